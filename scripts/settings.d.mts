@@ -1,0 +1,2 @@
+export function exampleSettings(): Record<string, string>;
+export function applySettings(mode: string, loaded: Record<string, string>): void;

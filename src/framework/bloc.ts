@@ -1,0 +1,87 @@
+// The logic component behind a screen. Events are handled one at a time in arrival order: an event's
+// handler, its requests included, finishes before the next one starts. A state equal to the one last
+// delivered is not delivered again (see Equatable for when states count as equal). An error inside a
+// handler ends that event without a state, is reported to the error listeners, and later events are
+// handled as usual. A closed Bloc ignores new events and delivers nothing more.
+import { valueEquals } from './equatable';
+
+export type Emit<S> = (state: S) => void;
+type Handler<E, S> = (event: E, emit: Emit<S>) => void | Promise<void>;
+type EventClass<T> = abstract new (...args: never[]) => T;
+
+export abstract class Bloc<E extends object, S> {
+  private currentState: S;
+  private readonly handlers: Array<{ type: EventClass<E>; handle: Handler<E, S> }> = [];
+  private readonly stateListeners = new Set<(state: S) => void>();
+  private readonly errorListeners = new Set<(error: unknown) => void>();
+  private queue: Promise<void> = Promise.resolve();
+  private closed = false;
+
+  protected constructor(initialState: S) {
+    this.currentState = initialState;
+  }
+
+  get state(): S {
+    return this.currentState;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Registers the handler of one event class; the first matching registration wins. */
+  protected on<T extends E>(type: EventClass<T>, handle: Handler<T, S>): void {
+    this.handlers.push({ type, handle: handle as Handler<E, S> });
+  }
+
+  add(event: E): void {
+    if (this.closed) return;
+    this.queue = this.queue.then(() => this.handle(event));
+  }
+
+  /** Completes when every event added so far has been handled. */
+  settled(): Promise<void> {
+    return this.queue;
+  }
+
+  listen(listener: (state: S) => void): () => void {
+    this.stateListeners.add(listener);
+    return () => this.stateListeners.delete(listener);
+  }
+
+  onError(listener: (error: unknown) => void): () => void {
+    this.errorListeners.add(listener);
+    return () => this.errorListeners.delete(listener);
+  }
+
+  close(): void {
+    this.closed = true;
+    this.stateListeners.clear();
+    this.errorListeners.clear();
+  }
+
+  private async handle(event: E): Promise<void> {
+    if (this.closed) return;
+    const entry = this.handlers.find(({ type }) => event instanceof type);
+    if (!entry) {
+      this.reportError(new Error(`${this.constructor.name} has no handler for ${event.constructor.name}`));
+      return;
+    }
+    try {
+      await entry.handle(event, (state) => this.emit(state));
+    } catch (error) {
+      this.reportError(error);
+    }
+  }
+
+  private emit(state: S): void {
+    if (this.closed || valueEquals(state, this.currentState)) return;
+    this.currentState = state;
+    for (const listener of [...this.stateListeners]) listener(state);
+  }
+
+  private reportError(error: unknown): void {
+    if (this.errorListeners.size === 0) console.error(error);
+    for (const listener of [...this.errorListeners]) listener(error);
+  }
+}

@@ -1,0 +1,23 @@
+// An object that tells its listeners when it has changed; listeners are called synchronously.
+export class ChangeNotifier {
+  private readonly listeners = new Set<() => void>();
+  private disposed = false;
+
+  addListener(listener: () => void): () => void {
+    if (!this.disposed) this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
+  protected notifyListeners(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+}

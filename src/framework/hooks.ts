@@ -1,0 +1,41 @@
+// React bindings for Blocs and change notifiers. A screen creates its Bloc once with useBloc, which
+// closes it when the screen goes away.
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { Bloc } from './bloc';
+import type { ChangeNotifier } from './change_notifier';
+
+export function useBloc<B extends Bloc<object, unknown>>(create: () => B): B {
+  const [bloc] = useState(create);
+  useEffect(() => () => bloc.close(), [bloc]);
+  return bloc;
+}
+
+/** The Bloc's current state; the screen redraws on every delivered state. */
+export function useBlocState<S>(bloc: Bloc<object, S>): S {
+  return useSyncExternalStore(
+    (onChange) => bloc.listen(onChange),
+    () => bloc.state,
+  );
+}
+
+/** Calls `listener` once for every delivered state (never for the initial one). */
+export function useBlocListener<S>(bloc: Bloc<object, S>, listener: (state: S) => void): void {
+  const latest = useRef(listener);
+  latest.current = listener;
+  useEffect(() => bloc.listen((state) => latest.current(state)), [bloc]);
+}
+
+/** Calls `listener` when a handler of the Bloc fails. */
+export function useBlocErrorListener(bloc: Bloc<object, unknown>, listener: (error: unknown) => void): void {
+  const latest = useRef(listener);
+  latest.current = listener;
+  useEffect(() => bloc.onError((error) => latest.current(error)), [bloc]);
+}
+
+/** Redraws the calling component whenever the notifier notifies; returns a value read from it. */
+export function useNotifier<N extends ChangeNotifier, T>(notifier: N, select: (notifier: N) => T): T {
+  return useSyncExternalStore(
+    (onChange) => notifier.addListener(onChange),
+    () => select(notifier),
+  );
+}

@@ -1,0 +1,6 @@
+/** One issue type of the contact-us form. */
+export interface ContactUsIssue {
+  title: string;
+  /** Marks the entries that the form treats specially. */
+  isSpecial: boolean;
+}

@@ -1,0 +1,96 @@
+// An in-memory platform for tests: every facility answers from plain fields that a test sets, and
+// records what the app asked of it.
+import type {
+  AndroidDeviceFacts,
+  ConnectionType,
+  IosDeviceFacts,
+  PackageFacts,
+  Persona,
+  Platform,
+} from './platform';
+
+export interface FakePlatform extends Platform {
+  persona: Persona;
+  connection: ConnectionType;
+  storedPreferences: Map<string, string>;
+  storedSecrets: Map<string, string>;
+  packageInfo: PackageFacts;
+  androidInfo: AndroidDeviceFacts;
+  iosInfo: IosDeviceFacts;
+  installId: string;
+  /** Calls to the analytics service, in order: [operation, ...arguments]. */
+  analyticsCalls: unknown[][];
+  /** Makes the named analytics operation fail from now on. */
+  failingAnalytics: Set<string>;
+  openableUrls: Set<string>;
+  openedUrls: string[];
+  screenshotCalls: string[];
+  emitLink(link: string): void;
+}
+
+export function createFakePlatform(persona: Persona = 'android'): FakePlatform {
+  const linkListeners = new Set<(link: string) => void>();
+  const fake: FakePlatform = {
+    persona,
+    isNative: false,
+    connection: 'wifi',
+    storedPreferences: new Map(),
+    storedSecrets: new Map(),
+    packageInfo: { appName: 'Vantra', version: '1.0.0', packageName: 'com.vantra.app' },
+    androidInfo: { androidId: 'android-id-1', manufacturer: 'Google', model: 'Pixel 8', release: '14', sdkLevel: 34 },
+    iosInfo: { identifierForVendor: 'ios-vendor-id-1', model: 'iPhone', systemName: 'iOS', systemVersion: '18.1' },
+    installId: 'install-id-1',
+    analyticsCalls: [],
+    failingAnalytics: new Set(),
+    openableUrls: new Set(),
+    openedUrls: [],
+    screenshotCalls: [],
+    emitLink: (link) => linkListeners.forEach((listener) => listener(link)),
+    preferences: {
+      readAll: async () => Object.fromEntries(fake.storedPreferences),
+      write: async (key, value) => void fake.storedPreferences.set(key, value),
+      remove: async (key) => void fake.storedPreferences.delete(key),
+    },
+    secureStorage: {
+      read: async (key) => fake.storedSecrets.get(key),
+      write: async (key, value) => void fake.storedSecrets.set(key, value),
+      remove: async (key) => void fake.storedSecrets.delete(key),
+    },
+    connectivity: { connectionType: async () => fake.connection },
+    device: {
+      packageFacts: async () => fake.packageInfo,
+      installationId: async () => fake.installId,
+      androidFacts: async () => fake.androidInfo,
+      iosFacts: async () => fake.iosInfo,
+    },
+    analytics: {
+      logEvent: (name, parameters) => recordAnalytics('logEvent', name, parameters),
+      setUserId: (userId) => recordAnalytics('setUserId', userId),
+      setUserProperty: (name, value) => recordAnalytics('setUserProperty', name, value),
+      setCurrentScreen: (screenName) => recordAnalytics('setCurrentScreen', screenName),
+    },
+    urlLauncher: {
+      canOpen: async (url) => fake.openableUrls.has(url),
+      open: async (url) => {
+        fake.openedUrls.push(url);
+        return fake.openableUrls.has(url);
+      },
+    },
+    nativeHost: {
+      enableScreenShot: async () => (fake.screenshotCalls.push('enableScreenShot'), 'ok'),
+      disableScreenShot: async () => (fake.screenshotCalls.push('disableScreenShot'), 'ok'),
+      initialLink: async () => undefined,
+      addLinkListener(listener) {
+        linkListeners.add(listener);
+        return () => linkListeners.delete(listener);
+      },
+    },
+  };
+
+  async function recordAnalytics(operation: string, ...args: unknown[]): Promise<void> {
+    fake.analyticsCalls.push([operation, ...args]);
+    if (fake.failingAnalytics.has(operation)) throw new Error(`${operation} failed`);
+  }
+
+  return fake;
+}

@@ -1,0 +1,58 @@
+import { Capacitor } from '@capacitor/core';
+import type { Persona, Platform } from './platform';
+import { capacitorPreferences } from './capacitor_preferences';
+import { capacitorSecureStorage, memorySecureStorage } from './capacitor_secure_storage';
+import { browserConnectivity, capacitorConnectivity } from './capacitor_connectivity';
+import { capacitorDeviceInfo } from './capacitor_device_info';
+import { firebaseAnalytics, loggingAnalytics } from './capacitor_analytics';
+import { capacitorUrlLauncher } from './capacitor_url_launcher';
+import { capacitorNativeHost } from './native_host';
+
+export type * from './platform';
+
+let current: Platform | undefined;
+
+/** The platform in use; chosen on first use unless a test installed one. */
+export function platform(): Platform {
+  current ??= Capacitor.isNativePlatform() ? nativePlatform() : browserPlatform();
+  return current;
+}
+
+/** Replaces the platform (tests install the fake this way). */
+export function installPlatform(replacement: Platform): void {
+  current = replacement;
+}
+
+function nativePlatform(): Platform {
+  return {
+    persona: Capacitor.getPlatform() === 'ios' ? 'ios' : 'android',
+    isNative: true,
+    preferences: capacitorPreferences,
+    secureStorage: capacitorSecureStorage,
+    connectivity: capacitorConnectivity,
+    device: capacitorDeviceInfo(),
+    analytics: firebaseAnalytics,
+    urlLauncher: capacitorUrlLauncher,
+    nativeHost: capacitorNativeHost,
+  };
+}
+
+/** The web build behaves as the platform that the VANTRA_PLATFORM setting names. */
+function browserPlatform(): Platform {
+  const persona: Persona = import.meta.env.VANTRA_PLATFORM === 'ios' ? 'ios' : 'android';
+  return {
+    persona,
+    isNative: false,
+    preferences: capacitorPreferences,
+    secureStorage: memorySecureStorage(),
+    connectivity: browserConnectivity,
+    device: capacitorDeviceInfo({
+      appName: 'Vantra',
+      version: __APP_VERSION__,
+      packageName: import.meta.env.VANTRA_APP_ID ?? '',
+    }),
+    analytics: loggingAnalytics,
+    urlLauncher: capacitorUrlLauncher,
+    nativeHost: capacitorNativeHost,
+  };
+}

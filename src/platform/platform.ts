@@ -1,0 +1,86 @@
+// The device facilities the app uses, one interface each. `platform()` (index.ts) picks the
+// implementation once: Capacitor plugins on a device, their web builds plus harmless stand-ins in the
+// browser, and the in-memory fake in tests.
+
+export type Persona = 'android' | 'ios';
+
+/** The plain preference store's storage: texts under keys, read whole when the app starts. */
+export interface KeyValueStorage {
+  readAll(): Promise<Record<string, string>>;
+  write(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** The protected key store (Keychain / Keystore) for the access token. */
+export interface SecureStorage {
+  read(key: string): Promise<string | undefined>;
+  write(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export type ConnectionType = 'wifi' | 'cellular' | 'ethernet' | 'none' | 'unknown';
+
+export interface Connectivity {
+  connectionType(): Promise<ConnectionType>;
+}
+
+export interface PackageFacts {
+  appName: string;
+  version: string;
+  packageName: string;
+}
+
+export interface AndroidDeviceFacts {
+  androidId: string;
+  manufacturer: string;
+  model: string;
+  release: string;
+  sdkLevel: number;
+}
+
+export interface IosDeviceFacts {
+  identifierForVendor: string;
+  model: string;
+  systemName: string;
+  systemVersion: string;
+}
+
+export interface DeviceInfo {
+  packageFacts(): Promise<PackageFacts>;
+  /** The installation id of the device-id facility (Android). */
+  installationId(): Promise<string>;
+  androidFacts(): Promise<AndroidDeviceFacts>;
+  iosFacts(): Promise<IosDeviceFacts>;
+}
+
+export interface AnalyticsPlatform {
+  logEvent(name: string, parameters?: Record<string, string | null>): Promise<void>;
+  setUserId(userId: string | null): Promise<void>;
+  setUserProperty(name: string, value: string | null): Promise<void>;
+  setCurrentScreen(screenName: string): Promise<void>;
+}
+
+export interface UrlLauncher {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<boolean>;
+}
+
+/** The app's own native host: the screenshot switch and the deep-link channels. */
+export interface NativeHost {
+  enableScreenShot(): Promise<string>;
+  disableScreenShot(): Promise<string>;
+  initialLink(): Promise<string | undefined>;
+  addLinkListener(listener: (link: string) => void): () => void;
+}
+
+export interface Platform {
+  readonly persona: Persona;
+  readonly isNative: boolean;
+  readonly preferences: KeyValueStorage;
+  readonly secureStorage: SecureStorage;
+  readonly connectivity: Connectivity;
+  readonly device: DeviceInfo;
+  readonly analytics: AnalyticsPlatform;
+  readonly urlLauncher: UrlLauncher;
+  readonly nativeHost: NativeHost;
+}

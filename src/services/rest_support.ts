@@ -1,0 +1,49 @@
+// How request functions turn an envelope into their reply record: no envelope gives no record, HTTP
+// 200 gives the record read from the body, any other status a record built from the status and an
+// error text in the style the feature uses.
+import { decodeJsonObject, type JsonObject } from '../framework/json_reader';
+import { serviceCall, type ServiceResponse } from './service_call';
+
+/** How a feature writes the error text of a failed call, after the status code. */
+export type ErrorStyle =
+  | 'spaced' // "404 - Page not Found"
+  | 'joined' // "404-Page not Found"
+  | 'error' // "404 - Error"
+  | 'reason'; // "Page not Found"
+
+export function errorText(response: ServiceResponse, style: ErrorStyle): string {
+  switch (style) {
+    case 'spaced':
+      return `${response.statusCode} - ${response.message}`;
+    case 'joined':
+      return `${response.statusCode}-${response.message}`;
+    case 'error':
+      return `${response.statusCode} - Error`;
+    case 'reason':
+      return response.message;
+  }
+}
+
+export interface RecordReading<R> {
+  fromJson: (json: JsonObject) => R;
+  /** The record of a failed call: its HTTP status and error text. */
+  failure: (statusCode: number, error: string) => R;
+  errorStyle: ErrorStyle;
+}
+
+/** Reads the record out of an envelope; a body that cannot be read throws. */
+export function recordFromResponse<R>(response: ServiceResponse | undefined, reading: RecordReading<R>): R | undefined {
+  if (!response) return undefined;
+  if (response.statusCode === 200) return reading.fromJson(decodeJsonObject(response.body));
+  return reading.failure(response.statusCode, errorText(response, reading.errorStyle));
+}
+
+/** Posts a request and reads its record. */
+export async function postForRecord<R>(
+  address: string,
+  headers: Record<string, string>,
+  body: string | undefined,
+  reading: RecordReading<R>,
+): Promise<R | undefined> {
+  return recordFromResponse(await serviceCall(address, headers, body), reading);
+}

@@ -1,0 +1,144 @@
+// The one HTTP call through which every JSON request goes. It checks connectivity first, posts once
+// (no time-out, no retry), and hands back an envelope. An expired session or a server under
+// maintenance, reported inside an HTTP 200 reply, never reaches the caller: the session-expired pop-up
+// takes over and the caller gets no envelope.
+import { app_constant } from '../utilities/app_constant';
+import { checkInternet, common_util, sessionExpiredPopUp, showToast } from '../utilities/common_util';
+import { debugLog, redact, redactJsonText } from '../utilities/debug_log';
+import { overlayHost } from '../utilities/overlay_host';
+import { isJsonObject } from '../framework/json_reader';
+
+export class ServiceResponse {
+  constructor(
+    readonly body: string,
+    readonly message: string,
+    readonly statusCode: number,
+  ) {}
+
+  toMap(): { body: string; message: string; statusCode: number } {
+    return { body: this.body, message: this.message, statusCode: this.statusCode };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+}
+
+export const STATUS_TEXTS: Readonly<Record<number, string>> = {
+  400: 'Bad Request',
+  401: 'User Unauthorized',
+  403: 'Forbidden',
+  404: 'Page not Found',
+  405: 'Method Not Allowed',
+  409: 'Conflict',
+  410: 'Gone',
+  411: 'You must provide the Content-Length HTTP header. This error has no response body.',
+  412: 'Precondition Failed',
+  413: 'Payload Too Large',
+  416: 'Requested Range Not Satisfiable',
+  429: 'Too Many Requests',
+  500: 'Internal Server Error',
+  502: 'Bad Gateway',
+  503: 'Service Unavailable',
+};
+
+export const OFFLINE_TOAST = 'Please check your Internet Connectivity';
+export const CONNECTION_FAILED = 'Please check your internet connection';
+
+export function statusText(status: number): string {
+  return STATUS_TEXTS[status] ?? '';
+}
+
+/** Posts `body` (JSON text, or nothing) to `address`; resolves with no envelope when nothing is to be done. */
+export async function serviceCall(
+  address: string,
+  headers: Readonly<Record<string, string>>,
+  body?: string,
+): Promise<ServiceResponse | undefined> {
+  if (!(await checkInternet())) {
+    showToast(OFFLINE_TOAST, 'ERROR');
+    if (common_util.isProgressDialogShowing) {
+      overlayHost().dismissProgressDialog();
+      common_util.isProgressDialogShowing = false;
+    }
+    return undefined;
+  }
+
+  const outgoing = mergeHeaders(headers);
+  debugLog('API Call URL => ', address);
+  debugLog('API Call request => ', body === undefined ? '' : redactJsonText(body));
+  debugLog('API Call Header => ', JSON.stringify(redact(outgoing)));
+
+  const url = new URL(address); // an address that cannot be parsed is the caller's fault: it throws
+  let status: number;
+  let text: string;
+  try {
+    const reply = await fetch(url, { method: 'POST', headers: outgoing, body });
+    status = reply.status;
+    text = decodeBody(await reply.arrayBuffer(), reply.headers.get('content-type'));
+  } catch (error) {
+    if (!isConnectionFailure(error)) throw error;
+    debugLog('API response =>  ', address, ' connection failed: ', String(error));
+    return new ServiceResponse('', CONNECTION_FAILED, 0);
+  }
+  debugLog('API response =>  ', address, ' ', redactJsonText(text));
+
+  if (status !== 200) return new ServiceResponse(text, statusText(status), status);
+
+  const reply = parseJsonObject(text);
+  if (reply) {
+    const statusCode = reply['status_code'];
+    if (statusCode === 401 || (statusCode === 503 && address !== app_constant.API_VERSION_CHECK)) {
+      sessionExpiredPopUp(typeof reply['error'] === 'string' ? reply['error'] : '');
+      return undefined;
+    }
+  }
+  return new ServiceResponse(text, '', 200);
+}
+
+/**
+ * Header names compare without regard to case: of two entries that differ only in case, the later
+ * value goes out (fetch itself would join both values with a comma).
+ */
+export function mergeHeaders(headers: Readonly<Record<string, string>>): Record<string, string> {
+  const merged: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    for (const existing of Object.keys(merged)) {
+      if (existing.toLowerCase() === name.toLowerCase()) delete merged[existing];
+    }
+    merged[name] = value;
+  }
+  return merged;
+}
+
+/** Decodes by the charset that the content type names; Latin-1 when it names none or an unknown one. */
+export function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
+  const charset = /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '')?.[1];
+  if (charset && !/^(iso-8859-1|latin-?1)$/i.test(charset)) {
+    try {
+      return new TextDecoder(charset).decode(bytes);
+    } catch {
+      // An unknown charset falls back to Latin-1 below.
+    }
+  }
+  let text = '';
+  const view = new Uint8Array(bytes);
+  for (let index = 0; index < view.length; index += 0x8000) {
+    text += String.fromCharCode(...view.subarray(index, index + 0x8000));
+  }
+  return text;
+}
+
+function parseJsonObject(text: string): Record<string, unknown> | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return isJsonObject(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** fetch reports refused, reset and dropped connections and failed look-ups as a TypeError. */
+function isConnectionFailure(error: unknown): boolean {
+  return error instanceof TypeError;
+}

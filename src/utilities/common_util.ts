@@ -1,0 +1,221 @@
+// Shared helpers that every screen uses, and the process-wide state that several features share.
+import { format } from 'date-fns';
+import type { CSSProperties } from 'react';
+import { ServiceLocator } from '../framework/service_locator';
+import { platform } from '../platform';
+import type { ContactUsIssue } from '../models/contact_us/contact_us_issue';
+import {
+  newIconIndicationListFromJson,
+  newIconIndicationListToJson,
+  type NewIconIndicationList,
+} from '../models/common_model';
+import { AnalyticsService } from '../services/fcm_analytics';
+import { app_constant } from './app_constant';
+import { CallsAndMessagesService } from './calls_and_messages_service';
+import { Colors } from './colors';
+import { overlayHost, type ToastType } from './overlay_host';
+
+export type { ToastType } from './overlay_host';
+
+export interface GeoPosition {
+  latitude: number;
+  longitude: number;
+}
+
+function initialState() {
+  return {
+    /** Unset: no sign-in in this run (or the session expired); false: MPIN sign-in opened; true: signed in. */
+    isUserLoggedIn: undefined as boolean | undefined,
+    isAdminLoggedAsAUser: false,
+    isOVTeamAsADemo: false,
+    isOVTeamOutletAsADemo: false,
+    isOVTeamLoogedAsUser: false,
+    isProgressDialogShowing: false,
+    isPushNotifDisplaying: false,
+    isNewVehicleAdded: false,
+    currentLocation: undefined as GeoPosition | undefined,
+    hamburgMyVehicleList: [] as string[],
+    filterListSelectedItem: '' as unknown,
+    issueTypeList: ['Vantra'] as string[],
+    issueTypeListContactUs: [] as ContactUsIssue[],
+    newIconIndicationList: { newIconIndicationList: [] } as NewIconIndicationList,
+    showOptinPop: false,
+    showOptinMenu: false,
+    disableWaOptinMenu: false,
+    disableSMSOptinMenu: false,
+    disableMailOptinMenu: false,
+    isOptinWhatsAppSelected: false,
+    isOptinSMSSelected: false,
+    isOptinEmailSelected: false,
+  };
+}
+
+/** The process-wide state; it lives as long as the process and starts afresh at every start. */
+export const common_util = initialState();
+
+export function resetCommonUtilState(): void {
+  Object.assign(common_util, initialState());
+}
+
+// ---- Service locator ----
+
+export const locator = new ServiceLocator();
+
+export function setupLocator(): void {
+  try {
+    locator.registerLazySingleton(CallsAndMessagesService, () => new CallsAndMessagesService());
+    locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService(platform().analytics));
+  } catch {
+    // A failed registration must not stop the start-up.
+  }
+}
+
+// ---- Messages to the user ----
+
+export function showToast(message: string, type: ToastType, toastLengthForiOSWeb = 1): void {
+  overlayHost().showToast(message, type, toastLengthForiOSWeb);
+}
+
+export function sessionExpiredPopUp(message: string): void {
+  overlayHost().sessionExpiredPopUp(message);
+}
+
+// ---- Header sets ----
+
+export function getHeader(): Record<string, string> {
+  return { 'content-type': 'application/json', charset: 'UTF-8' };
+}
+
+export function getHeaderWithAuth(): Record<string, string> {
+  const store = app_constant.preferenceStore;
+  return {
+    'content-type': 'application/json',
+    charset: 'UTF-8',
+    Authorization: `${store.getString('TOKEN_TYPE') ?? ''} ${store.getString('ACCESS_TOKEN') ?? ''}`,
+    Accept: 'application/json',
+  };
+}
+
+export function getSupportHeader(): Record<string, string> {
+  return { 'content-type': 'application/json', AppName: app_constant.appName, Version: app_constant.appVersion };
+}
+
+// ---- Small functions ----
+
+/** True for mobile data and Wi-Fi only; every other kind of connection counts as none. */
+export async function checkInternet(): Promise<boolean> {
+  const type = await platform().connectivity.connectionType();
+  return type === 'wifi' || type === 'cellular';
+}
+
+const EMAIL_PATTERN =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+export function isValidEmail(text: string): boolean {
+  return EMAIL_PATTERN.test(text);
+}
+
+export function compressString(text: string, maxLength: number, dotNotRequired = false): string {
+  if (text.length <= maxLength) return text;
+  return text.substring(0, maxLength) + (dotNotRequired ? '' : '...');
+}
+
+export function formatAmPm(hour: string): 'AM' | 'PM' {
+  const value = Number.parseInt(hour, 10);
+  return value >= 0 && value <= 11 ? 'AM' : 'PM';
+}
+
+/** "13:05" gives "1:05 PM"; hour 0 stays 0 ("0:15 AM"). */
+export function formatTime(time: string): string {
+  const [hourPart = '', minutes = ''] = time.split(':');
+  const amPm = formatAmPm(hourPart);
+  let hour = Number.parseInt(hourPart, 10);
+  if (amPm === 'PM' && hour !== 12) hour -= 12;
+  return `${hour}:${minutes} ${amPm}`;
+}
+
+export function formatDateForVIW(date: Date): string {
+  return format(date, 'dd MMM yyyy (EEE)');
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "05 Mar 2024" gives "20240305"; a month not written exactly as in the list gives "00". */
+export function convertDateCustomFormat(date: string): string {
+  const [day = '', month = '', year = ''] = date.split(' ');
+  const index = MONTHS.indexOf(month);
+  const monthDigits = index < 0 ? '00' : String(index + 1).padStart(2, '0');
+  return year + monthDigits + day;
+}
+
+const STATUS_COLORS: Record<string, number> = {
+  Active: Colors.blue,
+  Buffered: Colors.orange,
+  'In Progress': Colors.green,
+  Expired: Colors.red,
+  Cancelled: Colors.red,
+  Delivered: Colors.green,
+  'Awaiting Confirmation': Colors.orange,
+};
+
+/** The colour (0xAARRGGBB) of a booking or contract status. */
+export function getServiceStatusColor(status: string): number {
+  return STATUS_COLORS[status] ?? Colors.blue;
+}
+
+export function getActiveTextStyle(): CSSProperties {
+  return { fontFamily: 'Calibri', color: '#2196f3', fontSize: 15, fontWeight: 700 };
+}
+
+export function getInactiveTextStyle(): CSSProperties {
+  return { fontFamily: 'Calibri', color: '#9e9e9e', fontSize: 14, fontWeight: 700 };
+}
+
+export function getDateTimeTextStyle(): CSSProperties {
+  return { fontFamily: 'Calibri', fontSize: 11, fontWeight: 600 };
+}
+
+// ---- New-module badges ----
+
+const BADGE_KEY = 'NEW_ICON_INDICATION';
+const OLD_BADGE_KEY = 'NEW_ICN_INDICATION';
+const BADGE_THRESHOLD = 3;
+
+/** Sets the in-memory defaults: one entry per module key, never used yet. */
+export function loadNewIconIndication(moduleKeys: readonly string[]): void {
+  common_util.newIconIndicationList = {
+    newIconIndicationList: moduleKeys.map((moduleName) => ({ moduleName, usageCount: 0, needToDisplay: true })),
+  };
+}
+
+/** True while the module has been opened fewer than three times; false for modules not in the store. */
+export function checkNewIndication(moduleKey: string): boolean {
+  app_constant.preferenceStore.remove(OLD_BADGE_KEY);
+  return readBadgeStore().newIconIndicationList.some(
+    (entry) => entry.moduleName === moduleKey && entry.usageCount < BADGE_THRESHOLD,
+  );
+}
+
+/** Counts one use of the module. */
+export function newIndicationUpdate(moduleKey: string): void {
+  const badges = readBadgeStore();
+  for (const entry of badges.newIconIndicationList) {
+    if (entry.moduleName === moduleKey && entry.usageCount < BADGE_THRESHOLD) entry.usageCount += 1;
+  }
+  app_constant.preferenceStore.setString(BADGE_KEY, newIconIndicationListToJson(badges));
+}
+
+/** Writes the in-memory defaults over the stored badges, so that every count starts again. */
+export function resetNewIconIndication(): void {
+  app_constant.preferenceStore.setString(BADGE_KEY, newIconIndicationListToJson(common_util.newIconIndicationList));
+}
+
+function readBadgeStore(): NewIconIndicationList {
+  const store = app_constant.preferenceStore;
+  let text = store.getString(BADGE_KEY);
+  if (!text) {
+    text = newIconIndicationListToJson(common_util.newIconIndicationList);
+    store.setString(BADGE_KEY, text);
+  }
+  return newIconIndicationListFromJson(text);
+}

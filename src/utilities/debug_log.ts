@@ -1,0 +1,35 @@
+// The debug log: written in development builds only, and never with a secret in it. Any value under a
+// PIN, OTP, password, token or authorisation key is replaced, at every depth of the logged value.
+
+const SECRET_KEYS = new Set(['mpin', 'confirm_mpin', 'otp', 'ov_password', 'access_token', 'authorization']);
+const SECRET_KEY_PATTERN = /token|password|passwd|secret/i;
+export const REDACTED = '<redacted>';
+
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEYS.has(key.toLowerCase()) || SECRET_KEY_PATTERN.test(key);
+}
+
+/** A copy of `value` with every secret value replaced. */
+export function redact(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redact);
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [key, isSecretKey(key) ? REDACTED : redact(item)]),
+    );
+  }
+  return value;
+}
+
+/** JSON text with its secrets replaced; text that is not JSON is shown as it is. */
+export function redactJsonText(text: string): string {
+  try {
+    return JSON.stringify(redact(JSON.parse(text)));
+  } catch {
+    return text;
+  }
+}
+
+export function debugLog(...parts: unknown[]): void {
+  if (!import.meta.env.DEV) return;
+  console.debug(...parts.map((part) => (typeof part === 'object' && part !== null ? redact(part) : part)));
+}

@@ -1,0 +1,54 @@
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+import { playwright } from '@vitest/browser-playwright';
+import { chromiumPath } from './scripts/chromium.mjs';
+import { applySettings } from './scripts/settings.mjs';
+import packageJson from './package.json' with { type: 'json' };
+
+export default defineConfig(({ mode }) => {
+  applySettings(mode, loadEnv(mode, process.cwd(), 'VANTRA_'));
+  return {
+    plugins: [react()],
+    envPrefix: 'VANTRA_',
+    define: {
+      __APP_VERSION__: JSON.stringify(packageJson.version),
+    },
+    build: {
+      rolldownOptions: {
+        treeshake: {
+          // @ionic/core declares no sideEffects, so every component would be bundled whether used or not.
+          moduleSideEffects: [{ test: /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/, sideEffects: false }],
+        },
+      },
+    },
+    server: { port: 5173, strictPort: true },
+    preview: { port: 4173, strictPort: true },
+    test: {
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'node',
+            environment: 'node',
+            include: ['src/**/*.test.ts', 'fixture-server/**/*.test.ts'],
+            globalSetup: ['./src/test_support/fixture_global_setup.ts'],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'browser',
+            include: ['src/**/*.test.tsx'],
+            setupFiles: ['./src/test_support/browser_setup.ts'],
+            browser: {
+              enabled: true,
+              headless: true,
+              provider: playwright({ launchOptions: { executablePath: chromiumPath() } }),
+              instances: [{ browser: 'chromium' }],
+            },
+          },
+        },
+      ],
+    },
+  };
+});
