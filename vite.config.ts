@@ -39,6 +39,7 @@ export default defineConfig(({ mode }) => {
           test: {
             name: 'browser',
             include: ['src/**/*.test.tsx'],
+            globalSetup: ['./src/test_support/fixture_global_setup.ts'],
             setupFiles: ['./src/test_support/browser_setup.ts'],
             browser: {
               enabled: true,

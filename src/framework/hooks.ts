@@ -1,6 +1,6 @@
 // React bindings for Blocs and change notifiers. A screen creates its Bloc once with useBloc, which
 // closes it when the screen goes away.
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
 import type { Bloc } from './bloc';
 import type { ChangeNotifier } from './change_notifier';
 
@@ -20,16 +20,14 @@ export function useBlocState<S>(bloc: Bloc<object, S>): S {
 
 /** Calls `listener` once for every delivered state (never for the initial one). */
 export function useBlocListener<S>(bloc: Bloc<object, S>, listener: (state: S) => void): void {
-  const latest = useRef(listener);
-  latest.current = listener;
-  useEffect(() => bloc.listen((state) => latest.current(state)), [bloc]);
+  const onState = useEffectEvent(listener);
+  useEffect(() => bloc.listen((state) => onState(state)), [bloc]);
 }
 
 /** Calls `listener` when a handler of the Bloc fails. */
 export function useBlocErrorListener(bloc: Bloc<object, unknown>, listener: (error: unknown) => void): void {
-  const latest = useRef(listener);
-  latest.current = listener;
-  useEffect(() => bloc.onError((error) => latest.current(error)), [bloc]);
+  const onFailure = useEffectEvent(listener);
+  useEffect(() => bloc.onError((error) => onFailure(error)), [bloc]);
 }
 
 /** Redraws the calling component whenever the notifier notifies; returns a value read from it. */

@@ -1,0 +1,52 @@
+// A fresh app state for a test: the fake platform, the configuration pointed at the fixture back-end,
+// the process-wide state at its start, and an open preference store.
+import { inject } from 'vitest';
+import { installPlatform } from '../platform';
+import { createFakePlatform, type FakePlatform } from '../platform/fake_platform';
+import { app_constant, loadPreferenceStore, resetAppConstant } from '../utilities/app_constant';
+import { locator, resetCommonUtilState, setupLocator } from '../utilities/common_util';
+import { installOverlayHost, type OverlayHost, type ToastType } from '../utilities/overlay_host';
+import { fixtureControl } from '../../fixture-server/control.mjs';
+
+export interface RecordingOverlayHost extends OverlayHost {
+  toasts: Array<{ message: string; type: ToastType }>;
+  sessionExpired: string[];
+  progressDismissals: number;
+}
+
+export function recordingOverlayHost(): RecordingOverlayHost {
+  const host: RecordingOverlayHost = {
+    toasts: [],
+    sessionExpired: [],
+    progressDismissals: 0,
+    showToast: (message, type) => void host.toasts.push({ message, type }),
+    sessionExpiredPopUp: (message) => void host.sessionExpired.push(message),
+    dismissProgressDialog: () => void (host.progressDismissals += 1),
+  };
+  return host;
+}
+
+export interface TestApp {
+  platform: FakePlatform;
+  overlays: RecordingOverlayHost;
+  fixture: ReturnType<typeof fixtureControl>;
+  baseUrl: string;
+}
+
+export async function startTestApp(options: { persona?: 'android' | 'ios'; openStore?: boolean } = {}): Promise<TestApp> {
+  const platform = createFakePlatform(options.persona);
+  installPlatform(platform);
+  resetAppConstant();
+  resetCommonUtilState();
+  locator.reset();
+  setupLocator();
+  const overlays = recordingOverlayHost();
+  installOverlayHost(overlays);
+  const baseUrl = inject('fixtureUrl');
+  app_constant.Baseurl = baseUrl;
+  app_constant.os = options.persona === 'ios' ? 'IOS' : 'Android';
+  const fixture = fixtureControl(baseUrl);
+  await fixture.reset();
+  if (options.openStore ?? true) await loadPreferenceStore();
+  return { platform, overlays, fixture, baseUrl };
+}
