@@ -31,7 +31,7 @@ export default defineConfig(({ mode }) => {
             name: 'node',
             environment: 'node',
             include: ['src/**/*.test.ts', 'fixture-server/**/*.test.ts'],
-            globalSetup: ['./src/test_support/fixture_global_setup.ts'],
+            setupFiles: ['./src/test_support/node_fixture_setup.ts'],
           },
         },
         {
@@ -40,6 +40,8 @@ export default defineConfig(({ mode }) => {
             name: 'browser',
             include: ['src/**/*.test.tsx'],
             globalSetup: ['./src/test_support/fixture_global_setup.ts'],
+            // One fixture back-end serves every browser test file, so the files run one after another.
+            fileParallelism: false,
             setupFiles: ['./src/test_support/browser_setup.ts'],
             browser: {
               enabled: true,

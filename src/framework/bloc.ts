@@ -9,7 +9,15 @@ export type Emit<S> = (state: S) => void;
 type Handler<E, S> = (event: E, emit: Emit<S>) => void | Promise<void>;
 type EventClass<T> = abstract new (...args: never[]) => T;
 
-export abstract class Bloc<E extends object, S> {
+/** What screens need of a Bloc: its state, its states as they come, its failures, and closing it. */
+export interface BlocView<S> {
+  readonly state: S;
+  listen(listener: (state: S) => void): () => void;
+  onError(listener: (error: unknown) => void): () => void;
+  close(): void;
+}
+
+export abstract class Bloc<E extends object, S> implements BlocView<S> {
   private currentState: S;
   private readonly handlers: Array<{ type: EventClass<E>; handle: Handler<E, S> }> = [];
   private readonly stateListeners = new Set<(state: S) => void>();

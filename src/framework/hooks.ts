@@ -1,17 +1,17 @@
 // React bindings for Blocs and change notifiers. A screen creates its Bloc once with useBloc, which
 // closes it when the screen goes away.
 import { useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
-import type { Bloc } from './bloc';
+import type { BlocView } from './bloc';
 import type { ChangeNotifier } from './change_notifier';
 
-export function useBloc<B extends Bloc<object, unknown>>(create: () => B): B {
+export function useBloc<B extends BlocView<unknown>>(create: () => B): B {
   const [bloc] = useState(create);
   useEffect(() => () => bloc.close(), [bloc]);
   return bloc;
 }
 
 /** The Bloc's current state; the screen redraws on every delivered state. */
-export function useBlocState<S>(bloc: Bloc<object, S>): S {
+export function useBlocState<S>(bloc: BlocView<S>): S {
   return useSyncExternalStore(
     (onChange) => bloc.listen(onChange),
     () => bloc.state,
@@ -19,13 +19,13 @@ export function useBlocState<S>(bloc: Bloc<object, S>): S {
 }
 
 /** Calls `listener` once for every delivered state (never for the initial one). */
-export function useBlocListener<S>(bloc: Bloc<object, S>, listener: (state: S) => void): void {
+export function useBlocListener<S>(bloc: BlocView<S>, listener: (state: S) => void): void {
   const onState = useEffectEvent(listener);
   useEffect(() => bloc.listen((state) => onState(state)), [bloc]);
 }
 
 /** Calls `listener` when a handler of the Bloc fails. */
-export function useBlocErrorListener(bloc: Bloc<object, unknown>, listener: (error: unknown) => void): void {
+export function useBlocErrorListener(bloc: BlocView<unknown>, listener: (error: unknown) => void): void {
   const onFailure = useEffectEvent(listener);
   useEffect(() => bloc.onError((error) => onFailure(error)), [bloc]);
 }

@@ -76,13 +76,14 @@ describe('serviceCall', () => {
   });
 
   it('treats 503 inside a 200 reply as maintenance everywhere but on the version check', async () => {
+    // A base address under the probe path keeps the fixture's own check of the version request out of
+    // this test (set before the first call, since each address is worked out once).
+    app_constant.Baseurl = app.baseUrl + 'api/__probe/';
     const maintenance = { json: { status_code: 503, error: 'Under maintenance' } };
     await app.fixture.script('api/__probe/maintenance', maintenance);
     expect(await serviceCall(probe('maintenance'), getHeader(), '{}')).toBeUndefined();
     expect(app.overlays.sessionExpired).toEqual(['Under maintenance']);
 
-    // A base address under the probe path keeps the fixture's own check of the version request out of this test.
-    app_constant.Baseurl = app.baseUrl + 'api/__probe/';
     await app.fixture.script('api/__probe/api/versioncheck', maintenance);
     const response = await serviceCall(app_constant.API_VERSION_CHECK, getHeader(), '{}');
     expect(response?.statusCode).toBe(200);

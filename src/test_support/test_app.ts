@@ -1,12 +1,12 @@
 // A fresh app state for a test: the fake platform, the configuration pointed at the fixture back-end,
 // the process-wide state at its start, and an open preference store.
-import { inject } from 'vitest';
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake_platform';
 import { app_constant, loadPreferenceStore, resetAppConstant } from '../utilities/app_constant';
 import { locator, resetCommonUtilState, setupLocator } from '../utilities/common_util';
 import { installOverlayHost, type OverlayHost, type ToastType } from '../utilities/overlay_host';
 import { fixtureControl } from '../../fixture-server/control.mjs';
+import { fixtureUrl } from './fixture_url';
 
 export interface RecordingOverlayHost extends OverlayHost {
   toasts: Array<{ message: string; type: ToastType }>;
@@ -42,7 +42,7 @@ export async function startTestApp(options: { persona?: 'android' | 'ios'; openS
   setupLocator();
   const overlays = recordingOverlayHost();
   installOverlayHost(overlays);
-  const baseUrl = inject('fixtureUrl');
+  const baseUrl = fixtureUrl();
   app_constant.Baseurl = baseUrl;
   app_constant.os = options.persona === 'ios' ? 'IOS' : 'Android';
   const fixture = fixtureControl(baseUrl);

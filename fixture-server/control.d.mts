@@ -1,0 +1,44 @@
+/** One scripted reply; each request to the scripted path takes the next one. */
+export interface Reply {
+  /** HTTP status, 200 when left out. */
+  status?: number;
+  /** Sent as JSON text (ignored when `text` is given). */
+  json?: unknown;
+  /** The raw body, sent as it stands (for instance, text that is not JSON). */
+  text?: string;
+  /**
+   * The charset parameter of the content type and the encoding of the body: "utf-8" when left out;
+   * also "latin1"/"iso-8859-1" and "utf-16le". null sends no charset parameter and Latin-1 bytes.
+   */
+  charset?: string | null;
+  /** "application/json" when left out. */
+  contentType?: string;
+  /** Wait this long before answering (or dropping). */
+  delayMs?: number;
+  /** Destroy the connection without any reply. */
+  drop?: boolean;
+}
+
+/** One request as the server received it, in arrival order; preflights are not logged. */
+export interface LoggedRequest {
+  method: string;
+  /** Without the leading "/" and the query, e.g. "api/labellist". */
+  path: string;
+  /** Names in lower case. */
+  headers: Record<string, string>;
+  /** "" when there was no body. */
+  bodyText: string;
+  /** The body parsed as JSON, or null when it is empty or not JSON. */
+  body: unknown;
+}
+
+export interface FixtureControl {
+  /** Clears the scripted replies and the request log, and seeds the demo data anew. */
+  reset(): Promise<void>;
+  /** Appends replies to the queue of `path` (such as "api/labellist"). */
+  script(path: string, ...replies: Reply[]): Promise<void>;
+  /** The request log, or only the requests to `path`. */
+  requests(path?: string): Promise<LoggedRequest[]>;
+}
+
+export function fixtureControl(baseUrl: string): FixtureControl;

@@ -1,0 +1,27 @@
+// The one app-wide holder of the current label set and of the app's locale. Every screen takes its
+// texts from here; a new set makes every screen that read a label redraw.
+import { ChangeNotifier } from './framework/change_notifier';
+import type { Locale } from './l10n/l10n';
+import type { LabelSet } from './models/language/label_set';
+
+export class LanguageProvider extends ChangeNotifier {
+  /** The shell's locale stays English whatever language the label set is in. */
+  readonly locale: Locale = Object.freeze({ languageCode: 'en', countryCode: '' });
+
+  private current: LabelSet | undefined;
+
+  /** None until the first set arrives. */
+  get labels(): LabelSet | undefined {
+    return this.current;
+  }
+
+  /**
+   * Replaces the current set as a whole and tells every listener. Without a set nothing happens, so
+   * a label request that brought none leaves every screen's texts as they were.
+   */
+  setLabels(set: LabelSet | null | undefined): void {
+    if (!set) return;
+    this.current = set;
+    this.notifyListeners();
+  }
+}
