@@ -5,6 +5,9 @@ import { fileURLToPath } from 'node:url';
 
 const examplePath = fileURLToPath(new URL('../.env.example', import.meta.url));
 
+// Settings whose stand-in is also right for a release: the web persona and the web build's bundle id.
+const RELEASE_DEFAULTS = new Set(['VANTRA_PLATFORM', 'VANTRA_APP_ID']);
+
 export function exampleSettings() {
   const settings = {};
   for (const line of readFileSync(examplePath, 'utf8').split('\n')) {
@@ -19,7 +22,7 @@ export function applySettings(mode, loaded) {
   const missing = [];
   for (const [name, standIn] of Object.entries(exampleSettings())) {
     if (process.env[name] !== undefined || loaded[name] !== undefined) continue;
-    if (mode === 'production') missing.push(name);
+    if (mode === 'production' && !RELEASE_DEFAULTS.has(name)) missing.push(name);
     else process.env[name] = standIn;
   }
   if (missing.length > 0) {

@@ -187,24 +187,28 @@ Object.defineProperty(app_constant, 'analyticsService', {
   get: () => (analyticsServiceInstance ??= locator.get(AnalyticsService)),
 });
 
+/** Which build setting fills which configuration value. */
+const BUILD_SETTINGS = [
+  ['Baseurl', 'VANTRA_BASE_URL'],
+  ['TelvixbaseUrl', 'VANTRA_TELVIX_BASE_URL'],
+  ['SpareonbaseUrl', 'VANTRA_SPAREON_BASE_URL'],
+  ['ForIosSpareonbaseUrl', 'VANTRA_FOR_IOS_SPAREON_BASE_URL'],
+  ['SpareonpackageName', 'VANTRA_SPAREON_PACKAGE_NAME'],
+  ['TelvixpackageName', 'VANTRA_TELVIX_PACKAGE_NAME'],
+  ['SpareonIosStoreId', 'VANTRA_SPAREON_IOS_STORE_ID'],
+  ['TelvixIosStoreId', 'VANTRA_TELVIX_IOS_STORE_ID'],
+  ['fcmRegisterHost', 'VANTRA_FCM_REGISTER_HOST'],
+  ['fcmEncryptIV', 'VANTRA_FCM_ENCRYPT_IV'],
+  ['fcmEncryptKey', 'VANTRA_FCM_ENCRYPT_KEY'],
+  ['fcmEncryptAuthKey', 'VANTRA_FCM_ENCRYPT_AUTH_KEY'],
+  ['placesApiKey', 'VANTRA_PLACES_API_KEY'],
+] as const satisfies ReadonlyArray<readonly [keyof AppConstantState, keyof ImportMetaEnv]>;
+
 /** Sets the configuration and starts opening the store and reading the device facts; returns at once. */
 export function setAppConstant(): void {
   void loadPreferenceStore().catch((error: unknown) => debugLog('Opening the preference store failed: ', String(error)));
   void getDeviceInfo();
-  const env = import.meta.env;
-  app_constant.Baseurl = env.VANTRA_BASE_URL ?? '';
-  app_constant.TelvixbaseUrl = env.VANTRA_TELVIX_BASE_URL ?? '';
-  app_constant.SpareonbaseUrl = env.VANTRA_SPAREON_BASE_URL ?? '';
-  app_constant.ForIosSpareonbaseUrl = env.VANTRA_FOR_IOS_SPAREON_BASE_URL ?? '';
-  app_constant.SpareonpackageName = env.VANTRA_SPAREON_PACKAGE_NAME ?? '';
-  app_constant.TelvixpackageName = env.VANTRA_TELVIX_PACKAGE_NAME ?? '';
-  app_constant.SpareonIosStoreId = env.VANTRA_SPAREON_IOS_STORE_ID ?? '';
-  app_constant.TelvixIosStoreId = env.VANTRA_TELVIX_IOS_STORE_ID ?? '';
-  app_constant.fcmRegisterHost = env.VANTRA_FCM_REGISTER_HOST ?? '';
-  app_constant.fcmEncryptIV = env.VANTRA_FCM_ENCRYPT_IV ?? '';
-  app_constant.fcmEncryptKey = env.VANTRA_FCM_ENCRYPT_KEY ?? '';
-  app_constant.fcmEncryptAuthKey = env.VANTRA_FCM_ENCRYPT_AUTH_KEY ?? '';
-  app_constant.placesApiKey = env.VANTRA_PLACES_API_KEY ?? '';
+  for (const [field, setting] of BUILD_SETTINGS) app_constant[field] = import.meta.env[setting] ?? '';
 }
 
 /** Opens the preference store once; later calls get the same opening. */
