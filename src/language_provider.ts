@@ -25,3 +25,9 @@ export class LanguageProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/**
+ * The app's provider. The root screen puts it into the screen tree; code outside the tree (alerts
+ * raised by plain modules, the start screen's logic) reads it here.
+ */
+export const appLanguageProvider = new LanguageProvider();

@@ -1,13 +1,67 @@
-// The root screen: the language provider above everything, then the app with its first screen.
+// The root screen: the language provider above everything, the navigator with the splash screen as its
+// first screen, and the overlay root. It lives as long as the app.
 import { IonApp } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { startBackButtonHandling } from './framework/back_button';
+import { appNavigator, NavigatorHost, type ScreenContext } from './framework/navigator';
+import { OverlayRoot } from './framework/overlays';
+import { appLanguageProvider } from './language_provider';
 import { LanguageScope } from './language_scope';
-import { SplashScreen } from './pages/splash/splash_screen';
+import { label } from './models/language/label_set';
+import { Screens } from './pages/screens';
+import { platform } from './platform';
+import {
+  closeNotificationService,
+  receiveAndRegisterFCMToken,
+  registerFirebaseListeners,
+  requestNotificationPermissions,
+} from './services/notification_handler';
+import { app_constant } from './utilities/app_constant';
+import { checkInternet, common_util, showToast } from './utilities/common_util';
+import { DeepLinkBloc } from './utilities/deep_linking_bloc';
+import { NativeHelper } from './utilities/native_helper';
+
+/** The root screen's own context, current until the first screen is created. */
+export const MAIN_PAGE_CONTEXT: ScreenContext = { id: 0, routeName: undefined, screenName: 'MainPage', isMounted: true };
+
+export const PUSH_REGISTRATION_DELAY_MS = 200;
+
+/** What the root screen does once, when it is created. */
+export function startMainPage(): () => void {
+  void platform().app.lockPortrait().catch(() => undefined);
+  NativeHelper.enableScreenshot();
+  const pushTimer = setTimeout(() => {
+    receiveAndRegisterFCMToken();
+    registerFirebaseListeners();
+  }, PUSH_REGISTRATION_DELAY_MS);
+  requestNotificationPermissions(MAIN_PAGE_CONTEXT);
+  common_util.currentContext = MAIN_PAGE_CONTEXT;
+  void checkInternet().then((connected) => {
+    if (connected) return;
+    // The label set is not loaded yet on a cold start, so the toast falls back to a fixed text.
+    showToast(label(appLanguageProvider.labels, 'checkYourInternet') || 'Please check your internet connection', 'ERROR');
+    if (platform().persona !== 'ios') void platform().app.exit();
+  });
+  const stopBackButton = startBackButtonHandling();
+  appNavigator.setObserver(app_constant.analyticsService.getAnalyticsObserver());
+  void appNavigator.replaceAll('Splash Screen', Screens.SplashScreen);
+  return () => {
+    clearTimeout(pushTimer);
+    stopBackButton();
+    void platform().app.lockPortrait().catch(() => undefined);
+    closeNotificationService();
+  };
+}
 
 export function MainPage() {
+  // One deep-link listener for the life of the app.
+  useState(() => new DeepLinkBloc());
+  useEffect(() => startMainPage(), []);
   return (
-    <LanguageScope>
+    <LanguageScope provider={appLanguageProvider}>
       <IonApp>
-        <SplashScreen />
+        <NavigatorHost />
+        <OverlayRoot />
       </IonApp>
     </LanguageScope>
   );

@@ -2,7 +2,8 @@
 // handler, its requests included, finishes before the next one starts. A state equal to the one last
 // delivered is not delivered again (see Equatable for when states count as equal). An error inside a
 // handler ends that event without a state, is reported to the error listeners, and later events are
-// handled as usual. A closed Bloc ignores new events and delivers nothing more.
+// handled as usual. An event whose handling delivers no state is reported too (see onNoState). A closed
+// Bloc ignores new events and delivers nothing more.
 import { valueEquals } from './equatable';
 
 export type Emit<S> = (state: S) => void;
@@ -14,6 +15,7 @@ export interface BlocView<S> {
   readonly state: S;
   listen(listener: (state: S) => void): () => void;
   onError(listener: (error: unknown) => void): () => void;
+  onNoState(listener: () => void): () => void;
   close(): void;
 }
 
@@ -22,6 +24,8 @@ export abstract class Bloc<E extends object, S> implements BlocView<S> {
   private readonly handlers: Array<{ type: EventClass<E>; handle: Handler<E, S> }> = [];
   private readonly stateListeners = new Set<(state: S) => void>();
   private readonly errorListeners = new Set<(error: unknown) => void>();
+  private readonly noStateListeners = new Set<() => void>();
+  private delivered = false;
   private queue: Promise<void> = Promise.resolve();
   private closed = false;
 
@@ -62,10 +66,20 @@ export abstract class Bloc<E extends object, S> implements BlocView<S> {
     return () => this.errorListeners.delete(listener);
   }
 
+  /**
+   * Called when an event's handling ended without delivering a state (its request brought no record),
+   * so that a screen waiting behind a progress dialog is not left there.
+   */
+  onNoState(listener: () => void): () => void {
+    this.noStateListeners.add(listener);
+    return () => this.noStateListeners.delete(listener);
+  }
+
   close(): void {
     this.closed = true;
     this.stateListeners.clear();
     this.errorListeners.clear();
+    this.noStateListeners.clear();
   }
 
   private async handle(event: E): Promise<void> {
@@ -75,16 +89,20 @@ export abstract class Bloc<E extends object, S> implements BlocView<S> {
       this.reportError(new Error(`${this.constructor.name} has no handler for ${event.constructor.name}`));
       return;
     }
+    this.delivered = false;
     try {
       await entry.handle(event, (state) => this.emit(state));
     } catch (error) {
       this.reportError(error);
+      return;
     }
+    if (!this.delivered && !this.closed) for (const listener of [...this.noStateListeners]) listener();
   }
 
   private emit(state: S): void {
     if (this.closed || valueEquals(state, this.currentState)) return;
     this.currentState = state;
+    this.delivered = true;
     for (const listener of [...this.stateListeners]) listener(state);
   }
 

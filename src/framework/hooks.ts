@@ -24,10 +24,21 @@ export function useBlocListener<S>(bloc: BlocView<S>, listener: (state: S) => vo
   useEffect(() => bloc.listen((state) => onState(state)), [bloc]);
 }
 
-/** Calls `listener` when a handler of the Bloc fails. */
-export function useBlocErrorListener(bloc: BlocView<unknown>, listener: (error: unknown) => void): void {
-  const onFailure = useEffectEvent(listener);
-  useEffect(() => bloc.onError((error) => onFailure(error)), [bloc]);
+/** Calls `onError` when a handler of the Bloc fails, and `onNoState` when one ends without a state. */
+export function useBlocFailureListener(
+  bloc: BlocView<unknown>,
+  listeners: { onError: (error: unknown) => void; onNoState: () => void },
+): void {
+  const onError = useEffectEvent(listeners.onError);
+  const onNoState = useEffectEvent(listeners.onNoState);
+  useEffect(() => {
+    const stopErrors = bloc.onError((error) => onError(error));
+    const stopNoState = bloc.onNoState(() => onNoState());
+    return () => {
+      stopErrors();
+      stopNoState();
+    };
+  }, [bloc]);
 }
 
 /** Redraws the calling component whenever the notifier notifies; returns a value read from it. */

@@ -25,6 +25,12 @@ export interface FakePlatform extends Platform {
   openableUrls: Set<string>;
   openedUrls: string[];
   screenshotCalls: string[];
+  /** Calls to the app process: 'lockPortrait', 'exit', 'minimize'. */
+  appCalls: string[];
+  installedPackages: Set<string>;
+  /** Calls to the cloud services, in order. */
+  cloudCalls: string[];
+  position: { latitude: number; longitude: number };
   emitLink(link: string): void;
 }
 
@@ -45,6 +51,10 @@ export function createFakePlatform(persona: Persona = 'android'): FakePlatform {
     openableUrls: new Set(),
     openedUrls: [],
     screenshotCalls: [],
+    appCalls: [],
+    installedPackages: new Set(),
+    cloudCalls: [],
+    position: { latitude: 12.97, longitude: 77.59 },
     emitLink: (link) => linkListeners.forEach((listener) => listener(link)),
     preferences: {
       readAll: async () => Object.fromEntries(fake.storedPreferences),
@@ -84,6 +94,18 @@ export function createFakePlatform(persona: Persona = 'android'): FakePlatform {
         linkListeners.add(listener);
         return () => linkListeners.delete(listener);
       },
+    },
+    app: {
+      lockPortrait: async () => void fake.appCalls.push('lockPortrait'),
+      exit: async () => void fake.appCalls.push('exit'),
+      minimize: async () => void fake.appCalls.push('minimize'),
+      isPackageInstalled: async (packageId) => fake.installedPackages.has(packageId),
+    },
+    location: { currentPosition: async () => fake.position },
+    cloud: {
+      initialize: async () => void fake.cloudCalls.push('initialize'),
+      recordNonFatal: (error) => void fake.cloudCalls.push(`nonFatal: ${String(error)}`),
+      enableWebViewDebugging: async () => void fake.cloudCalls.push('enableWebViewDebugging'),
     },
   };
 

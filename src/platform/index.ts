@@ -7,6 +7,9 @@ import { capacitorDeviceInfo } from './capacitor_device_info';
 import { firebaseAnalytics, loggingAnalytics } from './capacitor_analytics';
 import { capacitorUrlLauncher } from './capacitor_url_launcher';
 import { capacitorNativeHost } from './native_host';
+import { browserAppLifecycle, capacitorAppLifecycle } from './capacitor_app';
+import { capacitorLocation } from './capacitor_location';
+import { consoleCloudServices } from './cloud_services';
 
 export type * from './platform';
 
@@ -34,6 +37,9 @@ function nativePlatform(): Platform {
     analytics: firebaseAnalytics,
     urlLauncher: capacitorUrlLauncher,
     nativeHost: capacitorNativeHost,
+    app: capacitorAppLifecycle,
+    location: capacitorLocation,
+    cloud: consoleCloudServices,
   };
 }
 
@@ -54,5 +60,8 @@ function browserPlatform(): Platform {
     analytics: loggingAnalytics,
     urlLauncher: capacitorUrlLauncher,
     nativeHost: capacitorNativeHost,
+    app: browserAppLifecycle,
+    location: capacitorLocation,
+    cloud: consoleCloudServices,
   };
 }

@@ -73,6 +73,34 @@ export interface NativeHost {
   addLinkListener(listener: (link: string) => void): () => void;
 }
 
+/** The app process: orientation, leaving and backgrounding, other apps. */
+export interface AppLifecycle {
+  lockPortrait(): Promise<void>;
+  /** Ends the app process (exit code 0). */
+  exit(): Promise<void>;
+  /** Moves the app to the background without ending it. */
+  minimize(): Promise<void>;
+  /** Whether an app with this package id is installed (Android). */
+  isPackageInstalled(packageId: string): Promise<boolean>;
+}
+
+export interface GeoPosition {
+  latitude: number;
+  longitude: number;
+}
+
+export interface LocationService {
+  currentPosition(): Promise<GeoPosition>;
+}
+
+/** The cloud platform behind messaging and analytics, the crash reporter and the web view's debugging. */
+export interface CloudServices {
+  initialize(): Promise<void>;
+  recordNonFatal(error: unknown): void;
+  /** Android: lets the embedded web view's content be inspected. */
+  enableWebViewDebugging(): Promise<void>;
+}
+
 export interface Platform {
   readonly persona: Persona;
   readonly isNative: boolean;
@@ -83,4 +111,7 @@ export interface Platform {
   readonly analytics: AnalyticsPlatform;
   readonly urlLauncher: UrlLauncher;
   readonly nativeHost: NativeHost;
+  readonly app: AppLifecycle;
+  readonly location: LocationService;
+  readonly cloud: CloudServices;
 }

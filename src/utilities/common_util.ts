@@ -14,13 +14,15 @@ import { app_constant } from './app_constant';
 import { CallsAndMessagesService } from './calls_and_messages_service';
 import { Colors } from './colors';
 import { overlayHost, type ToastType } from './overlay_host';
+import type { GeoPosition } from '../platform/platform';
+import type { ScreenContext } from '../framework/navigator';
+import { debugLog } from './debug_log';
 
 export type { ToastType } from './overlay_host';
-
-export interface GeoPosition {
-  latitude: number;
-  longitude: number;
-}
+export type { GeoPosition } from '../platform/platform';
+export { showAlert, type AlertOptions, type AlertAction } from './user_messages';
+export { backBtnPressToExit, backBtnPressToStartUp, navigateToAddVehicle } from './start_up_navigation';
+export { runCron } from './cron_jobs';
 
 function initialState() {
   return {
@@ -33,6 +35,8 @@ function initialState() {
     isProgressDialogShowing: false,
     isPushNotifDisplaying: false,
     isNewVehicleAdded: false,
+    /** The screen created last; the session-expired pop-up and the way back to the start use it. */
+    currentContext: undefined as ScreenContext | undefined,
     currentLocation: undefined as GeoPosition | undefined,
     hamburgMyVehicleList: [] as string[],
     filterListSelectedItem: '' as unknown,
@@ -78,6 +82,30 @@ export function showToast(message: string, type: ToastType, toastLengthForiOSWeb
 
 export function sessionExpiredPopUp(message: string): void {
   overlayHost().sessionExpiredPopUp(message);
+}
+
+/** Moves the app to the background; it keeps running. */
+export function minimizeApp(): void {
+  void platform().app.minimize();
+}
+
+/** Android: whether the package is installed; elsewhere whether the launch address can be opened. */
+export async function isInstalled(packageId: string, launchAddress: string): Promise<boolean> {
+  if (platform().persona === 'android') return platform().app.isPackageInstalled(packageId);
+  if (!launchAddress) return false;
+  return platform().urlLauncher.canOpen(launchAddress);
+}
+
+export function getCurrentLocation(): Promise<GeoPosition> {
+  return platform().location.currentPosition();
+}
+
+/** Starts loading a network image into the browser's cache; failures are only logged. */
+export function preload(_context: ScreenContext | undefined, imageAddress: string): void {
+  if (typeof Image === 'undefined') return;
+  const image = new Image();
+  image.onerror = () => debugLog('Preloading an image failed: ', imageAddress);
+  image.src = imageAddress;
 }
 
 // ---- Header sets ----

@@ -1,0 +1,264 @@
+// The app's one navigator: a stack of screens over Ionic's IonNav, used by screens and by code that has
+// no screen of its own (notification taps, the session-expired pop-up). Screens are pushed under a route
+// name with in-memory arguments; the pages below stay alive. Every change is reported to the route
+// observer (analytics screen views).
+import { IonNav } from '@ionic/react';
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { debugLog } from '../utilities/debug_log';
+
+/** A kind of screen: its type name (what start-up rules ask about) and the component that draws it. */
+export interface ScreenDefinition<P extends object = object> {
+  readonly screenName: string;
+  readonly component: ComponentType<P>;
+}
+
+export function defineScreen<P extends object>(screenName: string, component: ComponentType<P>): ScreenDefinition<P> {
+  return { screenName, component };
+}
+
+/** One screen on the stack: what other modules may know about it. */
+export interface ScreenContext {
+  readonly id: number;
+  readonly routeName: string | undefined;
+  readonly screenName: string;
+  /** True while the screen is on the stack. */
+  readonly isMounted: boolean;
+}
+
+export interface ObservedRoute {
+  name?: string;
+  isPage: boolean;
+}
+
+export interface RouteObserver {
+  didPush(route: ObservedRoute, previousRoute?: ObservedRoute): void;
+  didReplace(newRoute: ObservedRoute, oldRoute?: ObservedRoute): void;
+  didPop(route: ObservedRoute, previousRoute?: ObservedRoute): void;
+}
+
+interface Entry extends ScreenContext {
+  isMounted: boolean;
+  element: ReactNode;
+  backHandler?: () => void;
+  resolve: (result: unknown) => void;
+}
+
+const ScreenContextReact = createContext<ScreenContext | undefined>(undefined);
+
+/** The screen that the calling component belongs to. */
+export function useScreenContext(): ScreenContext {
+  const context = useContext(ScreenContextReact);
+  if (!context) throw new Error('useScreenContext is used outside a screen of the navigator');
+  return context;
+}
+
+/** Lets the calling screen take the system back action while it is on top. */
+export function useBackHandler(handler: (() => void) | undefined): void {
+  const context = useScreenContext();
+  const onBack = useEffectEvent(() => handler?.());
+  const hasHandler = handler !== undefined;
+  useEffect(() => {
+    if (!hasHandler) return;
+    appNavigator.setBackHandler(context, () => onBack());
+    return () => appNavigator.setBackHandler(context, undefined);
+  }, [context, hasHandler]);
+}
+
+function pageRoute(entry: Entry | undefined): ObservedRoute | undefined {
+  return entry && { name: entry.routeName, isPage: true };
+}
+
+export class AppNavigator {
+  private nav: HTMLIonNavElement | undefined;
+  private stack: Entry[] = [];
+  private nextId = 1;
+  private queue: Promise<void> = Promise.resolve();
+  private readonly attachWaiters: Array<() => void> = [];
+  private observer: RouteObserver | undefined;
+  private readonly changeListeners = new Set<() => void>();
+
+  attach(nav: HTMLIonNavElement | null): void {
+    this.nav = nav ?? undefined;
+    if (nav) this.attachWaiters.splice(0).forEach((wake) => wake());
+  }
+
+  setObserver(observer: RouteObserver | undefined): void {
+    this.observer = observer;
+  }
+
+  /** Pushes a screen on top; completes with the result it is popped with. */
+  push<R = unknown, P extends object = object>(routeName: string | undefined, screen: ScreenDefinition<P>, props?: P): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      this.run(async (nav) => {
+        const previous = this.top();
+        const entry = this.makeEntry(routeName, screen, props, resolve as (result: unknown) => void);
+        this.stack.push(entry);
+        await nav.push(() => entry.element);
+        this.report((observer) => observer.didPush({ name: routeName, isPage: true }, pageRoute(previous)));
+      });
+    });
+  }
+
+  /** Replaces the top screen; its pusher gets no result. */
+  replace<P extends object>(routeName: string | undefined, screen: ScreenDefinition<P>, props?: P): Promise<void> {
+    return this.run(async (nav) => {
+      const old = this.stack.at(-1);
+      const entry = this.makeEntry(routeName, screen, props, () => undefined);
+      this.stack.push(entry);
+      await nav.push(() => entry.element);
+      if (old) {
+        this.stack.splice(this.stack.indexOf(old), 1);
+        await nav.removeIndex(this.stack.length - 1);
+        this.retire(old, undefined);
+      }
+      this.report((observer) => observer.didReplace({ name: routeName, isPage: true }, pageRoute(old)));
+    });
+  }
+
+  /** Replaces the whole stack with one screen. */
+  replaceAll<P extends object>(routeName: string | undefined, screen: ScreenDefinition<P>, props?: P): Promise<void> {
+    return this.run(async (nav) => {
+      const removed = this.stack;
+      const entry = this.makeEntry(routeName, screen, props, () => undefined);
+      this.stack = [entry];
+      await nav.setRoot(() => entry.element);
+      removed.forEach((old) => this.retire(old, undefined));
+      this.report((observer) => observer.didPush({ name: routeName, isPage: true }, pageRoute(removed.at(-1))));
+    });
+  }
+
+  /** Pops the top screen with an optional result; the root screen is never popped. */
+  pop(result?: unknown): Promise<boolean> {
+    return new Promise((resolve) => {
+      void this.run(async (nav) => {
+        if (this.stack.length < 2) return resolve(false);
+        const popped = this.stack.pop() as Entry;
+        await nav.pop();
+        this.retire(popped, result);
+        const below = this.top();
+        this.report((observer) => observer.didPop({ name: popped.routeName, isPage: true }, pageRoute(below)));
+        resolve(true);
+      });
+    });
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  top(): Entry | undefined {
+    return this.stack.at(-1);
+  }
+
+  /** The screens on the stack, bottom first. */
+  screens(): readonly ScreenContext[] {
+    return [...this.stack];
+  }
+
+  isOnStack(screenName: string): boolean {
+    return this.stack.some((entry) => entry.screenName === screenName);
+  }
+
+  /** Completes when every navigation asked for so far has finished. */
+  settled(): Promise<void> {
+    return this.queue;
+  }
+
+  onChange(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  setBackHandler(context: ScreenContext, handler: (() => void) | undefined): void {
+    const entry = this.stack.find((candidate) => candidate.id === context.id);
+    if (entry) entry.backHandler = handler;
+  }
+
+  /** The system back action, once no overlay took it: the top screen's own handler, else a pop. */
+  handleBack(): void {
+    const top = this.top();
+    if (top?.backHandler) top.backHandler();
+    else if (this.canPop()) void this.pop();
+  }
+
+  /** Forgets every screen (tests). */
+  reset(): void {
+    this.stack.forEach((entry) => this.retire(entry, undefined));
+    this.stack = [];
+    this.queue = Promise.resolve();
+  }
+
+  private makeEntry<P extends object>(
+    routeName: string | undefined,
+    screen: ScreenDefinition<P>,
+    props: P | undefined,
+    resolve: (result: unknown) => void,
+  ): Entry {
+    const Component = screen.component as ComponentType<P>;
+    const entry = {
+      id: this.nextId++,
+      routeName,
+      screenName: screen.screenName,
+      isMounted: true,
+      resolve,
+    } as Entry;
+    entry.element = (
+      <ScreenContextReact.Provider value={entry}>
+        <Suspense fallback={null}>
+          <Component {...((props ?? {}) as P)} />
+        </Suspense>
+      </ScreenContextReact.Provider>
+    );
+    return entry;
+  }
+
+  private retire(entry: Entry, result: unknown): void {
+    entry.isMounted = false;
+    entry.backHandler = undefined;
+    entry.resolve(result);
+  }
+
+  /** Runs navigations one after another, so that a double tap cannot interleave two transitions. */
+  private run(step: (nav: HTMLIonNavElement) => Promise<void>): Promise<void> {
+    const next = this.queue.then(async () => {
+      const nav = await this.waitForNav();
+      try {
+        await step(nav);
+      } catch (error) {
+        debugLog('Navigation failed: ', String(error));
+      }
+      this.changeListeners.forEach((listener) => listener());
+    });
+    this.queue = next;
+    return next;
+  }
+
+  private waitForNav(): Promise<HTMLIonNavElement> {
+    if (this.nav) return Promise.resolve(this.nav);
+    return new Promise((resolve) => this.attachWaiters.push(() => resolve(this.nav as HTMLIonNavElement)));
+  }
+
+  private report(send: (observer: RouteObserver) => void): void {
+    if (!this.observer) return;
+    try {
+      send(this.observer);
+    } catch (error) {
+      debugLog('Route report failed: ', String(error));
+    }
+  }
+}
+
+export const appNavigator = new AppNavigator();
+
+/** The stack's host element; the app shell renders it once. */
+export function NavigatorHost() {
+  return <IonNav ref={(nav) => appNavigator.attach(nav)} />;
+}

@@ -1,0 +1,152 @@
+// The one overlay host of the app. Dialogs, pop-ups, the progress dialog and toasts open from screens
+// and from plain modules alike; they render at the root of the screen tree, so their content reads
+// the current label set like any screen. The system back action goes to the top overlay first.
+import { useSyncExternalStore, type ReactNode } from 'react';
+
+export type BackRule = 'close' | 'ignore' | (() => boolean);
+
+export interface OverlayOptions {
+  /** What the back action does while this overlay is on top: close it, ignore it, or ask. */
+  back?: BackRule;
+  /** What a tap on the darkened area around the content does. */
+  barrier?: 'close' | 'ignore';
+  /** Called once when the overlay closes, however it was closed. */
+  onClosed?: (result: unknown) => void;
+  /** Toasts sit above dialogs, take no back action and have no barrier. */
+  kind?: 'dialog' | 'toast';
+  testId?: string;
+}
+
+export interface OverlayHandle {
+  readonly id: number;
+  close(result?: unknown): void;
+  readonly isOpen: boolean;
+}
+
+interface OpenOverlay extends Required<Omit<OverlayOptions, 'onClosed' | 'testId'>> {
+  id: number;
+  render: (handle: OverlayHandle) => ReactNode;
+  handle: OverlayHandle;
+  testId?: string;
+  onClosed?: (result: unknown) => void;
+}
+
+let overlays: readonly OpenOverlay[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: readonly OpenOverlay[]): void {
+  overlays = next;
+  for (const listener of [...listeners]) listener();
+}
+
+export function openOverlay(render: (handle: OverlayHandle) => ReactNode, options: OverlayOptions = {}): OverlayHandle {
+  const id = nextId++;
+  let open = true;
+  const handle: OverlayHandle = {
+    id,
+    get isOpen() {
+      return open;
+    },
+    close(result?: unknown) {
+      if (!open) return;
+      open = false;
+      publish(overlays.filter((overlay) => overlay.id !== id));
+      entry.onClosed?.(result);
+    },
+  };
+  const entry: OpenOverlay = {
+    id,
+    render,
+    handle,
+    back: options.back ?? 'close',
+    barrier: options.barrier ?? 'close',
+    kind: options.kind ?? 'dialog',
+    testId: options.testId,
+    onClosed: options.onClosed,
+  };
+  publish([...overlays, entry]);
+  return handle;
+}
+
+/** Opens a dialog and completes with the value it was closed with (undefined when dismissed). */
+export function showDialog<R>(
+  render: (close: (result?: R) => void) => ReactNode,
+  options: Omit<OverlayOptions, 'onClosed'> = {},
+): Promise<R | undefined> {
+  return new Promise((resolve) => {
+    openOverlay((handle) => render((result) => handle.close(result)), {
+      ...options,
+      onClosed: (result) => resolve(result as R | undefined),
+    });
+  });
+}
+
+/** Offers the back action to the top dialog; true when a dialog took it (closed or ignored it). */
+export function handleOverlayBack(): boolean {
+  const top = [...overlays].reverse().find((overlay) => overlay.kind === 'dialog');
+  if (!top) return false;
+  if (top.back === 'close') top.handle.close();
+  else if (typeof top.back === 'function' && top.back()) top.handle.close();
+  return true;
+}
+
+export function openOverlayCount(kind: 'dialog' | 'toast' = 'dialog'): number {
+  return overlays.filter((overlay) => overlay.kind === kind).length;
+}
+
+/** Closes every overlay; tests start from here. */
+export function closeAllOverlays(): void {
+  for (const overlay of [...overlays]) overlay.handle.close();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const barrierStyle = {
+  position: 'fixed',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: 'rgba(0, 0, 0, 0.54)',
+  zIndex: 20000,
+} as const;
+
+const toastLayerStyle = {
+  position: 'fixed',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+  zIndex: 30000,
+} as const;
+
+/** Renders the open overlays; placed once at the root, inside the language scope. */
+export function OverlayRoot() {
+  const open = useSyncExternalStore(subscribe, () => overlays);
+  const dialogs = open.filter((overlay) => overlay.kind === 'dialog');
+  const toasts = open.filter((overlay) => overlay.kind === 'toast');
+  return (
+    <>
+      {dialogs.map((overlay) => (
+        <div
+          key={overlay.id}
+          data-testid={overlay.testId ?? 'overlayBarrier'}
+          style={barrierStyle}
+          onClick={(event) => {
+            if (event.target === event.currentTarget && overlay.barrier === 'close') overlay.handle.close();
+          }}
+        >
+          {overlay.render(overlay.handle)}
+        </div>
+      ))}
+      {toasts.length > 0 && (
+        <div style={toastLayerStyle}>{toasts[toasts.length - 1].render(toasts[toasts.length - 1].handle)}</div>
+      )}
+    </>
+  );
+}

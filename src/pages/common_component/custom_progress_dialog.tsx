@@ -1,0 +1,119 @@
+// The app's one please-wait dialog. All loaders share one module-wide state: at most one dialog is up,
+// a second show does nothing, and dismiss on any loader closes it. The back action closes it only when
+// the latest loader made allowed it, read at the moment back is pressed.
+import type { CSSProperties, ReactNode } from 'react';
+import { openOverlay, type OverlayHandle } from '../../framework/overlays';
+import type { ScreenContext } from '../../framework/navigator';
+import { common_util } from '../../utilities/common_util';
+
+export enum CustomProgressDialogType {
+  Normal,
+  WithText,
+}
+
+const FLYWHEEL = 'assets/images/flywheelslow.gif';
+
+const shared = {
+  isShowing: false,
+  context: undefined as ScreenContext | undefined,
+  progressDialogType: CustomProgressDialogType.Normal,
+  barrierDismissible: true,
+  progressWidget: undefined as ReactNode,
+  /** The overlay of the dialog on screen, if any: what dismiss closes. */
+  dialog: undefined as OverlayHandle | undefined,
+};
+
+export class CustomProgressDialog {
+  /** Shows the dialog unless one is showing already. */
+  show(): void {
+    if (shared.isShowing) return;
+    shared.isShowing = true;
+    common_util.isProgressDialogShowing = true;
+    shared.dialog = openOverlay(() => <ProgressBody />, {
+      back: () => shared.barrierDismissible,
+      barrier: 'ignore',
+      testId: 'progressDialog',
+    });
+  }
+
+  /** Closes the dialog, whichever loader opened it; nothing happens when none is showing. */
+  dismiss(): void {
+    CustomProgressDialog.dismissShared();
+  }
+
+  isShowing(): boolean {
+    return shared.isShowing;
+  }
+
+  style(picture: ReactNode): void {
+    if (shared.isShowing) return;
+    shared.progressWidget = picture;
+  }
+
+  static dismissShared(): void {
+    if (!shared.isShowing) return;
+    shared.isShowing = false;
+    common_util.isProgressDialogShowing = false;
+    try {
+      // A dialog already closed by the back action is simply gone; close() is then a no-op.
+      shared.dialog?.close();
+    } catch {
+      // Closing must never fail the caller.
+    }
+    shared.dialog = undefined;
+  }
+
+  /** Forgets the shared state (tests). */
+  static reset(): void {
+    shared.dialog?.close();
+    Object.assign(shared, {
+      isShowing: false,
+      context: undefined,
+      progressDialogType: CustomProgressDialogType.Normal,
+      barrierDismissible: true,
+      progressWidget: undefined,
+      dialog: undefined,
+    });
+  }
+
+  static get sharedContext(): ScreenContext | undefined {
+    return shared.context;
+  }
+}
+
+function ProgressBody() {
+  const boxStyle: CSSProperties =
+    shared.progressDialogType === CustomProgressDialogType.Normal
+      ? { width: 70, height: 70, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }
+      : {};
+  return (
+    <div data-testid="progressDialogBody" style={boxStyle}>
+      {shared.progressWidget}
+    </div>
+  );
+}
+
+const messageStyle: CSSProperties = { fontSize: 18, fontFamily: 'Calibri', color: '#585858', overflowWrap: 'anywhere', flex: 1 };
+
+/** Makes a loader over the given screen; see CustomProgressDialog for the shared rules. */
+export function getCustomProgressLoader(
+  context: ScreenContext | undefined,
+  { isDismiss = false, isLongLoad = false, loaderMessage = 'Loading...' }: { isDismiss?: boolean; isLongLoad?: boolean; loaderMessage?: string } = {},
+): CustomProgressDialog {
+  shared.context = context;
+  shared.progressDialogType = isLongLoad ? CustomProgressDialogType.WithText : CustomProgressDialogType.Normal;
+  shared.barrierDismissible = isDismiss;
+  const picture = isLongLoad ? (
+    <div style={{ background: 'white', borderRadius: 20, padding: 10, display: 'flex', alignItems: 'center', gap: 8, margin: '0 24px' }}>
+      <img src={FLYWHEEL} width={70} height={70} alt="" />
+      <span data-testid="txtProgressMessage" style={messageStyle}>
+        {loaderMessage}
+      </span>
+    </div>
+  ) : (
+    <img src={FLYWHEEL} alt="" />
+  );
+  const dialog = new CustomProgressDialog();
+  dialog.style(picture);
+  return dialog;
+}

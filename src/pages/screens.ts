@@ -1,0 +1,17 @@
+// Every screen that is opened by name from more than one place. Feature screens load lazily, so the
+// start-up path carries only the first screen.
+import { lazy } from 'react';
+import { defineScreen } from '../framework/navigator';
+import { PlaceholderScreens } from './placeholder_screens';
+
+export const Screens = {
+  SplashScreen: defineScreen(
+    'SplashScreen',
+    lazy(() => import('./splash/splash_screen').then((module) => ({ default: module.SplashScreen }))),
+  ),
+  ServerMaintenance: defineScreen<{ message?: string }>(
+    'ServerMaintenance',
+    lazy(() => import('./splash/server_maintenance').then((module) => ({ default: module.ServerMaintenance }))),
+  ),
+  ...PlaceholderScreens,
+};

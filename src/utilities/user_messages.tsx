@@ -1,0 +1,160 @@
+// Toasts and alerts: the usual ways screens (and plain modules) report to the user.
+import type { CSSProperties } from 'react';
+import { openOverlay } from '../framework/overlays';
+import { useLabels } from '../language_scope';
+import { label } from '../models/language/label_set';
+import { platform } from '../platform';
+import { Colors, cssColor } from './colors';
+import type { ToastType } from './overlay_host';
+
+const TOAST_COLORS: Record<ToastType, number> = {
+  MESSAGE: Colors.toastBlue,
+  ERROR: Colors.red,
+  WARNING: Colors.yellow,
+  SUCCESS: Colors.green,
+};
+
+/** Android's long toast. */
+const LONG_TOAST_MS = 3500;
+
+let currentToast: { close(): void } | undefined;
+
+/** A long, centred toast in the type's colour; a new toast replaces the one showing. */
+export function presentToast(message: string, type: ToastType, secondsOnIos: number): void {
+  currentToast?.close();
+  const handle = openOverlay(
+    () => (
+      <div
+        data-testid="toastMessage"
+        data-toast-type={type}
+        role="status"
+        style={{
+          background: cssColor(TOAST_COLORS[type]),
+          color: 'white',
+          fontSize: 16,
+          padding: '10px 18px',
+          borderRadius: 24,
+          maxWidth: '85vw',
+          textAlign: 'center',
+        }}
+      >
+        {message}
+      </div>
+    ),
+    { kind: 'toast' },
+  );
+  currentToast = handle;
+  const duration = platform().persona === 'ios' ? secondsOnIos * 1000 : LONG_TOAST_MS;
+  setTimeout(() => handle.close(), duration);
+}
+
+/** A custom button action; it is handed the alert's close, since it replaces the closing. */
+export type AlertAction = (close: () => void) => void;
+
+export interface AlertOptions {
+  title?: string;
+  isOKBtn?: boolean;
+  isDismissable?: boolean;
+  customOnPressed?: AlertAction;
+  customYesPressed?: AlertAction;
+  customNoPressed?: AlertAction;
+  customClosePressed?: AlertAction;
+}
+
+const buttonStyle: CSSProperties = {
+  color: 'white',
+  fontSize: 20,
+  height: 40,
+  minWidth: 96,
+  border: 'none',
+  borderRadius: 6,
+  background: cssColor(Colors.blue),
+  padding: '0 16px',
+};
+
+/**
+ * A modal alert with the title, the message and either OK or Yes and No. A button without its own
+ * action closes the alert. A tap outside closes it without any action; the back key closes it too,
+ * except when `isDismissable` is true.
+ */
+export function showAlert(
+  message: string,
+  {
+    title = 'Vantra',
+    isOKBtn = true,
+    isDismissable = false,
+    customOnPressed,
+    customYesPressed,
+    customNoPressed,
+    customClosePressed,
+  }: AlertOptions = {},
+): void {
+  openOverlay(
+    (overlay) => {
+      const close = () => overlay.close();
+      const run = (action: AlertAction | undefined) => () => (action ? action(close) : close());
+      return (
+        <AlertBody
+          title={title}
+          message={message}
+          isOKBtn={isOKBtn}
+          onOk={run(customOnPressed)}
+          onYes={run(customYesPressed)}
+          onNo={run(customNoPressed)}
+          onClose={run(customClosePressed ?? customOnPressed)}
+        />
+      );
+    },
+    { back: isDismissable ? 'ignore' : 'close', barrier: 'close', testId: 'alertDialog' },
+  );
+}
+
+// Before the label set has loaded (only an answer to one of the first requests can show an alert that
+// early) the buttons fall back to their English captions.
+function AlertBody(props: {
+  title: string;
+  message: string;
+  isOKBtn: boolean;
+  onOk: () => void;
+  onYes: () => void;
+  onNo: () => void;
+  onClose: () => void;
+}) {
+  const labels = useLabels();
+  return (
+    <div
+      role="alertdialog"
+      className="vantra-alert"
+      style={{ background: 'white', borderRadius: 12, padding: 16, width: 'min(90vw, 360px)', position: 'relative' }}
+    >
+      <button
+        data-testid="btnCloseAlertDialog"
+        aria-label="Close"
+        onClick={props.onClose}
+        style={{ position: 'absolute', top: 6, right: 8, background: 'none', border: 'none', fontSize: 22 }}
+      >
+        ×
+      </button>
+      <h2 style={{ margin: '0 0 8px', fontSize: 20 }}>{props.title}</h2>
+      <p data-testid="txtAlertMessage" style={{ margin: '0 0 16px', fontSize: 16 }}>
+        {props.message}
+      </p>
+      <div style={{ display: 'flex', justifyContent: 'center', gap: 12 }}>
+        {props.isOKBtn ? (
+          <button data-testid="btnOkAlertDialog" style={buttonStyle} onClick={props.onOk}>
+            {label(labels, 'ok') || 'OK'}
+          </button>
+        ) : (
+          <>
+            <button data-testid="btnYesAlertDialog" style={buttonStyle} onClick={props.onYes}>
+              {label(labels, 'yes') || 'Yes'}
+            </button>
+            <button data-testid="btnNoAlertDialog" style={buttonStyle} onClick={props.onNo}>
+              {label(labels, 'no') || 'No'}
+            </button>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
