@@ -48,6 +48,8 @@ export default defineConfig(({ mode }) => {
               headless: true,
               provider: playwright({ launchOptions: { executablePath: chromiumPath() } }),
               instances: [{ browser: 'chromium' }],
+              // A second run beside another one needs a port of its own.
+              api: { port: Number(process.env.VITEST_BROWSER_PORT) || 63315 },
             },
           },
         },

@@ -27,3 +27,9 @@ export function createDemoState(accessToken) {
     issuedTokens: new Set([accessToken]),
   };
 }
+
+/** The demo banners; `path` is a file of static/, made absolute by the banner endpoints. */
+export const DEMO_BANNERS = Object.freeze([
+  Object.freeze({ path: 'banner.png', share_flag: 'true', type: '' }),
+  Object.freeze({ path: 'banner.png?second', share_flag: 'false', type: '' }),
+]);

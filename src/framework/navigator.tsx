@@ -85,9 +85,14 @@ export class AppNavigator {
   private observer: RouteObserver | undefined;
   private readonly changeListeners = new Set<() => void>();
 
-  attach(nav: HTMLIonNavElement | null): void {
-    this.nav = nav ?? undefined;
-    if (nav) this.attachWaiters.splice(0).forEach((wake) => wake());
+  attach(nav: HTMLIonNavElement): void {
+    this.nav = nav;
+    this.attachWaiters.splice(0).forEach((wake) => wake());
+  }
+
+  /** Forgets the host element, unless another host has taken its place meanwhile. */
+  detach(nav: HTMLIonNavElement): void {
+    if (this.nav === nav) this.nav = undefined;
   }
 
   setObserver(observer: RouteObserver | undefined): void {
@@ -260,5 +265,13 @@ export const appNavigator = new AppNavigator();
 
 /** The stack's host element; the app shell renders it once. */
 export function NavigatorHost() {
-  return <IonNav ref={(nav) => appNavigator.attach(nav)} />;
+  return (
+    <IonNav
+      ref={(nav: HTMLIonNavElement | null) => {
+        if (!nav) return;
+        appNavigator.attach(nav);
+        return () => appNavigator.detach(nav);
+      }}
+    />
+  );
 }

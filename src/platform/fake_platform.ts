@@ -25,6 +25,9 @@ export interface FakePlatform extends Platform {
   openableUrls: Set<string>;
   openedUrls: string[];
   screenshotCalls: string[];
+  /** What the device-integrity check answers; an Error makes it fail with that error. */
+  deviceIntegrity: boolean | Error;
+  integrityChecks: number;
   /** Calls to the app process: 'lockPortrait', 'exit', 'minimize'. */
   appCalls: string[];
   installedPackages: Set<string>;
@@ -51,6 +54,8 @@ export function createFakePlatform(persona: Persona = 'android'): FakePlatform {
     openableUrls: new Set(),
     openedUrls: [],
     screenshotCalls: [],
+    deviceIntegrity: true,
+    integrityChecks: 0,
     appCalls: [],
     installedPackages: new Set(),
     cloudCalls: [],
@@ -89,6 +94,11 @@ export function createFakePlatform(persona: Persona = 'android'): FakePlatform {
     nativeHost: {
       enableScreenShot: async () => (fake.screenshotCalls.push('enableScreenShot'), 'ok'),
       disableScreenShot: async () => (fake.screenshotCalls.push('disableScreenShot'), 'ok'),
+      checkDeviceIntegrity: async () => {
+        fake.integrityChecks += 1;
+        if (fake.deviceIntegrity instanceof Error) throw fake.deviceIntegrity;
+        return fake.deviceIntegrity;
+      },
       initialLink: async () => undefined,
       addLinkListener(listener) {
         linkListeners.add(listener);

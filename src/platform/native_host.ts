@@ -1,11 +1,13 @@
-// The app's own native host plugin: the screenshot switch and the deep links. The web side answers
-// harmlessly: screenshots cannot be blocked in a browser and no link opened the app.
+// The app's own native host plugin: the screenshot switch, the device-integrity check and the deep
+// links. The web side answers harmlessly: screenshots cannot be blocked in a browser, a browser has no
+// device to vouch for (it counts as passing), and no link opened the app.
 import { registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
 import type { NativeHost } from './platform';
 
 interface VantraNativeHostPlugin {
   enableScreenShot(): Promise<{ value: string }>;
   disableScreenShot(): Promise<{ value: string }>;
+  checkDeviceIntegrity(): Promise<{ value: boolean }>;
   initialLink(): Promise<{ value?: string }>;
   addListener(event: 'deepLink', listener: (event: { url: string }) => void): Promise<PluginListenerHandle>;
 }
@@ -16,6 +18,9 @@ class VantraNativeHostWeb extends WebPlugin {
   }
   async disableScreenShot() {
     return { value: 'screenshots cannot be blocked in a browser' };
+  }
+  async checkDeviceIntegrity() {
+    return { value: true };
   }
   async initialLink() {
     return {};
@@ -29,6 +34,7 @@ const VantraNativeHost = registerPlugin<VantraNativeHostPlugin>('VantraNativeHos
 export const capacitorNativeHost: NativeHost = {
   enableScreenShot: async () => (await VantraNativeHost.enableScreenShot()).value,
   disableScreenShot: async () => (await VantraNativeHost.disableScreenShot()).value,
+  checkDeviceIntegrity: async () => (await VantraNativeHost.checkDeviceIntegrity()).value === true,
   initialLink: async () => (await VantraNativeHost.initialLink()).value,
   addLinkListener(listener) {
     const handle = VantraNativeHost.addListener('deepLink', (event) => listener(event.url));

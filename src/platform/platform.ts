@@ -65,10 +65,12 @@ export interface UrlLauncher {
   open(url: string): Promise<boolean>;
 }
 
-/** The app's own native host: the screenshot switch and the deep-link channels. */
+/** The app's own native host: the screenshot switch, the device-integrity check and the deep-link channels. */
 export interface NativeHost {
   enableScreenShot(): Promise<string>;
   disableScreenShot(): Promise<string>;
+  /** Whether the device passes the platform's integrity check (Android); false when it does not. */
+  checkDeviceIntegrity(): Promise<boolean>;
   initialLink(): Promise<string | undefined>;
   addLinkListener(listener: (link: string) => void): () => void;
 }

@@ -2,4 +2,5 @@
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 
-setupIonicReact({ animated: false });
+// Once per test file: each call would add another listener for the back key.
+setupIonicReact({ animated: false, hardwareBackButton: true });

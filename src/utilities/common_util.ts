@@ -4,6 +4,7 @@ import type { CSSProperties } from 'react';
 import { ServiceLocator } from '../framework/service_locator';
 import { platform } from '../platform';
 import type { ContactUsIssue } from '../models/contact_us/contact_us_issue';
+import type { BannerData } from '../models/dashboard/get_banner_response';
 import {
   newIconIndicationListFromJson,
   newIconIndicationListToJson,
@@ -39,6 +40,8 @@ function initialState() {
     currentContext: undefined as ScreenContext | undefined,
     currentLocation: undefined as GeoPosition | undefined,
     hamburgMyVehicleList: [] as string[],
+    /** The dashboard carousel's banners, loaded by the splash screen and reloaded by the dashboard. */
+    bannerDataList: undefined as BannerData[] | undefined,
     filterListSelectedItem: '' as unknown,
     issueTypeList: ['Vantra'] as string[],
     issueTypeListContactUs: [] as ContactUsIssue[],

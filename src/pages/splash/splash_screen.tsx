@@ -1,25 +1,225 @@
-// The first screen. For now it only waits for the preference store to open and shows the brand; the
-// version check and the routing onward come with the start-up sequence.
-import { IonContent, IonSpinner } from '@ionic/react';
-import { useEffect, useState } from 'react';
-import { preferenceStoreReady } from '../../utilities/app_constant';
+// The first screen: a full-screen picture while the start sequence runs. 2 s after it opens it checks
+// the app's version (which may stop at the forced-update dialog or divert to the maintenance page),
+// loads the banners and the label set, and then routes by the stored sign-in flags. Each step starts
+// only when the previous one's reply arrived.
+import { IonContent } from '@ionic/react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useBloc, useBlocFailureListener, useBlocListener } from '../../framework/hooks';
+import { appNavigator, type ScreenContext } from '../../framework/navigator';
+import { appLanguageProvider } from '../../language_provider';
+import type { GetBannerResponse } from '../../models/dashboard/get_banner_response';
+import type { LanguageModel } from '../../models/language/language_model';
+import { VersionCheckRequest } from '../../models/splash/version_check_request';
+import type { VersionCheckResponse } from '../../models/splash/version_check_response';
+import { platform, type PackageFacts } from '../../platform';
+import { app_constant, preferenceStoreReady } from '../../utilities/app_constant';
+import { common_util, preload, resetNewIconIndication, showToast } from '../../utilities/common_util';
+import { debugLog } from '../../utilities/debug_log';
+import { showAppUpdateAlertDialog } from '../common_component/common_widgets';
+import { UNABLE_TO_PROCESS, useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
+import { Screens } from '../screens';
+import { SplashScreenBloc } from './splash_screen_bloc';
+import { CheckVersionEvent, LoadBannerEvent, LoadLanguageEvent, type SplashScreenEvent } from './splash_screen_event';
+import { CheckVersionResponseState, LanguageResponseState, LoadBannerResponseState } from './splash_screen_state';
 
-export function SplashScreen() {
-  const [storeOpen, setStoreOpen] = useState(false);
+/** How long the picture shows before the version check starts. */
+export const SPLASH_DELAY_MS = 2000;
+
+const SPLASH_IMAGE = 'assets/images/splash_screen.png';
+
+export interface SplashScreenProps {
+  /** Tests shorten the wait; the app always waits SPLASH_DELAY_MS. */
+  delayMs?: number;
+}
+
+export function SplashScreen({ delayMs = SPLASH_DELAY_MS }: SplashScreenProps) {
+  const context = useScreen();
+  const bloc = useBloc(() => new SplashScreenBloc());
+  useBlocFailureHandling(bloc);
+  // The step in flight, so that a step that ended without a reply can be offered again.
+  const lastStep = useRef<SplashScreenEvent | undefined>(undefined);
+  const [failedStep, setFailedStep] = useState<SplashScreenEvent | undefined>(undefined);
+
+  const send = (event: SplashScreenEvent) => {
+    lastStep.current = event;
+    setFailedStep(undefined);
+    bloc.add(event);
+  };
+
+  const checkAppVersion = async () => {
+    await preferenceStoreReady();
+    if (platform().persona === 'android') await checkDeviceIntegrity();
+    void app_constant.analyticsService.logSplash();
+    void app_constant.analyticsService.logAppUpdateCheck();
+    const facts = await packageFacts();
+    const request = new VersionCheckRequest(
+      facts.appName,
+      facts.version,
+      // The platform layer reports no build number.
+      '',
+      facts.packageName,
+      platform().persona === 'android' ? 'Android' : 'iOS',
+    );
+    if (context.isMounted) send(new CheckVersionEvent(request));
+  };
+
   useEffect(() => {
-    let alive = true;
-    void preferenceStoreReady().then(() => alive && setStoreOpen(true));
-    return () => {
-      alive = false;
-    };
+    const timer = setTimeout(() => void checkAppVersion(), delayMs);
+    return () => clearTimeout(timer);
+    // The sequence starts once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Without a reply (offline, an unreadable reply) the sequence could not go on: offer the step again
+  // rather than leaving the user on the picture for good.
+  useBlocFailureListener(bloc, {
+    onNoState: () => setFailedStep(lastStep.current),
+    onError: () => setFailedStep(lastStep.current),
+  });
+
+  const callBannerDataFetch = () => send(new LoadBannerEvent());
+
+  const onVersionChecked = (response: VersionCheckResponse) => {
+    debugLog('versionCheckResponse.statusCode => ', String(response.status_code));
+    const status = response.status_code;
+    if (status === 200 || status === 400) {
+      if (response.is_update_available === true) {
+        showAppUpdateAlertDialog(context, response.app_url ?? '', response.message ?? '');
+      } else {
+        callBannerDataFetch();
+      }
+    } else if (status === 503) {
+      navigateToServerMaintenanceScreen(response.error ?? '');
+    } else {
+      callBannerDataFetch();
+    }
+  };
+
+  const onBannersLoaded = (response: GetBannerResponse) => {
+    common_util.bannerDataList = [];
+    if (response.status_code === 200) {
+      common_util.bannerDataList = [...(response.data ?? [])];
+      for (const banner of common_util.bannerDataList) {
+        // A text banner's path is its text, not an address.
+        if (banner.path && banner.type !== 'text') preload(context, banner.path);
+      }
+    } else if (response.status_code === 400) {
+      showToast(response.error || UNABLE_TO_PROCESS, 'ERROR');
+    }
+    send(new LoadLanguageEvent());
+  };
+
+  const onLabelsLoaded = (response: LanguageModel) => {
+    if (response.status_code === 200) appLanguageProvider.setLabels(response.data);
+    // A refusal inside an HTTP 200 reply carries no error text of its own.
+    else if (response.status_code === 400) showToast(response.error || UNABLE_TO_PROCESS, 'ERROR');
+    else showToast(UNABLE_TO_PROCESS, 'ERROR');
+    void navigatePage(context);
+  };
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof CheckVersionResponseState) onVersionChecked(state.response);
+    else if (state instanceof LoadBannerResponseState) onBannersLoaded(state.response);
+    else if (state instanceof LanguageResponseState) onLabelsLoaded(state.response);
+  });
+
+  const retry = () => {
+    if (failedStep) send(failedStep);
+  };
+
   return (
-    <IonContent data-testid="splashScreen" className="ion-padding">
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-        <h1 data-testid="txtSplashBrand">Vantra</h1>
-        {storeOpen ? <span data-testid="txtSplashReady" /> : <IonSpinner name="crescent" />}
-      </div>
+    <IonContent data-testid="splashScreen" scrollY={false}>
+      <img src={SPLASH_IMAGE} alt="" data-testid="imgSplashScreen" style={coverStyle} />
+      {failedStep && (
+        <div style={retryBoxStyle}>
+          <p data-testid="txtSplashRetryMessage" style={{ margin: '0 0 12px', fontSize: 16 }}>
+            Could not reach the server.
+          </p>
+          <button data-testid="btnSplashRetry" style={retryButtonStyle} onClick={retry}>
+            Retry
+          </button>
+        </div>
+      )}
     </IonContent>
   );
 }
+
+/** Android asks the device to vouch for itself first; a failed check is only noted, the start goes on. */
+async function checkDeviceIntegrity(): Promise<void> {
+  try {
+    if (!(await platform().nativeHost.checkDeviceIntegrity())) debugLog('The device integrity check did not pass');
+  } catch (error) {
+    debugLog('The device integrity check failed: ', String(error));
+  }
+}
+
+/** The running app's package facts; a fact the platform cannot tell is the empty text. */
+async function packageFacts(): Promise<PackageFacts> {
+  try {
+    const facts = await platform().device.packageFacts();
+    return { appName: facts.appName ?? '', version: facts.version ?? '', packageName: facts.packageName ?? '' };
+  } catch (error) {
+    debugLog('Reading the package facts failed: ', String(error));
+    return { appName: '', version: '', packageName: '' };
+  }
+}
+
+function navigateToServerMaintenanceScreen(message: string): void {
+  void appNavigator.replace(app_constant.os + '_ServerMaintenance', Screens.ServerMaintenance, { message });
+}
+
+/** Routes by the stored sign-in flags; every target takes the splash screen's place. */
+async function navigatePage(context: ScreenContext): Promise<void> {
+  // A push message's screen is showing: the splash stays below it.
+  if (common_util.isPushNotifDisplaying) return;
+  const store = app_constant.preferenceStore;
+  const os = app_constant.os;
+  if (store.getBool('IS_M_PIN_CREATED')) {
+    if (store.getBool('HAS_USER_DATA')) {
+      const { version } = await packageFacts();
+      // After an update every new-module badge counts again.
+      if (store.getString('CURRENT_VERSION') !== version) {
+        resetNewIconIndication();
+        store.setString('CURRENT_VERSION', version);
+      }
+      if (!context.isMounted) return;
+      await appNavigator.replace(os + '_MPINLogin', Screens.MPINLogin);
+    } else {
+      store.setBool('HAS_USER_DATA', false);
+      await appNavigator.replace(os + '_UserRegistration', Screens.RegisterUserDetails, { newAccount: false });
+    }
+  } else {
+    resetNewIconIndication();
+    await appNavigator.replace(os + '_MobNumEntry', Screens.RegisterMobNumber);
+  }
+}
+
+const coverStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+};
+
+const retryBoxStyle: CSSProperties = {
+  position: 'absolute',
+  left: 16,
+  right: 16,
+  bottom: 48,
+  padding: 16,
+  borderRadius: 12,
+  background: 'rgba(255, 255, 255, 0.92)',
+  color: '#212121',
+  textAlign: 'center',
+};
+
+const retryButtonStyle: CSSProperties = {
+  color: 'white',
+  fontSize: 18,
+  height: 40,
+  minWidth: 120,
+  border: 'none',
+  borderRadius: 6,
+  background: '#1565c0',
+};

@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { appNavigator, defineScreen, useBackHandler, useScreenContext } from './navigator';
+import { renderApp, type RenderedApp } from '../test_support/render_app';
+import { openOverlay } from './overlays';
+
+function screen(name: string, onBack?: () => void) {
+  return defineScreen(name, function TestScreen({ text }: { text?: string }) {
+    const context = useScreenContext();
+    useBackHandler(onBack);
+    return <div data-testid={`screen_${name}`}>{`${context.screenName}:${text ?? ''}`}</div>;
+  });
+}
+
+const Home = screen('Home');
+const Details = screen('Details');
+const Other = screen('Other');
+
+let app: RenderedApp;
+
+beforeEach(async () => {
+  app = await renderApp({ fixture: false });
+});
+afterEach(() => app.cleanUp());
+
+const names = () => appNavigator.screens().map((context) => context.routeName);
+const screenViews = () =>
+  app.platform.analyticsCalls.filter(([operation]) => operation === 'setCurrentScreen').map(([, name]) => name);
+
+describe('navigator', () => {
+  it('pushes with arguments, pops with a result the pusher receives, and keeps the page below alive', async () => {
+    await appNavigator.replaceAll('Android_Home', Home, { text: 'root' });
+    const result = appNavigator.push<string>('Android_Details', Details, { text: 'one' });
+    await appNavigator.settled();
+    await expect.element(app.screen.getByTestId('screen_Details')).toHaveTextContent('Details:one');
+    expect(names()).toEqual(['Android_Home', 'Android_Details']);
+    expect(appNavigator.isOnStack('Home')).toBe(true);
+
+    await appNavigator.pop('picked');
+    expect(await result).toBe('picked');
+    expect(names()).toEqual(['Android_Home']);
+    await expect.element(app.screen.getByTestId('screen_Home')).toHaveTextContent('Home:root');
+  });
+
+  it('replaces the top screen and the whole stack', async () => {
+    await appNavigator.replaceAll('Android_Home', Home);
+    void appNavigator.push('Android_Details', Details);
+    await appNavigator.settled();
+    await appNavigator.replace('Android_Other', Other);
+    expect(names()).toEqual(['Android_Home', 'Android_Other']);
+    expect(appNavigator.top()?.screenName).toBe('Other');
+    await appNavigator.replaceAll('Android_Details', Details);
+    expect(names()).toEqual(['Android_Details']);
+    expect(appNavigator.canPop()).toBe(false);
+    expect(await appNavigator.pop()).toBe(false);
+  });
+
+  it('reports pushes, replacements and pops back to a page as screen views', async () => {
+    await appNavigator.replaceAll('Android_Home', Home);
+    void appNavigator.push('Android_Details', Details);
+    await appNavigator.settled();
+    await appNavigator.replace('Android_Other', Other);
+    await appNavigator.pop();
+    void appNavigator.push(undefined, Details);
+    await appNavigator.settled();
+    expect(screenViews()).toEqual(['Android_Home', 'Android_Details', 'Android_Other', 'Android_Home']);
+  });
+
+  it('runs two quick pushes one after the other', async () => {
+    await appNavigator.replaceAll('Android_Home', Home);
+    void appNavigator.push('Android_Details', Details);
+    void appNavigator.push('Android_Other', Other);
+    await appNavigator.settled();
+    expect(names()).toEqual(['Android_Home', 'Android_Details', 'Android_Other']);
+  });
+
+  describe('the back key', () => {
+    it('goes to an open overlay first, then pops, and does nothing at the root', async () => {
+      await appNavigator.replaceAll('Android_Home', Home);
+      void appNavigator.push('Android_Details', Details);
+    await appNavigator.settled();
+      const overlay = openOverlay(() => <p>dialog</p>);
+      app.back();
+      expect(overlay.isOpen).toBe(false);
+      expect(names()).toHaveLength(2);
+      app.back();
+      await appNavigator.settled();
+      expect(names()).toEqual(['Android_Home']);
+      app.back();
+      await appNavigator.settled();
+      expect(names()).toEqual(['Android_Home']);
+    });
+
+    it("goes to the top screen's own handler when it has one", async () => {
+      let handled = 0;
+      await appNavigator.replaceAll('Android_Home', Home);
+      void appNavigator.push('Android_Guarded', screen('Guarded', () => (handled += 1)));
+    await appNavigator.settled();
+      await expect.element(app.screen.getByTestId('screen_Guarded')).toBeVisible();
+      app.back();
+      await appNavigator.settled();
+      expect(handled).toBe(1);
+      expect(names()).toEqual(['Android_Home', 'Android_Guarded']);
+    });
+  });
+});

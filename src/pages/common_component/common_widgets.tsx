@@ -1,0 +1,172 @@
+// Small building blocks that screens of every feature share: the inline loader, the no-data text, the
+// calendar suffix of date fields, the forced-update dialog and a two-button dialog around any content.
+import type { CSSProperties, ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { calendarOutline } from 'ionicons/icons';
+import type { ScreenContext } from '../../framework/navigator';
+import { openOverlay } from '../../framework/overlays';
+import { useLabel } from '../../language_scope';
+import { app_constant } from '../../utilities/app_constant';
+import { CallsAndMessagesService } from '../../utilities/calls_and_messages_service';
+import { Colors, cssColor } from '../../utilities/colors';
+import { locator } from '../../utilities/common_util';
+
+export { getCustomProgressLoader } from './custom_progress_dialog';
+
+const FLYWHEEL = 'assets/images/flywheelslow.gif';
+const DARK_GREY = '#424242';
+
+/** The inline, non-modal loader that lists and pages show in place of their content while loading. */
+export function getLoader(): ReactNode {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
+      <img data-testid="commonLoader" src={FLYWHEEL} width={50} height={50} alt="" />
+    </div>
+  );
+}
+
+function NoDataWindow({ message }: { message?: string }) {
+  const fallback = useLabel('noDataAvailable');
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
+      <span
+        data-testid="txtNoDataWindow"
+        style={{ fontSize: 16, fontFamily: 'UbuntuMedium', color: DARK_GREY, textAlign: 'center' }}
+      >
+        {message ?? fallback}
+      </span>
+    </div>
+  );
+}
+
+/** A centred text telling that there is nothing to show; the label `noDataAvailable` unless a message is given. */
+export function getNoDataWindow({ message }: { message?: string } = {}): ReactNode {
+  return <NoDataWindow message={message} />;
+}
+
+/** The suffix of date fields: a calendar with "..." over its upper part. It has no action of its own. */
+export function getCalendarIconWidget(): ReactNode {
+  const blue = cssColor(Colors.blue);
+  return (
+    <span
+      aria-hidden="true"
+      style={{ position: 'relative', display: 'inline-flex', width: 20, justifyContent: 'center', alignItems: 'center' }}
+    >
+      <IonIcon icon={calendarOutline} style={{ fontSize: 26, color: blue }} />
+      <span
+        style={{
+          position: 'absolute',
+          top: -2,
+          left: 0,
+          right: 0,
+          textAlign: 'center',
+          fontWeight: 'bold',
+          fontSize: 10,
+          color: blue,
+          lineHeight: 1,
+        }}
+      >
+        ...
+      </span>
+    </span>
+  );
+}
+
+const dialogStyle: CSSProperties = {
+  background: 'white',
+  borderRadius: 4,
+  padding: '20px 24px 8px',
+  width: 'min(90vw, 360px)',
+  boxShadow: '0 11px 15px rgba(0, 0, 0, 0.2)',
+};
+
+const textButtonStyle: CSSProperties = {
+  background: 'none',
+  border: 'none',
+  color: cssColor(Colors.blue),
+  fontSize: 14,
+  fontWeight: 500,
+  padding: '8px 12px',
+  textTransform: 'uppercase',
+};
+
+/**
+ * The forced-update dialog of the start-up version check. Neither the back action nor a tap outside
+ * closes it, and UPDATE leaves it up too: a version that must be updated cannot be used past it.
+ */
+export function showAppUpdateAlertDialog(context: ScreenContext | undefined, storeLink: string, message: string): void {
+  // The overlay host opens at the root whatever screen asked for it.
+  void context;
+  openOverlay(
+    () => (
+      <div role="alertdialog" aria-labelledby="appUpdateTitle" style={dialogStyle}>
+        <h2 id="appUpdateTitle" style={{ margin: '0 0 12px', fontSize: 20, fontWeight: 500 }}>
+          Update Available
+        </h2>
+        <p data-testid="txtAppUpdateMessage" style={{ margin: '0 0 16px', fontSize: 16 }}>
+          {message}
+        </p>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
+          <span style={{ flex: 1 }} />
+          <button data-testid="btnUpdateAppUpdateDialog" style={textButtonStyle} onClick={() => openStoreLink(storeLink)}>
+            UPDATE
+          </button>
+        </div>
+      </div>
+    ),
+    { back: 'ignore', barrier: 'ignore', testId: 'appUpdateDialog' },
+  );
+}
+
+function openStoreLink(storeLink: string): void {
+  void app_constant.analyticsService.logAppUpdating();
+  void locator.get(CallsAndMessagesService).callURL(storeLink);
+}
+
+const widgetAlertButtonStyle: CSSProperties = {
+  flex: 1,
+  height: 40,
+  color: 'white',
+  fontSize: 18,
+  border: 'none',
+  borderRadius: 4,
+  background: cssColor(Colors.blue),
+};
+
+/**
+ * A dialog around the given content with two buttons side by side. A button without an action of its
+ * own closes the dialog; so does a tap outside.
+ */
+export function showWidgetAlert(
+  context: ScreenContext | undefined,
+  content: ReactNode,
+  firstText: string,
+  secondText: string,
+  firstAction?: () => void,
+  { customBtn2Pressed }: { customBtn2Pressed?: () => void } = {},
+): void {
+  void context;
+  openOverlay(
+    (overlay) => {
+      const run = (action: (() => void) | undefined) => () => (action ? action() : overlay.close());
+      return (
+        <div role="dialog" style={dialogStyle}>
+          <div>{content}</div>
+          <div style={{ display: 'flex', gap: 12, padding: '16px 0 12px' }}>
+            <button data-testid={`btn${firstText}WidgetAlertDialog`} style={widgetAlertButtonStyle} onClick={run(firstAction)}>
+              {firstText}
+            </button>
+            <button
+              data-testid={`btn${secondText}WidgetAlertDialog`}
+              style={widgetAlertButtonStyle}
+              onClick={run(customBtn2Pressed)}
+            >
+              {secondText}
+            </button>
+          </div>
+        </div>
+      );
+    },
+    { back: 'close', barrier: 'close', testId: 'widgetAlertDialog' },
+  );
+}

@@ -1,0 +1,86 @@
+// Mounts the app's root pieces (language scope, navigator, overlay root) around a fresh app state with
+// the fake platform, for browser tests of screens and overlays.
+import { IonApp } from '@ionic/react';
+import { render } from 'vitest-browser-react';
+import { handleSystemBack, startBackButtonHandling } from '../framework/back_button';
+import { appNavigator, NavigatorHost } from '../framework/navigator';
+import { closeAllOverlays, OverlayRoot } from '../framework/overlays';
+import { appLanguageProvider, LanguageProvider } from '../language_provider';
+import { LanguageScope } from '../language_scope';
+import { CustomProgressDialog } from '../pages/common_component/custom_progress_dialog';
+import { installPlatform } from '../platform';
+import { createFakePlatform, type FakePlatform } from '../platform/fake_platform';
+import { app_constant, loadPreferenceStore, resetAppConstant } from '../utilities/app_constant';
+import { locator, resetCommonUtilState, setupLocator } from '../utilities/common_util';
+import { installAppOverlayHost } from '../utilities/app_overlay_host';
+import { fixtureControl } from '../../fixture-server/control.mjs';
+import { fixtureUrl } from './fixture_url';
+
+export interface RenderedApp {
+  platform: FakePlatform;
+  screen: Awaited<ReturnType<typeof render>>;
+  fixture: ReturnType<typeof fixtureControl>;
+  baseUrl: string;
+  /**
+   * Presses the system back key. Every mounted ion-app adds Ionic's own listener for the key and none
+   * is ever removed, so within one test file a dispatched key event would be handled once per test:
+   * tests call the handler directly (the end-to-end tests press the real key).
+   */
+  back(): void;
+  cleanUp(): void;
+}
+
+let stopBackButton: (() => void) | undefined;
+let unmountPrevious: (() => void) | undefined;
+
+/** A fresh app around nothing on the navigator; push the screen under test with appNavigator. */
+export async function renderApp(options: { persona?: 'android' | 'ios'; fixture?: boolean } = {}): Promise<RenderedApp> {
+  stopBackButton?.();
+  unmountPrevious?.();
+  closeAllOverlays();
+  CustomProgressDialog.reset();
+  appNavigator.reset();
+  const platform = createFakePlatform(options.persona);
+  installPlatform(platform);
+  resetAppConstant();
+  resetCommonUtilState();
+  locator.reset();
+  setupLocator();
+  installAppOverlayHost();
+  const baseUrl = fixtureUrl();
+  app_constant.Baseurl = baseUrl;
+  app_constant.os = options.persona === 'ios' ? 'IOS' : 'Android';
+  const fixture = fixtureControl(baseUrl);
+  if (options.fixture ?? true) await fixture.reset();
+  await loadPreferenceStore();
+  appNavigator.setObserver(app_constant.analyticsService.getAnalyticsObserver());
+  stopBackButton = startBackButtonHandling();
+  const screen = await render(
+    <LanguageScope provider={appLanguageProvider}>
+      <IonApp>
+        <NavigatorHost />
+        <OverlayRoot />
+      </IonApp>
+    </LanguageScope>,
+  );
+  unmountPrevious = () => screen.unmount();
+  return {
+    platform,
+    screen,
+    fixture,
+    baseUrl,
+    back: () => handleSystemBack(),
+    cleanUp: () => {
+      stopBackButton?.();
+      stopBackButton = undefined;
+      closeAllOverlays();
+      unmountPrevious?.();
+      unmountPrevious = undefined;
+    },
+  };
+}
+
+/** A language provider for tests that need one of their own. */
+export function freshLanguageProvider(): LanguageProvider {
+  return new LanguageProvider();
+}
