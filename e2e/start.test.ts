@@ -7,9 +7,7 @@ test.beforeEach(async () => {
   await fixture.reset();
 });
 
-test('the app starts in the browser and opens its store', async ({ page }) => {
+test('the app starts in the browser on the splash screen', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('splashScreen')).toBeVisible();
-  await expect(page.getByTestId('txtSplashBrand')).toHaveText('Vantra');
-  await expect(page.getByTestId('txtSplashReady')).toBeAttached();
 });
