@@ -14,6 +14,7 @@ export default defineConfig(({ mode }) => {
       __APP_VERSION__: JSON.stringify(packageJson.version),
     },
     build: {
+      chunkSizeWarningLimit: 800,
       rolldownOptions: {
         treeshake: {
           // @ionic/core declares no sideEffects, so every component would be bundled whether used or not.

@@ -49,3 +49,16 @@ test('a maintenance reply opens the maintenance page with its message', async ({
   await expect(page.getByTestId('splashScreen')).toHaveCount(0);
   await expect(page.getByTestId('alertDialog')).toHaveCount(0);
 });
+
+test('the back key on the maintenance page asks whether to leave the app', async ({ page }) => {
+  await fixture.script('api/versioncheck', { json: { status_code: 503, error: 'Back in an hour' } });
+  await page.goto('/');
+  await expect(page.getByTestId('txtMaintenanceMessage')).toBeVisible({ timeout: 10_000 });
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(page.getByTestId('alertDialog')).toBeVisible();
+  await expect(page.getByTestId('txtAlertMessage')).toHaveText('Do you want to exit the App?');
+  await page.screenshot({ path: 'test-results/maintenance-exit-question.png' });
+  await page.getByTestId('btnNoAlertDialog').click();
+  await expect(page.getByTestId('alertDialog')).toHaveCount(0);
+  await expect(page.getByTestId('txtMaintenanceMessage')).toBeVisible();
+});

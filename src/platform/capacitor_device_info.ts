@@ -22,6 +22,8 @@ export function capacitorDeviceInfo(webPackageFacts?: PackageFacts): DeviceInfo 
         sdkLevel: info.androidSDKVersion ?? 0,
       };
     },
+    // Modern Android and iOS give apps no IMEI at all, so the app falls back to the device id.
+    imei: async () => null,
     async iosFacts() {
       const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
       return {

@@ -18,6 +18,8 @@ export interface FakePlatform extends Platform {
   androidInfo: AndroidDeviceFacts;
   iosInfo: IosDeviceFacts;
   installId: string;
+  /** What the IMEI query answers: a number, null (none reported), or 'refused' (permission denied). */
+  imeiAnswer: string | null | 'refused';
   /** Calls to the analytics service, in order: [operation, ...arguments]. */
   analyticsCalls: unknown[][];
   /** Makes the named analytics operation fail from now on. */
@@ -49,6 +51,7 @@ export function createFakePlatform(persona: Persona = 'android'): FakePlatform {
     androidInfo: { androidId: 'android-id-1', manufacturer: 'Google', model: 'Pixel 8', release: '14', sdkLevel: 34 },
     iosInfo: { identifierForVendor: 'ios-vendor-id-1', model: 'iPhone', systemName: 'iOS', systemVersion: '18.1' },
     installId: 'install-id-1',
+    imeiAnswer: null,
     analyticsCalls: [],
     failingAnalytics: new Set(),
     openableUrls: new Set(),
@@ -77,6 +80,10 @@ export function createFakePlatform(persona: Persona = 'android'): FakePlatform {
       installationId: async () => fake.installId,
       androidFacts: async () => fake.androidInfo,
       iosFacts: async () => fake.iosInfo,
+      imei: async () => {
+        if (fake.imeiAnswer === 'refused') throw new Error('telephone permission refused');
+        return fake.imeiAnswer;
+      },
     },
     analytics: {
       logEvent: (name, parameters) => recordAnalytics('logEvent', name, parameters),

@@ -51,6 +51,11 @@ export interface DeviceInfo {
   installationId(): Promise<string>;
   androidFacts(): Promise<AndroidDeviceFacts>;
   iosFacts(): Promise<IosDeviceFacts>;
+  /**
+   * The device's IMEI, asked without a permission rationale: null when the device reports none (every
+   * modern phone and the browser), a rejection when the telephone permission is refused.
+   */
+  imei(): Promise<string | null>;
 }
 
 export interface AnalyticsPlatform {

@@ -47,7 +47,10 @@ export function showSessionExpiredPopUp(message: string): void {
 /** Asks whether to leave the app (and log out); Yes logs out and closes the app (iOS: back to sign-in). */
 export function backBtnPressToExit(context: ScreenContext | undefined, isLogOut = false): void {
   const labels = appLanguageProvider.labels;
-  const question = label(labels, isLogOut ? 'doYouWantToLogoutAndExitTheApp' : 'doYouWantToExitTheApp');
+  // The maintenance page can ask before any label set has loaded: the question then stands in English.
+  const question = isLogOut
+    ? label(labels, 'doYouWantToLogoutAndExitTheApp') || 'Do you want to logout and exit the App?'
+    : label(labels, 'doYouWantToExitTheApp') || 'Do you want to exit the App?';
   showAlert(question, {
     isOKBtn: false,
     customYesPressed: (close) => {

@@ -182,8 +182,8 @@ async function navigatePage(context: ScreenContext): Promise<void> {
         resetNewIconIndication();
         store.setString('CURRENT_VERSION', version);
       }
-      if (!context.isMounted) return;
-      await appNavigator.replace(os + '_MPINLogin', Screens.MPINLogin);
+      // The splash may have been replaced while the facts were read: never replace another screen.
+      if (context.isMounted) await appNavigator.replace(os + '_MPINLogin', Screens.MPINLogin);
     } else {
       store.setBool('HAS_USER_DATA', false);
       await appNavigator.replace(os + '_UserRegistration', Screens.RegisterUserDetails, { newAccount: false });
