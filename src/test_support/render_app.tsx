@@ -8,13 +8,11 @@ import { closeAllOverlays, OverlayRoot } from '../framework/overlays';
 import { appLanguageProvider, LanguageProvider } from '../language_provider';
 import { LanguageScope } from '../language_scope';
 import { CustomProgressDialog } from '../pages/common_component/custom_progress_dialog';
-import { installPlatform } from '../platform';
-import { createFakePlatform, type FakePlatform } from '../platform/fake_platform';
-import { app_constant, loadPreferenceStore, resetAppConstant } from '../utilities/app_constant';
-import { locator, resetCommonUtilState, setupLocator } from '../utilities/common_util';
+import type { FakePlatform } from '../platform/fake_platform';
+import { app_constant, loadPreferenceStore } from '../utilities/app_constant';
 import { installAppOverlayHost } from '../utilities/app_overlay_host';
 import { fixtureControl } from '../../fixture-server/control.mjs';
-import { fixtureUrl } from './fixture_url';
+import { resetAppState } from './test_app';
 
 export interface RenderedApp {
   platform: FakePlatform;
@@ -40,16 +38,8 @@ export async function renderApp(options: { persona?: 'android' | 'ios'; fixture?
   closeAllOverlays();
   CustomProgressDialog.reset();
   appNavigator.reset();
-  const platform = createFakePlatform(options.persona);
-  installPlatform(platform);
-  resetAppConstant();
-  resetCommonUtilState();
-  locator.reset();
-  setupLocator();
+  const { platform, baseUrl } = resetAppState(options.persona);
   installAppOverlayHost();
-  const baseUrl = fixtureUrl();
-  app_constant.Baseurl = baseUrl;
-  app_constant.os = options.persona === 'ios' ? 'IOS' : 'Android';
   const fixture = fixtureControl(baseUrl);
   if (options.fixture ?? true) await fixture.reset();
   await loadPreferenceStore();

@@ -33,18 +33,27 @@ export interface TestApp {
   baseUrl: string;
 }
 
-export async function startTestApp(options: { persona?: 'android' | 'ios'; openStore?: boolean } = {}): Promise<TestApp> {
-  const platform = createFakePlatform(options.persona);
+/**
+ * Puts the process-wide state back to its start with a new fake platform, and points the configuration
+ * at the test file's fixture back-end.
+ */
+export function resetAppState(persona: 'android' | 'ios' = 'android'): { platform: FakePlatform; baseUrl: string } {
+  const platform = createFakePlatform(persona);
   installPlatform(platform);
   resetAppConstant();
   resetCommonUtilState();
   locator.reset();
   setupLocator();
-  const overlays = recordingOverlayHost();
-  installOverlayHost(overlays);
   const baseUrl = fixtureUrl();
   app_constant.Baseurl = baseUrl;
-  app_constant.os = options.persona === 'ios' ? 'IOS' : 'Android';
+  app_constant.os = persona === 'ios' ? 'IOS' : 'Android';
+  return { platform, baseUrl };
+}
+
+export async function startTestApp(options: { persona?: 'android' | 'ios'; openStore?: boolean } = {}): Promise<TestApp> {
+  const { platform, baseUrl } = resetAppState(options.persona);
+  const overlays = recordingOverlayHost();
+  installOverlayHost(overlays);
   const fixture = fixtureControl(baseUrl);
   await fixture.reset();
   if (options.openStore ?? true) await loadPreferenceStore();
