@@ -26,8 +26,6 @@ function placeholder(screenName: string, title: string) {
 }
 
 export const PlaceholderScreens = {
-  RegisterMobNumber: placeholder('RegisterMobNumber', 'Mobile number'),
-  RegisterUserDetails: placeholder('RegisterUserDetails', 'User details'),
   MPINLogin: placeholder('MPINLogin', 'MPIN sign-in'),
   MainDashboard: placeholder('MainDashboard', 'Dashboard'),
   AdminLogin: placeholder('AdminLogin', 'Customer lookup'),
@@ -35,4 +33,6 @@ export const PlaceholderScreens = {
   OVTeamOutletProgress: placeholder('OVTeamOutletProgress', 'Outlet progress'),
   AddVehicle: placeholder('AddVehicle', 'Add vehicle'),
   NotificationList: placeholder('NotificationList', 'Notifications'),
+  ContactUs: placeholder('ContactUs', 'Contact us'),
+  TermsAndConditions: placeholder('TermsAndConditions', 'Terms and conditions'),
 };

@@ -13,5 +13,21 @@ export const Screens = {
     'ServerMaintenance',
     lazy(() => import('./splash/server_maintenance').then((module) => ({ default: module.ServerMaintenance }))),
   ),
+  RegisterMobNumber: defineScreen(
+    'RegisterMobNumber',
+    lazy(() => import('./register/register_mob_number').then((module) => ({ default: module.RegisterMobNumber }))),
+  ),
+  RegisterOTPVerify: defineScreen(
+    'RegisterOTPVerify',
+    lazy(() => import('./register/register_otp_verify').then((module) => ({ default: module.RegisterOTPVerify }))),
+  ),
+  RegisterUserDetails: defineScreen(
+    'RegisterUserDetails',
+    lazy(() => import('./register/register_user_details').then((module) => ({ default: module.RegisterUserDetails }))),
+  ),
+  CreateMPin: defineScreen(
+    'CreateMPin',
+    lazy(() => import('./register/create_mpin').then((module) => ({ default: module.CreateMPin }))),
+  ),
   ...PlaceholderScreens,
 };

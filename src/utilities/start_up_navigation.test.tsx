@@ -18,7 +18,7 @@ afterEach(() => {
 const contextOf = (screenName: string): ScreenContext => ({ id: 99, routeName: undefined, screenName, isMounted: true });
 const stack = () => appNavigator.screens().map((context) => context.routeName);
 
-async function startOn(screenName: keyof typeof Screens) {
+async function startOn(screenName: 'MainDashboard' | 'AdminLogin') {
   await appNavigator.replaceAll(`Android_${screenName}`, Screens[screenName]);
   void appNavigator.push('Android_Other', Screens.AddVehicle);
     await appNavigator.settled();
