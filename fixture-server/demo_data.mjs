@@ -11,7 +11,24 @@ export const DEMO_ACCOUNT = Object.freeze({
   token_type: 'Bearer',
 });
 
-/** A fresh access token; the server issues one when it starts. */
+/** The demo account as the registration endpoints keep a registered number. */
+export const DEMO_USER = Object.freeze({
+  name: DEMO_ACCOUNT.name,
+  user_type: DEMO_ACCOUNT.user_type,
+  usertype_flag: 0,
+  email: 'demo.owner@example.invalid',
+  state: 'Karnataka',
+  city: 'Bengaluru',
+  pincode: '560001',
+  referral_code: 'OV',
+  language: 'English',
+  country: 'IN',
+  country_code: '+91',
+  change_user_type_flag: false,
+  mpin: DEMO_ACCOUNT.mpin,
+});
+
+/** A fresh access token; the server issues one when it starts, and one at every demo sign-up. */
 export function issueAccessToken() {
   return randomBytes(24).toString('base64url');
 }
@@ -25,6 +42,11 @@ export function createDemoState(accessToken) {
     account: { ...DEMO_ACCOUNT, access_token: accessToken },
     /** Tokens handed out to the app; not enforced yet. */
     issuedTokens: new Set([accessToken]),
+    /**
+     * The registered numbers, by mobile number: what the sign-up stored and, once created, the MPIN.
+     * The demo account is registered with an MPIN from the start; a new number appears at sign-up.
+     */
+    users: new Map([[DEMO_ACCOUNT.mobile_number, { ...DEMO_USER }]]),
   };
 }
 

@@ -4,7 +4,7 @@
 /**
  * A header rule. `name` is written as the app writes it; names compare without regard to case.
  * @typedef {{ name: string, equals: string } | { name: string, absent: true } | { name: string, nonEmpty: true }
- *   | { name: string, authorization: true }} HeaderRule
+ *   | { name: string, authorization: true, allowEmpty?: boolean }} HeaderRule
  */
 
 export const header = {
@@ -16,6 +16,11 @@ export const header = {
   nonEmpty: (name) => ({ name, nonEmpty: true }),
   /** "<token type> <access token>": two non-empty words. @returns {HeaderRule} */
   authorization: () => ({ name: 'Authorization', authorization: true }),
+  /**
+   * The same, but also empty: requests that build their own authorised map send it before the first
+   * sign-in, when no token is stored yet. @returns {HeaderRule}
+   */
+  authorizationOrEmpty: () => ({ name: 'Authorization', authorization: true, allowEmpty: true }),
 };
 
 const JSON_CONTENT = header.is('content-type', 'application/json');
@@ -87,7 +92,9 @@ function headerProblem(rule, headers) {
   if ('nonEmpty' in rule) return value ? null : `header set: expected a non-empty "${rule.name}"`;
   // The token itself stays out of the answer: it would end up in the app's debug log.
   if (typeof value === 'string' && /^\S+ \S+$/.test(value)) return null;
-  return `${rule.name} must be "<type> <token>"${value === undefined ? ', none was sent' : ''}`;
+  if (rule.allowEmpty && value === '') return null;
+  const expected = rule.allowEmpty ? '"<type> <token>" or empty' : '"<type> <token>"';
+  return `${rule.name} must be ${expected}${value === undefined ? ', none was sent' : ''}`;
 }
 
 function describe(value) {

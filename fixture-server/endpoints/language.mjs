@@ -33,7 +33,7 @@ export const endpoints = [
   },
   {
     path: 'api/updatelanguage',
-    headers: [...LANGUAGE_HEADERS, header.authorization()],
+    headers: [...LANGUAGE_HEADERS, header.authorizationOrEmpty()],
     required: { language: 'text', mobile_number: 'text|null' },
     // Every language answers with the English labels for now.
     handle: async () => ({

@@ -3,6 +3,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonInput } from '@ionic/react';
 import { ChangeNotifier } from '../../framework/change_notifier';
+import { useNotifier } from '../../framework/hooks';
 import { Colors, cssColor } from '../../utilities/colors';
 
 /** An editable text that a screen owns: the field shows it and writes to it; the screen reads and sets it. */
@@ -18,14 +19,14 @@ export class TextEditingController extends ChangeNotifier {
     return this.value;
   }
 
-  /** Listeners are told even when the text is unchanged, as screens expect one notice per assignment. */
-  set text(text: string) {
+  /** Listeners are told even when the text is unchanged: one notice per call. */
+  setText(text: string): void {
     this.value = text;
     this.notifyListeners();
   }
 
   clear(): void {
-    this.text = '';
+    this.setText('');
   }
 }
 
@@ -119,11 +120,7 @@ export function PinCodeTextField({
   onTextChanged,
   onDone,
 }: PinCodeTextFieldProps) {
-  // A text that is too long at start is a programming error of the screen: it fails the render.
-  const [text, setText] = useState(() => {
-    maskedCharacters(controller.text);
-    return controller.text;
-  });
+  const text = useNotifier(controller, (c) => c.text);
   const [hasFocus, setHasFocus] = useState(false);
   const inputRef = useRef<HTMLIonInputElement>(null);
   const refocusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -132,44 +129,34 @@ export function PinCodeTextField({
   useLayoutEffect(() => {
     callbacks.current = { onTextChanged, onDone };
   });
-  // Set while the field itself writes a typed change into the controller.
-  const typing = useRef(false);
+
+  useEffect(
+    () =>
+      controller.addListener(() => {
+        const next = controller.text;
+        // Thrown from setText, so that a screen setting too long a text hears of it where it did so.
+        maskedCharacters(next);
+        callbacks.current.onTextChanged?.(next);
+      }),
+    [controller],
+  );
 
   useEffect(() => {
-    const onControllerChange = () => {
-      const next = controller.text;
-      // Thrown from the controller's setter, so a screen that sets too long a text hears of it at once.
-      maskedCharacters(next);
-      setText(next);
-      // The field's input shows the controller's text when the screen sets it from outside.
-      if (!typing.current) void nativeInput(inputRef.current).then((el) => el && (el.value = next));
-      callbacks.current.onTextChanged?.(next);
-    };
-    // The controller may have changed between the first render and this effect.
-    if (controller.text !== text) onControllerChange();
-    return controller.addListener(onControllerChange);
-    // The state only follows the controller; `text` is read once for the catch-up above.
+    // Ionic's own autofocus does not reach an input on a page pushed after the app has loaded.
+    if (autofocus) void focusInput(inputRef.current);
+    return () => clearTimeout(refocusTimer.current);
+    // Only when the field is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
-
-  useEffect(() => () => clearTimeout(refocusTimer.current), []);
+  }, []);
 
   const onInput = (event: Event) => {
     const target = event.target as HTMLIonInputElement;
     const raw = String(target.value ?? '');
     const next = digitsOnly(raw);
     // Letters, blanks and a fifth digit never stay in the input.
-    if (next !== raw) {
-      target.value = next;
-      void nativeInput(target).then((el) => el && (el.value = next));
-    }
+    if (next !== raw) target.value = next;
     if (next === controller.text) return;
-    typing.current = true;
-    try {
-      controller.text = next;
-    } finally {
-      typing.current = false;
-    }
+    controller.setText(next);
     // The input's own change notice comes after the controller's.
     callbacks.current.onTextChanged?.(next);
     if (next.length === PIN_LENGTH) {
@@ -182,9 +169,9 @@ export function PinCodeTextField({
     if (hasFocus) {
       // Closing and reopening the keyboard brings it back when the system hid it without a blur.
       void blurInput(inputRef.current);
-      refocusTimer.current = setTimeout(() => void inputRef.current?.setFocus(), REFOCUS_DELAY_MS);
+      refocusTimer.current = setTimeout(() => void focusInput(inputRef.current), REFOCUS_DELAY_MS);
     } else {
-      void inputRef.current?.setFocus();
+      void focusInput(inputRef.current);
     }
   };
 
@@ -193,18 +180,16 @@ export function PinCodeTextField({
   const top = outerPadding.top ?? 0;
   const bottom = outerPadding.bottom ?? 0;
   const inputWidth = PIN_LENGTH * BOX_WIDTH + (PIN_LENGTH - 1) * left + right;
+  // Too long a text is a programming error of the screen: it fails the render.
   const shown = maskedCharacters(text);
 
   return (
     <div data-testid={testId} style={{ position: 'relative', width: '100%', minHeight: BOX_HEIGHT }}>
       <IonInput
         ref={inputRef}
-        className="pin-code-hidden-input"
         type="text"
         inputmode="numeric"
-        maxlength={PIN_LENGTH}
         autocomplete="off"
-        autocorrect="off"
         spellcheck={false}
         autofocus={autofocus}
         value={text}
@@ -224,6 +209,7 @@ export function PinCodeTextField({
             minHeight: BOX_HEIGHT,
             color: 'transparent',
             caretColor: 'transparent',
+            '--color': 'transparent',
             userSelect: 'none',
             '--highlight-height': '0',
             '--border-width': '0',
@@ -233,10 +219,11 @@ export function PinCodeTextField({
         }
       />
       <div
-        data-testid={testId ? `${testId}Boxes` : undefined}
         onClick={onTapBoxes}
         style={{
+          // Above the input, which Ionic itself lifts, so that every tap reaches the row.
           position: 'relative',
+          zIndex: 3,
           display: 'flex',
           flexWrap: 'wrap',
           justifyContent: 'space-evenly',
@@ -292,6 +279,10 @@ export function PinCodeTextField({
 async function nativeInput(field: HTMLIonInputElement | null): Promise<HTMLInputElement | undefined> {
   if (!field || typeof field.getInputElement !== 'function') return undefined;
   return field.getInputElement();
+}
+
+async function focusInput(field: HTMLIonInputElement | null): Promise<void> {
+  (await nativeInput(field))?.focus();
 }
 
 async function blurInput(field: HTMLIonInputElement | null): Promise<void> {
