@@ -68,10 +68,11 @@ describe('routing after the start sequence', () => {
   it('runs the steps in order with the package facts, on Android after the integrity check', async () => {
     app.platform.deviceIntegrity = false; // noted, but the start goes on
     await startSplash();
-    await expect.element(app.screen.getByTestId('placeholder_RegisterMobNumber')).toBeVisible();
+    await arrivesAt('Android_MobNumEntry');
 
+    // The mobile-number screen asks for its country list next.
     const paths = (await app.fixture.requests()).map((request) => request.path);
-    expect(paths).toEqual(['api/versioncheck', 'api/getbanner', 'api/labellist']);
+    expect(paths.slice(0, 3)).toEqual(['api/versioncheck', 'api/getbanner', 'api/labellist']);
     const [check] = await app.fixture.requests('api/versioncheck');
     expect(check.body).toEqual({
       app_name: 'Vantra',
@@ -230,7 +231,7 @@ describe('a step without a reply', () => {
     await expect.element(app.screen.getByTestId('btnSplashRetry')).toBeVisible();
     await app.screen.getByTestId('btnSplashRetry').click();
     await arrivesAt('Android_MobNumEntry');
-    expect((await app.fixture.requests()).map((request) => request.path)).toEqual([
+    expect((await app.fixture.requests()).map((request) => request.path).slice(0, 4)).toEqual([
       'api/versioncheck',
       'api/getbanner',
       'api/labellist',
