@@ -26,6 +26,8 @@ export const DEMO_USER = Object.freeze({
   country_code: '+91',
   change_user_type_flag: false,
   mpin: DEMO_ACCOUNT.mpin,
+  /** Biometric sign-in is switched on for the demo account; numbers registered later have it off. */
+  fingerprint_opt_in: true,
 });
 
 /** A fresh access token; the server issues one when it starts, and one at every demo sign-up. */
@@ -47,6 +49,12 @@ export function createDemoState(accessToken) {
      * The demo account is registered with an MPIN from the start; a new number appears at sign-up.
      */
     users: new Map([[DEMO_ACCOUNT.mobile_number, { ...DEMO_USER }]]),
+    /**
+     * The MPIN resets under way, by mobile number: `{ verified }`, false once the reset OTP was sent
+     * and true once the OTP check accepted it for that number. A reset is accepted only while true,
+     * and uses the entry up.
+     */
+    resetOtps: new Map(),
   };
 }
 

@@ -2,6 +2,8 @@
 // records what the app asked of it.
 import type {
   AndroidDeviceFacts,
+  BiometricKind,
+  BiometricPromptOptions,
   ConnectionType,
   IosDeviceFacts,
   PackageFacts,
@@ -36,6 +38,14 @@ export interface FakePlatform extends Platform {
   /** Calls to the cloud services, in order. */
   cloudCalls: string[];
   position: { latitude: number; longitude: number };
+  /** The enrolled biometric kinds the device reports; empty: no biometrics. */
+  biometricKinds: BiometricKind[];
+  /** What the availability question answers; by default, whether any kind is enrolled. */
+  biometricsAvailable?: boolean;
+  /** What the biometric prompt answers; an Error makes it fail with that error. */
+  biometricAnswer: boolean | Error;
+  /** Every biometric prompt shown, in order. */
+  biometricPrompts: Array<{ reason: string; options: BiometricPromptOptions }>;
   emitLink(link: string): void;
 }
 
@@ -63,6 +73,9 @@ export function createFakePlatform(persona: Persona = 'android'): FakePlatform {
     installedPackages: new Set(),
     cloudCalls: [],
     position: { latitude: 12.97, longitude: 77.59 },
+    biometricKinds: [],
+    biometricAnswer: false,
+    biometricPrompts: [],
     emitLink: (link) => linkListeners.forEach((listener) => listener(link)),
     preferences: {
       readAll: async () => Object.fromEntries(fake.storedPreferences),
@@ -123,6 +136,15 @@ export function createFakePlatform(persona: Persona = 'android'): FakePlatform {
       initialize: async () => void fake.cloudCalls.push('initialize'),
       recordNonFatal: (error) => void fake.cloudCalls.push(`nonFatal: ${String(error)}`),
       enableWebViewDebugging: async () => void fake.cloudCalls.push('enableWebViewDebugging'),
+    },
+    biometrics: {
+      availableKinds: async () => [...fake.biometricKinds],
+      canCheckBiometrics: async () => fake.biometricsAvailable ?? fake.biometricKinds.length > 0,
+      authenticate: async (reason, options) => {
+        fake.biometricPrompts.push({ reason, options: { ...options } });
+        if (fake.biometricAnswer instanceof Error) throw fake.biometricAnswer;
+        return fake.biometricAnswer;
+      },
     },
   };
 

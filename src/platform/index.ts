@@ -10,8 +10,10 @@ import { capacitorNativeHost } from './native_host';
 import { browserAppLifecycle, capacitorAppLifecycle } from './capacitor_app';
 import { capacitorLocation } from './capacitor_location';
 import { consoleCloudServices } from './cloud_services';
+import { browserBiometrics, capacitorBiometrics } from './capacitor_biometrics';
 
 export type * from './platform';
+export { BiometricPlatformError } from './platform';
 
 let current: Platform | undefined;
 
@@ -40,6 +42,7 @@ function nativePlatform(): Platform {
     app: capacitorAppLifecycle,
     location: capacitorLocation,
     cloud: consoleCloudServices,
+    biometrics: capacitorBiometrics,
   };
 }
 
@@ -63,5 +66,6 @@ function browserPlatform(): Platform {
     app: browserAppLifecycle,
     location: capacitorLocation,
     cloud: consoleCloudServices,
+    biometrics: browserBiometrics,
   };
 }

@@ -108,6 +108,48 @@ export interface CloudServices {
   enableWebViewDebugging(): Promise<void>;
 }
 
+/** A kind of biometric check that the device offers and the user has enrolled in. */
+export type BiometricKind = 'fingerprint' | 'face' | 'iris';
+
+export interface BiometricPromptOptions {
+  /** Let the system show its own dialogs, such as the way to the settings when nothing is enrolled. */
+  useErrorDialogs: boolean;
+  /** Keep the prompt across an interruption (the app going to the background); false cancels it. */
+  stickyAuth: boolean;
+  /** Ask for an explicit confirmation after a passive check such as the face. */
+  sensitiveTransaction: boolean;
+  /** Biometrics only: no fallback to the device's PIN, pattern or password. */
+  biometricOnly: boolean;
+}
+
+/**
+ * The platform could not run the biometric check at all (none available or enrolled, locked out,
+ * no screen lock ...), as opposed to the user cancelling it or not being recognised.
+ */
+export class BiometricPlatformError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'BiometricPlatformError';
+  }
+}
+
+/** The device's biometric check (Touch ID, Face ID, the Android fingerprint and face unlock). */
+export interface Biometrics {
+  /** The kinds the device offers and the user has enrolled in; empty when there are none. */
+  availableKinds(): Promise<BiometricKind[]>;
+  /** Whether a biometric check can be run at all. */
+  canCheckBiometrics(): Promise<boolean>;
+  /**
+   * Shows the system prompt with the reason text. True when the user was recognised; false when the
+   * prompt was cancelled or the user not recognised. Rejects with a BiometricPlatformError when the
+   * check cannot run.
+   */
+  authenticate(reason: string, options: BiometricPromptOptions): Promise<boolean>;
+}
+
 export interface Platform {
   readonly persona: Persona;
   readonly isNative: boolean;
@@ -121,4 +163,5 @@ export interface Platform {
   readonly app: AppLifecycle;
   readonly location: LocationService;
   readonly cloud: CloudServices;
+  readonly biometrics: Biometrics;
 }

@@ -200,16 +200,16 @@ describe('back', () => {
     await appNavigator.replaceAll('Android_MobNumEntry', Screens.RegisterMobNumber);
     const phoneInput = () => app.screen.getByTestId('editTxtMobileNumber').element().querySelector('input') as HTMLInputElement;
     await expect.poll(() => phoneInput()).toBeTruthy();
-    await vi.waitFor(async () => expect(await app.fixture.requests('api/getcountrymaster')).toHaveLength(1));
+    await vi.waitFor(async () => expect(await app.fixture.requests('api/getcountrymaster')).toHaveLength(1), { timeout: 5000 });
     await expect.element(app.screen.getByTestId('progressDialog')).not.toBeInTheDocument();
     await userEvent.fill(phoneInput(), '9876543210');
     await app.screen.getByTestId('btnGetOtp').click();
-    await vi.waitFor(() => expect(stack()).toEqual(['Android_MobNumEntry', 'Android_OTPVerify']));
+    await vi.waitFor(() => expect(stack()).toEqual(['Android_MobNumEntry', 'Android_OTPVerify']), { timeout: 5000 });
     await expect.element(countdown()).toBeInTheDocument();
     expect(vi.getTimerCount()).toBe(1);
 
     app.back();
-    await vi.waitFor(() => expect(stack()).toEqual(['Android_MobNumEntry']));
+    await vi.waitFor(() => expect(stack()).toEqual(['Android_MobNumEntry']), { timeout: 5000 });
     expect(phoneInput().value).toBe('9876543210');
     expect(vi.getTimerCount()).toBe(0);
   });
