@@ -2,7 +2,11 @@ import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium.mjs';
 
 const FIXTURE_PORT = 4010;
-const APP_PORT = 4173;
+// The web build behaves as one platform; each persona is built and served on its own.
+const PERSONAS = [
+  { name: 'android', port: 4173 },
+  { name: 'ios', port: 4174 },
+] as const;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -13,7 +17,6 @@ export default defineConfig({
   reporter: [['list']],
   timeout: 30_000,
   use: {
-    baseURL: `http://127.0.0.1:${APP_PORT}/`,
     testIdAttribute: 'data-testid',
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -23,17 +26,23 @@ export default defineConfig({
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
     },
   },
+  projects: PERSONAS.map(({ name, port }) => ({
+    name,
+    use: { baseURL: `http://127.0.0.1:${port}/` },
+    // Journeys that differ by platform run on both personas; the rest on Android only.
+    grep: name === 'android' ? undefined : /@both/,
+  })),
   webServer: [
     {
       command: `node fixture-server/main.mjs --port ${FIXTURE_PORT} --demo`,
       url: `http://127.0.0.1:${FIXTURE_PORT}/__control/requests`,
       reuseExistingServer: false,
     },
-    {
-      // The app is built with the test settings (npm run test:e2e builds it first).
-      command: `npx vite preview --mode test --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
-      url: `http://127.0.0.1:${APP_PORT}/`,
+    // npm run test:e2e builds each persona into dist-e2e/<persona> first.
+    ...PERSONAS.map(({ name, port }) => ({
+      command: `npx vite preview --mode test --outDir dist-e2e/${name} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${port}/`,
       reuseExistingServer: false,
-    },
+    })),
   ],
 });

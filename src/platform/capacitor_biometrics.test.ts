@@ -72,6 +72,13 @@ describe('capacitorBiometrics', () => {
     if (outcome === false) expect(await answer).toBe(false);
     else await expect(answer).rejects.toEqual(expect.objectContaining({ name: 'BiometricPlatformError', code }));
   });
+
+  it('reports a failing availability check as a platform error', async () => {
+    plugin.checkBiometry.mockRejectedValue(Object.assign(new Error('not implemented'), { code: 'UNIMPLEMENTED' }));
+    await expect(capacitorBiometrics.availableKinds()).rejects.toEqual(
+      expect.objectContaining({ name: 'BiometricPlatformError', code: 'UNIMPLEMENTED' }),
+    );
+  });
 });
 
 describe('browserBiometrics', () => {

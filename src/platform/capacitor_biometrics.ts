@@ -25,7 +25,7 @@ const DECLINED = new Set<string>([
  */
 export const capacitorBiometrics: Biometrics = {
   async availableKinds() {
-    const result = await BiometricAuth.checkBiometry();
+    const result = await checkBiometry();
     // The plugin lists what the hardware supports; only enrolled biometrics can be used.
     if (!result.isAvailable) return [];
     const types = result.biometryTypes.length > 0 ? result.biometryTypes : [result.biometryType];
@@ -34,7 +34,7 @@ export const capacitorBiometrics: Biometrics = {
   },
 
   async canCheckBiometrics() {
-    return (await BiometricAuth.checkBiometry()).isAvailable;
+    return (await checkBiometry()).isAvailable;
   },
 
   async authenticate(reason, options) {
@@ -51,14 +51,25 @@ export const capacitorBiometrics: Biometrics = {
       });
       return true;
     } catch (error) {
-      if (error instanceof BiometryError) {
-        if (DECLINED.has(error.code)) return false;
-        throw new BiometricPlatformError(error.code, error.message);
-      }
-      throw error;
+      if (error instanceof BiometryError && DECLINED.has(error.code)) return false;
+      throw platformError(error);
     }
   },
 };
+
+/** Every failure of the plugin itself is the platform's, whatever form it came in. */
+function platformError(error: unknown): BiometricPlatformError {
+  const code = typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : 'unknown';
+  return new BiometricPlatformError(code, error instanceof Error ? error.message : String(error));
+}
+
+async function checkBiometry() {
+  try {
+    return await BiometricAuth.checkBiometry();
+  } catch (error) {
+    throw platformError(error);
+  }
+}
 
 /**
  * A browser has no biometric check. The plugin's web build only simulates one with a confirmation

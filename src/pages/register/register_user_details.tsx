@@ -206,7 +206,11 @@ export function RegisterUserDetails({ newAccount }: RegisterUserDetailsProps) {
     if (state instanceof GetUserDetailsResponseState) {
       loaderRef.current.dismiss();
       const fill = userDetailsFill(state.response, labels);
-      if (!fill) return;
+      if (!fill) {
+        // The server holds no details for a new number: the user must be able to choose a type.
+        setTypeEditable(true);
+        return;
+      }
       if (fill.city !== undefined) setCity(fill.city);
       setUserType(fill.userType);
       if (fill.state !== undefined) setStateText(fill.state);
