@@ -26,13 +26,15 @@ function placeholder(screenName: string, title: string) {
 }
 
 export const PlaceholderScreens = {
-  MPINLogin: placeholder('MPINLogin', 'MPIN sign-in'),
   MainDashboard: placeholder('MainDashboard', 'Dashboard'),
   AdminLogin: placeholder('AdminLogin', 'Customer lookup'),
   OVTeamLogin: placeholder('OVTeamLogin', 'OV Team dashboard'),
   OVTeamOutletProgress: placeholder('OVTeamOutletProgress', 'Outlet progress'),
   AddVehicle: placeholder('AddVehicle', 'Add vehicle'),
   NotificationList: placeholder('NotificationList', 'Notifications'),
+  ServiceAlertDetails: placeholder('ServiceAlertDetails', 'Service alerts'),
+  UserManagement: placeholder('UserManagement', 'User management'),
+  VehicleInsideWorkshop: placeholder('VehicleInsideWorkshop', 'Vehicles in workshop'),
   ContactUs: placeholder('ContactUs', 'Contact us'),
   TermsAndConditions: placeholder('TermsAndConditions', 'Terms and conditions'),
 };

@@ -29,5 +29,17 @@ export const Screens = {
     'CreateMPin',
     lazy(() => import('./register/create_mpin').then((module) => ({ default: module.CreateMPin }))),
   ),
+  MPINLogin: defineScreen(
+    'MPINLogin',
+    lazy(() => import('./mpin_login/mpin_login').then((module) => ({ default: module.MPINLogin }))),
+  ),
+  ForgotMPin: defineScreen(
+    'ForgotMPin',
+    lazy(() => import('./forgot_mpin/forgot_mpin').then((module) => ({ default: module.ForgotMPin }))),
+  ),
+  ResetMPin: defineScreen(
+    'ResetMPin',
+    lazy(() => import('./forgot_mpin/reset_mpin').then((module) => ({ default: module.ResetMPin }))),
+  ),
   ...PlaceholderScreens,
 };
