@@ -44,7 +44,7 @@ test('a fresh install registers end to end and arrives at MPIN sign-in @both', a
   await typeInto(page, 'pinEditTxtCreateMPINConfirm', '4321');
   await page.getByTestId('btnCreateMPINSubmit').click();
 
-  await expect(page.getByTestId('placeholder_MPINLogin')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('pinEditTxtMPINLogin')).toBeVisible({ timeout: 10_000 });
   const signUp = (await fixture.requests('api/signup'))[0];
   expect(signUp.body).toMatchObject({ mobile_number: '9123456780', name: 'Asha Rao', pincode: '560001', platform: os });
   const [created] = await fixture.requests('api/creatempin');
