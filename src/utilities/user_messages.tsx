@@ -36,6 +36,7 @@ export function presentToast(message: string, type: ToastType, secondsOnIos: num
           borderRadius: 24,
           maxWidth: '85vw',
           textAlign: 'center',
+          whiteSpace: 'pre-line',
         }}
       >
         {message}
