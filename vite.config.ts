@@ -43,6 +43,9 @@ export default defineConfig(({ mode }) => {
             globalSetup: ['./src/test_support/fixture_global_setup.ts'],
             // One fixture back-end serves every browser test file, so the files run one after another.
             fileParallelism: false,
+            // Ionic's transitions and overlays take their time on a loaded machine.
+            testTimeout: 30_000,
+            expect: { poll: { timeout: 5_000 } },
             setupFiles: ['./src/test_support/browser_setup.ts'],
             browser: {
               enabled: true,

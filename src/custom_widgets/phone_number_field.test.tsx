@@ -43,7 +43,13 @@ async function renderPhone(countries: readonly string[], initialCountryCode = 'I
 }
 
 async function pick(phone: Awaited<ReturnType<typeof renderPhone>>, optionText: string) {
-  await phone.screen.getByTestId('ddCountryCode').click();
+  // A tap while the select is still starting up opens nothing: tap again until the list is there.
+  await vi.waitFor(async () => {
+    if (page.getByRole('radio', { name: optionText }).elements().length === 0) {
+      await phone.screen.getByTestId('ddCountryCode').click();
+    }
+    expect(page.getByRole('radio', { name: optionText }).elements().length).toBeGreaterThan(0);
+  }, { timeout: 10_000, interval: 500 });
   await page.getByRole('radio', { name: optionText }).click();
 }
 

@@ -1,7 +1,10 @@
 // Requests that several features share.
+import { optinRequestToJson, type OptinRequest } from '../models/common/optin_request';
+import { optinResponseReading, type OptinResponse } from '../models/common/optin_response';
 import { app_constant } from '../utilities/app_constant';
-import { getHeaderWithAuth } from '../utilities/common_util';
+import { common_util, getHeaderWithAuth } from '../utilities/common_util';
 import { debugLog } from '../utilities/debug_log';
+import { recordFromResponse } from './rest_support';
 import { serviceCall } from './service_call';
 
 /**
@@ -21,4 +24,15 @@ export function sendAnalyticsCapture(captureName: string): void {
   analyticsCapture(captureName).catch((error: unknown) =>
     debugLog('Analytics capture ', captureName, ' failed: ', String(error)),
   );
+}
+
+/**
+ * Sends the customer's choice of promotional channels. Any reply, a failed one included, means the
+ * server has heard from the customer, so the dashboard stops offering the pop-up; without a reply
+ * (offline, or the session expired) nothing changes and nothing comes back.
+ */
+export async function optinCall(request: OptinRequest): Promise<OptinResponse | undefined> {
+  const response = await serviceCall(app_constant.API_WHATSAPP_OPTIN, getHeaderWithAuth(), optinRequestToJson(request));
+  if (response) common_util.showOptinPop = false;
+  return recordFromResponse(response, optinResponseReading);
 }

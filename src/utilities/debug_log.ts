@@ -29,7 +29,18 @@ export function redactJsonText(text: string): string {
   }
 }
 
+/** Long replies (a whole label set) are cut, so that the log stays readable. */
+const MAX_LOGGED_TEXT = 2000;
+
 export function debugLog(...parts: unknown[]): void {
   if (!import.meta.env.DEV) return;
-  console.debug(...parts.map((part) => (typeof part === 'object' && part !== null ? redact(part) : part)));
+  console.debug(
+    ...parts.map((part) => {
+      if (typeof part === 'object' && part !== null) return redact(part);
+      if (typeof part === 'string' && part.length > MAX_LOGGED_TEXT) {
+        return `${part.slice(0, MAX_LOGGED_TEXT)}… (${part.length} characters)`;
+      }
+      return part;
+    }),
+  );
 }

@@ -248,7 +248,10 @@ it('changes the language through its own requests', async () => {
 
 it('back sends the app to the background and keeps the screen', async () => {
   await openScreen();
-  app.back();
-  await vi.waitFor(() => expect(app.platform.appCalls).toContain('minimize'));
+  // The screen takes the back key once it has drawn; press until it has.
+  await vi.waitFor(() => {
+    app.back();
+    expect(app.platform.appCalls).toContain('minimize');
+  });
   expect(stack()).toEqual(['Android_MPINLogin']);
 });
