@@ -55,8 +55,53 @@ export function createDemoState(accessToken) {
      * and uses the entry up.
      */
     resetOtps: new Map(),
+    /** The demo account's vehicles (copies of DEMO_VEHICLES), which handlers may change. */
+    vehicles: DEMO_VEHICLES.map((vehicle) => ({ ...vehicle })),
+    /** The demo account's sub-users (copies of DEMO_SUB_USERS), which handlers may change. */
+    subUsers: DEMO_SUB_USERS.map((user) => ({ ...user })),
   };
 }
+
+/**
+ * The demo account's vehicles, of two vehicle types. `type` is the vehicle type the vehicle list is
+ * asked for; the other keys are those of a vehicle in the vehicle-list reply (a key left out is absent
+ * there).
+ */
+export const DEMO_VEHICLES = Object.freeze([
+  Object.freeze({ type: 'Heavy Duty Truck', reg_no: 'KA01AB1234', chassis_no: 'MC2HDT0001A000001', vehicle_status: 'RUNNING', telvix_flag: 1 }),
+  Object.freeze({ type: 'Heavy Duty Truck', reg_no: 'KA01AB5678', chassis_no: 'MC2HDT0001A000002', vehicle_status: 'STOPPED', telvix_flag: 1, service_flag: 1 }),
+  Object.freeze({ type: 'Heavy Duty Truck', reg_no: 'KA02CD4321', chassis_no: 'MC2HDT0001A000003', vehicle_status: 'NO SIGNAL', telvix_flag: 1, insurance_flag: 1 }),
+  Object.freeze({ type: 'Bus', reg_no: 'KA03EF1111', chassis_no: 'MC2BUS0001A000001', vehicle_status: 'RUNNING', telvix_flag: 1 }),
+  Object.freeze({ type: 'Bus', reg_no: 'KA03EF2222', chassis_no: 'MC2BUS0001A000002' }),
+]);
+
+/** The demo account's sub-users: two fleet managers and a driver. */
+export const DEMO_SUB_USERS = Object.freeze([
+  Object.freeze({ name: 'Ravi Kumar', mobile_number: '9876500001', user_role: 'Fleet Manager' }),
+  Object.freeze({ name: 'Priya Sharma', mobile_number: '9876500002', user_role: 'Fleet Manager' }),
+  Object.freeze({ name: 'Suresh Gowda', mobile_number: '9876500003', user_role: 'Driver' }),
+]);
+
+/**
+ * The jobs a workshop offers for each demo vehicle. More additional jobs than the booking form lets
+ * the user tick (five), so that the limit can be seen; the due service applies to the vehicles whose
+ * service is due.
+ */
+export const DEMO_JOBS = Object.freeze({
+  additional_jobs: Object.freeze([
+    'Wheel Alignment',
+    'Wheel Balancing',
+    'AC Service',
+    'Brake Overhaul',
+    'Clutch Overhaul',
+    'Battery Check',
+    'Underbody Coating',
+  ]),
+  add_on_service: Object.freeze(['Engine Decarbonisation', 'Interior Cleaning', 'Exterior Washing', 'Radiator Flush']),
+  scheduled_service: Object.freeze(['1st Free Service', '2nd Free Service', 'Paid Service']),
+  due_service: 'Paid Service',
+  segment: 'MHCV',
+});
 
 /** The demo banners; `path` is a file of static/, made absolute by the banner endpoints. */
 export const DEMO_BANNERS = Object.freeze([

@@ -5,6 +5,7 @@ import { ServiceLocator } from '../framework/service_locator';
 import { platform } from '../platform';
 import type { ContactUsIssue } from '../models/contact_us/contact_us_issue';
 import type { BannerData } from '../models/dashboard/get_banner_response';
+import type { SubUserData } from '../models/user_management/get_sub_user_list_response';
 import {
   newIconIndicationListFromJson,
   newIconIndicationListToJson,
@@ -42,7 +43,8 @@ function initialState() {
     hamburgMyVehicleList: [] as string[],
     /** The dashboard carousel's banners, loaded by the splash screen and reloaded by the dashboard. */
     bannerDataList: undefined as BannerData[] | undefined,
-    filterListSelectedItem: '' as unknown,
+    /** The last pick of the pick list: a registration number, a sub-user, or the names of the ticked jobs. */
+    filterListSelectedItem: '' as string | SubUserData | string[],
     issueTypeList: ['Vantra'] as string[],
     issueTypeListContactUs: [] as ContactUsIssue[],
     newIconIndicationList: { newIconIndicationList: [] } as NewIconIndicationList,

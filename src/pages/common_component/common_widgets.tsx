@@ -12,6 +12,8 @@ import { Colors, cssColor } from '../../utilities/colors';
 import { locator } from '../../utilities/common_util';
 
 export { getCustomProgressLoader } from './custom_progress_dialog';
+export { showFilterListDialog } from './filter_list_dialog';
+export { showOptinPopUp } from './optin_popup';
 
 const FLYWHEEL = 'assets/images/flywheelslow.gif';
 const DARK_GREY = '#424242';
