@@ -1,11 +1,15 @@
 // Screens that other parts of the app open but that are not built yet. Each is pushed under its real
-// route name and screen name, so callers need not change when the real screen replaces it in
-// pages/screens.ts.
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { defineScreen } from '../framework/navigator';
+// route name and screen name, with the arguments its openers pass, so callers need not change when the
+// real screen replaces it in pages/screens.ts.
+import { IonButton, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { menuOutline } from 'ionicons/icons';
+import type { ComponentType } from 'react';
+import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../custom_widgets/menu_and_app_bar';
+import { defineScreen, type ScreenDefinition } from '../framework/navigator';
+import type { VehicleDetailModal } from '../models/vehicle_list/vehicle_detail_modal';
 import { useScreen } from './common_component/screen_setup';
 
-function placeholder(screenName: string, title: string) {
+function placeholder<P extends object = object>(screenName: string, title: string): ScreenDefinition<P> {
   function PlaceholderScreen() {
     useScreen();
     return (
@@ -22,11 +26,57 @@ function placeholder(screenName: string, title: string) {
     );
   }
   PlaceholderScreen.displayName = `${screenName}Placeholder`;
-  return defineScreen(screenName, PlaceholderScreen);
+  return defineScreen(screenName, PlaceholderScreen as ComponentType<P>);
+}
+
+/**
+ * The dashboard stands in with the signed-in chrome only: the main app bar and the side menu, so that
+ * a signed-in user reaches every feature through the menu until the dashboard itself is built.
+ */
+function MainDashboardPlaceholder() {
+  const menu = useSideMenu();
+  useScreen({ onBack: () => menu.handleBack() });
+  return (
+    <>
+      {fnBuildMainAppBar()}
+      <IonContent className="ion-padding" data-testid="placeholder_MainDashboard">
+        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <IonButton data-testid="btnOpenDrawerMenu" fill="clear" aria-label="Menu" onClick={menu.open}>
+            <IonIcon slot="icon-only" icon={menuOutline} />
+          </IonButton>
+        </div>
+        <p>Dashboard: this screen is not available yet.</p>
+      </IonContent>
+      <SideMenu control={menu} />
+    </>
+  );
+}
+
+/** The documents screen: a document category and sub-category to show, and whether a push message opened it. */
+export interface DocumentAlertsArguments {
+  documentCategory: string | undefined;
+  subCategory: string | undefined;
+  isFromNotification: boolean;
+}
+
+/** The rate-the-app screen: the account, and whether it is shown inside a pop-up. */
+export interface RateUsArguments {
+  mobileNumber: string | undefined;
+  accessToken: string | undefined;
+  isPopUp: boolean;
+}
+
+/** The vehicle list of one vehicle type. */
+export interface VehicleInfoArguments {
+  mobileNumber: string | undefined;
+  accessToken: string | undefined;
+  /** The vehicle list reply; none when the request brought no reply. */
+  vehicleDetails: VehicleDetailModal[] | undefined;
+  vehicleType: string;
 }
 
 export const PlaceholderScreens = {
-  MainDashboard: placeholder('MainDashboard', 'Dashboard'),
+  MainDashboard: defineScreen('MainDashboard', MainDashboardPlaceholder),
   AdminLogin: placeholder('AdminLogin', 'Customer lookup'),
   OVTeamLogin: placeholder('OVTeamLogin', 'OV Team dashboard'),
   OVTeamOutletProgress: placeholder('OVTeamOutletProgress', 'Outlet progress'),
@@ -37,4 +87,15 @@ export const PlaceholderScreens = {
   VehicleInsideWorkshop: placeholder('VehicleInsideWorkshop', 'Vehicles in workshop'),
   ContactUs: placeholder('ContactUs', 'Contact us'),
   TermsAndConditions: placeholder('TermsAndConditions', 'Terms and conditions'),
+  ProfilePage: placeholder('ProfilePage', 'Profile'),
+  DocumentAlerts: placeholder<DocumentAlertsArguments>('DocumentAlerts', 'My documents'),
+  ServiceBooking: placeholder('ServiceBooking', 'Service booking'),
+  SubscriptionAlerts: placeholder<{ pushType: string }>('SubscriptionAlerts', 'Subscription alerts'),
+  DriverEnquiry: placeholder('DriverEnquiry', 'Driver recruitment'),
+  KnowledgeCenter: placeholder('KnowledgeCenter', 'Knowledge center'),
+  SelectVehiclePage: placeholder('SelectVehiclePage', 'Operator manual'),
+  TrainingEnquiry: placeholder('TrainingEnquiry', 'Training request'),
+  AboutUs: placeholder('AboutUs', 'About us'),
+  RateUs: placeholder<RateUsArguments>('RateUs', 'Rate us'),
+  VehicleInfo: placeholder<VehicleInfoArguments>('VehicleInfo', 'Vehicles'),
 };

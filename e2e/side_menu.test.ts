@@ -1,0 +1,86 @@
+import { expect, test, type Page } from '@playwright/test';
+import { fixtureControl } from '../fixture-server/control.mjs';
+
+const fixture = fixtureControl('http://127.0.0.1:4010/');
+const DEMO_NUMBER = '9876543210';
+const MODULES = Array.from({ length: 15 }, (_, index) => `menu_${index + 1}`);
+
+/**
+ * The demo account signed in with its MPIN on a registered device. The dashboard that stores the
+ * enabled modules is not there yet, so the device starts with them stored.
+ */
+async function signIn(page: Page) {
+  await page.addInitScript(
+    ({ number, modules }) => {
+      const keys = {
+        REGISTERED_MOB_NUMBER: number,
+        IS_M_PIN_CREATED: true,
+        HAS_USER_DATA: true,
+        DEVICE_ID: 'demo-device',
+        DASHBOARD_MODULES: modules,
+      };
+      for (const [key, value] of Object.entries(keys)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    },
+    { number: DEMO_NUMBER, modules: MODULES },
+  );
+  await page.goto('/');
+  const pin = page.getByTestId('pinEditTxtMPINLogin');
+  await expect(pin).toBeVisible({ timeout: 10_000 });
+  await pin.locator('input').first().focus();
+  await page.keyboard.type('1234');
+  await expect(page.getByTestId('placeholder_MainDashboard')).toBeVisible({ timeout: 10_000 });
+}
+
+const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+test.beforeEach(async () => {
+  await fixture.reset();
+});
+
+test('the side menu opens from the dashboard, leads to its screens, and is still open on the way back', async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('btnOpenDrawerMenu').click();
+  const menu = page.getByTestId('drawerMenu');
+  await expect(menu).toBeVisible();
+  await expect(menu.getByTestId('txtHamburgUserName')).toHaveText('Demo Fleet Owner');
+  await expect(menu.getByTestId('txtHamburgMobNo')).toHaveText(DEMO_NUMBER);
+  await expect(menu.getByTestId('lstTileHamburgKnowledgeCenter')).toHaveText('Knowledge center');
+
+  for (const [entry, screen] of [
+    ['hamburgHeader', 'placeholder_ProfilePage'],
+    ['lstTileHamburgDriverRecruit', 'placeholder_DriverEnquiry'],
+    ['lstTileHamburgKnowledgeCenter', 'placeholder_KnowledgeCenter'],
+    ['lstTileHamburgContactUs', 'placeholder_ContactUs'],
+  ]) {
+    await menu.getByTestId(entry).click();
+    await expect(page.getByTestId(screen)).toBeVisible();
+    await pressBack(page);
+    await expect(page.getByTestId(screen)).toHaveCount(0);
+    await expect(menu).toBeVisible();
+  }
+  const captures = async () => (await fixture.requests('api/analytics')).map((request) => request.body);
+  await expect.poll(captures).toContainEqual({ screen_name: 'Android_DRIVER_RECRUITMENT' });
+
+  // The demo account has no vehicle on record at sign-in: a vehicle-bound entry asks to add one.
+  await menu.getByTestId('lstTileHamburgServiceAlert').click();
+  await expect(page.getByTestId('alertDialog')).toBeVisible();
+  await page.getByTestId('btnOkAlertDialog').click();
+  await expect(page.getByTestId('placeholder_AddVehicle')).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByTestId('placeholder_AddVehicle')).toHaveCount(0);
+  await expect(menu).toBeVisible();
+
+  // Back closes the menu before it leaves the dashboard.
+  await pressBack(page);
+  await expect(menu).toHaveCount(0);
+  await expect(page.getByTestId('placeholder_MainDashboard')).toBeVisible();
+});
+
+test('logout from the side menu asks first', async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('btnOpenDrawerMenu').click();
+  await page.getByTestId('drawerMenu').getByTestId('lstTileHamburgLogOut').click();
+  await expect(page.getByTestId('txtAlertMessage')).toHaveText('Do you want to logout and exit the App?');
+  await page.getByTestId('btnYesAlertDialog').click();
+  await expect.poll(async () => (await fixture.requests('api/logout')).length).toBe(1);
+});

@@ -1,0 +1,33 @@
+// The vehicle list of one vehicle type, which every screen that opens or refreshes a vehicle list asks
+// for (the side menu's vehicle types among them).
+import { decodeJsonObject, JsonReadError, readObjectList } from '../framework/json_reader';
+import { vehicleDetailModalFromJson, type VehicleDetailModal } from '../models/vehicle_list/vehicle_detail_modal';
+import { app_constant } from '../utilities/app_constant';
+import { serviceCall } from './service_call';
+
+/**
+ * The counters and vehicles of one vehicle type. It sends the token it is given, as "Bearer <token>",
+ * not the stored token type. No reply (offline, an expired session) and a reply whose message is not
+ * "success" give nothing; any HTTP status but 200 fails with "error", and a reply that cannot be read
+ * fails as well.
+ */
+export async function getVehicleList(
+  mobileNumber: string | undefined,
+  accessToken: string | undefined,
+  vehicleType: string,
+): Promise<VehicleDetailModal[] | undefined> {
+  const headers = {
+    'content-type': 'application/json',
+    charset: 'UTF-8',
+    Authorization: `Bearer ${accessToken ?? ''}`,
+  };
+  const body = JSON.stringify({ mobile_number: mobileNumber ?? null, type: vehicleType });
+  const response = await serviceCall(app_constant.API_VEHICLE_LIST, headers, body);
+  if (!response) return undefined;
+  if (response.statusCode !== 200) throw new Error('error');
+  const reply = decodeJsonObject(response.body);
+  if (reply['message'] !== 'success') return undefined;
+  const list = readObjectList(reply, 'data', vehicleDetailModalFromJson);
+  if (list === undefined) throw new JsonReadError('data', 'list', reply['data'] ?? null);
+  return list;
+}
