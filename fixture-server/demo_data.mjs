@@ -30,6 +30,61 @@ export const DEMO_USER = Object.freeze({
   fingerprint_opt_in: true,
 });
 
+/**
+ * The maker's staff, who sign in with their MPIN like any user and then act for customers: an
+ * administrator (customer lookup) and a maker-team member (demo, lookup and outlet progress).
+ */
+export const DEMO_STAFF = Object.freeze([
+  Object.freeze({ mobile_number: '9800000001', name: 'Demo Administrator', user_type: 'Admin' }),
+  Object.freeze({ mobile_number: '9800000002', name: 'Demo Team Member', user_type: 'OV Team' }),
+]);
+
+/** A staff member as the registration and sign-in endpoints keep a registered number. */
+function staffUser({ name, user_type }) {
+  return {
+    name,
+    user_type,
+    usertype_flag: 0,
+    email: '',
+    state: 'Karnataka',
+    city: 'Bengaluru',
+    pincode: '560001',
+    referral_code: '',
+    language: 'English',
+    country: 'IN',
+    country_code: '+91',
+    change_user_type_flag: false,
+    mpin: DEMO_ACCOUNT.mpin,
+    fingerprint_opt_in: false,
+  };
+}
+
+/**
+ * The outlets of the maker team's outlet progress, with their app users. The demo account is a user
+ * of the first outlet; the other users are known to the customer lookup but have no MPIN. The third
+ * outlet has no users yet.
+ */
+export const DEMO_OUTLETS = Object.freeze([
+  Object.freeze({
+    outlet_name: 'Lab Motors Bengaluru',
+    plant_code: 'KA01',
+    users: Object.freeze([
+      Object.freeze({ name: DEMO_ACCOUNT.name, mobile_number: DEMO_ACCOUNT.mobile_number, type: DEMO_ACCOUNT.user_type, vehicle: 5 }),
+      Object.freeze({ name: 'Kiran Rao', mobile_number: '9845000001', type: 'Driver', vehicle: 0 }),
+    ]),
+  }),
+  Object.freeze({
+    outlet_name: 'North Depot Delhi',
+    plant_code: 'DL07',
+    users: Object.freeze([
+      Object.freeze({ name: 'Abdul Khan', mobile_number: '9811000002', type: 'Fleet Owner', vehicle: 3 }),
+      // No vehicle count: the list shows 0.
+      Object.freeze({ name: 'Meena Joshi', mobile_number: '9811000003', type: 'Fleet Manager' }),
+    ]),
+  }),
+  Object.freeze({ outlet_name: 'Coastal Trucks Mumbai', plant_code: 'MH12', users: Object.freeze([]) }),
+]);
+
 /** A fresh access token; the server issues one when it starts, and one at every demo sign-up. */
 export function issueAccessToken() {
   return randomBytes(24).toString('base64url');
@@ -42,13 +97,19 @@ export function issueAccessToken() {
 export function createDemoState(accessToken) {
   return {
     account: { ...DEMO_ACCOUNT, access_token: accessToken },
-    /** Tokens handed out to the app; not enforced yet. */
+    /** Tokens handed out to the app; only the staff requests check them (see tokenOwners). */
     issuedTokens: new Set([accessToken]),
+    /** Whose session each token opened, by token: the mobile number it was issued for. */
+    tokenOwners: new Map([[accessToken, DEMO_ACCOUNT.mobile_number]]),
     /**
      * The registered numbers, by mobile number: what the sign-up stored and, once created, the MPIN.
-     * The demo account is registered with an MPIN from the start; a new number appears at sign-up.
+     * The demo account and the staff are registered with an MPIN from the start; a new number
+     * appears at sign-up.
      */
-    users: new Map([[DEMO_ACCOUNT.mobile_number, { ...DEMO_USER }]]),
+    users: new Map([
+      [DEMO_ACCOUNT.mobile_number, { ...DEMO_USER }],
+      ...DEMO_STAFF.map((staff) => [staff.mobile_number, staffUser(staff)]),
+    ]),
     /**
      * The MPIN resets under way, by mobile number: `{ verified }`, false once the reset OTP was sent
      * and true once the OTP check accepted it for that number. A reset is accepted only while true,

@@ -25,9 +25,10 @@ const INVALID_MPIN = 'Invalid MPIN';
 const TEAM_TYPES = new Set(['OV Team', 'Channel Partner']);
 
 /** The 31 keys of a successful sign-in, for a registered number. */
-function signInReply(demo, user) {
+function signInReply(demo, number, user) {
   const token = issueAccessToken();
   demo.issuedTokens.add(token);
+  demo.tokenOwners.set(token, number);
   return ok({
     message: 'Login successful',
     token_type: DEMO_ACCOUNT.token_type,
@@ -69,10 +70,10 @@ function signIn(request, demo) {
     // The device's own check stands in for the MPIN, which then goes out empty.
     if (mpin !== '') return refusal(INVALID_MPIN);
     if (!user.fingerprint_opt_in) return refusal('Fingerprint login is not enabled for this number');
-    return signInReply(demo, user);
+    return signInReply(demo, number, user);
   }
   if (!isMpin(mpin) || mpin !== user.mpin) return refusal(INVALID_MPIN);
-  return signInReply(demo, user);
+  return signInReply(demo, number, user);
 }
 
 function fingerprintOptIn(request, demo) {
