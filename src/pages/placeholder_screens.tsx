@@ -77,9 +77,6 @@ export interface VehicleInfoArguments {
 
 export const PlaceholderScreens = {
   MainDashboard: defineScreen('MainDashboard', MainDashboardPlaceholder),
-  AdminLogin: placeholder('AdminLogin', 'Customer lookup'),
-  OVTeamLogin: placeholder('OVTeamLogin', 'OV Team dashboard'),
-  OVTeamOutletProgress: placeholder('OVTeamOutletProgress', 'Outlet progress'),
   AddVehicle: placeholder('AddVehicle', 'Add vehicle'),
   NotificationList: placeholder('NotificationList', 'Notifications'),
   ServiceAlertDetails: placeholder('ServiceAlertDetails', 'Service alerts'),

@@ -41,5 +41,17 @@ export const Screens = {
     'ResetMPin',
     lazy(() => import('./forgot_mpin/reset_mpin').then((module) => ({ default: module.ResetMPin }))),
   ),
+  AdminLogin: defineScreen(
+    'AdminLogin',
+    lazy(() => import('./admin_login/admin_login').then((module) => ({ default: module.AdminLogin }))),
+  ),
+  OVTeamLogin: defineScreen(
+    'OVTeamLogin',
+    lazy(() => import('./ov_team/ov_team_login').then((module) => ({ default: module.OVTeamLogin }))),
+  ),
+  OVTeamOutletProgress: defineScreen(
+    'OVTeamOutletProgress',
+    lazy(() => import('./ov_team/ov_team_outlet_progress').then((module) => ({ default: module.OVTeamOutletProgress }))),
+  ),
   ...PlaceholderScreens,
 };

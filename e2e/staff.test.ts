@@ -1,0 +1,55 @@
+import { expect, test, type Page } from '@playwright/test';
+import { fixtureControl } from '../fixture-server/control.mjs';
+
+const fixture = fixtureControl('http://127.0.0.1:4010/');
+const ADMIN_NUMBER = '9800000001';
+const CUSTOMER_NUMBER = '9876543210';
+
+/** A device on which the demo administrator has registered, signed in with the MPIN. */
+async function adminSignsIn(page: Page) {
+  await page.addInitScript((number) => {
+    const keys = { REGISTERED_MOB_NUMBER: number, IS_M_PIN_CREATED: true, HAS_USER_DATA: true, DEVICE_ID: 'admin-device' };
+    for (const [key, value] of Object.entries(keys)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+  }, ADMIN_NUMBER);
+  await page.goto('/');
+  const pin = page.getByTestId('pinEditTxtMPINLogin');
+  await expect(pin).toBeVisible({ timeout: 10_000 });
+  await pin.locator('input').first().focus();
+  await page.keyboard.type('1234');
+  await expect(page.getByTestId('btnGetCustomerDataForAdmin')).toBeVisible({ timeout: 10_000 });
+}
+
+async function lookUp(page: Page, field: 'editTxtCustomerMobNo' | 'edtTextCustomerVehVegNo', text: string) {
+  const input = page.getByTestId(field).last().locator('input');
+  await input.focus();
+  await page.keyboard.type(text);
+  await page.getByTestId('btnGetCustomerDataForAdmin').last().click();
+  await expect(page.getByTestId('placeholder_MainDashboard')).toBeVisible({ timeout: 10_000 });
+}
+
+test.beforeEach(async () => {
+  await fixture.reset();
+});
+
+test('an administrator opens a customer and comes back to the lookup with the own session', async ({ page }) => {
+  await adminSignsIn(page);
+  await expect(page.getByTestId('btnBackInDashboard')).toHaveCount(0);
+
+  await lookUp(page, 'editTxtCustomerMobNo', CUSTOMER_NUMBER);
+  const [first] = await fixture.requests('api/adminlogin');
+  expect(first.body).toEqual({ mobile_number: CUSTOMER_NUMBER, reg_no: '' });
+
+  // Back to the lookup through the side menu's change-customer entry.
+  await page.getByTestId('btnOpenDrawerMenu').click();
+  await page.getByTestId('lstTileHamburgChangeCustomer').click();
+  await expect(page.getByTestId('btnGetCustomerDataForAdmin')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('placeholder_MainDashboard')).toHaveCount(0);
+
+  // The second lookup goes out with the administrator's token again (the fixture refuses lookups
+  // made with a customer's token), and finds the customer by a vehicle.
+  await lookUp(page, 'edtTextCustomerVehVegNo', 'KA01AB1234');
+  const lookups = await fixture.requests('api/adminlogin');
+  expect(lookups).toHaveLength(2);
+  expect(lookups[1].body).toEqual({ mobile_number: '', reg_no: 'KA01AB1234' });
+  expect(lookups[1].headers.authorization).toBe(first.headers.authorization);
+});

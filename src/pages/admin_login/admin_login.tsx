@@ -1,0 +1,174 @@
+// The customer lookup of the maker's staff: an administrator (or a maker-team member who chose
+// "Enquiry") names a customer by mobile number or by a vehicle's registration number, and the app
+// continues as that customer on the dashboard. The staff member's own token is put back whenever the
+// screen opens, so the lookup always goes out as the staff member, also after a customer's session.
+import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/react';
+import { arrowForward } from 'ionicons/icons';
+import { useRef, useState, type CSSProperties } from 'react';
+import { MainAppBar } from '../../custom_widgets/menu_and_app_bar';
+import { useBloc, useBlocListener } from '../../framework/hooks';
+import { appNavigator } from '../../framework/navigator';
+import { AdminLoginRequest } from '../../models/admin_login/admin_login_request';
+import type { AdminLoginResponse } from '../../models/admin_login/admin_login_response';
+import { app_constant } from '../../utilities/app_constant';
+import { backBtnPressToExit, common_util, showToast } from '../../utilities/common_util';
+import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
+import { UNABLE_TO_PROCESS, useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
+import { navigateToOVTeamDashBoard, StaffWelcomeBar } from '../ov_team/ov_team_login';
+import { Screens } from '../screens';
+import { AdminLoginBloc } from './admin_login_bloc';
+import { AdminLoginAsUserEvent } from './admin_login_event';
+import { AdminLoginResponseState } from './admin_login_state';
+
+const MOBILE_NUMBER_LENGTH = 10;
+const REG_NO_MAX_LENGTH = 15;
+const OV_TEAM = 'OV Team';
+
+const styles = {
+  form: { padding: 20, display: 'flex', flexDirection: 'column', gap: 8 },
+  heading: { fontSize: 20, fontWeight: 'bold', color: '#263238', marginBottom: 12 },
+  caption: { fontSize: 16, color: '#263238', marginTop: 8 },
+  field: { borderBottom: '1px solid rgba(0, 0, 0, 0.42)' },
+  or: { textAlign: 'center', margin: '12px 0', color: '#263238' },
+} satisfies Record<string, CSSProperties>;
+
+/** Keeps only the characters a field accepts, cut at its limit, and shows the field that way. */
+function filteredInput(rejected: RegExp, maxLength: number, set: (text: string) => void) {
+  return (event: Event) => {
+    const target = event.target as HTMLIonInputElement;
+    const raw = String(target.value ?? '');
+    const text = raw.replace(rejected, '').slice(0, maxLength);
+    if (text !== raw) target.value = text;
+    set(text);
+  };
+}
+
+/**
+ * What the lookup writes when it opens: a maker-team member signed in on this device gets the own
+ * number and user type back, and every staff member gets the own token back, so the lookup is sent
+ * as the staff member and not as the customer of a session left a moment ago.
+ */
+function restoreStaffSession(): void {
+  const store = app_constant.preferenceStore;
+  const teamNumber = store.getString('OV_TEAM_MOB_NUMBER');
+  if (teamNumber) {
+    store.setString('REGISTERED_MOB_NUMBER', teamNumber);
+    app_constant.UserType = OV_TEAM;
+  }
+  store.setString('ACCESS_TOKEN', app_constant.adminBearerToken || '');
+}
+
+/**
+ * Stores the session of the customer a lookup answered with. The request has already copied the
+ * profile; the number, the token and the device id are the screen's to store.
+ */
+export function storeCustomerSession(response: AdminLoginResponse): void {
+  const store = app_constant.preferenceStore;
+  store.setString('DEVICE_ID', app_constant.deviceId);
+  store.setString('REGISTERED_MOB_NUMBER', response.customer_mobile_number ?? '');
+  store.setString('TOKEN_TYPE', response.token_type ?? '');
+  store.setString('ACCESS_TOKEN', response.access_token ?? '');
+}
+
+/** Why "Get" sends nothing, or none when the fields may be sent. */
+function lookupProblem(mobileNumber: string, regNo: string): string | undefined {
+  if (mobileNumber === '' && regNo === '') return 'Please enter mobile no or registration no';
+  if (mobileNumber !== '' && mobileNumber.length !== MOBILE_NUMBER_LENGTH) return 'Please enter valid mobile no';
+  return undefined;
+}
+
+export function AdminLogin() {
+  // Settled before the first drawing: the welcome bar depends on the user type it restores.
+  const [isOVTeam] = useState(() => {
+    restoreStaffSession();
+    return app_constant.UserType === OV_TEAM;
+  });
+  const context = useScreen({
+    onBack: () => {
+      if (app_constant.UserType === OV_TEAM) void navigateToOVTeamDashBoard();
+      else backBtnPressToExit(context, true);
+    },
+  });
+  const bloc = useBloc(() => new AdminLoginBloc());
+  useBlocFailureHandling(bloc);
+  const [initialLoader] = useState(() => getCustomProgressLoader(context));
+  const loaderRef = useRef(initialLoader);
+  const [mobileNumber, setMobileNumber] = useState('');
+  const [regNo, setRegNo] = useState('');
+
+  const callAdminLoginAsUser = () => {
+    loaderRef.current = getCustomProgressLoader(context);
+    loaderRef.current.show();
+    bloc.add(new AdminLoginAsUserEvent(new AdminLoginRequest(mobileNumber, regNo)));
+  };
+
+  const onGet = () => {
+    const problem = lookupProblem(mobileNumber, regNo);
+    if (problem) showToast(problem, 'ERROR');
+    else callAdminLoginAsUser();
+  };
+
+  const navigatePage = () => {
+    app_constant.isLogincheckFlag = true;
+    common_util.isUserLoggedIn = true;
+    common_util.isAdminLoggedAsAUser = true;
+    void appNavigator.push(app_constant.os + '_MainDashboard', Screens.MainDashboard);
+  };
+
+  useBlocListener(bloc, (state) => {
+    if (!(state instanceof AdminLoginResponseState)) return;
+    loaderRef.current.dismiss();
+    const response = state.response;
+    if (response.status_code === 200) {
+      storeCustomerSession(response);
+      // The dashboard loads the banners again for the customer.
+      app_constant.preferenceStore.setBool('LOAD_BANNERS', true);
+      navigatePage();
+    } else if (response.status_code === 400) {
+      showToast(response.error ?? '', 'ERROR');
+    } else {
+      showToast(UNABLE_TO_PROCESS, 'ERROR');
+    }
+  });
+
+  return (
+    <>
+      <MainAppBar showNotificationIcon={false} />
+      {isOVTeam && <StaffWelcomeBar onBack={() => void navigateToOVTeamDashBoard()} />}
+      <IonContent>
+        <div style={styles.form}>
+          <div style={styles.heading}>Get the customer information</div>
+          <div style={styles.caption}>Customer mobile no</div>
+          <IonInput
+            data-testid="editTxtCustomerMobNo"
+            type="text"
+            inputmode="numeric"
+            maxlength={MOBILE_NUMBER_LENGTH}
+            aria-label="Customer mobile no"
+            value={mobileNumber}
+            onIonInput={filteredInput(/\D/g, MOBILE_NUMBER_LENGTH, setMobileNumber)}
+            style={styles.field}
+          />
+          <div style={styles.or}>(or)</div>
+          <div style={styles.caption}>Vehicle register no</div>
+          <IonInput
+            data-testid="edtTextCustomerVehVegNo"
+            type="text"
+            inputmode="text"
+            maxlength={REG_NO_MAX_LENGTH}
+            aria-label="Vehicle register no"
+            value={regNo}
+            onIonInput={filteredInput(/[^A-Za-z0-9]/g, REG_NO_MAX_LENGTH, setRegNo)}
+            style={styles.field}
+          />
+          <div style={{ display: 'flex', justifyContent: 'center', marginTop: 20 }}>
+            <IonButton data-testid="btnGetCustomerDataForAdmin" onClick={onGet}>
+              Get
+              <IonIcon slot="end" icon={arrowForward} />
+            </IonButton>
+          </div>
+        </div>
+      </IonContent>
+    </>
+  );
+}
