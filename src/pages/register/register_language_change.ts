@@ -1,65 +1,23 @@
-// The language change of the registration screens: the language list, the choice dialog, the change
-// request and the new label set, all through the screen's own RegisterBloc.
+// The language change of the registration screens, through the screen's own RegisterBloc.
 import type { RefObject } from 'react';
 import type { ScreenContext } from '../../framework/navigator';
-import { useLanguageProvider } from '../../language_scope';
-import { app_constant } from '../../utilities/app_constant';
-import { showToast } from '../../utilities/common_util';
-import { CustomProgressDialog, getCustomProgressLoader } from '../common_component/custom_progress_dialog';
-import { showChangeLanguageDialog } from '../profile/change_language_dialog';
-import { languageListOutcome, languageUpdateOutcome } from './mobile_number_rules';
+import type { CustomProgressDialog } from '../common_component/custom_progress_dialog';
+import { useLanguageChange, type LanguageChange, type LanguageChangeBinding } from '../common_component/language_change';
 import type { RegisterBloc } from './register_bloc';
-import { LanguageListEvent, UpdateLanguageEvent } from './register_event';
+import { LanguageListEvent, UpdateLanguageEvent, type RegisterEvent } from './register_event';
 import { LanguageListState, UpdateLanguageState, type RegisterState } from './register_state';
 
-export interface RegisterLanguageChange {
-  /** The change-language link. */
-  start(): void;
-  /** Handles the language states; false for any other state. */
-  onState(state: RegisterState): boolean;
-}
+const REGISTER_BINDING: LanguageChangeBinding<RegisterEvent, RegisterState> = {
+  listEvent: () => new LanguageListEvent(),
+  updateEvent: (language) => new UpdateLanguageEvent(language),
+  listOf: (state) => (state instanceof LanguageListState ? state.response : undefined),
+  updateOf: (state) => (state instanceof UpdateLanguageState ? state : undefined),
+};
 
 export function useRegisterLanguageChange(
   bloc: RegisterBloc,
   context: ScreenContext,
   loaderRef: RefObject<CustomProgressDialog>,
-): RegisterLanguageChange {
-  // Read in handlers only: the screen's drawing subscribes to the labels itself.
-  const provider = useLanguageProvider();
-
-  const start = () => {
-    loaderRef.current = getCustomProgressLoader(context);
-    loaderRef.current.show();
-    bloc.add(new LanguageListEvent());
-  };
-
-  const onState = (state: RegisterState): boolean => {
-    if (state instanceof LanguageListState) {
-      loaderRef.current.dismiss();
-      const outcome = languageListOutcome(state.response, provider.labels);
-      if ('toast' in outcome) {
-        showToast(outcome.toast.text, outcome.toast.type);
-      } else {
-        const dialog = showChangeLanguageDialog(outcome.languages, (language) => {
-          dialog.close();
-          loaderRef.current.show();
-          bloc.add(new UpdateLanguageEvent(language));
-        });
-      }
-      return true;
-    }
-    if (state instanceof UpdateLanguageState) {
-      loaderRef.current.dismiss();
-      const outcome = languageUpdateOutcome(state.response, provider.labels);
-      if (state.response.status_code === 200) {
-        provider.setLabels(outcome.labels);
-        app_constant.Language = state.language;
-      }
-      showToast(outcome.toast.text, outcome.toast.type);
-      return true;
-    }
-    return false;
-  };
-
-  return { start, onState };
+): LanguageChange<RegisterState> {
+  return useLanguageChange(bloc, context, loaderRef, REGISTER_BINDING);
 }
