@@ -7,7 +7,7 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../framework/hooks';
 import { appNavigator, type ScreenContext } from '../../framework/navigator';
-import { useLabels, useLanguageProvider } from '../../language_scope';
+import { useLabels } from '../../language_scope';
 import { label } from '../../models/language/label_set';
 import { CheckFingerPrintOptinRequest } from '../../models/mpin_login/check_fingerprint_request';
 import { MPINLoginRequest } from '../../models/mpin_login/mpin_login_request';
@@ -22,13 +22,18 @@ import {
   TextEditingController,
 } from '../common_component/pin_code_fields';
 import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
-import { showChangeLanguageDialog } from '../profile/change_language_dialog';
-import { languageListOutcome, languageUpdateOutcome } from '../register/mobile_number_rules';
+import { useLanguageChange, type LanguageChangeBinding } from '../common_component/language_change';
 import { RegistrationLinks, registrationStyles as styles } from '../register/registration_frame';
 import { Screens } from '../screens';
 import { MPINLoginBloc } from './mpin_login_bloc';
-import { CheckFingerPrintEvent, LanguageListEvent, LoginEvent, UpdateLanguageEvent } from './mpin_login_event';
-import { CheckFingerPrintOptInState, LanguageListState, LoginResponseState, UpdateLanguageState } from './mpin_login_state';
+import { CheckFingerPrintEvent, LanguageListEvent, LoginEvent, UpdateLanguageEvent, type MPINLoginEvent } from './mpin_login_event';
+import {
+  CheckFingerPrintOptInState,
+  LanguageListState,
+  LoginResponseState,
+  UpdateLanguageState,
+  type MPINLoginState,
+} from './mpin_login_state';
 import {
   biometricIdentityConfirmed,
   FINGERPRINT_CHECK_DELAY_MS,
@@ -41,13 +46,19 @@ const BANNER_IMAGE = 'assets/images/login_banner-xxhdpi.png';
 
 const isOnTop = (context: ScreenContext) => appNavigator.top()?.id === context.id;
 
+const MPIN_LOGIN_LANGUAGE_BINDING: LanguageChangeBinding<MPINLoginEvent, MPINLoginState> = {
+  listEvent: () => new LanguageListEvent(),
+  updateEvent: (language) => new UpdateLanguageEvent(language),
+  listOf: (state) => (state instanceof LanguageListState ? state.response : undefined),
+  updateOf: (state) => (state instanceof UpdateLanguageState ? state : undefined),
+};
+
 export function MPINLogin() {
   const context = useScreen({ onBack: minimizeApp });
   const bloc = useBloc(() => new MPINLoginBloc());
   useBlocFailureHandling(bloc);
   const labels = useLabels();
   // Read in handlers only: the drawing subscribes to the labels itself.
-  const languageProvider = useLanguageProvider();
   const [initialLoader] = useState(() => getCustomProgressLoader(context));
   const loaderRef = useRef(initialLoader);
   const [pin] = useState(() => new TextEditingController());
@@ -95,18 +106,7 @@ export function MPINLogin() {
     void appNavigator.push(app_constant.os + '_ForgotMPIN', Screens.ForgotMPin);
   };
 
-  const changeLanguage = () => {
-    showFreshLoader();
-    bloc.add(new LanguageListEvent());
-  };
-
-  const showUpdateLanguageDialog = (languages: readonly string[]) => {
-    const dialog = showChangeLanguageDialog(languages, (language) => {
-      dialog.close();
-      loaderRef.current.show();
-      bloc.add(new UpdateLanguageEvent(language));
-    });
-  };
+  const languageChange = useLanguageChange(bloc, context, loaderRef, MPIN_LOGIN_LANGUAGE_BINDING);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof CheckFingerPrintOptInState) {
@@ -125,19 +125,8 @@ export function MPINLogin() {
       } else {
         showToast(outcome.toast.text, outcome.toast.type);
       }
-    } else if (state instanceof LanguageListState) {
-      loaderRef.current.dismiss();
-      const outcome = languageListOutcome(state.response, labels);
-      if ('toast' in outcome) showToast(outcome.toast.text, outcome.toast.type);
-      else showUpdateLanguageDialog(outcome.languages);
-    } else if (state instanceof UpdateLanguageState) {
-      loaderRef.current.dismiss();
-      const outcome = languageUpdateOutcome(state.response, labels);
-      if (state.response.status_code === 200) {
-        languageProvider.setLabels(outcome.labels);
-        app_constant.Language = state.language;
-      }
-      showToast(outcome.toast.text, outcome.toast.type);
+    } else {
+      languageChange.onState(state);
     }
   });
 
@@ -174,7 +163,7 @@ export function MPINLogin() {
               {label(labels, 'forgotMPIN')}
             </button>
           </div>
-          <RegistrationLinks labels={labels} onChangeLanguage={changeLanguage} />
+          <RegistrationLinks labels={labels} onChangeLanguage={languageChange.start} />
         </div>
       </div>
     </IonContent>
