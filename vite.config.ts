@@ -14,7 +14,7 @@ export default defineConfig(({ mode }) => {
       __APP_VERSION__: JSON.stringify(packageJson.version),
     },
     build: {
-      chunkSizeWarningLimit: 800,
+      chunkSizeWarningLimit: 1024,
       rolldownOptions: {
         treeshake: {
           // @ionic/core declares no sideEffects, so every component would be bundled whether used or not.
