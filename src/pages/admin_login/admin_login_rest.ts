@@ -12,8 +12,9 @@ import {
 } from '../../models/admin_login/admin_login_response';
 import { postForRecord } from '../../services/rest_support';
 import { app_constant } from '../../utilities/app_constant';
-import { common_util, getHeaderWithAuth } from '../../utilities/common_util';
+import { getHeaderWithAuth } from '../../utilities/common_util';
 import { debugLog } from '../../utilities/debug_log';
+import { copyAccountProfile } from '../mpin_login/sign_in_outcome';
 
 /** Completes with the reply record, or with nothing when the HTTP call brought no envelope. */
 export async function loginAdminAsUser(request: AdminLoginRequest): Promise<AdminLoginResponse | undefined> {
@@ -30,18 +31,7 @@ export async function loginAdminAsUser(request: AdminLoginRequest): Promise<Admi
 // A text the reply lacks is taken as "" and a flag as false, so nothing of the staff member's own
 // profile survives into the customer's.
 function copyCustomerProfile(response: AdminLoginResponse): void {
-  app_constant.ProfilePic = response.display ?? '';
-  app_constant.UserName = response.name ?? '';
-  app_constant.UserType = response.user_type ?? '';
-  app_constant.UserCategory = response.select_category ?? '';
-  app_constant.VoucherAmount = response.voucher_amount ?? '';
-  app_constant.BalancePoints = response.balance_points ?? '';
-  app_constant.hasVehicleData = response.has_vehicledata ?? false;
-  common_util.showOptinPop = response.show_wa_popup ?? false;
-  common_util.showOptinMenu = response.show_wa_menu ?? false;
-  common_util.disableWaOptinMenu = response.waoptinStatus ?? false;
-  common_util.disableSMSOptinMenu = response.smsOptinStatus ?? false;
-  common_util.disableMailOptinMenu = response.emailOptinStatus ?? false;
+  copyAccountProfile(response);
   debugLog('UserType ' + app_constant.UserType);
 
   const store = app_constant.preferenceStore;

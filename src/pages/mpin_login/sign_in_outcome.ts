@@ -73,12 +73,24 @@ function routeTo({ screenName, suffix, props = {} }: Target): SignInRoute {
   return { routeName: app_constant.os + suffix, screenName, props };
 }
 
-/**
- * Copies a sign-in reply whose status is 200 into the session: the profile and flags into memory, the
- * tokens and the user's facts into the store. A text the reply lacks is stored as "", and a flag it
- * lacks counts as false, so nothing of an earlier account survives into this one.
- */
-export function copySignInSession(response: MPINLoginResponse): void {
+/** The profile and opt-in fields that every reply opening an account carries. */
+export interface AccountProfileReply {
+  display?: string;
+  name?: string;
+  user_type?: string;
+  select_category?: string;
+  voucher_amount?: string;
+  balance_points?: string;
+  has_vehicledata?: boolean;
+  show_wa_popup?: boolean;
+  show_wa_menu?: boolean;
+  waoptinStatus?: boolean;
+  smsOptinStatus?: boolean;
+  emailOptinStatus?: boolean;
+}
+
+/** Copies the account's profile and opt-in flags into memory; a missing text is "", a missing flag false. */
+export function copyAccountProfile(response: AccountProfileReply): void {
   app_constant.ProfilePic = response.display ?? '';
   app_constant.UserName = response.name ?? '';
   app_constant.UserType = response.user_type ?? '';
@@ -86,13 +98,22 @@ export function copySignInSession(response: MPINLoginResponse): void {
   app_constant.VoucherAmount = response.voucher_amount ?? '';
   app_constant.BalancePoints = response.balance_points ?? '';
   app_constant.hasVehicleData = response.has_vehicledata ?? false;
-  app_constant.hasVehPendingRequest = response.has_pendingrequest ?? false;
-  app_constant.showOvPersonaFeatures = response.show_enquiry ?? false;
   common_util.showOptinPop = response.show_wa_popup ?? false;
   common_util.showOptinMenu = response.show_wa_menu ?? false;
   common_util.disableWaOptinMenu = response.waoptinStatus ?? false;
   common_util.disableSMSOptinMenu = response.smsOptinStatus ?? false;
   common_util.disableMailOptinMenu = response.emailOptinStatus ?? false;
+}
+
+/**
+ * Copies a sign-in reply whose status is 200 into the session: the profile and flags into memory, the
+ * tokens and the user's facts into the store. A text the reply lacks is stored as "", and a flag it
+ * lacks counts as false, so nothing of an earlier account survives into this one.
+ */
+export function copySignInSession(response: MPINLoginResponse): void {
+  copyAccountProfile(response);
+  app_constant.hasVehPendingRequest = response.has_pendingrequest ?? false;
+  app_constant.showOvPersonaFeatures = response.show_enquiry ?? false;
   app_constant.hasGovtId = response.has_govt_id ?? false;
   app_constant.isEmailIdVerified = response.emailverified ?? false;
   app_constant.Language = response.language ?? 'English';
