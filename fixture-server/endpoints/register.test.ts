@@ -1,24 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { fixtureControl, type FixtureControl } from '../control.mjs';
-import { startFixtureServer, type FixtureServer } from '../server.mjs';
+import { describe, expect, it } from 'vitest';
+import { fixtureServersForThisFile, postJson } from '../test_servers';
 
-let server: FixtureServer;
-let control: FixtureControl;
-
-beforeAll(async () => {
-  server = await startFixtureServer({ port: 0, demo: true });
-  control = fixtureControl(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => control.reset());
+const servers = fixtureServersForThisFile();
 
 const plain = { 'content-type': 'application/json', charset: 'UTF-8' };
 const NEW_NUMBER = '9000000001';
 
 async function post(path: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
-  const response = await fetch(server.url + path, { method: 'POST', headers: plain, body: JSON.stringify(body) });
-  expect(response.status).toBe(200);
-  return (await response.json()) as Record<string, unknown>;
+  const { status, json } = await postJson(servers.demo.url + path, body, plain);
+  expect(status).toBe(200);
+  return json;
 }
 
 const sms = (mobile_number: string) =>
@@ -91,7 +82,7 @@ describe('demo registration', () => {
     expect(await createMpin(NEW_NUMBER, '4321')).toMatchObject({ status_code: 200, user_type: 'Driver', name: 'Asha Rao' });
     expect(await otp(NEW_NUMBER, '1234')).toMatchObject({ is_register: true, has_mpin: true, has_userdata: true });
 
-    await control.reset();
+    await servers.control.reset();
     expect(await sms(NEW_NUMBER)).toMatchObject({ is_register: false, has_mpin: false });
   });
 
@@ -118,7 +109,7 @@ describe('demo registration', () => {
     ['a token', { Authorization: 'Bearer abc' }, 200],
     ['no Authorization at all', {}, 400],
   ])('country list with %s', async (_name, extra, status) => {
-    const response = await fetch(server.url + 'api/getcountrymaster', { method: 'POST', headers: { ...plain, ...extra } });
+    const response = await fetch(servers.demo.url + 'api/getcountrymaster', { method: 'POST', headers: { ...plain, ...extra } });
     expect(response.status).toBe(status);
   });
 });

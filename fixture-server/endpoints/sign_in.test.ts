@@ -1,30 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { fixtureControl, type FixtureControl } from '../control.mjs';
-import { startFixtureServer, type FixtureServer } from '../server.mjs';
+import { describe, expect, it } from 'vitest';
+import { fixtureServersForThisFile, postJson } from '../test_servers';
 
-let server: FixtureServer;
-let plainServer: FixtureServer;
-let control: FixtureControl;
-
-beforeAll(async () => {
-  server = await startFixtureServer({ port: 0, demo: true });
-  plainServer = await startFixtureServer({ port: 0 });
-  control = fixtureControl(server.url);
-});
-afterAll(async () => {
-  await server.close();
-  await plainServer.close();
-});
-beforeEach(() => control.reset());
+const servers = fixtureServersForThisFile();
 
 const DEMO = '9876543210';
 const NEW_NUMBER = '9000000002';
 const plain = { 'content-type': 'application/json', charset: 'UTF-8' };
 
-async function post(path: string, body: Record<string, unknown>, base = server.url): Promise<Record<string, unknown>> {
-  const response = await fetch(base + path, { method: 'POST', headers: plain, body: JSON.stringify(body) });
-  expect(response.status).toBe(200);
-  return (await response.json()) as Record<string, unknown>;
+async function post(path: string, body: Record<string, unknown>, base = servers.demo.url): Promise<Record<string, unknown>> {
+  const { status, json } = await postJson(base + path, body, plain);
+  expect(status).toBe(200);
+  return json;
 }
 
 const login = (mobile_number: string, mpin: string, is_lock = false, base?: string) =>
@@ -122,9 +108,9 @@ describe('demo sign-in', () => {
   });
 
   it('refuses everything without demo mode, where no number is registered', async () => {
-    expect(await login(DEMO, '1234', false, plainServer.url)).toMatchObject({ status_code: 400 });
-    expect(await sendOtp(DEMO, plainServer.url)).toMatchObject({ status_code: 400 });
-    expect(await reset(DEMO, '5555', '5555', plainServer.url)).toMatchObject({ status_code: 400 });
+    expect(await login(DEMO, '1234', false, servers.plain.url)).toMatchObject({ status_code: 400 });
+    expect(await sendOtp(DEMO, servers.plain.url)).toMatchObject({ status_code: 400 });
+    expect(await reset(DEMO, '5555', '5555', servers.plain.url)).toMatchObject({ status_code: 400 });
   });
 });
 
@@ -140,7 +126,7 @@ describe('demo MPIN reset', () => {
     // The verified OTP is used up.
     expect(await reset(DEMO, '6666')).toMatchObject({ status_code: 400, error: UNVERIFIED });
 
-    await control.reset();
+    await servers.control.reset();
     expect(await login(DEMO, '1234')).toMatchObject({ status_code: 200 });
   });
 

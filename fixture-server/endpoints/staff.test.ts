@@ -1,36 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { fixtureControl, type FixtureControl } from '../control.mjs';
-import { startFixtureServer, type FixtureServer } from '../server.mjs';
+import { describe, expect, it } from 'vitest';
+import { fixtureServersForThisFile, postJson } from '../test_servers';
 
-let server: FixtureServer;
-let plainServer: FixtureServer;
-let control: FixtureControl;
-
-beforeAll(async () => {
-  server = await startFixtureServer({ port: 0, demo: true });
-  plainServer = await startFixtureServer({ port: 0 });
-  control = fixtureControl(server.url);
-});
-afterAll(async () => {
-  await server.close();
-  await plainServer.close();
-});
-beforeEach(() => control.reset());
+const servers = fixtureServersForThisFile();
 
 const ADMIN = '9800000001';
 const TEAM = '9800000002';
 const DEMO = '9876543210';
 const json = { 'content-type': 'application/json', charset: 'UTF-8' };
 
-async function post(path: string, body: unknown, token?: string, base = server.url): Promise<Record<string, unknown>> {
+async function post(path: string, body: unknown, token?: string, base = servers.demo.url): Promise<Record<string, unknown>> {
   const headers = token === undefined ? json : { ...json, Authorization: `Bearer ${token}`, Accept: 'application/json' };
-  const response = await fetch(base + path, {
-    method: 'POST',
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(response.status).toBe(200);
-  return (await response.json()) as Record<string, unknown>;
+  const reply = await postJson(base + path, body, headers);
+  expect(reply.status).toBe(200);
+  return reply.json;
 }
 
 /** Signs in by MPIN the way the app does, and hands back the reply. */
@@ -99,7 +81,7 @@ describe('customer lookup', () => {
   it('answers a token it never issued as an expired session, and refuses a customer and every request without demo mode', async () => {
     expect(await lookup('made-up', DEMO)).toMatchObject({ status_code: 401 });
     expect(await lookup(await tokenOf(DEMO), DEMO)).toMatchObject({ status_code: 400 });
-    expect(await post('api/adminlogin', { mobile_number: DEMO, reg_no: '' }, 'any', plainServer.url)).toMatchObject({ status_code: 400 });
+    expect(await post('api/adminlogin', { mobile_number: DEMO, reg_no: '' }, 'any', servers.plain.url)).toMatchObject({ status_code: 400 });
   });
 });
 
@@ -123,7 +105,7 @@ describe('maker-team requests', () => {
 
   it.each(['api/ovuserdemo', 'api/outletprogress'])('%s is for the maker team only, and wants no body', async (path) => {
     expect(await post(path, undefined, await tokenOf(ADMIN))).toMatchObject({ status_code: 400 });
-    const response = await fetch(server.url + path, {
+    const response = await fetch(servers.demo.url + path, {
       method: 'POST',
       headers: { ...json, Authorization: `Bearer ${await tokenOf(TEAM)}`, Accept: 'application/json' },
       body: '{}',

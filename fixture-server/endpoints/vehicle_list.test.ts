@@ -1,23 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startFixtureServer, type FixtureServer } from '../server.mjs';
+import { describe, expect, it } from 'vitest';
+import { fixtureServersForThisFile, postJson } from '../test_servers';
 
-let server: FixtureServer;
-
-beforeAll(async () => {
-  server = await startFixtureServer({ port: 0, demo: true });
-});
-afterAll(() => server.close());
+const servers = fixtureServersForThisFile();
 
 const DEMO = '9876543210';
 
-async function vehicleList(body: Record<string, unknown>, authorization = 'Bearer token-1') {
-  const response = await fetch(server.url + 'api/vehiclelist', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', charset: 'UTF-8', Authorization: authorization },
-    body: JSON.stringify(body),
+const vehicleList = (body: Record<string, unknown>, authorization = 'Bearer token-1') =>
+  postJson(servers.demo.url + 'api/vehiclelist', body, {
+    'content-type': 'application/json',
+    charset: 'UTF-8',
+    Authorization: authorization,
   });
-  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
-}
 
 describe('api/vehiclelist in demo mode', () => {
   it('answers the demo account with the counters and vehicles of the type asked for', async () => {
