@@ -36,13 +36,6 @@ export function readInt(json: JsonObject, key: string): number | undefined {
   return value;
 }
 
-export function readNumber(json: JsonObject, key: string): number | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number') throw new JsonReadError(key, 'number', value);
-  return value;
-}
-
 export function readBool(json: JsonObject, key: string): boolean | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
@@ -79,9 +72,4 @@ export function readArray(json: JsonObject, key: string): unknown[] | undefined 
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) throw new JsonReadError(key, 'list', value);
   return value;
-}
-
-/** Drops the keys whose value is undefined, so that a record writes only what it holds. */
-export function compactJson(json: Record<string, unknown>): JsonObject {
-  return Object.fromEntries(Object.entries(json).filter(([, value]) => value !== undefined));
 }

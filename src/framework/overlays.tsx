@@ -91,10 +91,6 @@ export function handleOverlayBack(): boolean {
   return true;
 }
 
-export function openOverlayCount(kind: 'dialog' | 'toast' = 'dialog'): number {
-  return overlays.filter((overlay) => overlay.kind === kind).length;
-}
-
 /** Closes every overlay; tests start from here. */
 export function closeAllOverlays(): void {
   for (const overlay of [...overlays]) overlay.handle.close();

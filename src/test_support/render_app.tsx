@@ -5,7 +5,7 @@ import { render } from 'vitest-browser-react';
 import { handleSystemBack, startBackButtonHandling } from '../framework/back_button';
 import { appNavigator, NavigatorHost } from '../framework/navigator';
 import { closeAllOverlays, OverlayRoot } from '../framework/overlays';
-import { appLanguageProvider, LanguageProvider } from '../language_provider';
+import { appLanguageProvider } from '../language_provider';
 import { LanguageScope } from '../language_scope';
 import { CustomProgressDialog } from '../pages/common_component/custom_progress_dialog';
 import type { FakePlatform } from '../platform/fake_platform';
@@ -68,9 +68,4 @@ export async function renderApp(options: { persona?: 'android' | 'ios'; fixture?
       unmountPrevious = undefined;
     },
   };
-}
-
-/** A language provider for tests that need one of their own. */
-export function freshLanguageProvider(): LanguageProvider {
-  return new LanguageProvider();
 }
