@@ -53,3 +53,29 @@ test('an administrator opens a customer and comes back to the lookup with the ow
   expect(lookups[1].body).toEqual({ mobile_number: '', reg_no: 'KA01AB1234' });
   expect(lookups[1].headers.authorization).toBe(first.headers.authorization);
 });
+
+test("the back key on a customer's dashboard returns to the lookup as the administrator, whose logout is the own", async ({ page }) => {
+  const pressBack = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await adminSignsIn(page);
+  await lookUp(page, 'editTxtCustomerMobNo', CUSTOMER_NUMBER);
+  const [first] = await fixture.requests('api/adminlogin');
+
+  await pressBack();
+  await expect(page.getByTestId('btnGetCustomerDataForAdmin')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('placeholder_MainDashboard')).toHaveCount(0);
+
+  // The fixture refuses lookups made with a customer's token.
+  await lookUp(page, 'editTxtCustomerMobNo', CUSTOMER_NUMBER);
+  const lookups = await fixture.requests('api/adminlogin');
+  expect(lookups[1].headers.authorization).toBe(first.headers.authorization);
+
+  // From the lookup, back asks to log out; the logout is the administrator's.
+  await pressBack();
+  await expect(page.getByTestId('placeholder_MainDashboard')).toHaveCount(0);
+  await pressBack();
+  await page.getByTestId('btnYesAlertDialog').click();
+  await expect.poll(async () => (await fixture.requests('api/logout')).length).toBe(1);
+  const [logout] = await fixture.requests('api/logout');
+  expect(logout.body).toEqual({ mobile_number: ADMIN_NUMBER, screen_name: 'Android_LogOut' });
+  expect(logout.headers.authorization).toBe(first.headers.authorization);
+});

@@ -26,6 +26,7 @@ import type { VehicleDetailModal } from '../models/vehicle_list/vehicle_detail_m
 import type { CustomProgressDialog } from '../pages/common_component/custom_progress_dialog';
 import { getCustomProgressLoader, getNoDataWindow, showOptinPopUp } from '../pages/common_component/common_widgets';
 import { UNABLE_TO_PROCESS } from '../pages/common_component/screen_setup';
+import { navigateToAdminUserSelection, navigateToOVTeamDashBoard } from '../pages/admin_login/customer_session';
 import { Screens } from '../pages/screens';
 import { sendAnalyticsCapture } from '../services/common_service';
 import { getVehicleList } from '../services/vehicle_list_info_service';
@@ -275,8 +276,8 @@ const MENU_ENTRIES: ReadonlyArray<MenuEntry | 'myVehicles'> = [
     shown: () => common_util.isAdminLoggedAsAUser === true,
     // The staff member leaves the customer's screens altogether.
     onTap: () => {
-      if (common_util.isOVTeamAsADemo) void appNavigator.replaceAll(app_constant.os + '_OVTeam_Dashboard', Screens.OVTeamLogin);
-      else void appNavigator.replaceAll(app_constant.os + '_Admin_UserSelection', Screens.AdminLogin);
+      if (common_util.isOVTeamAsADemo) void navigateToOVTeamDashBoard();
+      else void navigateToAdminUserSelection();
     },
   },
   {

@@ -199,7 +199,15 @@ describe('where the entries lead', () => {
       await tap(testId);
       expect(stack(), testId).toEqual(['Android_MainDashboard', route]);
       expect(push.mock.lastCall?.[2], testId).toEqual(props);
-      await back();
+      if (route === 'Android_MainDashboard') {
+        // The dashboard never closes on back: a customer's app goes to the background.
+        await back();
+        expect(app.platform.appCalls).toContain('minimize');
+        expect(stack()).toEqual(['Android_MainDashboard', route]);
+        await appNavigator.pop();
+      } else {
+        await back();
+      }
       await expect.element(drawer(), { timeout: 2000 }).toBeVisible();
     }
 

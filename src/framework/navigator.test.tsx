@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator, defineScreen, useBackHandler, useScreenContext } from './navigator';
+import { appNavigator, defineScreen, useBackHandler, useReturnToTop, useScreenContext } from './navigator';
 import { renderApp, type RenderedApp } from '../test_support/render_app';
 import { openOverlay } from './overlays';
 
@@ -65,12 +65,41 @@ describe('navigator', () => {
     expect(screenViews()).toEqual(['Android_Home', 'Android_Details', 'Android_Other', 'Android_Home']);
   });
 
-  it('runs two quick pushes one after the other', async () => {
+  it('runs two quick pushes one after the other, but opens a screen once for a double tap', async () => {
     await appNavigator.replaceAll('Android_Home', Home);
     void appNavigator.push('Android_Details', Details);
+    const second = appNavigator.push('Android_Details', Details);
     void appNavigator.push('Android_Other', Other);
     await appNavigator.settled();
     expect(names()).toEqual(['Android_Home', 'Android_Details', 'Android_Other']);
+    expect(await second).toBeUndefined();
+    // Once its transition is over the same route may be pushed again.
+    void appNavigator.push('Android_Details', Details);
+    await appNavigator.settled();
+    expect(names()).toEqual(['Android_Home', 'Android_Details', 'Android_Other', 'Android_Details']);
+  });
+
+  it('tells a screen when it comes back on top, however the screen above it left', async () => {
+    const returns: string[] = [];
+    const Watched = defineScreen('Watched', function WatchedScreen() {
+      useReturnToTop(() => returns.push('back on top'));
+      return <div data-testid="screen_Watched">watched</div>;
+    });
+    await appNavigator.replaceAll('Android_Watched', Watched);
+    await expect.element(app.screen.getByTestId('screen_Watched')).toBeVisible();
+    void appNavigator.push('Android_Details', Details);
+    await appNavigator.settled();
+    expect(returns).toEqual([]);
+    app.back();
+    await appNavigator.settled();
+    expect(returns).toEqual(['back on top']);
+    void appNavigator.push('Android_Other', Other);
+    await appNavigator.settled();
+    await appNavigator.pop();
+    expect(returns).toEqual(['back on top', 'back on top']);
+    // A screen that is replaced by another is not told.
+    await appNavigator.replaceAll('Android_Home', Home);
+    expect(returns).toHaveLength(2);
   });
 
   describe('the back key', () => {

@@ -48,6 +48,7 @@ interface Entry extends ScreenContext {
   isMounted: boolean;
   element: ReactNode;
   backHandler?: () => void;
+  returnHandler?: () => void;
   resolve: (result: unknown) => void;
 }
 
@@ -72,6 +73,19 @@ export function useBackHandler(handler: (() => void) | undefined): void {
   }, [context, hasHandler]);
 }
 
+/**
+ * Runs `handler` whenever the calling screen comes back on top of the stack because the screen above
+ * it was popped (by the back key, a back arrow or code). Not run when the screen is created.
+ */
+export function useReturnToTop(handler: () => void): void {
+  const context = useScreenContext();
+  const onReturn = useEffectEvent(() => handler());
+  useEffect(() => {
+    appNavigator.setReturnHandler(context, () => onReturn());
+    return () => appNavigator.setReturnHandler(context, undefined);
+  }, [context]);
+}
+
 function pageRoute(entry: Entry | undefined): ObservedRoute | undefined {
   return entry && { name: entry.routeName, isPage: true };
 }
@@ -84,6 +98,8 @@ export class AppNavigator {
   private readonly attachWaiters: Array<() => void> = [];
   private observer: RouteObserver | undefined;
   private readonly changeListeners = new Set<() => void>();
+  /** Routes whose push has been asked for and has not finished its transition yet. */
+  private readonly pushesInFlight = new Set<string>();
 
   attach(nav: HTMLIonNavElement): void {
     this.nav = nav;
@@ -99,15 +115,29 @@ export class AppNavigator {
     this.observer = observer;
   }
 
-  /** Pushes a screen on top; completes with the result it is popped with. */
+  /**
+   * Pushes a screen on top; completes with the result it is popped with. A push of a route whose
+   * push is still under way is dropped (completing with no result), so that a double tap opens the
+   * screen once.
+   */
   push<R = unknown, P extends object = object>(routeName: string | undefined, screen: ScreenDefinition<P>, props?: P): Promise<R | undefined> {
+    const flightKey = routeName ?? screen.screenName;
+    if (this.pushesInFlight.has(flightKey)) {
+      debugLog('Push dropped, already under way: ', flightKey);
+      return Promise.resolve(undefined);
+    }
+    this.pushesInFlight.add(flightKey);
     return new Promise<R | undefined>((resolve) => {
-      this.run(async (nav) => {
-        const previous = this.top();
-        const entry = this.makeEntry(routeName, screen, props, resolve as (result: unknown) => void);
-        this.stack.push(entry);
-        await nav.push(() => entry.element);
-        this.report((observer) => observer.didPush({ name: routeName, isPage: true }, pageRoute(previous)));
+      void this.run(async (nav) => {
+        try {
+          const previous = this.top();
+          const entry = this.makeEntry(routeName, screen, props, resolve as (result: unknown) => void);
+          this.stack.push(entry);
+          await nav.push(() => entry.element);
+          this.report((observer) => observer.didPush({ name: routeName, isPage: true }, pageRoute(previous)));
+        } finally {
+          this.pushesInFlight.delete(flightKey);
+        }
       });
     });
   }
@@ -150,6 +180,7 @@ export class AppNavigator {
         this.retire(popped, result);
         const below = this.top();
         this.report((observer) => observer.didPop({ name: popped.routeName, isPage: true }, pageRoute(below)));
+        this.notifyReturn(below);
         resolve(true);
       });
     });
@@ -187,6 +218,11 @@ export class AppNavigator {
     if (entry) entry.backHandler = handler;
   }
 
+  setReturnHandler(context: ScreenContext, handler: (() => void) | undefined): void {
+    const entry = this.stack.find((candidate) => candidate.id === context.id);
+    if (entry) entry.returnHandler = handler;
+  }
+
   /** The system back action, once no overlay took it: the top screen's own handler, else a pop. */
   handleBack(): void {
     const top = this.top();
@@ -199,6 +235,7 @@ export class AppNavigator {
     this.stack.forEach((entry) => this.retire(entry, undefined));
     this.stack = [];
     this.queue = Promise.resolve();
+    this.pushesInFlight.clear();
   }
 
   private makeEntry<P extends object>(
@@ -228,7 +265,16 @@ export class AppNavigator {
   private retire(entry: Entry, result: unknown): void {
     entry.isMounted = false;
     entry.backHandler = undefined;
+    entry.returnHandler = undefined;
     entry.resolve(result);
+  }
+
+  private notifyReturn(entry: Entry | undefined): void {
+    try {
+      entry?.returnHandler?.();
+    } catch (error) {
+      debugLog('A screen failed to take the top again: ', String(error));
+    }
   }
 
   /** Runs navigations one after another, so that a double tap cannot interleave two transitions. */

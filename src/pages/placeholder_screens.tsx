@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../custom_widgets/menu_and_app_bar';
 import { defineScreen, type ScreenDefinition } from '../framework/navigator';
 import type { VehicleDetailModal } from '../models/vehicle_list/vehicle_detail_modal';
+import { leaveCustomerDashboard } from './admin_login/customer_session';
 import { useScreen } from './common_component/screen_setup';
 
 function placeholder<P extends object = object>(screenName: string, title: string): ScreenDefinition<P> {
@@ -35,7 +36,8 @@ function placeholder<P extends object = object>(screenName: string, title: strin
  */
 function MainDashboardPlaceholder() {
   const menu = useSideMenu();
-  useScreen({ onBack: () => menu.handleBack() });
+  // The dashboard never closes on back: an open menu closes, else the customer or staff way out.
+  useScreen({ onBack: () => menu.handleBack(leaveCustomerDashboard) });
   return (
     <>
       {fnBuildMainAppBar()}

@@ -31,6 +31,7 @@ async function openLookup({ teamMember = false, lookups = [] }: Opening = {}) {
   app_constant.UserType = teamMember ? 'Channel Partner' : 'Admin';
   app_constant.deviceId = 'dev-5';
   if (teamMember) store.setString('OV_TEAM_MOB_NUMBER', '9000000002');
+  else store.setString('ADMIN_MOB_NUMBER', ADMIN_NUMBER);
   common_util.isUserLoggedIn = true;
   if (lookups.length > 0) await app.fixture.script('api/adminlogin', ...lookups);
   const route = app_constant.os + (teamMember ? '_OVTeam_UserSelection' : '_Admin_UserSelection');
@@ -127,18 +128,24 @@ describe('looking a customer up', () => {
     expect([store.getString('ACCESS_TOKEN'), store.getString('TOKEN_TYPE'), store.getString('REGISTERED_MOB_NUMBER')]).toEqual(['', '', '']);
   });
 
-  it('puts the administrator token back when the lookup opens again after a customer session', async () => {
+  it.each([
+    ['system back on the dashboard', async () => app.back()],
+    ['a pop of the dashboard', async () => void (await appNavigator.pop())],
+    ['the stack replaced by the lookup', () => appNavigator.replaceAll('Android_Admin_UserSelection', Screens.AdminLogin)],
+  ])('puts the administrator session back after a customer session left by %s', async (_name, leave) => {
     await openLookup({ lookups: [customer(), { json: { status_code: 400, error: 'No such customer' } }] });
     await type('editTxtCustomerMobNo', '9123400001');
     await get();
     await vi.waitFor(() => expect(stack()).toContain('Android_MainDashboard'));
+    await expect.element(app.screen.getByTestId('placeholder_MainDashboard')).toBeVisible();
     expect(app_constant.preferenceStore.getString('ACCESS_TOKEN')).toBe('cust-token');
 
-    // The dashboard's ways back replace the whole stack by the lookup.
-    await appNavigator.replaceAll('Android_Admin_UserSelection', Screens.AdminLogin);
+    await leave();
+    await appNavigator.settled();
     await vi.waitFor(() => expect(stack()).toEqual(['Android_Admin_UserSelection']));
-    await expect.element(app.screen.getByTestId('btnGetCustomerDataForAdmin')).toBeInTheDocument();
-    expect(app_constant.preferenceStore.getString('ACCESS_TOKEN')).toBe(ADMIN_TOKEN);
+    await expect.element(app.screen.getByTestId('btnGetCustomerDataForAdmin')).toBeVisible();
+    const store = app_constant.preferenceStore;
+    expect([store.getString('ACCESS_TOKEN'), store.getString('REGISTERED_MOB_NUMBER')]).toEqual([ADMIN_TOKEN, ADMIN_NUMBER]);
     await type('editTxtCustomerMobNo', '9123400002');
     await get();
     await expect.element(app.screen.getByTestId('toastMessage')).toHaveTextContent('No such customer');

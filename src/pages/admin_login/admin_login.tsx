@@ -1,24 +1,22 @@
 // The customer lookup of the maker's staff: an administrator (or a maker-team member who chose
 // "Enquiry") names a customer by mobile number or by a vehicle's registration number, and the app
-// continues as that customer on the dashboard. The staff member's own token is put back whenever the
-// screen opens, so the lookup always goes out as the staff member, also after a customer's session.
+// continues as that customer on the dashboard. The staff member's own session is put back whenever the
+// screen is on top, so the lookup always goes out as the staff member, also after a customer's session.
 import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useRef, useState, type CSSProperties } from 'react';
 import { MainAppBar } from '../../custom_widgets/menu_and_app_bar';
 import { useBloc, useBlocListener } from '../../framework/hooks';
-import { appNavigator } from '../../framework/navigator';
 import { AdminLoginRequest } from '../../models/admin_login/admin_login_request';
-import type { AdminLoginResponse } from '../../models/admin_login/admin_login_response';
 import { app_constant } from '../../utilities/app_constant';
-import { backBtnPressToExit, common_util, showToast } from '../../utilities/common_util';
+import { backBtnPressToExit, showToast } from '../../utilities/common_util';
 import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import { UNABLE_TO_PROCESS, useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
-import { navigateToOVTeamDashBoard, StaffWelcomeBar } from '../ov_team/ov_team_login';
-import { Screens } from '../screens';
+import { StaffWelcomeBar } from '../ov_team/ov_team_login';
 import { AdminLoginBloc } from './admin_login_bloc';
 import { AdminLoginAsUserEvent } from './admin_login_event';
 import { AdminLoginResponseState } from './admin_login_state';
+import { enterCustomerSession, navigateToOVTeamDashBoard, restoreLookupStaffSession } from './customer_session';
 
 const MOBILE_NUMBER_LENGTH = 10;
 const REG_NO_MAX_LENGTH = 15;
@@ -43,33 +41,6 @@ function filteredInput(rejected: RegExp, maxLength: number, set: (text: string) 
   };
 }
 
-/**
- * What the lookup writes when it opens: a maker-team member signed in on this device gets the own
- * number and user type back, and every staff member gets the own token back, so the lookup is sent
- * as the staff member and not as the customer of a session left a moment ago.
- */
-function restoreStaffSession(): void {
-  const store = app_constant.preferenceStore;
-  const teamNumber = store.getString('OV_TEAM_MOB_NUMBER');
-  if (teamNumber) {
-    store.setString('REGISTERED_MOB_NUMBER', teamNumber);
-    app_constant.UserType = OV_TEAM;
-  }
-  store.setString('ACCESS_TOKEN', app_constant.adminBearerToken || '');
-}
-
-/**
- * Stores the session of the customer a lookup answered with. The request has already copied the
- * profile; the number, the token and the device id are the screen's to store.
- */
-export function storeCustomerSession(response: AdminLoginResponse): void {
-  const store = app_constant.preferenceStore;
-  store.setString('DEVICE_ID', app_constant.deviceId);
-  store.setString('REGISTERED_MOB_NUMBER', response.customer_mobile_number ?? '');
-  store.setString('TOKEN_TYPE', response.token_type ?? '');
-  store.setString('ACCESS_TOKEN', response.access_token ?? '');
-}
-
 /** Why "Get" sends nothing, or none when the fields may be sent. */
 function lookupProblem(mobileNumber: string, regNo: string): string | undefined {
   if (mobileNumber === '' && regNo === '') return 'Please enter mobile no or registration no';
@@ -78,17 +49,15 @@ function lookupProblem(mobileNumber: string, regNo: string): string | undefined 
 }
 
 export function AdminLogin() {
-  // Settled before the first drawing: the welcome bar depends on the user type it restores.
-  const [isOVTeam] = useState(() => {
-    restoreStaffSession();
-    return app_constant.UserType === OV_TEAM;
-  });
   const context = useScreen({
+    // Settled before each drawing while on top: the welcome bar depends on the user type it restores.
+    onTop: restoreLookupStaffSession,
     onBack: () => {
       if (app_constant.UserType === OV_TEAM) void navigateToOVTeamDashBoard();
       else backBtnPressToExit(context, true);
     },
   });
+  const isOVTeam = app_constant.UserType === OV_TEAM;
   const bloc = useBloc(() => new AdminLoginBloc());
   useBlocFailureHandling(bloc);
   const [initialLoader] = useState(() => getCustomProgressLoader(context));
@@ -108,22 +77,12 @@ export function AdminLogin() {
     else callAdminLoginAsUser();
   };
 
-  const navigatePage = () => {
-    app_constant.isLogincheckFlag = true;
-    common_util.isUserLoggedIn = true;
-    common_util.isAdminLoggedAsAUser = true;
-    void appNavigator.push(app_constant.os + '_MainDashboard', Screens.MainDashboard);
-  };
-
   useBlocListener(bloc, (state) => {
     if (!(state instanceof AdminLoginResponseState)) return;
     loaderRef.current.dismiss();
     const response = state.response;
     if (response.status_code === 200) {
-      storeCustomerSession(response);
-      // The dashboard loads the banners again for the customer.
-      app_constant.preferenceStore.setBool('LOAD_BANNERS', true);
-      navigatePage();
+      void enterCustomerSession('lookup', response);
     } else if (response.status_code === 400) {
       showToast(response.error ?? '', 'ERROR');
     } else {

@@ -1,10 +1,19 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '../../framework/navigator';
 import { startTestApp, type TestApp } from '../../test_support/test_app';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
-import { enterCustomerSession, restoreLookupStaffSession, restoreTeamStaffSession } from './customer_session';
+import {
+  enterCustomerSession,
+  leaveCustomerDashboard,
+  restoreLookupStaffSession,
+  restoreTeamMenuSession,
+  restoreTeamStaffSession,
+} from './customer_session';
 
 let app: TestApp;
+let pushes: Array<[string | undefined, string]>;
+let replacements: Array<[string | undefined, string]>;
 
 // A maker-team member signed in by MPIN: own number and token kept aside.
 beforeEach(async () => {
@@ -20,7 +29,18 @@ beforeEach(async () => {
   store.setString('TOKEN_TYPE', 'Bearer');
   store.setString('ACCESS_TOKEN', 'team-tok');
   store.setString('USER_COUNTRY_DIAL_CODE', '+91');
+  // No screens in Node: record where the session leads instead.
+  pushes = [];
+  replacements = [];
+  vi.spyOn(appNavigator, 'push').mockImplementation(async (routeName, screen) => {
+    pushes.push([routeName, screen.screenName]);
+    return undefined;
+  });
+  vi.spyOn(appNavigator, 'replaceAll').mockImplementation(async (routeName, screen) => {
+    replacements.push([routeName, screen.screenName]);
+  });
 });
+afterEach(() => vi.restoreAllMocks());
 
 const reply = { status_code: 200, token_type: 'Bearer', access_token: 'cust-tok' };
 
@@ -40,8 +60,8 @@ describe('enterCustomerSession', () => {
     ['an outlet user', () => enterCustomerSession('outletUser', { ...reply, customer_mobile_number: '9876543210' }), undefined, true, true],
     ['the demo', () => enterCustomerSession('demo', { ...reply, demo_mobile_number: '9876543210' }), undefined, true, false],
   ] as const)('continues as the customer of %s, with the staff session kept aside', async (_name, enter, banners, demo, outlet) => {
-    const route = enter();
-    expect(route).toEqual({ routeName: 'Android_MainDashboard', screenName: 'MainDashboard', props: {} });
+    void enter();
+    expect(pushes).toEqual([['Android_MainDashboard', 'MainDashboard']]);
     const store = app_constant.preferenceStore;
     expect(['DEVICE_ID', 'REGISTERED_MOB_NUMBER', 'TOKEN_TYPE'].map((key) => store.getString(key))).toEqual([
       'dev-9',
@@ -82,7 +102,8 @@ describe('enterCustomerSession', () => {
 describe('taking the staff session back', () => {
   it.each([
     ['the lookup, for a maker-team member', restoreLookupStaffSession, 'admin-tok', '9800000002', 'OV Team'],
-    ['the maker-team screens', restoreTeamStaffSession, 'team-tok', '9800000002', 'Fleet Owner'],
+    ['the outlet progress', restoreTeamStaffSession, 'team-tok', '9800000002', 'Fleet Owner'],
+    ['the maker-team menu', restoreTeamMenuSession, 'team-tok', '9800000002', 'Fleet Owner'],
   ] as const)('%s puts the own number and token back after a customer session', (_name, restore, token, number, userType) => {
     enterCustomerSession('demo', { ...reply, demo_mobile_number: '9876543210' });
     app_constant.UserType = 'Fleet Owner';
@@ -95,7 +116,7 @@ describe('taking the staff session back', () => {
     ]);
   });
 
-  it('leaves an administrator (no maker-team number) under the registered number and user type', () => {
+  it("puts an administrator's own number back (a logout then logs the administrator out) and leaves the user type", () => {
     const store = app_constant.preferenceStore;
     store.remove('OV_TEAM_MOB_NUMBER');
     enterCustomerSession('lookup', { ...reply, customer_mobile_number: '9876543210' });
@@ -103,8 +124,42 @@ describe('taking the staff session back', () => {
     restoreLookupStaffSession();
     expect([store.getString('ACCESS_TOKEN'), store.getString('REGISTERED_MOB_NUMBER'), app_constant.UserType]).toEqual([
       'admin-tok',
-      '9876543210',
+      '9800000001',
       'Fleet Owner',
     ]);
+  });
+
+  it('keeps the registered number where no own number was ever kept', () => {
+    const store = app_constant.preferenceStore;
+    store.remove('OV_TEAM_MOB_NUMBER');
+    store.remove('ADMIN_MOB_NUMBER');
+    restoreLookupStaffSession();
+    restoreTeamStaffSession();
+    expect(store.getString('REGISTERED_MOB_NUMBER')).toBe('9800000002');
+  });
+
+  it('ends a demo or customer session when the maker-team menu is on top', () => {
+    enterCustomerSession('outletUser', { ...reply, customer_mobile_number: '9876543210' });
+    restoreTeamMenuSession();
+    expect(flags()).toMatchObject({ isAdminLoggedAsAUser: false, isOVTeamAsADemo: false, isOVTeamOutletAsADemo: false });
+    expect(common_util.isOVTeamLoogedAsUser).toBe(true);
+  });
+});
+
+describe('back on a customer\'s dashboard', () => {
+  it.each([
+    ['a customer', undefined, [], ['minimize']],
+    ['an administrator', 'lookup', [['Android_Admin_UserSelection', 'AdminLogin']], []],
+    ['a maker-team demo', 'demo', [['Android_OVTeam_Dashboard', 'OVTeamLogin']], []],
+    ['an outlet user opened by a member', 'outletUser', [['Android_OVTeam_OutletProgress', 'OVTeamOutletProgress']], []],
+  ] as const)('of %s leads to its way out', async (_name, source, screens, appCalls) => {
+    if (source === 'demo') enterCustomerSession(source, { ...reply, demo_mobile_number: '9876543210' });
+    else if (source) enterCustomerSession(source, { ...reply, customer_mobile_number: '9876543210' });
+    leaveCustomerDashboard();
+    await appNavigator.settled();
+    expect(replacements).toEqual(screens);
+    expect(app.platform.appCalls).toEqual(appCalls);
+    // The outlet demo ends on the way out, so the outlet progress is a staff screen again.
+    expect(common_util.isOVTeamOutletAsADemo).not.toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 // What every screen does when it is created: it becomes the current context, allows screenshots and,
 // where it has a badge key, counts one use of its module. It may also take the system back action.
-import { useEffect } from 'react';
-import { useBackHandler, useScreenContext, type ScreenContext } from '../../framework/navigator';
+import { useEffect, useReducer, useState } from 'react';
+import { useBackHandler, useReturnToTop, useScreenContext, type ScreenContext } from '../../framework/navigator';
 import type { BlocView } from '../../framework/bloc';
 import { useBlocFailureListener } from '../../framework/hooks';
 import { appLanguageProvider } from '../../language_provider';
@@ -17,10 +17,23 @@ export interface ScreenSetup {
   onBack?: () => void;
   /** Screens that block screenshots (the knowledge centre) pass false. */
   allowScreenshots?: boolean;
+  /**
+   * Runs when the screen is created, before it is first drawn, and again whenever it comes back on
+   * top of the stack (the screen then redraws): for state that must hold while the screen is in
+   * front, such as a staff member's own session.
+   */
+  onTop?: () => void;
 }
 
-export function useScreen({ badgeKey, onBack, allowScreenshots = true }: ScreenSetup = {}): ScreenContext {
+export function useScreen({ badgeKey, onBack, allowScreenshots = true, onTop }: ScreenSetup = {}): ScreenContext {
   const context = useScreenContext();
+  useState(() => onTop?.());
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useReturnToTop(() => {
+    if (!onTop) return;
+    onTop();
+    redraw();
+  });
   useEffect(() => {
     common_util.currentContext = context;
     if (allowScreenshots) NativeHelper.enableScreenshot();

@@ -141,6 +141,23 @@ describe('the tiles', () => {
   });
 
   it.each([
+    ['system back on the dashboard', async () => app.back()],
+    ['a pop of the dashboard', async () => void (await appNavigator.pop())],
+  ])('the member session is back after a demo left by %s', async (_name, leave) => {
+    await openMenu({ demos: [demoCustomer] });
+    await app.screen.getByTestId('btnOVTeamDemoDashboard').click();
+    await vi.waitFor(() => expect(stack()).toEqual(['Android_OVTeam_Dashboard', 'Android_MainDashboard']));
+    await expect.element(app.screen.getByTestId('placeholder_MainDashboard')).toBeVisible();
+    expect(store().getString('ACCESS_TOKEN')).toBe('demo-token');
+
+    await leave();
+    await appNavigator.settled();
+    await vi.waitFor(() => expect(stack()).toEqual(['Android_OVTeam_Dashboard']));
+    expect([store().getString('REGISTERED_MOB_NUMBER'), store().getString('ACCESS_TOKEN')]).toEqual([MEMBER_NUMBER, MEMBER_TOKEN]);
+    expect([common_util.isAdminLoggedAsAUser, common_util.isOVTeamAsADemo]).toEqual([false, false]);
+  });
+
+  it.each([
     ['a refusal shows its error', { json: { status_code: 400, error: 'No demo account' } }, 'No demo account'],
     ['another status the fixed text', { status: 500, json: {} }, 'Unable to process. Please try again'],
   ])('Demo: %s and stays', async (_name, reply: Reply, message) => {

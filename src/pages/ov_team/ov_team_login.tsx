@@ -1,7 +1,7 @@
 // The home screen of maker-team members and channel partners: the demo sign-in, and for members with
 // the persona features the customer lookup ("Enquiry") and the performance tracker. Every time the
-// screen opens it ends whatever customer or demo session was in use and puts the member's own number
-// and token back, since every way back from a customer's dashboard ends here or on a screen above.
+// time the screen is on top it ends whatever customer or demo session was in use and puts the member's
+// own number and token back, since every way back from a customer's dashboard ends here or above.
 import { IonContent, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useRef, useState, type CSSProperties } from 'react';
@@ -9,7 +9,8 @@ import { MainAppBar } from '../../custom_widgets/menu_and_app_bar';
 import { useBloc, useBlocListener } from '../../framework/hooks';
 import { appNavigator } from '../../framework/navigator';
 import { app_constant } from '../../utilities/app_constant';
-import { backBtnPressToExit, checkNewIndication, common_util, showToast } from '../../utilities/common_util';
+import { backBtnPressToExit, checkNewIndication, showToast } from '../../utilities/common_util';
+import { enterCustomerSession, restoreTeamMenuSession } from '../admin_login/customer_session';
 import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import { UNABLE_TO_PROCESS, useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
 import { Screens } from '../screens';
@@ -18,23 +19,6 @@ import { DemoUserLoginEvent } from './ov_team_login_event';
 import { DemoUserResponseState } from './ov_team_login_state';
 
 const TEXT_COLOUR = '#263238';
-
-/** Replaces the whole stack by the maker-team menu. */
-export function navigateToOVTeamDashBoard(): Promise<void> {
-  return appNavigator.replaceAll(app_constant.os + '_OVTeam_Dashboard', Screens.OVTeamLogin);
-}
-
-/**
- * Puts the maker-team member's own token and number back as the session's. A device without the
- * member's number (emptied when a customer registers on it) keeps its registered number rather than
- * losing it.
- */
-export function restoreOVTeamSession(): void {
-  const store = app_constant.preferenceStore;
-  store.setString('ACCESS_TOKEN', app_constant.ovTeamBearerToken || '');
-  const teamNumber = store.getString('OV_TEAM_MOB_NUMBER');
-  if (teamNumber) store.setString('REGISTERED_MOB_NUMBER', teamNumber);
-}
 
 /** The white bar of the staff screens: a back arrow and the staff member's welcome. */
 export function StaffWelcomeBar({ onBack }: { onBack: () => void }) {
@@ -105,15 +89,8 @@ function MenuCard({ testId, image, title, badgeKey, onClick }: MenuCardProps) {
 }
 
 export function OVTeamLogin() {
-  // Before the first drawing and before any request: this screen ends every customer or demo session.
-  useState(() => {
-    common_util.isOVTeamLoogedAsUser = true;
-    common_util.isOVTeamOutletAsADemo = false;
-    common_util.isAdminLoggedAsAUser = false;
-    common_util.isOVTeamAsADemo = false;
-    restoreOVTeamSession();
-  });
-  const context = useScreen({ onBack: () => backBtnPressToExit(context, true) });
+  // Before any drawing and any request while on top: this screen ends every customer or demo session.
+  const context = useScreen({ onTop: restoreTeamMenuSession, onBack: () => backBtnPressToExit(context, true) });
   const bloc = useBloc(() => new OVTeamLoginBloc());
   useBlocFailureHandling(bloc);
   const [initialLoader] = useState(() => getCustomProgressLoader(context));
@@ -136,25 +113,12 @@ export function OVTeamLogin() {
     void appNavigator.push(app_constant.os + '_OVTeam_OutletProgress', Screens.OVTeamOutletProgress);
   };
 
-  const navigatePage = () => {
-    app_constant.isLogincheckFlag = true;
-    common_util.isUserLoggedIn = true;
-    common_util.isAdminLoggedAsAUser = true;
-    common_util.isOVTeamAsADemo = true;
-    void appNavigator.push(app_constant.os + '_MainDashboard', Screens.MainDashboard);
-  };
-
   useBlocListener(bloc, (state) => {
     if (!(state instanceof DemoUserResponseState)) return;
     loaderRef.current.dismiss();
     const response = state.response;
     if (response.status_code === 200) {
-      const store = app_constant.preferenceStore;
-      store.setString('DEVICE_ID', app_constant.deviceId);
-      store.setString('REGISTERED_MOB_NUMBER', response.demo_mobile_number ?? '');
-      store.setString('TOKEN_TYPE', response.token_type ?? '');
-      store.setString('ACCESS_TOKEN', response.access_token ?? '');
-      navigatePage();
+      void enterCustomerSession('demo', response);
     } else if (response.status_code === 400) {
       showToast(response.error ?? '', 'ERROR');
     } else {

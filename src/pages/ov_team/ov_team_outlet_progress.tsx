@@ -12,7 +12,6 @@ import {
 } from '../../custom_widgets/custom_expansion_tile';
 import { MainAppBar } from '../../custom_widgets/menu_and_app_bar';
 import { useBloc, useBlocListener } from '../../framework/hooks';
-import { appNavigator } from '../../framework/navigator';
 import { useLabels } from '../../language_scope';
 import { AdminLoginRequest } from '../../models/admin_login/admin_login_request';
 import { label } from '../../models/language/label_set';
@@ -21,20 +20,18 @@ import {
   type OutletProgressData,
   type OutletProgressResponse,
 } from '../../models/ov_team/outlet_progress_response';
-import { app_constant } from '../../utilities/app_constant';
-import { common_util, showToast } from '../../utilities/common_util';
-import { storeCustomerSession } from '../admin_login/admin_login';
+import { showToast } from '../../utilities/common_util';
+import { enterCustomerSession, navigateToOVTeamDashBoard, restoreTeamStaffSession } from '../admin_login/customer_session';
 import { AdminLoginBloc } from '../admin_login/admin_login_bloc';
 import { AdminLoginAsUserEvent } from '../admin_login/admin_login_event';
 import { AdminLoginResponseState } from '../admin_login/admin_login_state';
 import { getLoader, getNoDataWindow } from '../common_component/common_widgets';
 import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import { UNABLE_TO_PROCESS, useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
-import { Screens } from '../screens';
 import { OutletProgressBloc } from './outlet_progress_bloc';
 import { GetOutletProgressEvent } from './outlet_progress_event';
 import { OutletProgressResponseState } from './outlet_progress_state';
-import { navigateToOVTeamDashBoard, restoreOVTeamSession, StaffWelcomeBar } from './ov_team_login';
+import { StaffWelcomeBar } from './ov_team_login';
 
 /** The list is asked for once, shortly after the screen has opened. */
 const LIST_REQUEST_DELAY_MS = 100;
@@ -97,9 +94,8 @@ function OutletHeader({ outlet }: { outlet: OutletProgressData }) {
 }
 
 export function OVTeamOutletProgress() {
-  // Before the list request: it goes out with the member's own token and number.
-  useState(restoreOVTeamSession);
-  const context = useScreen({ onBack: () => void navigateToOVTeamDashBoard() });
+  // Before the list request and any "View" while on top: they go out with the member's own session.
+  const context = useScreen({ onTop: restoreTeamStaffSession, onBack: () => void navigateToOVTeamDashBoard() });
   const bloc = useBloc(() => new OutletProgressBloc());
   const userBloc = useBloc(() => new AdminLoginBloc());
   useBlocFailureHandling(bloc);
@@ -158,22 +154,12 @@ export function OVTeamOutletProgress() {
     userBloc.add(new AdminLoginAsUserEvent(new AdminLoginRequest(mobileNumber, '')));
   };
 
-  const navigatePage = () => {
-    app_constant.isLogincheckFlag = true;
-    common_util.isUserLoggedIn = true;
-    common_util.isAdminLoggedAsAUser = true;
-    common_util.isOVTeamAsADemo = true;
-    common_util.isOVTeamOutletAsADemo = true;
-    void appNavigator.push(app_constant.os + '_MainDashboard', Screens.MainDashboard);
-  };
-
   useBlocListener(userBloc, (state) => {
     if (!(state instanceof AdminLoginResponseState)) return;
     loaderRef.current.dismiss();
     const response = state.response;
     if (response.status_code === 200) {
-      storeCustomerSession(response);
-      navigatePage();
+      void enterCustomerSession('outletUser', response);
     } else if (response.status_code === 400) {
       showToast(response.error ?? '', 'ERROR');
     } else {
