@@ -32,6 +32,8 @@ async function renderPin(options: { text?: string; autofocus?: boolean } = {}) {
 describe('PinCodeTextField', () => {
   it('masks every typed digit, highlights the next box and reports completion once after the keyboard closed', async () => {
     const pin = await renderPin();
+    // Obscured even where the page's styles do not reach (selection, assistive tools), on the number pad.
+    expect([pin.input().type, pin.input().inputMode, pin.input().pattern]).toEqual(['password', 'numeric', '[0-9]*']);
     expect(pin.highlighted()).toEqual([]);
     await pin.screen.getByTestId('container0').click();
     await expect.poll(pin.focused).toBe(true);

@@ -187,8 +187,13 @@ export function PinCodeTextField({
     <div data-testid={testId} style={{ position: 'relative', width: '100%', minHeight: BOX_HEIGHT }}>
       <IonInput
         ref={inputRef}
-        type="text"
+        // Masked by the browser as well, so that the digits stay hidden where the transparent text does
+        // not (selection, assistive tools); the mode and pattern still bring up the number pad.
+        type="password"
         inputmode="numeric"
+        pattern="[0-9]*"
+        // Ionic empties a password input when it is edited again; a PIN loses one digit per backspace.
+        clearOnEdit={false}
         autocomplete="off"
         spellcheck={false}
         autofocus={autofocus}

@@ -51,6 +51,10 @@ const input = (testId: string) => app.screen.getByTestId(testId).element().query
 /** How many boxes of a PIN field show a digit. */
 const filled = (testId: string) => (app.screen.getByTestId(testId).element().textContent ?? '').length;
 const reset = () => app.screen.getByTestId('btnResetMPIN').click();
+/** Whether the digits can still be read anywhere in the page: its markup or the value of any input. */
+const readableInPage = (digits: string) =>
+  [document.body.innerHTML, ...[...document.querySelectorAll<HTMLInputElement>('input, ion-input')].map((field) => String(field.value ?? ''))]
+    .some((text) => text.includes(digits));
 
 async function type(testId: string, text: string) {
   await expect.poll(() => input(testId)).toBeTruthy();
@@ -122,15 +126,16 @@ describe('a reset that does not go through', () => {
     // Without scripting, the fixture knows no registered number.
     [undefined, 'Mobile number is not registered'],
     [{ status: 500, text: '' }, 'Unable to process'],
-  ])('%j: the toast, both entries kept, the screen stays', async (reply, message) => {
+  ])('%j: the toast, the screen stays, and the MPIN that was sent is emptied', async (reply, message) => {
     await openScreen({ imei: '356938035643809', replies: reply ? { 'api/resetmpin': [reply] } : {} });
-    await typePins('2580', '2580');
+    await typePins('5827', '5827');
     await reset();
     await expect.element(toast()).toHaveTextContent(message);
     expect(toast().element().getAttribute('data-toast-type')).toBe('ERROR');
     await expect.element(app.screen.getByTestId('progressDialog')).not.toBeInTheDocument();
     expect(stack()).toEqual(['Android_MPINLogin', 'Android_ResetMPIN']);
-    expect([filled(MPIN), filled(CONFIRM)]).toEqual([4, 4]);
+    expect([filled(MPIN), filled(CONFIRM)]).toEqual([0, 0]);
+    expect(readableInPage('5827')).toBe(false);
     const [request] = await app.fixture.requests('api/resetmpin');
     expect(request.body).toMatchObject({ mobile_imei_number: '356938035643809' });
   });
@@ -141,6 +146,7 @@ describe('a reset that does not go through', () => {
     await reset();
     await expect.element(toast()).toHaveTextContent('Please check and allow the telephone permission');
     await expect.element(app.screen.getByTestId('progressDialog')).not.toBeInTheDocument();
+    // Nothing went out: the entries stay for another try.
     expect([filled(MPIN), filled(CONFIRM)]).toEqual([4, 4]);
     expect(await app.fixture.requests('api/resetmpin')).toEqual([]);
   });

@@ -75,6 +75,9 @@ export function ResetMPin() {
       return;
     }
     bloc.add(new ResetMPinEvent(new ResetMPinRequest(newMpin, confirmed, imei)));
+    // The request carries the new MPIN now: the screen keeps nothing of it, whatever the reply.
+    mpin.clear();
+    confirmation.clear();
   };
 
   const navigatePage = () => {

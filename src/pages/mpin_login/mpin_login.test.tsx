@@ -55,6 +55,10 @@ const progress = () => app.screen.getByTestId('progressDialog');
 const pinInput = () => app.screen.getByTestId('pinEditTxtMPINLogin').element().querySelector('input') as HTMLInputElement;
 const filledBoxes = () => (app.screen.getByTestId('pinEditTxtMPINLogin').element().textContent ?? '').length;
 const logins = () => app.fixture.requests('api/login');
+/** Whether the digits can still be read anywhere in the page: its markup or the value of any input. */
+const readableInPage = (digits: string) =>
+  [document.body.innerHTML, ...[...document.querySelectorAll<HTMLInputElement>('input, ion-input')].map((field) => String(field.value ?? ''))]
+    .some((text) => text.includes(digits));
 
 /** Waits for the opt-in question, asked one second after opening, and for its answer to be handled. */
 async function fingerprintCheckDone() {
@@ -172,13 +176,19 @@ describe('signing in with the MPIN', () => {
     expect(await logins()).toHaveLength(6);
   });
 
-  it('stays with the typed MPIN when the call fails', async () => {
-    await openScreen({ logins: [{ status: 500, text: '' }] });
+  it.each([
+    ['signed in, on the sign-in screen beneath the dashboard', signedIn({ user_type: 'Fleet Owner' }), 'Android_MainDashboard'],
+    ['a failed call, on the screen that stays', { status: 500, text: '' }, undefined],
+  ])('%s: the MPIN sent is left nowhere in the page', async (_case, reply, next) => {
+    await openScreen({ logins: [reply] });
     await fingerprintCheckDone();
-    await typePin('1234');
-    await expect.element(toast()).toHaveTextContent('Unable to process');
-    expect(stack()).toEqual(['Android_MPINLogin']);
-    expect(filledBoxes()).toBe(4);
+    await typePin('5827');
+    if (next) await vi.waitFor(() => expect(stack()).toEqual(['Android_MPINLogin', next]));
+    else await expect.element(toast()).toHaveTextContent('Unable to process');
+    const [request] = await logins();
+    expect(request.body).toMatchObject({ mpin: '5827' });
+    await expect.poll(filledBoxes).toBe(0);
+    expect(readableInPage('5827')).toBe(false);
   });
 });
 

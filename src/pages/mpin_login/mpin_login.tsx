@@ -96,6 +96,8 @@ export function MPINLogin() {
     if (pin.text.length !== PIN_LENGTH) return;
     showFreshLoader();
     bloc.add(new LoginEvent(new MPINLoginRequest(pin.text, false)));
+    // The request carries the digits now; the screen stays beneath the next one and must not keep them.
+    pin.clear();
   };
 
   const navigatePage = ({ routeName, screenName, props }: SignInRoute) => {

@@ -44,6 +44,10 @@ async function typePins(mpin: string, confirmation: string) {
 
 /** How many boxes of a field show a digit. */
 const filled = (testId: string) => (app.screen.getByTestId(testId).element().textContent ?? '').length;
+/** Whether the digits can still be read anywhere in the page: its markup or the value of any input. */
+const readableInPage = (digits: string) =>
+  [document.body.innerHTML, ...[...document.querySelectorAll<HTMLInputElement>('input, ion-input')].map((field) => String(field.value ?? ''))]
+    .some((text) => text.includes(digits));
 
 async function submit() {
   await app.screen.getByTestId('btnCreateMPINSubmit').click();
@@ -86,6 +90,9 @@ describe('creating the MPIN', () => {
     expect([store.getBool('IS_M_PIN_CREATED'), store.getBool('IS_FIRST_TIME_LOGIN'), app_constant.isLogincheckFlag]).toEqual([true, true, true]);
     expect([app_constant.UserName, app_constant.UserType, app_constant.ProfilePic]).toEqual(['Ravi', 'Driver', 'https://x/p.png']);
     await expect.element(app.screen.getByTestId('progressDialog')).not.toBeInTheDocument();
+    // This screen stays beneath sign-in: nothing of the new MPIN may be read from it.
+    expect([filled(MPIN), filled(CONFIRM)]).toEqual([0, 0]);
+    expect(readableInPage('2580')).toBe(false);
   });
 
   it('sends the IMEI when the device has one', async () => {
@@ -104,18 +111,22 @@ describe('creating the MPIN', () => {
     await expect.element(toast()).toHaveTextContent('Please check and allow the telephone permission');
     await expect.element(app.screen.getByTestId('progressDialog')).not.toBeInTheDocument();
     expect(await app.fixture.requests('api/creatempin')).toHaveLength(0);
+    // Nothing went out: the entries stay for another try.
+    expect([filled(MPIN), filled(CONFIRM)]).toEqual([4, 4]);
   });
 
   it.each([
     [{ json: { status_code: 400, error: 'Please register the number first' } }, 'Please register the number first'],
     [{ status: 500, text: '' }, 'Unable to process. Please try again'],
-  ])('a failed reply %j says so and stays', async (reply, text) => {
+  ])('a failed reply %j says so and stays, with the MPIN that was sent emptied', async (reply, text) => {
     await openScreen({ reply });
     await typePins('2580', '2580');
     await submit();
     await expect.element(toast()).toHaveTextContent(text);
     expect(stack()).toEqual(['Android_CreateMPIN']);
     expect(app_constant.preferenceStore.getBool('IS_M_PIN_CREATED')).toBe(false);
+    expect([filled(MPIN), filled(CONFIRM)]).toEqual([0, 0]);
+    expect(readableInPage('2580')).toBe(false);
   });
 });
 

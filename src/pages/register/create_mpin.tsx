@@ -47,6 +47,7 @@ export function CreateMPin() {
 
   const callCreateMPin = async () => {
     loaderRef.current.show();
+    const confirmed = confirmation.text;
     let identity: string | undefined;
     try {
       identity = await mpinDeviceIdentity();
@@ -56,7 +57,10 @@ export function CreateMPin() {
       showToast(TELEPHONE_PERMISSION_MESSAGE, 'ERROR');
       return;
     }
-    bloc.add(new CreateMPinEvent(new CreateMPinRequest(confirmation.text, identity)));
+    bloc.add(new CreateMPinEvent(new CreateMPinRequest(confirmed, identity)));
+    // The request carries the MPIN now; this screen stays beneath sign-in and must not keep it.
+    mpin.clear();
+    confirmation.clear();
   };
 
   const onSubmit = () => {

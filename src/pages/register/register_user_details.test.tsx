@@ -120,6 +120,33 @@ describe('the form as it opens', () => {
     await submit();
     await expect.element(toast()).toHaveTextContent('Please select the user type');
   });
+
+  it.each([
+    ['offline', undefined, 'Please check your Internet Connectivity'],
+    ['with an unreadable reply', { text: 'not json' }, 'Unable to process'],
+  ])('a details request that brings no reply (%s) leaves the type to the user, and the form can be sent', async (_case, details, message) => {
+    app = await renderApp();
+    appLanguageProvider.setLabels({ ...LABELS, unableToProcess: 'Unable to process' });
+    const store = app_constant.preferenceStore;
+    store.setString('REGISTERED_MOB_NUMBER', '9123456789');
+    store.setString('USER_COUNTRY_CODE', 'IN');
+    if (details) await app.fixture.script('api/getuserdetails', details);
+    else app.platform.connection = 'none';
+    await appNavigator.replaceAll(app_constant.os + '_UserRegistration', Screens.RegisterUserDetails, { newAccount: true });
+    await expect.element(toast()).toHaveTextContent(message);
+    await idle();
+    await expect.poll(() => (app.screen.getByTestId('dropDownUserType').element() as HTMLIonSelectElement).disabled).toBe(false);
+
+    app.platform.connection = 'wifi';
+    await type('editTxtUserName', 'Ravi');
+    await pick('dropDownUserType', 'Fleet Owner');
+    await type('editTxtPinCode', '560001');
+    await expect.poll(() => value('editTxtState')).toBe('Karnataka');
+    await type('editTxtRefCode', 'OV');
+    await app.screen.getByTestId('checkBoxAgreeTermsCondition').click();
+    await submit();
+    expect(await signUpBody()).toMatchObject({ name: 'Ravi', usertype_flag: 0, state: 'Karnataka' });
+  });
 });
 
 describe('the PIN-code lookup', () => {

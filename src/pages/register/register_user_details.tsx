@@ -85,6 +85,8 @@ export function RegisterUserDetails({ newAccount }: RegisterUserDetailsProps) {
   const [initialLoader] = useState(() => getCustomProgressLoader(context));
   const loaderRef = useRef(initialLoader);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // Whether the user-details request has brought its reply state.
+  const detailsAnswered = useRef(false);
 
   const [name, setName] = useState('');
   const [windowsUserName, setWindowsUserName] = useState('');
@@ -116,7 +118,13 @@ export function RegisterUserDetails({ newAccount }: RegisterUserDetailsProps) {
   const callForUserDetails = () => {
     loaderRef.current = getCustomProgressLoader(context);
     loaderRef.current.show();
+    detailsAnswered.current = false;
     bloc.add(new GetUserDetailsEvent(new GetUserDetailsRequest()));
+    // Without an answer (offline, or a reply that could not be read) nothing is known of the number:
+    // the type is the user's to choose, as for a new number, or the form could never be sent.
+    void bloc.settled().then(() => {
+      if (!detailsAnswered.current) setTypeEditable(true);
+    });
   };
 
   useEffect(() => {
@@ -204,6 +212,7 @@ export function RegisterUserDetails({ newAccount }: RegisterUserDetailsProps) {
 
   useBlocListener(bloc, (state) => {
     if (state instanceof GetUserDetailsResponseState) {
+      detailsAnswered.current = true;
       loaderRef.current.dismiss();
       const fill = userDetailsFill(state.response, labels);
       if (!fill) {
