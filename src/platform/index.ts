@@ -5,7 +5,7 @@ import { capacitorSecureStorage, memorySecureStorage } from './capacitor_secure_
 import { browserConnectivity, capacitorConnectivity } from './capacitor_connectivity';
 import { capacitorDeviceInfo } from './capacitor_device_info';
 import { firebaseAnalytics, loggingAnalytics } from './capacitor_analytics';
-import { capacitorUrlLauncher } from './capacitor_url_launcher';
+import { browserUrlLauncher, capacitorUrlLauncher } from './capacitor_url_launcher';
 import { capacitorNativeHost } from './native_host';
 import { browserAppLifecycle, capacitorAppLifecycle } from './capacitor_app';
 import { capacitorLocation } from './capacitor_location';
@@ -61,7 +61,7 @@ function browserPlatform(): Platform {
       packageName: import.meta.env.VANTRA_APP_ID ?? '',
     }),
     analytics: loggingAnalytics,
-    urlLauncher: capacitorUrlLauncher,
+    urlLauncher: browserUrlLauncher,
     nativeHost: capacitorNativeHost,
     app: browserAppLifecycle,
     location: capacitorLocation,

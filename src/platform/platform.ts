@@ -65,6 +65,10 @@ export interface AnalyticsPlatform {
   setCurrentScreen(screenName: string): Promise<void>;
 }
 
+/**
+ * Hands an address to the device as it stands. The app opens addresses through
+ * CallsAndMessagesService, which decides which schemes may be opened at all.
+ */
 export interface UrlLauncher {
   canOpen(url: string): Promise<boolean>;
   open(url: string): Promise<boolean>;
