@@ -49,17 +49,19 @@ function nativePlatform(): Platform {
 /** The web build behaves as the platform that the VANTRA_PLATFORM setting names. */
 function browserPlatform(): Platform {
   const persona: Persona = import.meta.env.VANTRA_PLATFORM === 'ios' ? 'ios' : 'android';
+  const packageFacts = {
+    appName: 'Vantra',
+    version: __APP_VERSION__,
+    buildNumber: '',
+    packageName: import.meta.env.VANTRA_APP_ID ?? '',
+  };
   return {
     persona,
     isNative: false,
     preferences: capacitorPreferences,
     secureStorage: memorySecureStorage(),
     connectivity: browserConnectivity,
-    device: capacitorDeviceInfo({
-      appName: 'Vantra',
-      version: __APP_VERSION__,
-      packageName: import.meta.env.VANTRA_APP_ID ?? '',
-    }),
+    device: capacitorDeviceInfo(packageFacts),
     analytics: loggingAnalytics,
     urlLauncher: browserUrlLauncher,
     nativeHost: capacitorNativeHost,
