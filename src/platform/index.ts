@@ -6,6 +6,7 @@ import { browserConnectivity, capacitorConnectivity } from './capacitor_connecti
 import { capacitorDeviceInfo } from './capacitor_device_info';
 import { firebaseAnalytics, loggingAnalytics } from './capacitor_analytics';
 import { browserUrlLauncher, capacitorUrlLauncher } from './capacitor_url_launcher';
+import { browserNativeToast, capacitorNativeToast } from './capacitor_toast';
 import { capacitorNativeHost } from './native_host';
 import { browserAppLifecycle, capacitorAppLifecycle } from './capacitor_app';
 import { capacitorLocation } from './capacitor_location';
@@ -38,6 +39,7 @@ function nativePlatform(): Platform {
     device: capacitorDeviceInfo(),
     analytics: firebaseAnalytics,
     urlLauncher: capacitorUrlLauncher,
+    nativeToast: capacitorNativeToast,
     nativeHost: capacitorNativeHost,
     app: capacitorAppLifecycle,
     location: capacitorLocation,
@@ -64,8 +66,9 @@ function browserPlatform(): Platform {
     device: capacitorDeviceInfo(packageFacts),
     analytics: loggingAnalytics,
     urlLauncher: browserUrlLauncher,
+    nativeToast: browserNativeToast,
     nativeHost: capacitorNativeHost,
-    app: browserAppLifecycle,
+    app: browserAppLifecycle(packageFacts.appName),
     location: capacitorLocation,
     cloud: consoleCloudServices,
     biometrics: browserBiometrics,

@@ -76,6 +76,12 @@ export interface UrlLauncher {
   open(url: string): Promise<boolean>;
 }
 
+/** The system's own toast: drawn outside the web view, so it stays up when the app closes (Android). */
+export interface NativeToast {
+  /** Shows the text long, centred on the screen. */
+  show(text: string): Promise<void>;
+}
+
 /** The app's own native host: the screenshot switch, the device-integrity check and the deep-link channels. */
 export interface NativeHost {
   enableScreenShot(): Promise<string>;
@@ -89,8 +95,11 @@ export interface NativeHost {
 /** The app process: orientation, leaving and backgrounding, other apps. */
 export interface AppLifecycle {
   lockPortrait(): Promise<void>;
-  /** Ends the app process (exit code 0). */
-  exit(): Promise<void>;
+  /**
+   * Ends the app process (exit code 0). `lastMessage` is what the user was told last: a device has
+   * shown it already; the web build, which cannot end, keeps it on the page that it leaves behind.
+   */
+  exit(lastMessage?: string): Promise<void>;
   /** Moves the app to the background without ending it. */
   minimize(): Promise<void>;
   /** Whether an app with this package id is installed (Android). */
@@ -165,6 +174,7 @@ export interface Platform {
   readonly device: DeviceInfo;
   readonly analytics: AnalyticsPlatform;
   readonly urlLauncher: UrlLauncher;
+  readonly nativeToast: NativeToast;
   readonly nativeHost: NativeHost;
   readonly app: AppLifecycle;
   readonly location: LocationService;
