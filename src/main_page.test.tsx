@@ -103,7 +103,33 @@ describe('root screen', () => {
     const screen = await render(<MainPage />);
     await expect.element(screen.getByTestId('toastMessage')).toHaveAttribute('data-toast-type', 'ERROR');
     await vi.waitFor(() => expect(fake.appCalls.includes('exit')).toBe(closes));
+    // The web build keeps the message on the page that it leaves behind.
+    if (closes) expect(fake.exitMessage).toBe('Please check your internet connection');
     if (!closes) await expect.element(screen.getByTestId('splashScreen')).toBeInTheDocument();
+    expect(fake.nativeToasts).toEqual([]);
+    screen.unmount();
+  });
+
+  it('offline at start on an Android device shows the system toast before the app closes', async () => {
+    fake.isNative = true;
+    fake.connection = 'none';
+    let toastsAtExit: string[] | undefined;
+    fake.app.exit = async () => void (toastsAtExit = [...fake.nativeToasts]);
+    const screen = await render(<MainPage />);
+    await vi.waitFor(() => expect(toastsAtExit).toEqual(['Please check your internet connection']));
+    screen.unmount();
+  });
+
+  it('offline at start on an iPhone keeps the app open with its own toast', async () => {
+    freshPlatform('ios');
+    fake.isNative = true;
+    await main(() => undefined);
+    fake.connection = 'none';
+    const screen = await render(<MainPage />);
+    await expect.element(screen.getByTestId('toastMessage')).toHaveAttribute('data-toast-type', 'ERROR');
+    await expect.element(screen.getByTestId('splashScreen')).toBeInTheDocument();
+    expect(fake.nativeToasts).toEqual([]);
+    expect(fake.appCalls).not.toContain('exit');
     screen.unmount();
   });
 

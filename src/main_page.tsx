@@ -18,6 +18,7 @@ import {
 } from './services/notification_handler';
 import { app_constant } from './utilities/app_constant';
 import { checkInternet, common_util, showToast } from './utilities/common_util';
+import { debugLog } from './utilities/debug_log';
 import { DeepLinkBloc } from './utilities/deep_linking_bloc';
 import { NativeHelper } from './utilities/native_helper';
 
@@ -36,11 +37,19 @@ export function startMainPage(): () => void {
   }, PUSH_REGISTRATION_DELAY_MS);
   requestNotificationPermissions(MAIN_PAGE_CONTEXT);
   common_util.currentContext = MAIN_PAGE_CONTEXT;
-  void checkInternet().then((connected) => {
+  void checkInternet().then(async (connected) => {
     if (connected) return;
     // The label set is not loaded yet on a cold start, so the toast falls back to a fixed text.
-    showToast(label(appLanguageProvider.labels, 'checkYourInternet') || 'Please check your internet connection', 'ERROR');
-    if (platform().persona !== 'ios') void platform().app.exit();
+    const message = label(appLanguageProvider.labels, 'checkYourInternet') || 'Please check your internet connection';
+    if (platform().persona === 'ios') {
+      showToast(message, 'ERROR');
+      return;
+    }
+    // An in-page toast would close with the web view: a device shows the system's own toast, and the
+    // web build keeps the message on the page that it leaves behind.
+    if (!platform().isNative) showToast(message, 'ERROR');
+    else await platform().nativeToast.show(message).catch((error) => debugLog('The system toast failed: ', String(error)));
+    await platform().app.exit(message);
   });
   const stopBackButton = startBackButtonHandling();
   appNavigator.setObserver(app_constant.analyticsService.getAnalyticsObserver());

@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { Colors, cssColor } from '../utilities/colors';
 import type { AppLifecycle } from './platform';
 
 export const capacitorAppLifecycle: AppLifecycle = {
@@ -12,15 +13,50 @@ export const capacitorAppLifecycle: AppLifecycle = {
 };
 
 /**
- * A browser tab cannot end or background itself. Ending the app empties the page and marks it closed,
- * so that the user (and a test) sees that the app has gone; backgrounding does nothing.
+ * A browser tab cannot end or background itself. Ending the app leaves a plain page in its place, with
+ * the app's name and what the user was told last, so that the user (and a test) sees that the app has
+ * gone and why; backgrounding does nothing.
  */
-export const browserAppLifecycle: AppLifecycle = {
-  lockPortrait: async () => undefined,
-  async exit() {
-    document.body.replaceChildren();
-    document.body.dataset.appClosed = 'true';
-  },
-  minimize: async () => undefined,
-  isPackageInstalled: async () => false,
-};
+export function browserAppLifecycle(appName: string): AppLifecycle {
+  return {
+    lockPortrait: async () => undefined,
+    async exit(lastMessage) {
+      showClosedPage(appName, lastMessage);
+    },
+    minimize: async () => undefined,
+    isPackageInstalled: async () => false,
+  };
+}
+
+function showClosedPage(appName: string, lastMessage: string | undefined): void {
+  const page = document.createElement('main');
+  page.dataset.testid = 'appClosedPage';
+  Object.assign(page.style, {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: '16px',
+    minHeight: '100vh',
+    margin: '0',
+    padding: '24px',
+    boxSizing: 'border-box',
+    background: 'white',
+    fontFamily: 'Calibri, sans-serif',
+    textAlign: 'center',
+  });
+  const name = document.createElement('h1');
+  name.dataset.testid = 'txtAppClosedName';
+  name.textContent = appName;
+  Object.assign(name.style, { margin: '0', fontSize: '28px', color: cssColor(Colors.blue) });
+  page.append(name);
+  if (lastMessage) {
+    const message = document.createElement('p');
+    message.dataset.testid = 'txtAppClosedMessage';
+    message.textContent = lastMessage;
+    Object.assign(message.style, { margin: '0', fontSize: '16px', color: cssColor(Colors.grey) });
+    page.append(message);
+  }
+  document.body.replaceChildren(page);
+  document.body.dataset.appClosed = 'true';
+}

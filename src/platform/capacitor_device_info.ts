@@ -7,7 +7,7 @@ export function capacitorDeviceInfo(webPackageFacts?: PackageFacts): DeviceInfo 
     async packageFacts() {
       if (webPackageFacts) return webPackageFacts;
       const info = await App.getInfo();
-      return { appName: info.name, version: info.version, packageName: info.id };
+      return { appName: info.name, version: info.version, buildNumber: info.build, packageName: info.id };
     },
     async installationId() {
       return (await Device.getId()).identifier;

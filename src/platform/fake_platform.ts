@@ -13,6 +13,8 @@ import type {
 
 export interface FakePlatform extends Platform {
   persona: Persona;
+  /** false by default: the web build; true plays a device. */
+  isNative: boolean;
   connection: ConnectionType;
   storedPreferences: Map<string, string>;
   storedSecrets: Map<string, string>;
@@ -34,6 +36,10 @@ export interface FakePlatform extends Platform {
   integrityChecks: number;
   /** Calls to the app process: 'lockPortrait', 'exit', 'minimize'. */
   appCalls: string[];
+  /** The last message that the app closed with. */
+  exitMessage?: string;
+  /** The texts of the native toasts shown, in order. */
+  nativeToasts: string[];
   installedPackages: Set<string>;
   /** Calls to the cloud services, in order. */
   cloudCalls: string[];
@@ -57,7 +63,7 @@ export function createFakePlatform(persona: Persona = 'android'): FakePlatform {
     connection: 'wifi',
     storedPreferences: new Map(),
     storedSecrets: new Map(),
-    packageInfo: { appName: 'Vantra', version: '1.0.0', packageName: 'com.vantra.app' },
+    packageInfo: { appName: 'Vantra', version: '1.0.0', buildNumber: '', packageName: 'com.vantra.app' },
     androidInfo: { androidId: 'android-id-1', manufacturer: 'Google', model: 'Pixel 8', release: '14', sdkLevel: 34 },
     iosInfo: { identifierForVendor: 'ios-vendor-id-1', model: 'iPhone', systemName: 'iOS', systemVersion: '18.1' },
     installId: 'install-id-1',
@@ -70,6 +76,7 @@ export function createFakePlatform(persona: Persona = 'android'): FakePlatform {
     deviceIntegrity: true,
     integrityChecks: 0,
     appCalls: [],
+    nativeToasts: [],
     installedPackages: new Set(),
     cloudCalls: [],
     position: { latitude: 12.97, longitude: 77.59 },
@@ -111,6 +118,7 @@ export function createFakePlatform(persona: Persona = 'android'): FakePlatform {
         return fake.openableUrls.has(url);
       },
     },
+    nativeToast: { show: async (text) => void fake.nativeToasts.push(text) },
     nativeHost: {
       enableScreenShot: async () => (fake.screenshotCalls.push('enableScreenShot'), 'ok'),
       disableScreenShot: async () => (fake.screenshotCalls.push('disableScreenShot'), 'ok'),
@@ -127,7 +135,10 @@ export function createFakePlatform(persona: Persona = 'android'): FakePlatform {
     },
     app: {
       lockPortrait: async () => void fake.appCalls.push('lockPortrait'),
-      exit: async () => void fake.appCalls.push('exit'),
+      exit: async (lastMessage) => {
+        fake.appCalls.push('exit');
+        fake.exitMessage = lastMessage;
+      },
       minimize: async () => void fake.appCalls.push('minimize'),
       isPackageInstalled: async (packageId) => fake.installedPackages.has(packageId),
     },

@@ -5,7 +5,8 @@ import { capacitorSecureStorage, memorySecureStorage } from './capacitor_secure_
 import { browserConnectivity, capacitorConnectivity } from './capacitor_connectivity';
 import { capacitorDeviceInfo } from './capacitor_device_info';
 import { firebaseAnalytics, loggingAnalytics } from './capacitor_analytics';
-import { capacitorUrlLauncher } from './capacitor_url_launcher';
+import { browserUrlLauncher, capacitorUrlLauncher } from './capacitor_url_launcher';
+import { browserNativeToast, capacitorNativeToast } from './capacitor_toast';
 import { capacitorNativeHost } from './native_host';
 import { browserAppLifecycle, capacitorAppLifecycle } from './capacitor_app';
 import { capacitorLocation } from './capacitor_location';
@@ -38,6 +39,7 @@ function nativePlatform(): Platform {
     device: capacitorDeviceInfo(),
     analytics: firebaseAnalytics,
     urlLauncher: capacitorUrlLauncher,
+    nativeToast: capacitorNativeToast,
     nativeHost: capacitorNativeHost,
     app: capacitorAppLifecycle,
     location: capacitorLocation,
@@ -49,21 +51,24 @@ function nativePlatform(): Platform {
 /** The web build behaves as the platform that the VANTRA_PLATFORM setting names. */
 function browserPlatform(): Platform {
   const persona: Persona = import.meta.env.VANTRA_PLATFORM === 'ios' ? 'ios' : 'android';
+  const packageFacts = {
+    appName: 'Vantra',
+    version: __APP_VERSION__,
+    buildNumber: '',
+    packageName: import.meta.env.VANTRA_APP_ID ?? '',
+  };
   return {
     persona,
     isNative: false,
     preferences: capacitorPreferences,
     secureStorage: memorySecureStorage(),
     connectivity: browserConnectivity,
-    device: capacitorDeviceInfo({
-      appName: 'Vantra',
-      version: __APP_VERSION__,
-      packageName: import.meta.env.VANTRA_APP_ID ?? '',
-    }),
+    device: capacitorDeviceInfo(packageFacts),
     analytics: loggingAnalytics,
-    urlLauncher: capacitorUrlLauncher,
+    urlLauncher: browserUrlLauncher,
+    nativeToast: browserNativeToast,
     nativeHost: capacitorNativeHost,
-    app: browserAppLifecycle,
+    app: browserAppLifecycle(packageFacts.appName),
     location: capacitorLocation,
     cloud: consoleCloudServices,
     biometrics: browserBiometrics,

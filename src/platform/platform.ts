@@ -27,6 +27,8 @@ export interface Connectivity {
 export interface PackageFacts {
   appName: string;
   version: string;
+  /** The build number of the installed package; '' where there is none (the web build). */
+  buildNumber: string;
   packageName: string;
 }
 
@@ -65,9 +67,19 @@ export interface AnalyticsPlatform {
   setCurrentScreen(screenName: string): Promise<void>;
 }
 
+/**
+ * Hands an address to the device as it stands. The app opens addresses through
+ * CallsAndMessagesService, which decides which schemes may be opened at all.
+ */
 export interface UrlLauncher {
   canOpen(url: string): Promise<boolean>;
   open(url: string): Promise<boolean>;
+}
+
+/** The system's own toast: drawn outside the web view, so it stays up when the app closes (Android). */
+export interface NativeToast {
+  /** Shows the text long, centred on the screen. */
+  show(text: string): Promise<void>;
 }
 
 /** The app's own native host: the screenshot switch, the device-integrity check and the deep-link channels. */
@@ -83,8 +95,11 @@ export interface NativeHost {
 /** The app process: orientation, leaving and backgrounding, other apps. */
 export interface AppLifecycle {
   lockPortrait(): Promise<void>;
-  /** Ends the app process (exit code 0). */
-  exit(): Promise<void>;
+  /**
+   * Ends the app process (exit code 0). `lastMessage` is what the user was told last: a device has
+   * shown it already; the web build, which cannot end, keeps it on the page that it leaves behind.
+   */
+  exit(lastMessage?: string): Promise<void>;
   /** Moves the app to the background without ending it. */
   minimize(): Promise<void>;
   /** Whether an app with this package id is installed (Android). */
@@ -159,6 +174,7 @@ export interface Platform {
   readonly device: DeviceInfo;
   readonly analytics: AnalyticsPlatform;
   readonly urlLauncher: UrlLauncher;
+  readonly nativeToast: NativeToast;
   readonly nativeHost: NativeHost;
   readonly app: AppLifecycle;
   readonly location: LocationService;

@@ -1,13 +1,40 @@
 import { platform } from '../platform';
+import { debugLog } from './debug_log';
+
+/**
+ * The only kinds of address the app hands to other apps: web and store pages, the dialler and the
+ * mail app. Addresses come from server data, so script, data, file, intent and other apps' own
+ * schemes are never opened.
+ */
+const LAUNCHABLE_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:']);
 
 /** Opens addresses and the phone dialler. */
 export class CallsAndMessagesService {
   /** Completes with whether the address was opened. */
   callURL(address: string): Promise<boolean> {
-    return platform().urlLauncher.open(address);
+    return launch(address);
   }
 
   call(number: string): Promise<boolean> {
-    return platform().urlLauncher.open(`tel:${number}`);
+    return launch(`tel:${number}`);
+  }
+}
+
+async function launch(address: string): Promise<boolean> {
+  const scheme = schemeOf(address);
+  if (!LAUNCHABLE_SCHEMES.has(scheme)) {
+    // The scheme only: the rest of an address may carry a token.
+    debugLog('Not opening an address of scheme: ', scheme || '(none)');
+    return false;
+  }
+  return platform().urlLauncher.open(address);
+}
+
+/** The scheme as a browser reads it (blanks and tabs dropped, lower case); '' for no absolute address. */
+function schemeOf(address: string): string {
+  try {
+    return new URL(address).protocol;
+  } catch {
+    return '';
   }
 }

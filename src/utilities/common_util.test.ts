@@ -224,9 +224,32 @@ describe('service locator and platform services', () => {
     const service = new CallsAndMessagesService();
     fake.openableUrls.add('https://store.test/app');
     expect(await service.callURL('https://store.test/app')).toBe(true);
-    expect(await service.callURL('unknown-scheme://x')).toBe(false);
+    expect(await service.callURL('https://store.test/none')).toBe(false);
     await service.call('18001234');
-    expect(fake.openedUrls).toEqual(['https://store.test/app', 'unknown-scheme://x', 'tel:18001234']);
+    expect(fake.openedUrls).toEqual(['https://store.test/app', 'https://store.test/none', 'tel:18001234']);
+  });
+
+  it.each([
+    ['http://store.test/app', true],
+    ['https://store.test/app', true],
+    ['HTTPS://store.test/app', true],
+    ['tel:18001234', true],
+    ['tel://18001234', true],
+    ['mailto:care@vantra.test', true],
+    ['javascript:alert(document.cookie)', false],
+    ['  java\tscript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['file:///etc/passwd', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['market://details?id=com.vantra.app', false],
+    ['vantra-partner://open?token=1', false],
+    ['store.test/app', false],
+    ['', false],
+  ])('hands %j to the platform: %s', async (address, allowed) => {
+    const service = new CallsAndMessagesService();
+    fake.openableUrls.add(address);
+    expect(await service.callURL(address)).toBe(allowed);
+    expect(fake.openedUrls).toEqual(allowed ? [address] : []);
   });
 
   it('SizeConfig gives one hundredth of each side', () => {

@@ -41,6 +41,15 @@ describe('dialogs', () => {
     expect(app.platform.analyticsCalls.filter(([, name]) => name === 'Android_AppUpdating')).toHaveLength(2);
   });
 
+  it('never opens a forced-update address that is no web address', async () => {
+    app = await renderApp({ fixture: false });
+    showAppUpdateAlertDialog(undefined, 'javascript:alert(document.cookie)', 'Please update to go on.');
+    await app.screen.getByTestId('btnUpdateAppUpdateDialog').click();
+    await expect.poll(() => app.platform.analyticsCalls.some(([, name]) => name === 'Android_AppUpdating')).toBe(true);
+    expect(app.platform.openedUrls).toEqual([]);
+    await expect.element(app.screen.getByTestId('appUpdateDialog')).toBeInTheDocument();
+  });
+
   it('gives showWidgetAlert buttons keyed by their texts that close it when they have no action', async () => {
     app = await renderApp({ fixture: false });
     for (const key of ['btnDeleteWidgetAlertDialog', 'btnCancelWidgetAlertDialog']) {

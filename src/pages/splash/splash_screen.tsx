@@ -157,10 +157,15 @@ async function checkDeviceIntegrity(): Promise<void> {
 async function packageFacts(): Promise<PackageFacts> {
   try {
     const facts = await platform().device.packageFacts();
-    return { appName: facts.appName ?? '', version: facts.version ?? '', packageName: facts.packageName ?? '' };
+    return {
+      appName: facts.appName ?? '',
+      version: facts.version ?? '',
+      buildNumber: facts.buildNumber ?? '',
+      packageName: facts.packageName ?? '',
+    };
   } catch (error) {
     debugLog('Reading the package facts failed: ', String(error));
-    return { appName: '', version: '', packageName: '' };
+    return { appName: '', version: '', buildNumber: '', packageName: '' };
   }
 }
 
