@@ -27,6 +27,8 @@ export interface Connectivity {
 export interface PackageFacts {
   appName: string;
   version: string;
+  /** The build number of the installed package; '' where there is none (the web build). */
+  buildNumber?: string;
   packageName: string;
 }
 

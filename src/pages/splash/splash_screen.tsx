@@ -55,8 +55,7 @@ export function SplashScreen({ delayMs = SPLASH_DELAY_MS }: SplashScreenProps) {
     const request = new VersionCheckRequest(
       facts.appName,
       facts.version,
-      // The platform layer reports no build number.
-      '',
+      facts.buildNumber,
       facts.packageName,
       platform().persona === 'android' ? 'Android' : 'iOS',
     );
@@ -157,10 +156,15 @@ async function checkDeviceIntegrity(): Promise<void> {
 async function packageFacts(): Promise<PackageFacts> {
   try {
     const facts = await platform().device.packageFacts();
-    return { appName: facts.appName ?? '', version: facts.version ?? '', packageName: facts.packageName ?? '' };
+    return {
+      appName: facts.appName ?? '',
+      version: facts.version ?? '',
+      buildNumber: facts.buildNumber ?? '',
+      packageName: facts.packageName ?? '',
+    };
   } catch (error) {
     debugLog('Reading the package facts failed: ', String(error));
-    return { appName: '', version: '', packageName: '' };
+    return { appName: '', version: '', buildNumber: '', packageName: '' };
   }
 }
 
