@@ -31,7 +31,7 @@ export default defineConfig(({ mode }) => {
           test: {
             name: 'node',
             environment: 'node',
-            include: ['src/**/*.test.ts', 'fixture-server/**/*.test.ts'],
+            include: ['src/**/*.test.ts', 'fixture-server/**/*.test.ts', 'scripts/**/*.test.ts'],
             setupFiles: ['./src/test_support/node_fixture_setup.ts'],
           },
         },

@@ -1,5 +1,6 @@
 // Build settings: every VANTRA_ value that .env.example names. Development and test runs fall back to
-// the harmless stand-ins of .env.example; a release build must be given each one.
+// the harmless stand-ins of .env.example; a release build must be given each one, and its server
+// addresses must be https (the stand-ins point at the local fixture back-end over http).
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -7,6 +8,9 @@ const examplePath = fileURLToPath(new URL('../.env.example', import.meta.url));
 
 // Settings whose stand-in is also right for a release: the web persona and the web build's bundle id.
 const RELEASE_DEFAULTS = new Set(['VANTRA_PLATFORM', 'VANTRA_APP_ID']);
+
+// Addresses that carry the session token and the push registration: never plain http in a release.
+const HTTPS_ONLY = ['VANTRA_BASE_URL', 'VANTRA_FCM_REGISTER_HOST'];
 
 export function exampleSettings() {
   const settings = {};
@@ -27,5 +31,13 @@ export function applySettings(mode, loaded) {
   }
   if (missing.length > 0) {
     throw new Error(`Release build without its settings: ${missing.join(', ')} (see .env.example)`);
+  }
+  if (mode !== 'production') return;
+  for (const name of HTTPS_ONLY) {
+    // As in Vite, a value in the environment wins over one from a .env file.
+    const value = process.env[name] ?? loaded[name];
+    if (!/^https:\/\//i.test(value)) {
+      throw new Error(`Release build: ${name} must be an https:// address, not "${value}"`);
+    }
   }
 }

@@ -21,7 +21,7 @@ function optin(request) {
 
 export const endpoints = [
   {
-    path: 'api/whatsappoptin',
+    path: 'api/waoptin',
     headers: 'auth',
     required: { is_optin: 'boolean', sms_optin: 'text', wa_optin: 'text', email_optin: 'text', emailid: 'text' },
     handle: optin,

@@ -6,7 +6,7 @@ import { common_util } from '../utilities/common_util';
 import { optinCall } from './common_service';
 import { OFFLINE_TOAST } from './service_call';
 
-const PATH = 'api/whatsappoptin';
+const PATH = 'api/waoptin';
 
 async function signedIn() {
   const app = await startTestApp();

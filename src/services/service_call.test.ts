@@ -1,4 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { createServer, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestApp, type TestApp } from '../test_support/test_app';
 import { app_constant } from '../utilities/app_constant';
 import { common_util, getHeader, getHeaderWithAuth } from '../utilities/common_util';
@@ -128,6 +130,67 @@ describe('serviceCall', () => {
 
   it('throws for an address that cannot be parsed', async () => {
     await expect(serviceCall('not an address', getHeader())).rejects.toThrow();
+  });
+
+  describe('a reply that does not come', () => {
+    let silent: Server;
+    let silentUrl: string;
+    let arrived: Promise<void>;
+    // What the server does with a request: nothing at all, unless a test sends a part of a reply.
+    let answer: (response: ServerResponse) => void;
+    beforeEach(async () => {
+      let requestArrived: () => void;
+      arrived = new Promise((resolve) => (requestArrived = resolve));
+      answer = () => {};
+      silent = createServer((_request, response) => {
+        answer(response);
+        requestArrived();
+      });
+      await new Promise<void>((listening) => silent.listen(0, '127.0.0.1', listening));
+      silentUrl = `http://127.0.0.1:${(silent.address() as AddressInfo).port}/api/anything`;
+    });
+    afterEach(async () => {
+      vi.useRealTimers();
+      silent.closeAllConnections();
+      await new Promise((closed) => silent.close(closed));
+    });
+
+    it.each([
+      ['no reply at all', () => {}],
+      ['a status without the whole body', (response: ServerResponse) => {
+        response.writeHead(200, { 'content-type': 'application/json' });
+        response.write('{"status_code":');
+      }],
+    ])('ends %s as a failed connection once the time-out has passed', async (_case, partly) => {
+      answer = partly;
+      const response = await serviceCall(silentUrl, getHeader(), '{}', { timeoutMs: 50 });
+      expect(response?.toMap()).toEqual({ body: '', message: CONNECTION_FAILED, statusCode: 0 });
+      expect(app.overlays.toasts).toEqual([]);
+    });
+
+    it.each([
+      ['60 s without a time-out of its own', undefined, 60_000],
+      ['as long as the caller asks', 900_000, 900_000],
+    ])('waits %s', async (_case, timeoutMs, waited) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      let settled = false;
+      const pending = serviceCall(silentUrl, getHeader(), '{}', timeoutMs === undefined ? undefined : { timeoutMs });
+      void pending.then(() => (settled = true));
+      // The time-out runs from the moment the request goes out.
+      await arrived;
+      await vi.advanceTimersByTimeAsync(waited - 1);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect((await pending)?.statusCode).toBe(0);
+    });
+
+    it('leaves no timer behind once the reply has come', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      await app.fixture.script('api/__probe/quick', { json: {} });
+      const timersBefore = vi.getTimerCount();
+      expect((await serviceCall(probe('quick'), getHeader(), '{}'))?.statusCode).toBe(200);
+      expect(vi.getTimerCount()).toBe(timersBefore);
+    });
   });
 
   describe('offline', () => {

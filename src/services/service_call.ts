@@ -1,7 +1,8 @@
 // The one HTTP call through which every JSON request goes. It checks connectivity first, posts once
-// (no time-out, no retry), and hands back an envelope. An expired session or a server under
-// maintenance, reported inside an HTTP 200 reply, never reaches the caller: the session-expired pop-up
-// takes over and the caller gets no envelope.
+// (no retry), and hands back an envelope. A reply that has not come within the time-out counts as a
+// failed connection, so that no caller waits for ever behind its progress dialog. An expired session
+// or a server under maintenance, reported inside an HTTP 200 reply, never reaches the caller: the
+// session-expired pop-up takes over and the caller gets no envelope.
 import { app_constant } from '../utilities/app_constant';
 import { checkInternet, common_util, sessionExpiredPopUp, showToast } from '../utilities/common_util';
 import { debugLog, redact, redactJsonText } from '../utilities/debug_log';
@@ -45,6 +46,18 @@ export const STATUS_TEXTS: Readonly<Record<number, string>> = {
 export const OFFLINE_TOAST = 'Please check your Internet Connectivity';
 export const CONNECTION_FAILED = 'Please check your internet connection';
 
+/** How long a request waits for its whole reply unless its caller sets a time-out of its own. */
+export const REQUEST_TIMEOUT_MS = 60_000;
+
+export interface ServiceCallOptions {
+  /**
+   * Milliseconds to wait for the whole reply (status and body) before the call ends as a failed
+   * connection; REQUEST_TIMEOUT_MS when left out. For requests the server takes long over, such as
+   * the first-login data fetch.
+   */
+  timeoutMs?: number;
+}
+
 export function statusText(status: number): string {
   return STATUS_TEXTS[status] ?? '';
 }
@@ -54,6 +67,7 @@ export async function serviceCall(
   address: string,
   headers: Readonly<Record<string, string>>,
   body?: string,
+  { timeoutMs = REQUEST_TIMEOUT_MS }: ServiceCallOptions = {},
 ): Promise<ServiceResponse | undefined> {
   if (!(await checkInternet())) {
     showToast(OFFLINE_TOAST, 'ERROR');
@@ -72,14 +86,21 @@ export async function serviceCall(
   const url = new URL(address); // an address that cannot be parsed is the caller's fault: it throws
   let status: number;
   let text: string;
+  const timeout = new AbortController();
+  const timer = setTimeout(() => timeout.abort(), timeoutMs);
   try {
-    const reply = await fetch(url, { method: 'POST', headers: outgoing, body });
+    const reply = await fetch(url, { method: 'POST', headers: outgoing, body, signal: timeout.signal });
     status = reply.status;
     text = decodeBody(await reply.arrayBuffer(), reply.headers.get('content-type'));
   } catch (error) {
-    if (!isConnectionFailure(error)) throw error;
-    debugLog('API response =>  ', address, ' connection failed: ', String(error));
+    // The abort is ours: fetch rejects with an AbortError once the time-out has passed.
+    const timedOut = timeout.signal.aborted;
+    if (!timedOut && !isConnectionFailure(error)) throw error;
+    const reason = timedOut ? `no reply within ${timeoutMs} ms` : String(error);
+    debugLog('API response =>  ', address, ' connection failed: ', reason);
     return new ServiceResponse('', CONNECTION_FAILED, 0);
+  } finally {
+    clearTimeout(timer);
   }
   debugLog('API response =>  ', address, ' ', redactJsonText(text));
 

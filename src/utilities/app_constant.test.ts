@@ -33,6 +33,7 @@ describe('endpoint table', () => {
     ['API_MPIN_LOGIN', 'https://server.test/api/login'],
     ['API_ANALYTICS', 'https://server.test/api/analytics'],
     ['API_VERSION_CHECK', 'https://server.test/api/versioncheck'],
+    ['API_WHATSAPP_OPTIN', 'https://server.test/api/waoptin'],
     ['API_FCM_TOKEN_REGISTER', 'https://push.test/OrvRegistration/rest/fcm/register'],
     ['URL_TERMS_AND_CONDITIONS', 'https://server.test/termsnconditions'],
   ] as const)('%s is %s', (name, address) => {

@@ -82,6 +82,7 @@ const IRREGULAR_PATHS: Partial<Record<EndpointName, string>> = {
   API_UPLOAD_DOCUMENT: 'api/upload_document',
   API_USER_REG_NO: 'api/userregnolist',
   API_VEHICLE_DATA: 'api/getvehicledata',
+  API_WHATSAPP_OPTIN: 'api/waoptin',
 };
 
 export const FCM_REGISTER_PATH = '/OrvRegistration/rest/fcm/register';

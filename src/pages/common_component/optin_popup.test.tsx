@@ -10,7 +10,7 @@ import { SOMETHING_WENT_WRONG } from './optin_rules';
 
 type Reply = Parameters<RenderedApp['fixture']['script']>[1];
 
-const PATH = 'api/whatsappoptin';
+const PATH = 'api/waoptin';
 const LABELS = {
   updatesHeader: 'Get our updates',
   'Email Id': 'Email Id',

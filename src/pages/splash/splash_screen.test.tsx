@@ -89,6 +89,14 @@ describe('routing after the start sequence', () => {
     expect(app.platform.screenshotCalls).toContain('enableScreenShot');
   });
 
+  it('sends the build number that the device reports', async () => {
+    app.platform.packageInfo = { ...app.platform.packageInfo, version: '2.4.0', buildNumber: '417' };
+    await startSplash();
+    await arrivesAt('Android_MobNumEntry');
+    const [check] = await app.fixture.requests('api/versioncheck');
+    expect(check.body).toMatchObject({ app_version: '2.4.0', app_version_code: '417' });
+  });
+
   it('on iOS skips the integrity check and names the platform iOS', async () => {
     app = await renderApp({ persona: 'ios' });
     app.platform.deviceIntegrity = new Error('not on iOS');

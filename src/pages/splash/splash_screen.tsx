@@ -55,8 +55,7 @@ export function SplashScreen({ delayMs = SPLASH_DELAY_MS }: SplashScreenProps) {
     const request = new VersionCheckRequest(
       facts.appName,
       facts.version,
-      // The platform layer reports no build number.
-      '',
+      facts.buildNumber,
       facts.packageName,
       platform().persona === 'android' ? 'Android' : 'iOS',
     );

@@ -4,7 +4,7 @@ import { startTestApp } from '../../test_support/test_app';
 import { app_constant } from '../../utilities/app_constant';
 import { checkAppVersion, getLanguage } from './splash_screen_rest';
 
-const request = new VersionCheckRequest('Vantra', '2.3.0', '', 'com.vantra.app', 'Android');
+const request = new VersionCheckRequest('Vantra', '2.3.0', '417', 'com.vantra.app', 'Android');
 
 describe('checkAppVersion', () => {
   it.each([
@@ -18,7 +18,7 @@ describe('checkAppVersion', () => {
     expect(response).toEqual({ message: '', error: undefined, app_url: '', is_update_available: false, status_code: 200 });
     const [sent] = await app.fixture.requests('api/versioncheck');
     expect(sent.bodyText).toBe(
-      '{"app_name":"Vantra","app_version":"2.3.0","app_version_code":"","app_package_name":"com.vantra.app",' +
+      '{"app_name":"Vantra","app_version":"2.3.0","app_version_code":"417","app_package_name":"com.vantra.app",' +
         `"platform":"Android","screen_name":"${screenName}"}`,
     );
     expect(sent.headers['content-type']).toBe('application/json');

@@ -1,0 +1,60 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { applySettings, exampleSettings } from './settings.mjs';
+
+// The test run itself has put the stand-ins into process.env: each case starts without them.
+let saved: Record<string, string | undefined>;
+beforeEach(() => {
+  saved = {};
+  for (const name of Object.keys(process.env).filter((key) => key.startsWith('VANTRA_'))) {
+    saved[name] = process.env[name];
+    delete process.env[name];
+  }
+});
+afterEach(() => {
+  for (const name of Object.keys(process.env).filter((key) => key.startsWith('VANTRA_'))) delete process.env[name];
+  Object.assign(process.env, saved);
+});
+
+/** Every setting as a .env file gives them, with https addresses as in a release, less those left out. */
+function releaseSettings(changes: Record<string, string> = {}, leftOut: string[] = []): Record<string, string> {
+  const settings: Record<string, string> = {
+    ...exampleSettings(),
+    VANTRA_BASE_URL: 'https://api.example.invalid/',
+    VANTRA_FCM_REGISTER_HOST: 'https://push.example.invalid',
+    ...changes,
+  };
+  for (const name of leftOut) delete settings[name];
+  return settings;
+}
+
+describe('applySettings', () => {
+  it('lets a release build with https addresses through', () => {
+    expect(() => applySettings('production', releaseSettings())).not.toThrow();
+  });
+
+  it.each([
+    ['the base address', 'VANTRA_BASE_URL', 'http://api.example.invalid/'],
+    ['the push-registration host', 'VANTRA_FCM_REGISTER_HOST', 'http://push.example.invalid'],
+    ['an address without a scheme', 'VANTRA_BASE_URL', 'api.example.invalid/'],
+  ])('refuses a release build when %s is not https', (_case, name, value) => {
+    expect(() => applySettings('production', releaseSettings({ [name]: value }))).toThrow(
+      new RegExp(`${name} must be an https:// address`),
+    );
+  });
+
+  it('checks the value from the environment, which wins over a .env file', () => {
+    process.env.VANTRA_FCM_REGISTER_HOST = 'http://push.example.invalid';
+    expect(() => applySettings('production', releaseSettings())).toThrow(/VANTRA_FCM_REGISTER_HOST must be/);
+  });
+
+  it('refuses a release build that is missing a setting', () => {
+    const settings = releaseSettings({}, ['VANTRA_PLACES_API_KEY']);
+    expect(() => applySettings('production', settings)).toThrow(/without its settings: VANTRA_PLACES_API_KEY/);
+  });
+
+  it.each(['development', 'test'])('gives a %s build the http stand-ins of .env.example', (mode) => {
+    expect(() => applySettings(mode, {})).not.toThrow();
+    expect(process.env.VANTRA_BASE_URL).toBe(exampleSettings().VANTRA_BASE_URL);
+    expect(process.env.VANTRA_BASE_URL).toMatch(/^http:\/\//);
+  });
+});
