@@ -1,11 +1,14 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium.mjs';
+import { e2ePorts } from './scripts/ports.mjs';
 
-const FIXTURE_PORT = 4010;
+// npm run test:e2e picks free ports; the build of each persona points at the same fixture port.
+const ports = e2ePorts();
+const FIXTURE_PORT = ports.fixture;
 // The web build behaves as one platform; each persona is built and served on its own.
 const PERSONAS = [
-  { name: 'android', port: 4173 },
-  { name: 'ios', port: 4174 },
+  { name: 'android', port: ports.android },
+  { name: 'ios', port: ports.ios },
 ] as const;
 
 export default defineConfig({

@@ -2,10 +2,24 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumPath } from './scripts/chromium.mjs';
+import { freePorts } from './scripts/ports.mjs';
 import { applySettings } from './scripts/settings.mjs';
 import packageJson from './package.json' with { type: 'json' };
 
-export default defineConfig(({ mode }) => {
+/**
+ * The browser tests' API server: VITEST_BROWSER_PORT, else a free port, so that a run works beside
+ * `npm start` or another run (Vitest takes 0 as "use its fixed default").
+ */
+async function browserApiPort(): Promise<number> {
+  const chosen = Number(process.env.VITEST_BROWSER_PORT);
+  if (chosen) return chosen;
+  // Builds and the dev server never start the browser tests: no need to look for a port there.
+  if (!process.env.VITEST) return 0;
+  const [port] = await freePorts(1);
+  return port;
+}
+
+export default defineConfig(async ({ mode }) => {
   applySettings(mode, loadEnv(mode, process.cwd(), 'VANTRA_'));
   return {
     plugins: [react()],
@@ -52,8 +66,7 @@ export default defineConfig(({ mode }) => {
               headless: true,
               provider: playwright({ launchOptions: { executablePath: chromiumPath() } }),
               instances: [{ browser: 'chromium' }],
-              // A second run beside another one needs a port of its own.
-              api: { port: Number(process.env.VITEST_BROWSER_PORT) || 63315 },
+              api: { port: await browserApiPort() },
             },
           },
         },

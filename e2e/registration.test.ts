@@ -1,7 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fixtureControl } from '../fixture-server/control.mjs';
-
-const fixture = fixtureControl('http://127.0.0.1:4010/');
+import { fixture } from './fixture';
 
 test.beforeEach(async () => {
   await fixture.reset();

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fixtureControl } from '../fixture-server/control.mjs';
+import { fixture } from './fixture';
 
-const fixture = fixtureControl('http://127.0.0.1:4010/');
 const DEMO_NUMBER = '9876543210';
 const MODULES = Array.from({ length: 15 }, (_, index) => `menu_${index + 1}`);
 

@@ -1,9 +1,13 @@
-// Builds the app once per platform persona for the end-to-end tests, with the test settings.
+// Builds the app once per platform persona for the end-to-end tests, with the test settings and the
+// address of the fixture back-end that the run starts (E2E_FIXTURE_PORT, see ports.mjs).
 import { execFileSync } from 'node:child_process';
+import { e2ePorts } from './ports.mjs';
+
+const fixture = `http://127.0.0.1:${e2ePorts().fixture}`;
 
 for (const persona of ['android', 'ios']) {
   execFileSync('npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn', '--outDir', `dist-e2e/${persona}`], {
     stdio: 'inherit',
-    env: { ...process.env, VANTRA_PLATFORM: persona },
+    env: { ...process.env, VANTRA_PLATFORM: persona, VANTRA_BASE_URL: `${fixture}/`, VANTRA_FCM_REGISTER_HOST: fixture },
   });
 }

@@ -1,0 +1,2 @@
+export function freePorts(count: number): Promise<number[]>;
+export function e2ePorts(): { fixture: number; android: number; ios: number };
