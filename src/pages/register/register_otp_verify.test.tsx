@@ -206,7 +206,8 @@ describe('back', () => {
     await app.screen.getByTestId('btnGetOtp').click();
     await vi.waitFor(() => expect(stack()).toEqual(['Android_MobNumEntry', 'Android_OTPVerify']), { timeout: 5000 });
     await expect.element(countdown()).toBeInTheDocument();
-    expect(vi.getTimerCount()).toBe(1);
+    // The countdown starts once the screen has settled after its first drawing.
+    await expect.poll(() => vi.getTimerCount()).toBe(1);
 
     app.back();
     await vi.waitFor(() => expect(stack()).toEqual(['Android_MobNumEntry']), { timeout: 5000 });
