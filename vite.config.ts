@@ -39,6 +39,8 @@ export default defineConfig(async ({ mode }) => {
     server: { port: 5173, strictPort: true },
     preview: { port: 4173, strictPort: true },
     test: {
+      // The debug log of every request would bury a failure: it is shown for failing tests only.
+      silent: 'passed-only',
       projects: [
         {
           extends: true,
