@@ -83,3 +83,20 @@ test('logout from the side menu asks first', async ({ page }) => {
   await page.getByTestId('btnYesAlertDialog').click();
   await expect.poll(async () => (await fixture.requests('api/logout')).length).toBe(1);
 });
+
+test('logout and exit leaves the closed page, whose button starts the app again', async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('btnOpenDrawerMenu').click();
+  await page.getByTestId('drawerMenu').getByTestId('lstTileHamburgLogOut').click();
+  await page.getByTestId('btnYesAlertDialog').click();
+
+  await expect(page.getByTestId('appClosedPage')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId('txtAppClosedName')).toHaveText('Vantra');
+  await expect(page.getByTestId('txtAppClosedMessage')).toHaveText('Do you want to logout and exit the App?');
+  await page.screenshot({ path: 'test-results/app-closed-page.png' });
+
+  await page.getByTestId('btnRestartApp').click();
+  await expect(page.getByTestId('splashScreen')).toBeVisible();
+  await expect(page.getByTestId('appClosedPage')).toHaveCount(0);
+  await expect(page.getByTestId('pinEditTxtMPINLogin')).toBeVisible({ timeout: 10_000 });
+});

@@ -60,3 +60,12 @@ test('the back key on the maintenance page asks whether to leave the app', async
   await expect(page.getByTestId('alertDialog')).toHaveCount(0);
   await expect(page.getByTestId('txtMaintenanceMessage')).toBeVisible();
 });
+
+test('a first start whose label request fails shows the English texts on the next screen', async ({ page }) => {
+  await fixture.script('api/labellist', { status: 500, text: '' });
+  await page.goto('/');
+  await expect(page.getByTestId('txtRegisterPageHeader')).toHaveText('Register new account', { timeout: 10_000 });
+  await expect(page.getByTestId('txtLabelMobileNo')).toHaveText('Please enter mobile number');
+  await expect(page.getByTestId('btnGetOtp')).toHaveText('Get OTP');
+  expect(await fixture.requests('api/labellist')).toHaveLength(1);
+});

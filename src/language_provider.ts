@@ -2,6 +2,7 @@
 // texts from here; a new set makes every screen that read a label redraw.
 import { ChangeNotifier } from './framework/change_notifier';
 import type { Locale } from './l10n/l10n';
+import { builtInEnglishLabels } from './models/language/built_in_labels';
 import type { LabelSet } from './models/language/label_set';
 
 export class LanguageProvider extends ChangeNotifier {
@@ -23,6 +24,22 @@ export class LanguageProvider extends ChangeNotifier {
     if (!set) return;
     this.current = set;
     this.notifyListeners();
+  }
+
+  /** Back to no set, as at the start of the app (for tests: the provider lives as long as the app). */
+  reset(): void {
+    this.current = undefined;
+  }
+
+  /**
+   * While no set has arrived, puts the app's built-in English texts in place, so that no screen
+   * shows empty captions and buttons. A set from the server that arrives meanwhile wins; a later one
+   * replaces the English texts as usual.
+   */
+  async fallBackToBuiltInLabels(): Promise<void> {
+    if (this.current) return;
+    const english = await builtInEnglishLabels();
+    if (!this.current) this.setLabels(english);
   }
 }
 

@@ -3,7 +3,8 @@
 import { readFile } from 'node:fs/promises';
 import { header } from '../validation.mjs';
 
-const LABELS_FILE = new URL('../data/labels_en.json', import.meta.url);
+// The app's own built-in English texts: the server's English reply and the app's fallback stay one copy.
+const LABELS_FILE = new URL('../../src/models/language/labels_en.json', import.meta.url);
 
 /** The English label set, read at every request so that an edited file takes effect at once. */
 async function englishLabels() {

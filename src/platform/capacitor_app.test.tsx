@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { browserAppLifecycle } from './capacitor_app';
 
@@ -14,22 +14,30 @@ afterEach(() => {
 });
 
 describe('closing the web build', () => {
-  it('leaves the app name and the last message on the page', async () => {
-    await browserAppLifecycle('Vantra').exit('Please check your internet connection');
+  it('leaves the app name, the last message and a way back on the page', async () => {
+    const restart = vi.fn();
+    await browserAppLifecycle('Vantra', restart).exit('Please check your internet connection');
     await expect.element(page.getByTestId('appClosedPage')).toBeVisible();
     await expect.element(page.getByTestId('txtAppClosedName')).toHaveTextContent('Vantra');
     await expect.element(page.getByTestId('txtAppClosedMessage')).toHaveTextContent('Please check your internet connection');
     expect(document.body.dataset.appClosed).toBe('true');
+
+    const again = page.getByTestId('btnRestartApp');
+    await expect.element(again).toHaveTextContent('Open Vantra again');
+    expect(restart).not.toHaveBeenCalled();
+    await again.click();
+    expect(restart).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the app name alone when it closed without a message', async () => {
-    await browserAppLifecycle('Vantra').exit();
+  it('shows the app name and the way back when it closed without a message', async () => {
+    await browserAppLifecycle('Vantra', () => undefined).exit();
     await expect.element(page.getByTestId('txtAppClosedName')).toBeVisible();
-    expect(document.body.textContent).toBe('Vantra');
+    await expect.element(page.getByTestId('btnRestartApp')).toBeVisible();
+    expect(page.getByTestId('txtAppClosedMessage').elements()).toHaveLength(0);
   });
 
   it('shows a message as text, never as markup', async () => {
-    await browserAppLifecycle('Vantra').exit('<img src="x" data-testid="injected">');
+    await browserAppLifecycle('Vantra', () => undefined).exit('<img src="x" data-testid="injected">');
     await expect.element(page.getByTestId('txtAppClosedMessage')).toHaveTextContent('<img src="x" data-testid="injected">');
     expect(document.querySelector('[data-testid="injected"]')).toBeNull();
   });

@@ -12,23 +12,28 @@ export const capacitorAppLifecycle: AppLifecycle = {
   isPackageInstalled: async (packageId) => (await AppLauncher.canOpenUrl({ url: packageId })).value,
 };
 
+/** Loads the app afresh from its start address, so that it starts again from the splash screen. */
+function reloadFromStart(): void {
+  window.location.assign(import.meta.env.BASE_URL);
+}
+
 /**
  * A browser tab cannot end or background itself. Ending the app leaves a plain page in its place, with
- * the app's name and what the user was told last, so that the user (and a test) sees that the app has
- * gone and why; backgrounding does nothing.
+ * the app's name, what the user was told last and a way to start the app again, so that the user (and
+ * a test) sees that the app has gone and why; backgrounding does nothing.
  */
-export function browserAppLifecycle(appName: string): AppLifecycle {
+export function browserAppLifecycle(appName: string, restart: () => void = reloadFromStart): AppLifecycle {
   return {
     lockPortrait: async () => undefined,
     async exit(lastMessage) {
-      showClosedPage(appName, lastMessage);
+      showClosedPage(appName, lastMessage, restart);
     },
     minimize: async () => undefined,
     isPackageInstalled: async () => false,
   };
 }
 
-function showClosedPage(appName: string, lastMessage: string | undefined): void {
+function showClosedPage(appName: string, lastMessage: string | undefined, restart: () => void): void {
   const page = document.createElement('main');
   page.dataset.testid = 'appClosedPage';
   Object.assign(page.style, {
@@ -57,6 +62,20 @@ function showClosedPage(appName: string, lastMessage: string | undefined): void 
     Object.assign(message.style, { margin: '0', fontSize: '16px', color: cssColor(Colors.grey) });
     page.append(message);
   }
+  const again = document.createElement('button');
+  again.dataset.testid = 'btnRestartApp';
+  again.textContent = `Open ${appName} again`;
+  Object.assign(again.style, {
+    fontSize: '18px',
+    height: '40px',
+    padding: '0 20px',
+    border: 'none',
+    borderRadius: '6px',
+    color: 'white',
+    background: cssColor(Colors.blue),
+  });
+  again.addEventListener('click', () => restart());
+  page.append(again);
   document.body.replaceChildren(page);
   document.body.dataset.appClosed = 'true';
 }

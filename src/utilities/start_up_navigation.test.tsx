@@ -92,6 +92,16 @@ describe('the exit question', () => {
     expect(app.platform.analyticsCalls).toContainEqual(['logEvent', 'Android_LogOut', { mob_no: null }]);
     expect(await app.fixture.requests('api/logout')).toHaveLength(1);
     expect(common_util.isProgressDialogShowing).toBe(false);
+    // The question was the last thing the user saw: the web build's closed page repeats it.
+    expect(app.platform.exitMessage).toBe('Do you want to logout and exit the App?');
+  });
+
+  it('closes with the toast that came after the question', async () => {
+    app.platform.connection = 'none';
+    backBtnPressToExit(undefined);
+    await app.screen.getByTestId('btnYesAlertDialog').click();
+    await vi.waitFor(() => expect(app.platform.appCalls).toContain('exit'), { timeout: 3000 });
+    expect(app.platform.exitMessage).toBe('Please check your Internet Connectivity');
   });
 
   it('Yes on iOS returns to MPIN sign-in instead of closing', async () => {

@@ -9,7 +9,7 @@ import { app_constant } from './app_constant';
 import { common_util } from './common_util';
 import { appLanguageProvider } from '../language_provider';
 import { label } from '../models/language/label_set';
-import { showAlert } from './user_messages';
+import { lastMessageShown, showAlert } from './user_messages';
 
 const MAKER_TEAM_SCREENS = new Set(['OVTeamLogin', 'OVTeamOutletProgress']);
 
@@ -76,7 +76,8 @@ async function logOutAndLeave(context: ScreenContext | undefined): Promise<void>
   } else {
     setTimeout(() => {
       loader.dismiss();
-      void platform().app.exit();
+      // The web build's closed page repeats what the user saw last: the question, or a later toast.
+      void platform().app.exit(lastMessageShown());
     }, 500);
   }
 }

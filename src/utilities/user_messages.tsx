@@ -19,9 +19,17 @@ const LONG_TOAST_MS = 3500;
 
 let currentToast: { close(): void } | undefined;
 
+let lastShown: string | undefined;
+
+/** The text of the toast or alert shown last: the web build's closed page repeats it. */
+export function lastMessageShown(): string | undefined {
+  return lastShown;
+}
+
 /** A long, centred toast in the type's colour; a new toast replaces the one showing. */
 export function presentToast(message: string, type: ToastType, secondsOnIos: number): void {
   currentToast?.close();
+  lastShown = message;
   const handle = openOverlay(
     () => (
       <div
@@ -90,6 +98,7 @@ export function showAlert(
     customClosePressed,
   }: AlertOptions = {},
 ): void {
+  lastShown = message;
   openOverlay(
     (overlay) => {
       const close = () => overlay.close();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
+import { builtInEnglishLabels } from './built_in_labels';
 import { FURTHER_KEYS, LABEL_ROWS, label, labelSetFromJson, type LabelName, type LabelSet } from './label_set';
 
 function counts(set: LabelSet) {
@@ -99,10 +100,10 @@ describe('label', () => {
   });
 });
 
-describe('the English set of the fixture back-end', () => {
-  it('gives every label a non-empty text', () => {
-    const json = JSON.parse(readFileSync(new URL('../../../fixture-server/data/labels_en.json', import.meta.url), 'utf8'));
-    const set = labelSetFromJson(json);
+describe('the built-in English set', () => {
+  it('gives every label a non-empty text', async () => {
+    const json = JSON.parse(readFileSync(new URL('./labels_en.json', import.meta.url), 'utf8'));
+    const set = await builtInEnglishLabels();
     expect(LABEL_ROWS.filter((row) => !set[row.label]).map((row) => row.label)).toEqual([]);
     expect(Object.keys(json)).toHaveLength(LABEL_ROWS.flatMap((row) => row.keys).length);
   });

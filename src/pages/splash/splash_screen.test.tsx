@@ -221,6 +221,34 @@ describe('banners and labels', () => {
   });
 });
 
+describe('a first start without a label set from the server', () => {
+  it.each([
+    ['an HTTP failure', { status: 500, text: '' }, 'Unable to process. Please try again'],
+    ['a refusal', { json: { status_code: 400 } }, 'Unable to process. Please try again'],
+    ['a reply without a set', { json: { status_code: 200, data: null } }, undefined],
+  ])('after %s routes on with the built-in English texts', async (_case, reply, toast) => {
+    appLanguageProvider.reset();
+    await app.fixture.script('api/labellist', reply);
+    await startSplash();
+    await arrivesAt('Android_MobNumEntry');
+    if (toast) await expect.element(app.screen.getByTestId('toastMessage')).toHaveTextContent(toast);
+    await expect.element(app.screen.getByTestId('btnGetOtp')).toHaveTextContent('Get OTP');
+    await expect.element(app.screen.getByTestId('txtRegisterPageHeader')).toHaveTextContent('Register');
+  });
+
+  it('offers the label step again with the English texts in place; the retry brings the server set', async () => {
+    appLanguageProvider.reset();
+    await app.fixture.script('api/labellist', { text: 'not json' }, { json: { status_code: 200, data: { 'Get OTP': 'OTP anfordern' } } });
+    await startSplash();
+    await expect.element(app.screen.getByTestId('btnSplashRetry')).toBeVisible();
+    await vi.waitFor(() => expect(appLanguageProvider.labels?.getOTP).toBe('Get OTP'));
+
+    await app.screen.getByTestId('btnSplashRetry').click();
+    await arrivesAt('Android_MobNumEntry');
+    await expect.element(app.screen.getByTestId('btnGetOtp')).toHaveTextContent('OTP anfordern');
+  });
+});
+
 describe('a step without a reply', () => {
   it('offers that step again instead of staying on the picture', async () => {
     app.platform.connection = 'none';

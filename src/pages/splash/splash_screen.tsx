@@ -1,7 +1,7 @@
 // The first screen: a full-screen picture while the start sequence runs. 2 s after it opens it checks
 // the app's version (which may stop at the forced-update dialog or divert to the maintenance page),
-// loads the banners and the label set, and then routes by the stored sign-in flags. Each step starts
-// only when the previous one's reply arrived.
+// loads the banners and the label set (without one from the server, the app's own English texts), and
+// then routes by the stored sign-in flags. Each step starts only when the previous one's reply arrived.
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useBloc, useBlocFailureListener, useBlocListener } from '../../framework/hooks';
@@ -71,10 +71,11 @@ export function SplashScreen({ delayMs = SPLASH_DELAY_MS }: SplashScreenProps) {
 
   // Without a reply (offline, an unreadable reply) the sequence could not go on: offer the step again
   // rather than leaving the user on the picture for good.
-  useBlocFailureListener(bloc, {
-    onNoState: () => setFailedStep(lastStep.current),
-    onError: () => setFailedStep(lastStep.current),
-  });
+  const offerStepAgain = () => {
+    setFailedStep(lastStep.current);
+    if (lastStep.current instanceof LoadLanguageEvent) void labelsOrBuiltIn();
+  };
+  useBlocFailureListener(bloc, { onNoState: offerStepAgain, onError: offerStepAgain });
 
   const callBannerDataFetch = () => send(new LoadBannerEvent());
 
@@ -108,18 +109,19 @@ export function SplashScreen({ delayMs = SPLASH_DELAY_MS }: SplashScreenProps) {
     send(new LoadLanguageEvent());
   };
 
-  const onLabelsLoaded = (response: LanguageModel) => {
+  const onLabelsLoaded = async (response: LanguageModel) => {
     if (response.status_code === 200) appLanguageProvider.setLabels(response.data);
     // A refusal inside an HTTP 200 reply carries no error text of its own.
     else if (response.status_code === 400) showToast(response.error || UNABLE_TO_PROCESS, 'ERROR');
     else showToast(UNABLE_TO_PROCESS, 'ERROR');
-    void navigatePage(context);
+    await labelsOrBuiltIn();
+    if (context.isMounted) await navigatePage(context);
   };
 
   useBlocListener(bloc, (state) => {
     if (state instanceof CheckVersionResponseState) onVersionChecked(state.response);
     else if (state instanceof LoadBannerResponseState) onBannersLoaded(state.response);
-    else if (state instanceof LanguageResponseState) onLabelsLoaded(state.response);
+    else if (state instanceof LanguageResponseState) void onLabelsLoaded(state.response);
   });
 
   const retry = () => {
@@ -149,6 +151,15 @@ async function checkDeviceIntegrity(): Promise<void> {
     if (!(await platform().nativeHost.checkDeviceIntegrity())) debugLog('The device integrity check did not pass');
   } catch (error) {
     debugLog('The device integrity check failed: ', String(error));
+  }
+}
+
+/** A start whose label request brought no set goes on with the app's own English texts. */
+async function labelsOrBuiltIn(): Promise<void> {
+  try {
+    await appLanguageProvider.fallBackToBuiltInLabels();
+  } catch (error) {
+    debugLog('The built-in labels could not be loaded: ', String(error));
   }
 }
 
