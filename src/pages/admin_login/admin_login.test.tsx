@@ -141,11 +141,14 @@ describe('looking a customer up', () => {
     expect(app_constant.preferenceStore.getString('ACCESS_TOKEN')).toBe('cust-token');
 
     await leave();
-    await appNavigator.settled();
     await vi.waitFor(() => expect(stack()).toEqual(['Android_Admin_UserSelection']));
+    // The back key reaches the app a moment later than the call; the lookup restores when it is on top.
+    await appNavigator.settled();
     await expect.element(app.screen.getByTestId('btnGetCustomerDataForAdmin')).toBeVisible();
     const store = app_constant.preferenceStore;
-    expect([store.getString('ACCESS_TOKEN'), store.getString('REGISTERED_MOB_NUMBER')]).toEqual([ADMIN_TOKEN, ADMIN_NUMBER]);
+    await vi.waitFor(() =>
+      expect([store.getString('ACCESS_TOKEN'), store.getString('REGISTERED_MOB_NUMBER')]).toEqual([ADMIN_TOKEN, ADMIN_NUMBER]),
+    );
     await type('editTxtCustomerMobNo', '9123400002');
     await get();
     await expect.element(app.screen.getByTestId('toastMessage')).toHaveTextContent('No such customer');

@@ -151,9 +151,12 @@ describe('the tiles', () => {
     expect(store().getString('ACCESS_TOKEN')).toBe('demo-token');
 
     await leave();
-    await appNavigator.settled();
     await vi.waitFor(() => expect(stack()).toEqual(['Android_OVTeam_Dashboard']));
-    expect([store().getString('REGISTERED_MOB_NUMBER'), store().getString('ACCESS_TOKEN')]).toEqual([MEMBER_NUMBER, MEMBER_TOKEN]);
+    // The back key reaches the app a moment later than the call; the menu restores when it is on top.
+    await appNavigator.settled();
+    await vi.waitFor(() =>
+      expect([store().getString('REGISTERED_MOB_NUMBER'), store().getString('ACCESS_TOKEN')]).toEqual([MEMBER_NUMBER, MEMBER_TOKEN]),
+    );
     expect([common_util.isAdminLoggedAsAUser, common_util.isOVTeamAsADemo]).toEqual([false, false]);
   });
 
