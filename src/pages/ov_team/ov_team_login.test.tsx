@@ -153,7 +153,10 @@ describe('the tiles', () => {
     await leave();
     await appNavigator.settled();
     await vi.waitFor(() => expect(stack()).toEqual(['Android_OVTeam_Dashboard']));
-    expect([store().getString('REGISTERED_MOB_NUMBER'), store().getString('ACCESS_TOKEN')]).toEqual([MEMBER_NUMBER, MEMBER_TOKEN]);
+    // Back opens a new menu, which restores the session when it renders, after the stack has changed.
+    await vi.waitFor(() =>
+      expect([store().getString('REGISTERED_MOB_NUMBER'), store().getString('ACCESS_TOKEN')]).toEqual([MEMBER_NUMBER, MEMBER_TOKEN]),
+    );
     expect([common_util.isAdminLoggedAsAUser, common_util.isOVTeamAsADemo]).toEqual([false, false]);
   });
 
