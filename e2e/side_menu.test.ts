@@ -68,11 +68,73 @@ test('the side menu opens from the dashboard, leads to its screens, and is still
   await pressBack(page);
   await expect(page.getByTestId('placeholder_AddVehicle')).toHaveCount(0);
   await expect(menu).toBeVisible();
+  // The add-vehicle screen also closes with its back arrow.
+  await menu.getByTestId('lstTileHamburgServiceBooking').click();
+  await page.getByTestId('btnOkAlertDialog').click();
+  await expect(page.getByTestId('placeholder_AddVehicle')).toBeVisible();
+  await page.getByTestId('btnBackPlaceholder').click();
+  await expect(page.getByTestId('placeholder_AddVehicle')).toHaveCount(0);
+  await expect(menu).toBeVisible();
 
   // Back closes the menu before it leaves the dashboard.
   await pressBack(page);
   await expect(menu).toHaveCount(0);
   await expect(page.getByTestId('placeholder_MainDashboard')).toBeVisible();
+});
+
+/** The demo account's MPIN sign-in, told that the account has vehicles (a key left out reads as none). */
+const SIGN_IN_WITH_VEHICLES = {
+  json: {
+    status_code: 200,
+    token_type: 'Bearer',
+    access_token: 'vehicle-owner-token',
+    name: 'Demo Fleet Owner',
+    user_type: 'Fleet Owner',
+    set_usertype: true,
+    has_vehicledata: true,
+  },
+};
+
+// iOS has no back key: each screen not built yet must have a back arrow of its own. The arrow is the
+// same on both platforms, and iOS page transitions would double the run: Android only.
+test('every placeholder opened from the side menu or the bell closes with its back arrow', async ({ page }) => {
+  await fixture.script('api/login', SIGN_IN_WITH_VEHICLES);
+  await signIn(page);
+  const dashboard = page.getByTestId('placeholder_MainDashboard');
+
+  await page.getByTestId('btnNotificationBell').click();
+  await expect(page.getByTestId('placeholder_NotificationList')).toBeVisible();
+  await page.getByTestId('btnBackPlaceholder').click();
+  await expect(page.getByTestId('placeholder_NotificationList')).toHaveCount(0);
+  await expect(dashboard).toBeVisible();
+
+  await page.getByTestId('btnOpenDrawerMenu').click();
+  const menu = page.getByTestId('drawerMenu');
+  for (const [entry, screen] of [
+    ['hamburgHeader', 'ProfilePage'],
+    ['lstTileHamburgServiceAlert', 'ServiceAlertDetails'],
+    ['lstTileHamburgDocumentAlerts', 'DocumentAlerts'],
+    ['lstTileHamburgServiceBooking', 'ServiceBooking'],
+    ['lstTileHamburgVehInWorkshop', 'VehicleInsideWorkshop'],
+    ['lstTileHamburgSubscriptionAlert', 'SubscriptionAlerts'],
+    ['lstTileHamburgUserManagement', 'UserManagement'],
+    ['lstTileHamburgDriverRecruit', 'DriverEnquiry'],
+    ['lstTileHamburgKnowledgeCenter', 'KnowledgeCenter'],
+    ['lstTileOperatorManual', 'SelectVehiclePage'],
+    ['lstTileHamburgTrainingReq', 'TrainingEnquiry'],
+    ['lstTileHamburgContactUs', 'ContactUs'],
+    ['lstTileHamburgAboutUs', 'AboutUs'],
+    ['lstTileHamburgTermsCondition', 'TermsAndConditions'],
+    ['lstTileHamburgRateUs', 'RateUs'],
+  ]) {
+    await menu.getByTestId(entry).click();
+    const placeholder = page.getByTestId(`placeholder_${screen}`);
+    await expect(placeholder).toBeVisible();
+    await page.getByTestId('btnBackPlaceholder').click();
+    await expect(placeholder).toHaveCount(0);
+    await expect(menu).toBeVisible();
+  }
+  await expect(dashboard).toBeVisible();
 });
 
 test('logout from the side menu asks first', async ({ page }) => {

@@ -4,19 +4,23 @@ import { fixture } from './fixture';
 const ADMIN_NUMBER = '9800000001';
 const CUSTOMER_NUMBER = '9876543210';
 
-/** A device on which the demo administrator has registered, signed in with the MPIN. */
-async function adminSignsIn(page: Page) {
+const TEAM_MEMBER_NUMBER = '9800000002';
+
+/** A device on which a demo staff member has registered, signed in with the MPIN; `landing` is a key of the first screen. */
+async function staffSignsIn(page: Page, number: string, landing: string) {
   await page.addInitScript((number) => {
-    const keys = { REGISTERED_MOB_NUMBER: number, IS_M_PIN_CREATED: true, HAS_USER_DATA: true, DEVICE_ID: 'admin-device' };
+    const keys = { REGISTERED_MOB_NUMBER: number, IS_M_PIN_CREATED: true, HAS_USER_DATA: true, DEVICE_ID: 'staff-device' };
     for (const [key, value] of Object.entries(keys)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-  }, ADMIN_NUMBER);
+  }, number);
   await page.goto('/');
   const pin = page.getByTestId('pinEditTxtMPINLogin');
   await expect(pin).toBeVisible({ timeout: 10_000 });
   await pin.locator('input').first().focus();
   await page.keyboard.type('1234');
-  await expect(page.getByTestId('btnGetCustomerDataForAdmin')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId(landing)).toBeVisible({ timeout: 10_000 });
 }
+
+const adminSignsIn = (page: Page) => staffSignsIn(page, ADMIN_NUMBER, 'btnGetCustomerDataForAdmin');
 
 async function lookUp(page: Page, field: 'editTxtCustomerMobNo' | 'edtTextCustomerVehVegNo', text: string) {
   const input = page.getByTestId(field).last().locator('input');
@@ -77,4 +81,21 @@ test("the back key on a customer's dashboard returns to the lookup as the admini
   const [logout] = await fixture.requests('api/logout');
   expect(logout.body).toEqual({ mobile_number: ADMIN_NUMBER, screen_name: 'Android_LogOut' });
   expect(logout.headers.authorization).toBe(first.headers.authorization);
+});
+
+// iOS has no back key: the arrows are the only way back from the demo and out of the team menu.
+test("a maker-team member's back arrows lead from the demo to the team menu, and from there to the logout question @both", async ({ page }) => {
+  await staffSignsIn(page, TEAM_MEMBER_NUMBER, 'btnOVTeamDemoDashboard');
+  await page.getByTestId('btnOVTeamDemoDashboard').click();
+  await expect(page.getByTestId('placeholder_MainDashboard')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('txtCustomerMobNoInDashboard')).toHaveText(CUSTOMER_NUMBER);
+  await page.getByTestId('btnBackInDashboard').last().click();
+  await expect(page.getByTestId('placeholder_MainDashboard')).toHaveCount(0);
+
+  await page.getByTestId('btnBackInDashboard').click();
+  await expect(page.getByTestId('txtAlertMessage')).toHaveText('Do you want to logout and exit the App?');
+  await page.getByTestId('btnYesAlertDialog').click();
+  await expect.poll(async () => (await fixture.requests('api/logout')).length).toBe(1);
+  const [logout] = await fixture.requests('api/logout');
+  expect(logout.body).toMatchObject({ mobile_number: TEAM_MEMBER_NUMBER });
 });

@@ -2,12 +2,13 @@
 // keep no state of their own beyond what is on screen: they are drawn from the sign-in state, the
 // stored keys, the label set and the new-module badges each time the hosting screen draws, so a new
 // notification count, or an entry enabled or withdrawn, shows at its next draw.
-import { IonBadge, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonBadge, IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import {
   chevronDownOutline,
   chevronUpOutline,
   informationCircleOutline,
   mailOutline,
+  menuOutline,
   notificationsOutline,
   personOutline,
   searchOutline,
@@ -46,6 +47,8 @@ import { debugLog } from '../utilities/debug_log';
 export interface MainAppBarProps {
   /** The sign-up steps, the notification screens and the staff menus hide the bell. */
   showNotificationIcon?: boolean;
+  /** A screen with the side menu passes it: the bar then ends with the button that opens it. */
+  menu?: SideMenuControl;
 }
 
 /** The screen that shows the bar; a bar drawn outside the navigator falls back to the current screen. */
@@ -66,7 +69,7 @@ function personaBadge(): string | undefined {
 const plainButton = { background: 'none', border: 'none', padding: 0, display: 'flex', alignItems: 'center' } as const;
 
 /** The main app bar: the logo (back to the start screen), the persona badge and the notification bell. */
-export function MainAppBar({ showNotificationIcon = true }: MainAppBarProps) {
+export function MainAppBar({ showNotificationIcon = true, menu }: MainAppBarProps) {
   const hostingScreen = useHostingScreen();
   const badge = personaBadge();
   const showBell = showNotificationIcon && common_util.isUserLoggedIn === true;
@@ -113,14 +116,21 @@ export function MainAppBar({ showNotificationIcon = true }: MainAppBarProps) {
             </button>
           )}
         </div>
+        {menu && (
+          <IonButtons slot="end">
+            <IonButton data-testid="btnOpenDrawerMenu" aria-label="Menu" onClick={menu.open}>
+              <IonIcon slot="icon-only" icon={menuOutline} />
+            </IonButton>
+          </IonButtons>
+        )}
       </IonToolbar>
     </IonHeader>
   );
 }
 
 /** The main app bar for the hosting screen; the same as drawing `<MainAppBar />`. */
-export function fnBuildMainAppBar({ showNotificationIcon = true }: MainAppBarProps = {}) {
-  return <MainAppBar showNotificationIcon={showNotificationIcon} />;
+export function fnBuildMainAppBar({ showNotificationIcon = true, menu }: MainAppBarProps = {}) {
+  return <MainAppBar showNotificationIcon={showNotificationIcon} menu={menu} />;
 }
 
 // ---- Side menu ----

@@ -1,25 +1,37 @@
 // Screens that other parts of the app open but that are not built yet. Each is pushed under its real
 // route name and screen name, with the arguments its openers pass, so callers need not change when the
 // real screen replaces it in pages/screens.ts.
-import { IonButton, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { menuOutline } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import type { ComponentType } from 'react';
+import { BackTitleBar } from '../custom_widgets/back_title_bar';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../custom_widgets/menu_and_app_bar';
-import { defineScreen, type ScreenDefinition } from '../framework/navigator';
+import { appNavigator, defineScreen, type ScreenDefinition } from '../framework/navigator';
 import type { VehicleDetailModal } from '../models/vehicle_list/vehicle_detail_modal';
-import { leaveCustomerDashboard } from './admin_login/customer_session';
+import { app_constant } from '../utilities/app_constant';
+import { common_util } from '../utilities/common_util';
+import { backArrowToStaffScreen, leaveCustomerDashboard } from './admin_login/customer_session';
 import { useScreen } from './common_component/screen_setup';
 
-function placeholder<P extends object = object>(screenName: string, title: string): ScreenDefinition<P> {
+interface PlaceholderOptions {
+  /** The notification screens hide the bell, which would open them again. */
+  showNotificationIcon?: boolean;
+}
+
+function placeholder<P extends object = object>(
+  screenName: string,
+  title: string,
+  { showNotificationIcon = true }: PlaceholderOptions = {},
+): ScreenDefinition<P> {
   function PlaceholderScreen() {
-    useScreen();
+    const context = useScreen();
+    // A second tap while the screen is leaving must not close the screen below it as well.
+    const back = () => {
+      if (appNavigator.top()?.id === context.id) void appNavigator.pop();
+    };
     return (
       <>
-        <IonHeader>
-          <IonToolbar>
-            <IonTitle>{title}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
+        {fnBuildMainAppBar({ showNotificationIcon })}
+        <BackTitleBar backTestId="btnBackPlaceholder" onBack={back} title={title} titleTestId="txtPlaceholderTitle" />
         <IonContent className="ion-padding" data-testid={`placeholder_${screenName}`}>
           <p>{title}: this screen is not available yet.</p>
         </IonContent>
@@ -31,8 +43,9 @@ function placeholder<P extends object = object>(screenName: string, title: strin
 }
 
 /**
- * The dashboard stands in with the signed-in chrome only: the main app bar and the side menu, so that
- * a signed-in user reaches every feature through the menu until the dashboard itself is built.
+ * The dashboard stands in with the signed-in chrome only: the main app bar with the menu button and
+ * the side menu, so that a signed-in user reaches every feature through the menu until the dashboard
+ * itself is built; a staff member acting as a customer also gets the bar with the way back.
  */
 function MainDashboardPlaceholder() {
   const menu = useSideMenu();
@@ -40,14 +53,20 @@ function MainDashboardPlaceholder() {
   useScreen({ onBack: () => menu.handleBack(leaveCustomerDashboard) });
   return (
     <>
-      {fnBuildMainAppBar()}
-      <IonContent className="ion-padding" data-testid="placeholder_MainDashboard">
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <IonButton data-testid="btnOpenDrawerMenu" fill="clear" aria-label="Menu" onClick={menu.open}>
-            <IonIcon slot="icon-only" icon={menuOutline} />
-          </IonButton>
+      {fnBuildMainAppBar({ menu })}
+      <IonContent data-testid="placeholder_MainDashboard">
+        {common_util.isAdminLoggedAsAUser === true && (
+          <BackTitleBar
+            backTestId="btnBackInDashboard"
+            onBack={() => void backArrowToStaffScreen()}
+            title={app_constant.preferenceStore.getString('REGISTERED_MOB_NUMBER') ?? ''}
+            titleTestId="txtCustomerMobNoInDashboard"
+            titleStyle={{ fontSize: 24, fontWeight: 600, fontFamily: 'Calibri' }}
+          />
+        )}
+        <div className="ion-padding">
+          <p>Dashboard: this screen is not available yet.</p>
         </div>
-        <p>Dashboard: this screen is not available yet.</p>
       </IonContent>
       <SideMenu control={menu} />
     </>
@@ -80,7 +99,7 @@ export interface VehicleInfoArguments {
 export const PlaceholderScreens = {
   MainDashboard: defineScreen('MainDashboard', MainDashboardPlaceholder),
   AddVehicle: placeholder('AddVehicle', 'Add vehicle'),
-  NotificationList: placeholder('NotificationList', 'Notifications'),
+  NotificationList: placeholder('NotificationList', 'Notifications', { showNotificationIcon: false }),
   ServiceAlertDetails: placeholder('ServiceAlertDetails', 'Service alerts'),
   UserManagement: placeholder('UserManagement', 'User management'),
   VehicleInsideWorkshop: placeholder('VehicleInsideWorkshop', 'Vehicles in workshop'),

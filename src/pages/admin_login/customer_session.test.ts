@@ -4,6 +4,7 @@ import { startTestApp, type TestApp } from '../../test_support/test_app';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
 import {
+  backArrowToStaffScreen,
   enterCustomerSession,
   leaveCustomerDashboard,
   restoreLookupStaffSession,
@@ -161,5 +162,21 @@ describe('back on a customer\'s dashboard', () => {
     expect(app.platform.appCalls).toEqual(appCalls);
     // The outlet demo ends on the way out, so the outlet progress is a staff screen again.
     expect(common_util.isOVTeamOutletAsADemo).not.toBe(true);
+  });
+});
+
+describe("the back arrow of a staff member's customer dashboard", () => {
+  // The arrow asks about the demo first, the back key about the outlet list first.
+  it.each([
+    ['no demo', 'Android_Admin_UserSelection', false, false],
+    ['no demo, even with the outlet flag left set', 'Android_Admin_UserSelection', false, true],
+    ['a demo', 'Android_OVTeam_Dashboard', true, false],
+    ['a demo of an outlet user', 'Android_OVTeam_OutletProgress', true, true],
+  ])('with %s leads to %s', async (_name, route, demo, outlet) => {
+    common_util.isAdminLoggedAsAUser = true;
+    common_util.isOVTeamAsADemo = demo;
+    common_util.isOVTeamOutletAsADemo = outlet;
+    await backArrowToStaffScreen();
+    expect(replacements.map(([routeName]) => routeName)).toEqual([route]);
   });
 });

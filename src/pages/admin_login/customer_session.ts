@@ -123,3 +123,14 @@ export function leaveCustomerDashboard(): void {
   else if (common_util.isOVTeamAsADemo) void navigateToOVTeamDashBoard();
   else void navigateToAdminUserSelection();
 }
+
+/**
+ * The back arrow of a staff member's customer dashboard: the customer lookup unless a maker-team demo
+ * is in use, else the outlet progress for a user of the outlet list, else the maker-team menu. Each
+ * replaces the whole stack, and the staff screen puts the staff member's own session back.
+ */
+export function backArrowToStaffScreen(): Promise<void> {
+  if (common_util.isOVTeamAsADemo !== true) return navigateToAdminUserSelection();
+  if (common_util.isOVTeamOutletAsADemo) return navigateToOVTeamOutlet();
+  return navigateToOVTeamDashBoard();
+}

@@ -2,9 +2,9 @@
 // the persona features the customer lookup ("Enquiry") and the performance tracker. Every time the
 // time the screen is on top it ends whatever customer or demo session was in use and puts the member's
 // own number and token back, since every way back from a customer's dashboard ends here or above.
-import { IonContent, IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { useRef, useState, type CSSProperties } from 'react';
+import { BackTitleBar } from '../../custom_widgets/back_title_bar';
 import { MainAppBar } from '../../custom_widgets/menu_and_app_bar';
 import { useBloc, useBlocListener } from '../../framework/hooks';
 import { appNavigator } from '../../framework/navigator';
@@ -23,22 +23,16 @@ const TEXT_COLOUR = '#263238';
 /** The white bar of the staff screens: a back arrow and the staff member's welcome. */
 export function StaffWelcomeBar({ onBack }: { onBack: () => void }) {
   return (
-    <div
-      data-testid="staffWelcomeBar"
-      style={{ display: 'flex', alignItems: 'center', gap: 12, background: 'white', minHeight: 48, padding: '0 8px' }}
-    >
-      <button
-        data-testid="btnBackInDashboard"
-        aria-label="Back"
-        style={{ background: 'none', border: 'none', padding: 8, display: 'flex' }}
-        onClick={onBack}
-      >
-        <IonIcon icon={arrowBack} style={{ fontSize: 24, color: TEXT_COLOUR }} />
-      </button>
-      <span data-testid="txtWelcomeStaff" style={{ fontSize: 18, color: TEXT_COLOUR }}>
-        {'Welcome ' + app_constant.AdminUserName}
-      </span>
-    </div>
+    <BackTitleBar
+      testId="staffWelcomeBar"
+      backTestId="btnBackInDashboard"
+      onBack={onBack}
+      title={'Welcome ' + app_constant.AdminUserName}
+      titleTestId="txtWelcomeStaff"
+      arrowColour={TEXT_COLOUR}
+      arrowSize={24}
+      titleStyle={{ fontSize: 18, color: TEXT_COLOUR }}
+    />
   );
 }
 
