@@ -1,0 +1,171 @@
+// Renders the app's pictures from their SVG sources in assets-src/ to the PNG and GIF files the app
+// loads, with the Chromium the tests use. Change a source, then run `npm run assets` (all pictures) or
+// `npm run assets -- menu_` (those whose source or output path contains "menu_"), and look at the result.
+// Sizes are pixels: about three times the size at which the app shows each picture, or its own size
+// where the app shows it unscaled (the loading flywheel).
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { chromiumPath } from './chromium.mjs';
+import { encodeGif } from './assets/gif_writer.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+const menu = (name) => ({ source: `hamburger_icons/${name}.svg`, output: `public/assets/hamburger_icons/${name}.png`, width: 90, height: 90 });
+const tile = (name) => ({ source: `dashboard_icons/${name}.svg`, output: `public/assets/dashboard_icons/${name}.png`, width: 144, height: 144 });
+const image = (name, width, height) => ({ source: `images/${name}.svg`, output: `public/assets/images/${name}.png`, width, height });
+
+/**
+ * Every picture: its source under assets-src/, the file written, its pixel size. An output ending in
+ * .svg is a plain copy; `animation` renders that many frames, `frameMs` apart, into a GIF.
+ */
+const PICTURES = [
+  // Side menu entries, shown at 30 x 30.
+  ...[
+    'ham_icon_about_us',
+    'ham_icon_dashboard',
+    'ham_icon_driver_enquiry',
+    'ham_icon_knowledge_center',
+    'ham_icon_logout',
+    'ham_icon_my_document',
+    'ham_icon_my_vehicle',
+    'ham_icon_operator_manual',
+    'ham_icon_ov_team_dashboard',
+    'ham_icon_promotional_message',
+    'ham_icon_rateus',
+    'ham_icon_service_alerts',
+    'ham_icon_service_booking',
+    'ham_icon_subscription_alert',
+    'ham_icon_terms',
+    'ham_icon_training_enquiry',
+    'ham_icon_user_management',
+    'ham_icon_veh_inside_workshop',
+  ].map(menu),
+  // Team menu tiles, 5 % of the screen height (about 46 high).
+  ...['dashboard_menu_demo', 'dashboard_menu_enquiry', 'dashboard_menu_outlet_progress'].map(tile),
+  // Persona badges in the app bar, 30 x 30.
+  { source: 'user_category/admin_login.svg', output: 'public/assets/user_category/admin_login.png', width: 90, height: 90 },
+  { source: 'user_category/ovpersona_login.svg', output: 'public/assets/user_category/ovpersona_login.png', width: 90, height: 90 },
+  // The app bar logo (150 wide), the category badge (30 x 30), the avatar (60 round).
+  image('vantra_logo', 600, 128),
+  image('elite_icon', 90, 90),
+  image('User', 180, 180),
+  // Full-screen pictures, scaled to cover: the middle 80 % of the width stays in view on tall screens.
+  image('splash_screen', 1080, 1920),
+  image('maintenance_page_bg', 1080, 1920),
+  // The sign-in banner, full width.
+  image('login_banner-xxhdpi', 1200, 600),
+  // The opt-in pop-up: the maker's logo (60 high, white on the blue title band) and its header picture (100 wide).
+  image('orvanto_logo_clarity_white', 600, 160),
+  image('promotional_pop', 480, 270),
+  // The language dialog's picture, 110 high.
+  image('language_change', 480, 330),
+  // The new-module badge (30 x 30) and the loading flywheel, shown at its own size in the progress dialog.
+  { source: 'images/new_gif.svg', output: 'public/assets/images/new_gif.gif', width: 90, height: 90, animation: 12, frameMs: 90 },
+  { source: 'images/flywheelslow.svg', output: 'public/assets/images/flywheelslow.gif', width: 64, height: 64, animation: 8, frameMs: 60 },
+  // The app icon: full bleed for the native projects (they round or mask it), the home-screen icon on iOS
+  // browsers, and the favicon.
+  { source: 'app_icon.svg', output: 'public/assets/images/app_icon.png', width: 1024, height: 1024 },
+  { source: 'app_icon.svg', output: 'public/apple-touch-icon.png', width: 180, height: 180 },
+  { source: 'favicon.svg', output: 'public/favicon.svg' },
+  { source: 'favicon.svg', output: 'public/favicon.png', width: 48, height: 48 },
+  // The fixture back-end's demo banner for the dashboard carousel (full width, half as high).
+  { source: 'fixture/banner.svg', output: 'fixture-server/static/banner.png', width: 1200, height: 600 },
+];
+
+async function render(page, { source, output, width, height, animation, frameMs }) {
+  const sourcePath = join(root, 'assets-src', source);
+  const outputPath = join(root, output);
+  mkdirSync(dirname(outputPath), { recursive: true });
+  if (output.endsWith('.svg')) {
+    copyFileSync(sourcePath, outputPath);
+    return;
+  }
+  const svg = readFileSync(sourcePath, 'utf8').replace(/<\?xml[^>]*>/, '');
+  await page.setViewportSize({ width, height });
+  await page.setContent(
+    `<!doctype html><style>html,body{margin:0;background:transparent}svg{display:block;width:${width}px;height:${height}px}</style>${svg}`,
+  );
+  const shot = () => page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } });
+  if (!animation) {
+    writeFileSync(outputPath, await shot());
+    return;
+  }
+  const frames = [];
+  for (let frame = 0; frame < animation; frame++) {
+    await page.evaluate(async (seconds) => {
+      const element = document.querySelector('svg');
+      element.pauseAnimations();
+      element.setCurrentTime(seconds);
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    }, (frame * frameMs) / 1000);
+    frames.push(await pixels(page, await shot()));
+  }
+  const gif = encodeGif({ width, height, frames, delayMs: frameMs });
+  await checkGif(page, gif, { width, height, animation });
+  writeFileSync(outputPath, gif.bytes);
+}
+
+/** The RGBA pixels of a PNG, decoded by the browser. */
+async function pixels(page, png) {
+  const values = await page.evaluate(async (base64) => {
+    const blob = await (await fetch(`data:image/png;base64,${base64}`)).blob();
+    const bitmap = await createImageBitmap(blob);
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d');
+    context.drawImage(bitmap, 0, 0);
+    return Array.from(context.getImageData(0, 0, bitmap.width, bitmap.height).data);
+  }, png.toString('base64'));
+  return Uint8Array.from(values);
+}
+
+/** Decodes the written GIF in the browser and compares every frame with what was meant to be written. */
+async function checkGif(page, { bytes, palette, indexed }, { width, height, animation }) {
+  const decoded = await page.evaluate(async (base64) => {
+    const data = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+    const decoder = new ImageDecoder({ data, type: 'image/gif' });
+    await decoder.tracks.ready;
+    const frames = [];
+    for (let index = 0; index < decoder.tracks.selectedTrack.frameCount; index++) {
+      const { image } = await decoder.decode({ frameIndex: index });
+      const canvas = new OffscreenCanvas(image.displayWidth, image.displayHeight);
+      const context = canvas.getContext('2d');
+      context.drawImage(image, 0, 0);
+      image.close();
+      frames.push(Array.from(context.getImageData(0, 0, canvas.width, canvas.height).data));
+    }
+    return frames;
+  }, bytes.toString('base64'));
+  if (decoded.length !== animation) throw new Error(`GIF check: ${decoded.length} frames decoded, ${animation} written`);
+  decoded.forEach((rgba, frame) => {
+    if (rgba.length !== width * height * 4) throw new Error(`GIF check: frame ${frame} has the wrong size`);
+    for (let pixel = 0; pixel < width * height; pixel++) {
+      const index = indexed[frame][pixel];
+      const expected = index === 255 ? [0, 0, 0, 0] : [...palette[index], 255];
+      const actual = rgba.slice(pixel * 4, pixel * 4 + 4);
+      const off = index === 255 ? actual[3] !== 0 : expected.some((value, channel) => Math.abs(value - actual[channel]) > 1);
+      if (off) throw new Error(`GIF check: frame ${frame}, pixel ${pixel} is [${actual}], meant [${expected}]`);
+    }
+  });
+}
+
+const filter = process.argv[2];
+const chosen = PICTURES.filter(({ source, output }) => !filter || source.includes(filter) || output.includes(filter));
+if (chosen.length === 0) {
+  console.error(`No picture matches "${filter}"`);
+  process.exit(1);
+}
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--force-color-profile=srgb'] });
+try {
+  const page = await browser.newPage({ deviceScaleFactor: 1 });
+  // A secure origin, without a server: the GIF check needs ImageDecoder, which only secure pages have.
+  await page.route('https://render.invalid/', (route) => route.fulfill({ contentType: 'text/html', body: '' }));
+  await page.goto('https://render.invalid/');
+  for (const picture of chosen) {
+    await render(page, picture);
+    console.log(`${relative(root, join(root, 'assets-src', picture.source))} -> ${picture.output}`);
+  }
+} finally {
+  await browser.close();
+}
