@@ -3,7 +3,7 @@
 // open its screen fails with the reason, the others are still written.
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import englishLabels from '../../fixture-server/data/labels_en.json';
+import englishLabels from '../../src/models/language/labels_en.json';
 import { appNavigator, defineScreen } from '../../src/framework/navigator';
 import { appLanguageProvider } from '../../src/language_provider';
 import { labelSetFromJson } from '../../src/models/language/label_set';
