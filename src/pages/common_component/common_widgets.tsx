@@ -10,6 +10,7 @@ import { app_constant } from '../../utilities/app_constant';
 import { CallsAndMessagesService } from '../../utilities/calls_and_messages_service';
 import { Colors, cssColor } from '../../utilities/colors';
 import { locator } from '../../utilities/common_util';
+import { Fonts } from '../../theme/theme';
 
 export { getCustomProgressLoader } from './custom_progress_dialog';
 export { showFilterListDialog } from './filter_list_dialog';
@@ -33,7 +34,7 @@ function NoDataWindow({ message }: { message?: string }) {
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
       <span
         data-testid="txtNoDataWindow"
-        style={{ fontSize: 16, fontFamily: 'UbuntuMedium', color: DARK_GREY, textAlign: 'center' }}
+        style={{ fontSize: 16, fontFamily: Fonts.ubuntuMedium, color: DARK_GREY, textAlign: 'center' }}
       >
         {message ?? fallback}
       </span>

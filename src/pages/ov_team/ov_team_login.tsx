@@ -17,6 +17,7 @@ import { Screens } from '../screens';
 import { OVTeamLoginBloc } from './ov_team_login_bloc';
 import { DemoUserLoginEvent } from './ov_team_login_event';
 import { DemoUserResponseState } from './ov_team_login_state';
+import { Fonts } from '../../theme/theme';
 
 const TEXT_COLOUR = '#263238';
 
@@ -70,7 +71,7 @@ function MenuCard({ testId, image, title, badgeKey, onClick }: MenuCardProps) {
     <button data-testid={testId} style={cardStyle} onClick={onClick}>
       <img src={image} alt="" style={{ height: '5vh', marginTop: 10, marginBottom: 5 }} />
       {title !== '' && (
-        <span style={{ fontSize: 13.5, fontWeight: 'bold', color: TEXT_COLOUR, fontFamily: 'Calibri', margin: '5px 0' }}>
+        <span style={{ fontSize: 13.5, fontWeight: 'bold', color: TEXT_COLOUR, fontFamily: Fonts.calibri, margin: '5px 0' }}>
           {title}
         </span>
       )}
