@@ -14,7 +14,7 @@ import {
 import { AnalyticsService } from '../services/fcm_analytics';
 import { app_constant } from './app_constant';
 import { CallsAndMessagesService } from './calls_and_messages_service';
-import { Colors } from './colors';
+import { Colors, cssColor } from './colors';
 import { overlayHost, type ToastType } from './overlay_host';
 import type { GeoPosition } from '../platform/platform';
 import type { ScreenContext } from '../framework/navigator';
@@ -198,11 +198,11 @@ export function getServiceStatusColor(status: string): number {
 }
 
 export function getActiveTextStyle(): CSSProperties {
-  return { fontFamily: Fonts.calibri, color: '#2196f3', fontSize: 15, fontWeight: 700 };
+  return { fontFamily: Fonts.calibri, color: cssColor(Colors.blue), fontSize: 15, fontWeight: 700 };
 }
 
 export function getInactiveTextStyle(): CSSProperties {
-  return { fontFamily: Fonts.calibri, color: '#9e9e9e', fontSize: 14, fontWeight: 700 };
+  return { fontFamily: Fonts.calibri, color: cssColor(Colors.grey), fontSize: 14, fontWeight: 700 };
 }
 
 export function getDateTimeTextStyle(): CSSProperties {

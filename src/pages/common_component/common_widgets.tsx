@@ -8,7 +8,7 @@ import { openOverlay } from '../../framework/overlays';
 import { useLabel } from '../../language_scope';
 import { app_constant } from '../../utilities/app_constant';
 import { CallsAndMessagesService } from '../../utilities/calls_and_messages_service';
-import { Colors, cssColor } from '../../utilities/colors';
+import { Colors, cssColor, shadowColor } from '../../utilities/colors';
 import { locator } from '../../utilities/common_util';
 import { Fonts } from '../../theme/theme';
 
@@ -17,7 +17,7 @@ export { showFilterListDialog } from './filter_list_dialog';
 export { showOptinPopUp } from './optin_popup';
 
 const FLYWHEEL = 'assets/images/flywheelslow.gif';
-const DARK_GREY = '#424242';
+const DARK_GREY = cssColor(Colors.grey800);
 
 /** The inline, non-modal loader that lists and pages show in place of their content while loading. */
 export function getLoader(): ReactNode {
@@ -80,7 +80,7 @@ const dialogStyle: CSSProperties = {
   borderRadius: 4,
   padding: '20px 24px 8px',
   width: 'min(90vw, 360px)',
-  boxShadow: '0 11px 15px rgba(0, 0, 0, 0.2)',
+  boxShadow: `0 11px 15px ${shadowColor(0.2)}`,
 };
 
 const textButtonStyle: CSSProperties = {

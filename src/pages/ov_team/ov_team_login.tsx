@@ -18,8 +18,9 @@ import { OVTeamLoginBloc } from './ov_team_login_bloc';
 import { DemoUserLoginEvent } from './ov_team_login_event';
 import { DemoUserResponseState } from './ov_team_login_state';
 import { Fonts } from '../../theme/theme';
+import { Colors, cssColor, shadowColor } from '../../utilities/colors';
 
-const TEXT_COLOUR = '#263238';
+const TEXT_COLOUR = cssColor(Colors.darkSlate);
 
 /** The white bar of the staff screens: a back arrow and the staff member's welcome. */
 export function StaffWelcomeBar({ onBack }: { onBack: () => void }) {
@@ -48,7 +49,7 @@ const cardStyle: CSSProperties = {
   width: 'calc(50% - 12px)',
   marginTop: 10,
   borderRadius: 15,
-  boxShadow: '0 1px 4px rgba(0, 0, 0, 0.25)',
+  boxShadow: `0 1px 4px ${shadowColor(0.25)}`,
   background: 'white',
   border: 'none',
   padding: 0,
