@@ -10,6 +10,7 @@ import { app_constant } from '../../utilities/app_constant';
 import { CallsAndMessagesService } from '../../utilities/calls_and_messages_service';
 import { Colors, cssColor, shadowColor } from '../../utilities/colors';
 import { locator } from '../../utilities/common_util';
+import { DialogButton } from '../../utilities/user_messages';
 import { Fonts } from '../../theme/theme';
 
 export { getCustomProgressLoader } from './custom_progress_dialog';
@@ -126,19 +127,12 @@ function openStoreLink(storeLink: string): void {
   void locator.get(CallsAndMessagesService).callURL(storeLink);
 }
 
-const widgetAlertButtonStyle: CSSProperties = {
-  flex: 1,
-  height: 40,
-  color: 'white',
-  fontSize: 18,
-  border: 'none',
-  borderRadius: 4,
-  background: cssColor(Colors.blue),
-};
+const WIDGET_ALERT_BUTTON = { fontSize: 18, style: { flex: 1, borderRadius: 4 } };
 
 /**
- * A dialog around the given content with two buttons side by side. A button without an action of its
- * own closes the dialog; so does a tap outside.
+ * A dialog around the given content with two buttons side by side: the first goes ahead (its one
+ * caller: delete), the second declines (cancel). A button without an action of its own closes the
+ * dialog; so does a tap outside.
  */
 export function showWidgetAlert(
   context: ScreenContext | undefined,
@@ -156,16 +150,17 @@ export function showWidgetAlert(
         <div role="dialog" style={dialogStyle}>
           <div>{content}</div>
           <div style={{ display: 'flex', gap: 12, padding: '16px 0 12px' }}>
-            <button data-testid={`btn${firstText}WidgetAlertDialog`} style={widgetAlertButtonStyle} onClick={run(firstAction)}>
+            <DialogButton role="confirm" testId={`btn${firstText}WidgetAlertDialog`} {...WIDGET_ALERT_BUTTON} onClick={run(firstAction)}>
               {firstText}
-            </button>
-            <button
-              data-testid={`btn${secondText}WidgetAlertDialog`}
-              style={widgetAlertButtonStyle}
+            </DialogButton>
+            <DialogButton
+              role="cancel"
+              testId={`btn${secondText}WidgetAlertDialog`}
+              {...WIDGET_ALERT_BUTTON}
               onClick={run(customBtn2Pressed)}
             >
               {secondText}
-            </button>
+            </DialogButton>
           </div>
         </div>
       );
