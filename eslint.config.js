@@ -16,6 +16,20 @@ export default tseslint.config(
     },
   },
   {
+    // Colours are named in one place; a literal elsewhere is a colour nobody can find or change.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/utilities/colors.ts', 'src/models/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['Literal[value', 'TemplateElement[value.raw'].map((node) => ({
+          selector: `${node}=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(/]`,
+          message: 'Take colours from Colors (src/utilities/colors.ts).',
+        })),
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { ...globals.node, ...globals.browser } },

@@ -1,9 +1,6 @@
 // The entry point: runs the start-up sequence and then the root screen.
 import { createRoot } from 'react-dom/client';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
+import './theme/app_styles';
 import { MainPage } from './main_page';
 import { main } from './start_up';
 

@@ -15,6 +15,7 @@ import {
   type RefObject,
 } from 'react';
 import { useScreenContext, type ScreenContext } from '../framework/navigator';
+import { Colors, cssColor } from '../utilities/colors';
 
 /** What a screen can do with a tile through its key. */
 export interface CustomExpansionTileState {
@@ -58,8 +59,8 @@ export interface CustomExpansionTileProps {
 }
 
 export const EXPANSION_ANIMATION_MS = 200;
-const DEFAULT_HEADER_BACKGROUND = '#000000';
-const DEFAULT_TRAILING_ICON_COLOR = '#9E9E9E';
+const DEFAULT_HEADER_BACKGROUND = cssColor(Colors.black);
+const DEFAULT_TRAILING_ICON_COLOR = cssColor(Colors.grey);
 const TRAILING_ICON_SIZE = 30;
 
 export const expansionTileHeaderTestId = (testId: string) => `${testId}_header`;
@@ -143,9 +144,9 @@ const EASE_IN = 'cubic-bezier(0.42, 0, 1, 1)';
 const EASE_OUT = 'cubic-bezier(0, 0, 0.58, 1)';
 
 // Theme colours the tile moves between when it opens.
-const DIVIDER_COLOR = 'var(--ion-border-color, var(--ion-color-step-150, #d7d8da))';
-const SUBTITLE_COLOR = 'var(--ion-text-color, #000000)';
-const ACCENT_COLOR = 'var(--ion-color-primary, #0054e9)';
+const DIVIDER_COLOR = `var(--ion-border-color, ${cssColor(Colors.divider)})`;
+const SUBTITLE_COLOR = `var(--ion-text-color, ${cssColor(Colors.black)})`;
+const ACCENT_COLOR = 'var(--ion-color-primary)';
 
 export function CustomExpansionTile(props: CustomExpansionTileProps) {
   const {

@@ -3,6 +3,7 @@
 import { IonIcon, IonItem } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { Colors, cssColor, shadowColor } from '../utilities/colors';
 
 export interface ExpansionPanel {
   /** The header content for the panel's current flag. */
@@ -36,7 +37,7 @@ const DEFAULT_DURATION_MS = 200;
 const DEFAULT_EXPANDED_HEADER_PADDING: EdgeInsets = { top: 16, bottom: 16 };
 const HEADER_MIN_HEIGHT = 48;
 const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
-const EXPAND_ICON_COLOR = '#2196F3';
+const EXPAND_ICON_COLOR = cssColor(Colors.blue);
 const DEFAULT_LIST_TEST_ID = 'expansionPanelList';
 
 // Slices and gaps are numbered as one sequence: 2i for panel i, 2i-1 before it and 2i+1 after it, so a
@@ -83,9 +84,9 @@ export function ExpansionPanelList({
     <div
       data-testid={testId}
       style={{
-        background: 'var(--ion-item-background, var(--ion-background-color, #fff))',
+        background: `var(--ion-item-background, var(--ion-background-color, ${cssColor(Colors.white)}))`,
         borderRadius: 4,
-        boxShadow: elevation > 0 ? `0 ${elevation}px ${elevation * 3}px rgba(0, 0, 0, 0.2)` : undefined,
+        boxShadow: elevation > 0 ? `0 ${elevation}px ${elevation * 3}px ${shadowColor(0.2)}` : undefined,
       }}
     >
       {items}
@@ -110,7 +111,7 @@ function PanelSlice({ panel, index, listTestId, duration, expandedHeaderPadding,
     <div
       data-testid={expansionPanelTestId(listTestId, index)}
       data-expanded={open}
-      style={{ borderTop: divider ? '1px solid var(--ion-border-color, #d7d8da)' : undefined }}
+      style={{ borderTop: divider ? `1px solid var(--ion-border-color, ${cssColor(Colors.divider)})` : undefined }}
     >
       <IonItem
         button

@@ -32,7 +32,7 @@ import { Screens } from '../pages/screens';
 import { sendAnalyticsCapture } from '../services/common_service';
 import { getVehicleList } from '../services/vehicle_list_info_service';
 import { app_constant } from '../utilities/app_constant';
-import { Colors, cssColor } from '../utilities/colors';
+import { Colors, cssColor, shadowColor } from '../utilities/colors';
 import {
   backBtnPressToExit,
   backBtnPressToStartUp,
@@ -176,7 +176,7 @@ export function SideMenu({ control }: { control: SideMenuControl }) {
       <div
         data-testid="drawerScrim"
         aria-hidden="true"
-        style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }}
+        style={{ position: 'absolute', inset: 0, background: cssColor(Colors.barrier) }}
         onClick={control.close}
       />
       <div
@@ -187,7 +187,7 @@ export function SideMenu({ control }: { control: SideMenuControl }) {
           right: 0,
           width: 'min(304px, 85%)',
           background: 'white',
-          boxShadow: '0 0 16px rgba(0, 0, 0, 0.3)',
+          boxShadow: `0 0 16px ${shadowColor(0.3)}`,
         }}
       >
         {fnBuildMenuBar(context)}
@@ -467,7 +467,7 @@ const tileStyle: CSSProperties = {
   border: 'none',
   textAlign: 'left',
   fontSize: 15,
-  color: '#212121',
+  color: cssColor(Colors.grey900),
 };
 
 interface MenuTileProps {
@@ -507,7 +507,7 @@ function SideMenuPanel({ context }: { context: ScreenContext | undefined }) {
     <div data-testid="drawerMenu" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ maxHeight: 'calc(100% - 60px)', overflowY: 'auto' }}>
         <MenuHeader labels={labels} mobileNumber={facts.mobileNumber} />
-        <hr style={{ margin: 0, border: 'none', borderTop: '1px solid #e0e0e0' }} />
+        <hr style={{ margin: 0, border: 'none', borderTop: `1px solid ${cssColor(Colors.grey300)}` }} />
         {MENU_ENTRIES.map((entry) => {
           if (entry === 'myVehicles') {
             return facts.modules.includes('menu_1') ? (
@@ -527,7 +527,7 @@ function SideMenuPanel({ context }: { context: ScreenContext | undefined }) {
           );
         })}
       </div>
-      <div style={{ padding: '12px 16px', fontSize: 13, color: '#616161' }}>
+      <div style={{ padding: '12px 16px', fontSize: 13, color: cssColor(Colors.grey700) }}>
         <span data-testid="txtHamburgAppVersion">{`${label(labels, 'version')} ${app_constant.appVersion}`}</span>
       </div>
     </div>
@@ -573,10 +573,10 @@ function MenuHeader({ labels, mobileNumber }: { labels: LabelSet | undefined; mo
           <span data-testid="txtHamburgUserName" style={{ fontSize: 17, fontWeight: 600 }}>
             {app_constant.UserName}
           </span>
-          <span data-testid="txtHamburgUserType" style={{ fontSize: 14, color: '#616161' }}>
+          <span data-testid="txtHamburgUserType" style={{ fontSize: 14, color: cssColor(Colors.grey700) }}>
             {getTranslatedUserType(labels)}
           </span>
-          <span data-testid="txtHamburgMobNo" style={{ fontSize: 14, color: '#616161' }}>
+          <span data-testid="txtHamburgMobNo" style={{ fontSize: 14, color: cssColor(Colors.grey700) }}>
             {mobileNumber ?? ''}
           </span>
         </div>
@@ -613,7 +613,7 @@ function MenuHeader({ labels, mobileNumber }: { labels: LabelSet | undefined; mo
                 top: '100%',
                 marginTop: 4,
                 zIndex: 1,
-                background: 'rgba(97, 97, 97, 0.92)',
+                background: cssColor(Colors.tooltip),
                 color: 'white',
                 borderRadius: 4,
                 padding: '4px 8px',

@@ -5,6 +5,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from
 import { useNotifier } from '../framework/hooks';
 import { IonInput, IonSelect, IonSelectOption } from '@ionic/react';
 import { TextEditingController } from '../pages/common_component/pin_code_fields';
+import { Colors, cssColor } from '../utilities/colors';
 
 export interface PhoneNumber {
   /** The typed digits, at most 10. */
@@ -116,7 +117,7 @@ function phoneDigits(text: string, dialCode: string): string {
   return national.replace(/\D/g, '').slice(0, MAX_PHONE_DIGITS);
 }
 
-const underline: CSSProperties = { borderBottom: '1px solid rgba(0, 0, 0, 0.42)' };
+const underline: CSSProperties = { borderBottom: `1px solid ${cssColor(Colors.underline)}` };
 
 export function PhoneNumberField({
   testId = 'editTxtMobileNo',

@@ -2,6 +2,7 @@
 // and from plain modules alike; they render at the root of the screen tree, so their content reads
 // the current label set like any screen. The system back action goes to the top overlay first.
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { Colors, cssColor } from '../utilities/colors';
 
 export type BackRule = 'close' | 'ignore' | (() => boolean);
 
@@ -107,7 +108,7 @@ const barrierStyle = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  background: 'rgba(0, 0, 0, 0.54)',
+  background: cssColor(Colors.barrier),
   zIndex: 20000,
 } as const;
 

@@ -3,6 +3,7 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { Colors, cssColor } from '../utilities/colors';
 import type { AppLifecycle } from './platform';
+import { Fonts } from '../theme/theme';
 
 export const capacitorAppLifecycle: AppLifecycle = {
   lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait' }),
@@ -47,7 +48,7 @@ function showClosedPage(appName: string, lastMessage: string | undefined, restar
     padding: '24px',
     boxSizing: 'border-box',
     background: 'white',
-    fontFamily: 'Calibri, sans-serif',
+    fontFamily: Fonts.calibri,
     textAlign: 'center',
   });
   const name = document.createElement('h1');

@@ -1,18 +1,62 @@
+// The app's colours, as 0xAARRGGBB numbers: the one place they are written. Inline styles take them
+// through cssColor; Ionic's colour variables are built from them (src/theme/theme.ts).
+
 /** A colour as 0xAARRGGBB, written as CSS. */
 export function cssColor(argb: number): string {
   const alpha = ((argb >>> 24) & 0xff) / 255;
-  const red = (argb >>> 16) & 0xff;
-  const green = (argb >>> 8) & 0xff;
-  const blue = argb & 0xff;
+  const [red, green, blue] = rgbChannels(argb);
   return alpha === 1 ? `rgb(${red}, ${green}, ${blue})` : `rgba(${red}, ${green}, ${blue}, ${alpha.toFixed(3)})`;
 }
 
+/** The red, green and blue channels of a colour (0..255 each). */
+export function rgbChannels(argb: number): [number, number, number] {
+  return [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff];
+}
+
+/** The same colour at the given opacity (0..1). */
+export function withOpacity(argb: number, opacity: number): number {
+  return ((Math.round(opacity * 255) << 24) | (argb & 0xffffff)) >>> 0;
+}
+
 export const Colors = {
+  /** The app's blue: links, active states, icons, dialog buttons; Ionic's primary. */
   blue: 0xff2196f3,
+  /** Background of selected rows. */
+  blue50: 0xffe3f2fd,
+  blue800: 0xff1565c0,
+  /** Background of plain ("MESSAGE") toasts. */
+  toastBlue: 0xff427ae6,
+  /** Links of the outlet progress view. */
+  linkBlue: 0xff008cd1,
   orange: 0xffff9800,
+  orangeAccent: 0xffffab40,
   green: 0xff4caf50,
   red: 0xfff44336,
-  grey: 0xff9e9e9e,
   yellow: 0xffffeb3b,
-  toastBlue: 0xff427ae6,
+  grey: 0xff9e9e9e,
+  grey200: 0xffeeeeee,
+  grey300: 0xffe0e0e0,
+  grey600: 0xff757575,
+  grey700: 0xff616161,
+  grey800: 0xff424242,
+  grey900: 0xff212121,
+  /** Captions and the progress dialog's message. */
+  captionGrey: 0xff585858,
+  /** The dark slate of most texts on the customer screens. */
+  darkSlate: 0xff263238,
+  /** Dividers between list rows. */
+  divider: 0xffd7d8da,
+  white: 0xffffffff,
+  black: 0xff000000,
+  /** The darkened screen behind dialogs and the side menu. */
+  barrier: 0x8a000000,
+  /** The underline of text fields. */
+  underline: 0x6b000000,
+  /** Tooltips: grey at 92 %. */
+  tooltip: 0xeb616161,
 } as const;
+
+/** A shadow's colour: black at the given opacity. */
+export function shadowColor(opacity: number): string {
+  return cssColor(withOpacity(Colors.black, opacity));
+}

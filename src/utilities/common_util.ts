@@ -14,11 +14,12 @@ import {
 import { AnalyticsService } from '../services/fcm_analytics';
 import { app_constant } from './app_constant';
 import { CallsAndMessagesService } from './calls_and_messages_service';
-import { Colors } from './colors';
+import { Colors, cssColor } from './colors';
 import { overlayHost, type ToastType } from './overlay_host';
 import type { GeoPosition } from '../platform/platform';
 import type { ScreenContext } from '../framework/navigator';
 import { debugLog } from './debug_log';
+import { Fonts } from '../theme/theme';
 
 export type { ToastType } from './overlay_host';
 export type { GeoPosition } from '../platform/platform';
@@ -197,15 +198,15 @@ export function getServiceStatusColor(status: string): number {
 }
 
 export function getActiveTextStyle(): CSSProperties {
-  return { fontFamily: 'Calibri', color: '#2196f3', fontSize: 15, fontWeight: 700 };
+  return { fontFamily: Fonts.calibri, color: cssColor(Colors.blue), fontSize: 15, fontWeight: 700 };
 }
 
 export function getInactiveTextStyle(): CSSProperties {
-  return { fontFamily: 'Calibri', color: '#9e9e9e', fontSize: 14, fontWeight: 700 };
+  return { fontFamily: Fonts.calibri, color: cssColor(Colors.grey), fontSize: 14, fontWeight: 700 };
 }
 
 export function getDateTimeTextStyle(): CSSProperties {
-  return { fontFamily: 'Calibri', fontSize: 11, fontWeight: 600 };
+  return { fontFamily: Fonts.calibri, fontSize: 11, fontWeight: 600 };
 }
 
 // ---- New-module badges ----

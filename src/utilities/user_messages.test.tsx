@@ -80,6 +80,19 @@ describe('alerts', () => {
     else await expect.element(app.screen.getByTestId('alertDialog')).not.toBeInTheDocument();
   });
 
+  it('tells Yes from No: Yes confirms, bold in the blue; No cancels, in grey; both white, 20 on 40 high', async () => {
+    showAlert('Leave?', { isOKBtn: false });
+    const yes = app.screen.getByTestId('btnYesAlertDialog');
+    const no = app.screen.getByTestId('btnNoAlertDialog');
+    const caption = { color: 'rgb(255, 255, 255)', fontSize: '20px', height: '40px' };
+    await expect.element(yes).toHaveTextContent('Yes');
+    await expect.element(yes).toHaveAttribute('data-role', 'confirm');
+    await expect.element(yes).toHaveStyle({ ...caption, backgroundColor: 'rgb(33, 150, 243)', fontWeight: '700' });
+    await expect.element(no).toHaveTextContent('No');
+    await expect.element(no).toHaveAttribute('data-role', 'cancel');
+    await expect.element(no).toHaveStyle({ ...caption, backgroundColor: 'rgb(117, 117, 117)', fontWeight: '400' });
+  });
+
   it('captions its buttons from the label set', async () => {
     const { appLanguageProvider } = await import('../language_provider');
     const { labelSetFromJson } = await import('../models/language/label_set');

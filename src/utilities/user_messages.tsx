@@ -1,5 +1,5 @@
 // Toasts and alerts: the usual ways screens (and plain modules) report to the user.
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { openOverlay } from '../framework/overlays';
 import { useLabels } from '../language_scope';
 import { label } from '../models/language/label_set';
@@ -70,16 +70,46 @@ export interface AlertOptions {
   customClosePressed?: AlertAction;
 }
 
-const buttonStyle: CSSProperties = {
-  color: 'white',
-  fontSize: 20,
-  height: 40,
-  minWidth: 96,
-  border: 'none',
-  borderRadius: 6,
-  background: cssColor(Colors.blue),
-  padding: '0 16px',
+/** Ionic's alert button roles: "confirm" goes ahead, "cancel" declines. */
+export type DialogButtonRole = 'confirm' | 'cancel';
+
+// Captions stay white on both, so the roles differ in fill and weight.
+const DIALOG_BUTTON_LOOKS: Record<DialogButtonRole, CSSProperties> = {
+  confirm: { background: cssColor(Colors.blue), fontWeight: 700 },
+  cancel: { background: cssColor(Colors.grey600), fontWeight: 400 },
 };
+
+/** A button of the app's dialogs: a white caption on a button 40 high, filled after its role. */
+export function DialogButton(props: {
+  role: DialogButtonRole;
+  testId: string;
+  fontSize: number;
+  style?: CSSProperties;
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      data-testid={props.testId}
+      data-role={props.role}
+      style={{
+        color: cssColor(Colors.white),
+        fontSize: props.fontSize,
+        height: 40,
+        border: 'none',
+        borderRadius: 6,
+        padding: '0 16px',
+        ...DIALOG_BUTTON_LOOKS[props.role],
+        ...props.style,
+      }}
+      onClick={props.onClick}
+    >
+      {props.children}
+    </button>
+  );
+}
+
+const ALERT_BUTTON = { fontSize: 20, style: { minWidth: 96 } };
 
 /**
  * A modal alert with the title, the message and either OK or Yes and No. A button without its own
@@ -151,17 +181,17 @@ function AlertBody(props: {
       </p>
       <div style={{ display: 'flex', justifyContent: 'center', gap: 12 }}>
         {props.isOKBtn ? (
-          <button data-testid="btnOkAlertDialog" style={buttonStyle} onClick={props.onOk}>
+          <DialogButton role="confirm" testId="btnOkAlertDialog" {...ALERT_BUTTON} onClick={props.onOk}>
             {label(labels, 'ok') || 'OK'}
-          </button>
+          </DialogButton>
         ) : (
           <>
-            <button data-testid="btnYesAlertDialog" style={buttonStyle} onClick={props.onYes}>
+            <DialogButton role="confirm" testId="btnYesAlertDialog" {...ALERT_BUTTON} onClick={props.onYes}>
               {label(labels, 'yes') || 'Yes'}
-            </button>
-            <button data-testid="btnNoAlertDialog" style={buttonStyle} onClick={props.onNo}>
+            </DialogButton>
+            <DialogButton role="cancel" testId="btnNoAlertDialog" {...ALERT_BUTTON} onClick={props.onNo}>
               {label(labels, 'no') || 'No'}
-            </button>
+            </DialogButton>
           </>
         )}
       </div>

@@ -17,6 +17,7 @@ import { AdminLoginBloc } from './admin_login_bloc';
 import { AdminLoginAsUserEvent } from './admin_login_event';
 import { AdminLoginResponseState } from './admin_login_state';
 import { enterCustomerSession, navigateToOVTeamDashBoard, restoreLookupStaffSession } from './customer_session';
+import { Colors, cssColor } from '../../utilities/colors';
 
 const MOBILE_NUMBER_LENGTH = 10;
 const REG_NO_MAX_LENGTH = 15;
@@ -24,10 +25,10 @@ const OV_TEAM = 'OV Team';
 
 const styles = {
   form: { padding: 20, display: 'flex', flexDirection: 'column', gap: 8 },
-  heading: { fontSize: 20, fontWeight: 'bold', color: '#263238', marginBottom: 12 },
-  caption: { fontSize: 16, color: '#263238', marginTop: 8 },
-  field: { borderBottom: '1px solid rgba(0, 0, 0, 0.42)' },
-  or: { textAlign: 'center', margin: '12px 0', color: '#263238' },
+  heading: { fontSize: 20, fontWeight: 'bold', color: cssColor(Colors.darkSlate), marginBottom: 12 },
+  caption: { fontSize: 16, color: cssColor(Colors.darkSlate), marginTop: 8 },
+  field: { borderBottom: `1px solid ${cssColor(Colors.underline)}` },
+  or: { textAlign: 'center', margin: '12px 0', color: cssColor(Colors.darkSlate) },
 } satisfies Record<string, CSSProperties>;
 
 /** Keeps only the characters a field accepts, cut at its limit, and shows the field that way. */

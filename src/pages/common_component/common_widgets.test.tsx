@@ -60,6 +60,20 @@ describe('dialogs', () => {
     }
   });
 
+  it('gives the first showWidgetAlert button the confirming look and the second the cancelling one', async () => {
+    app = await renderApp({ fixture: false });
+    showWidgetAlert(undefined, <p>Remove?</p>, 'Delete', 'Cancel');
+    const first = app.screen.getByTestId('btnDeleteWidgetAlertDialog');
+    const second = app.screen.getByTestId('btnCancelWidgetAlertDialog');
+    const caption = { color: 'rgb(255, 255, 255)', fontSize: '18px', height: '40px' };
+    await expect.element(first).toHaveTextContent('Delete');
+    await expect.element(first).toHaveAttribute('data-role', 'confirm');
+    await expect.element(first).toHaveStyle({ ...caption, backgroundColor: 'rgb(33, 150, 243)', fontWeight: '700' });
+    await expect.element(second).toHaveTextContent('Cancel');
+    await expect.element(second).toHaveAttribute('data-role', 'cancel');
+    await expect.element(second).toHaveStyle({ ...caption, backgroundColor: 'rgb(117, 117, 117)', fontWeight: '400' });
+  });
+
   it('runs the given showWidgetAlert actions instead of closing, and closes on a tap outside', async () => {
     app = await renderApp({ fixture: false });
     const pressed: string[] = [];

@@ -8,15 +8,17 @@ import { openOverlay } from '../../framework/overlays';
 import { useLabel } from '../../language_scope';
 import { app_constant } from '../../utilities/app_constant';
 import { CallsAndMessagesService } from '../../utilities/calls_and_messages_service';
-import { Colors, cssColor } from '../../utilities/colors';
+import { Colors, cssColor, shadowColor } from '../../utilities/colors';
 import { locator } from '../../utilities/common_util';
+import { DialogButton } from '../../utilities/user_messages';
+import { Fonts } from '../../theme/theme';
 
 export { getCustomProgressLoader } from './custom_progress_dialog';
 export { showFilterListDialog } from './filter_list_dialog';
 export { showOptinPopUp } from './optin_popup';
 
 const FLYWHEEL = 'assets/images/flywheelslow.gif';
-const DARK_GREY = '#424242';
+const DARK_GREY = cssColor(Colors.grey800);
 
 /** The inline, non-modal loader that lists and pages show in place of their content while loading. */
 export function getLoader(): ReactNode {
@@ -33,7 +35,7 @@ function NoDataWindow({ message }: { message?: string }) {
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
       <span
         data-testid="txtNoDataWindow"
-        style={{ fontSize: 16, fontFamily: 'UbuntuMedium', color: DARK_GREY, textAlign: 'center' }}
+        style={{ fontSize: 16, fontFamily: Fonts.ubuntuMedium, color: DARK_GREY, textAlign: 'center' }}
       >
         {message ?? fallback}
       </span>
@@ -79,7 +81,7 @@ const dialogStyle: CSSProperties = {
   borderRadius: 4,
   padding: '20px 24px 8px',
   width: 'min(90vw, 360px)',
-  boxShadow: '0 11px 15px rgba(0, 0, 0, 0.2)',
+  boxShadow: `0 11px 15px ${shadowColor(0.2)}`,
 };
 
 const textButtonStyle: CSSProperties = {
@@ -125,19 +127,12 @@ function openStoreLink(storeLink: string): void {
   void locator.get(CallsAndMessagesService).callURL(storeLink);
 }
 
-const widgetAlertButtonStyle: CSSProperties = {
-  flex: 1,
-  height: 40,
-  color: 'white',
-  fontSize: 18,
-  border: 'none',
-  borderRadius: 4,
-  background: cssColor(Colors.blue),
-};
+const WIDGET_ALERT_BUTTON = { fontSize: 18, style: { flex: 1, borderRadius: 4 } };
 
 /**
- * A dialog around the given content with two buttons side by side. A button without an action of its
- * own closes the dialog; so does a tap outside.
+ * A dialog around the given content with two buttons side by side: the first goes ahead (its one
+ * caller: delete), the second declines (cancel). A button without an action of its own closes the
+ * dialog; so does a tap outside.
  */
 export function showWidgetAlert(
   context: ScreenContext | undefined,
@@ -155,16 +150,17 @@ export function showWidgetAlert(
         <div role="dialog" style={dialogStyle}>
           <div>{content}</div>
           <div style={{ display: 'flex', gap: 12, padding: '16px 0 12px' }}>
-            <button data-testid={`btn${firstText}WidgetAlertDialog`} style={widgetAlertButtonStyle} onClick={run(firstAction)}>
+            <DialogButton role="confirm" testId={`btn${firstText}WidgetAlertDialog`} {...WIDGET_ALERT_BUTTON} onClick={run(firstAction)}>
               {firstText}
-            </button>
-            <button
-              data-testid={`btn${secondText}WidgetAlertDialog`}
-              style={widgetAlertButtonStyle}
+            </DialogButton>
+            <DialogButton
+              role="cancel"
+              testId={`btn${secondText}WidgetAlertDialog`}
+              {...WIDGET_ALERT_BUTTON}
               onClick={run(customBtn2Pressed)}
             >
               {secondText}
-            </button>
+            </DialogButton>
           </div>
         </div>
       );

@@ -5,6 +5,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Colors, cssColor } from '../../utilities/colors';
 import { getLoader } from './common_widgets';
+import { Fonts } from '../../theme/theme';
 
 export enum LoadMoreStatus {
   /** More rows may follow. */
@@ -28,7 +29,7 @@ const FOOTER_HEIGHT = 80;
 /** A short pause before loading, so that a footer only passing through the view asks for nothing. */
 const LOAD_DELAY_MS = 16;
 
-const footerText = { fontSize: 16, fontFamily: 'UbuntuMedium', color: cssColor(Colors.grey) } as const;
+const footerText = { fontSize: 16, fontFamily: Fonts.ubuntuMedium, color: cssColor(Colors.grey) } as const;
 
 /** The app's footer: the loader beside the text while loading, the text alone otherwise. */
 export class CustomLoadMoreDelegate implements LoadMoreDelegate {

@@ -5,6 +5,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { openOverlay, type OverlayHandle } from '../../framework/overlays';
 import type { ScreenContext } from '../../framework/navigator';
 import { common_util } from '../../utilities/common_util';
+import { Fonts } from '../../theme/theme';
+import { Colors, cssColor } from '../../utilities/colors';
 
 export enum CustomProgressDialogType {
   Normal,
@@ -93,7 +95,7 @@ function ProgressBody() {
   );
 }
 
-const messageStyle: CSSProperties = { fontSize: 18, fontFamily: 'Calibri', color: '#585858', overflowWrap: 'anywhere', flex: 1 };
+const messageStyle: CSSProperties = { fontSize: 18, fontFamily: Fonts.calibri, color: cssColor(Colors.captionGrey), overflowWrap: 'anywhere', flex: 1 };
 
 /** Makes a loader over the given screen; see CustomProgressDialog for the shared rules. */
 export function getCustomProgressLoader(

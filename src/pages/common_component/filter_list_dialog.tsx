@@ -194,7 +194,7 @@ function FilterSelectionList({
                 <IonList lines="full">
                   {shownList.map((item, index) =>
                     item instanceof MultiSelectModal ? (
-                      <IonItem key={index} style={item.isChecked ? { '--background': '#e3f2fd' } : undefined}>
+                      <IonItem key={index} style={item.isChecked ? { '--background': cssColor(Colors.blue50) } : undefined}>
                         <IonCheckbox
                           data-testid={`checkBoxLstTileFilterItem_${index}`}
                           checked={item.isChecked}

@@ -8,7 +8,7 @@ import { openOverlay, type OverlayHandle } from '../../framework/overlays';
 import { useLabels } from '../../language_scope';
 import { label } from '../../models/language/label_set';
 import { optinCall } from '../../services/common_service';
-import { Colors, cssColor } from '../../utilities/colors';
+import { Colors, cssColor, shadowColor } from '../../utilities/colors';
 import { showToast } from '../../utilities/common_util';
 import { debugLog } from '../../utilities/debug_log';
 import { getCustomProgressLoader } from './custom_progress_dialog';
@@ -122,7 +122,7 @@ function OptinPopUp({ context, overlay }: { context: ScreenContext | undefined; 
         </div>
         {optinEmailFieldShown() && (
           <div style={{ padding: '8px 0' }}>
-            <div data-testid="txtLabelWindowsUserName" style={{ fontSize: 14, color: '#616161' }}>
+            <div data-testid="txtLabelWindowsUserName" style={{ fontSize: 14, color: cssColor(Colors.grey700) }}>
               {label(labels, 'emailId')}
             </div>
             <IonInput
@@ -156,7 +156,7 @@ const styles = {
     display: 'flex',
     flexDirection: 'column',
     overflow: 'hidden',
-    boxShadow: '0 11px 15px rgba(0, 0, 0, 0.2)',
+    boxShadow: `0 11px 15px ${shadowColor(0.2)}`,
   },
   titleBand: {
     background: cssColor(Colors.blue),

@@ -4,7 +4,7 @@
 // closes it, so that nothing underneath is pressed by accident.
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonFabButton } from '@ionic/react';
-import { Colors, cssColor } from '../../utilities/colors';
+import { Colors, cssColor, shadowColor, withOpacity } from '../../utilities/colors';
 
 /** One action of the dial. */
 export interface SpeedDialChild {
@@ -28,9 +28,8 @@ export interface SpeedDialProps {
   testId?: string;
 }
 
-const ORANGE_ACCENT = cssColor(0xffffab40);
-// Grey at 70 % opacity.
-const LABEL_SHADOW = cssColor(((0xb3 << 24) | (Colors.grey & 0xffffff)) >>> 0);
+const ORANGE_ACCENT = cssColor(Colors.orangeAccent);
+const LABEL_SHADOW = cssColor(withOpacity(Colors.grey, 0.7));
 const MAIN_SIZE = 56;
 const MAIN_MARGIN = 16;
 const CHILD_SIZE = 62;
@@ -40,7 +39,7 @@ const ICON_THRESHOLD = 50;
 const BASE_DURATION_MS = 150;
 const PER_ACTION_MS = 30;
 const LONG_PRESS_MS = 500;
-const ELEVATION_6 = '0 3px 5px -1px rgba(0, 0, 0, 0.2), 0 6px 10px 0 rgba(0, 0, 0, 0.14), 0 1px 18px 0 rgba(0, 0, 0, 0.12)';
+const ELEVATION_6 = `0 3px 5px -1px ${shadowColor(0.2)}, 0 6px 10px 0 ${shadowColor(0.14)}, 0 1px 18px 0 ${shadowColor(0.12)}`;
 
 /** How long unfolding (or folding) the whole dial takes. */
 export function speedDialDuration(actionCount: number): number {

@@ -32,7 +32,7 @@ const COUNTDOWN_TICK_MS = 1000;
 /** The success toast is shown before the next screen takes over. */
 const NAVIGATE_DELAY_MS = 0.1;
 
-const fieldStyle = { borderBottom: '1px solid rgba(0, 0, 0, 0.42)' };
+const fieldStyle = { borderBottom: `1px solid ${cssColor(Colors.underline)}` };
 
 function digitsInput(maxLength: number, set: (text: string) => void) {
   return (event: Event) => {

@@ -17,8 +17,10 @@ import { Screens } from '../screens';
 import { OVTeamLoginBloc } from './ov_team_login_bloc';
 import { DemoUserLoginEvent } from './ov_team_login_event';
 import { DemoUserResponseState } from './ov_team_login_state';
+import { Fonts } from '../../theme/theme';
+import { Colors, cssColor, shadowColor } from '../../utilities/colors';
 
-const TEXT_COLOUR = '#263238';
+const TEXT_COLOUR = cssColor(Colors.darkSlate);
 
 /** The white bar of the staff screens: a back arrow and the staff member's welcome. */
 export function StaffWelcomeBar({ onBack }: { onBack: () => void }) {
@@ -41,7 +43,7 @@ const cardStyle: CSSProperties = {
   width: 'calc(50% - 12px)',
   marginTop: 10,
   borderRadius: 15,
-  boxShadow: '0 1px 4px rgba(0, 0, 0, 0.25)',
+  boxShadow: `0 1px 4px ${shadowColor(0.25)}`,
   background: 'white',
   border: 'none',
   padding: 0,
@@ -64,7 +66,7 @@ function MenuCard({ testId, image, title, badgeKey, onClick }: MenuCardProps) {
     <button data-testid={testId} style={cardStyle} onClick={onClick}>
       <img src={image} alt="" style={{ height: '5vh', marginTop: 10, marginBottom: 5 }} />
       {title !== '' && (
-        <span style={{ fontSize: 13.5, fontWeight: 'bold', color: TEXT_COLOUR, fontFamily: 'Calibri', margin: '5px 0' }}>
+        <span style={{ fontSize: 13.5, fontWeight: 'bold', color: TEXT_COLOUR, fontFamily: Fonts.calibri, margin: '5px 0' }}>
           {title}
         </span>
       )}

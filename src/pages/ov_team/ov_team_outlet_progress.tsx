@@ -32,18 +32,19 @@ import { OutletProgressBloc } from './outlet_progress_bloc';
 import { GetOutletProgressEvent } from './outlet_progress_event';
 import { OutletProgressResponseState } from './outlet_progress_state';
 import { StaffWelcomeBar } from './ov_team_login';
+import { Colors, cssColor, shadowColor } from '../../utilities/colors';
 
 /** The list is asked for once, shortly after the screen has opened. */
 const LIST_REQUEST_DELAY_MS = 100;
 const TILE_KEY_PREFIX = 'expLstTileOutletProgress_';
-const TEXT_COLOUR = '#263238';
-const LINK_BLUE = '#008cd1';
+const TEXT_COLOUR = cssColor(Colors.darkSlate);
+const LINK_BLUE = cssColor(Colors.linkBlue);
 
 const styles = {
   caption: { fontSize: 16, color: TEXT_COLOUR },
   value: { fontSize: 18, fontWeight: 'bold', color: TEXT_COLOUR, overflowWrap: 'anywhere' },
-  card: { margin: '10px 10px 5px', borderRadius: 4, boxShadow: '0 1px 6px rgba(0, 0, 0, 0.3)', background: 'white' },
-  divider: { border: 'none', borderTop: '1px solid #e0e0e0', margin: 0 },
+  card: { margin: '10px 10px 5px', borderRadius: 4, boxShadow: `0 1px 6px ${shadowColor(0.3)}`, background: 'white' },
+  divider: { border: 'none', borderTop: `1px solid ${cssColor(Colors.grey300)}`, margin: 0 },
 } satisfies Record<string, CSSProperties>;
 
 const contains = (field: string | undefined, lowerText: string) =>
@@ -181,7 +182,7 @@ export function OVTeamOutletProgress() {
                 <div style={{ fontSize: 18, color: TEXT_COLOUR, maxWidth: 'calc(100vw - 50px)', overflowWrap: 'anywhere' }}>
                   {user.name ?? ''}
                 </div>
-                <div style={{ fontSize: 18, color: 'grey' }}>{user.mobile_number ?? ''}</div>
+                <div style={{ fontSize: 18, color: cssColor(Colors.grey) }}>{user.mobile_number ?? ''}</div>
                 <div style={{ display: 'flex', alignItems: 'center', marginTop: 4 }}>
                   <span style={{ flex: 2 }}>
                     {'Type : '}
@@ -244,9 +245,9 @@ export function OVTeamOutletProgress() {
       <StaffWelcomeBar onBack={() => void navigateToOVTeamDashBoard()} />
       <div style={{ padding: 20 }}>
         <div
-          style={{ display: 'flex', alignItems: 'center', gap: 8, borderRadius: 15, background: '#eeeeee', padding: '0 12px' }}
+          style={{ display: 'flex', alignItems: 'center', gap: 8, borderRadius: 15, background: cssColor(Colors.grey200), padding: '0 12px' }}
         >
-          <IonIcon icon={search} aria-hidden="true" style={{ fontSize: 22, color: 'grey' }} />
+          <IonIcon icon={search} aria-hidden="true" style={{ fontSize: 22, color: cssColor(Colors.grey) }} />
           <IonInput
             data-testid="editTxtSearchServiceHistory"
             type="text"

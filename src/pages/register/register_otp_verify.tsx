@@ -30,6 +30,7 @@ import { OTPVerifyEvent, SMSVerifyEvent } from './register_event';
 import { useRegisterLanguageChange } from './register_language_change';
 import { OTPVerifyResponseState, SMSVerifyResponseState } from './register_state';
 import { RegistrationLinks, registrationStyles as styles } from './registration_frame';
+import { Colors, cssColor } from '../../utilities/colors';
 
 export interface RegisterOTPVerifyProps {
   /** How the number is being confirmed; "REGISTER_BY_OTP" is the only flow. */
@@ -171,7 +172,7 @@ export function RegisterOTPVerify({ flow, mobileNumber, isoCode, dialCode }: Reg
             aria-label="OTP"
             value={otp}
             onIonInput={onOtpInput}
-            style={{ borderBottom: '1px solid rgba(0, 0, 0, 0.42)' }}
+            style={{ borderBottom: `1px solid ${cssColor(Colors.underline)}` }}
           />
           <div style={styles.rightRow}>
             {canResend ? (

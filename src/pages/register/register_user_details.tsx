@@ -52,6 +52,7 @@ import {
   type SignUpTarget,
   type UserDetailsForm,
 } from './user_details_rules';
+import { Colors, cssColor } from '../../utilities/colors';
 
 export interface RegisterUserDetailsProps {
   /** Chooses the header: a new account, or an existing user completing the details. */
@@ -64,7 +65,7 @@ const USER_DETAILS_DELAY_MS = 500;
 const NAVIGATION_DELAY_MS = 100;
 const TOOLTIP_MS = 5000;
 
-const underline: CSSProperties = { borderBottom: '1px solid rgba(0, 0, 0, 0.42)' };
+const underline: CSSProperties = { borderBottom: `1px solid ${cssColor(Colors.underline)}` };
 const iconButton: CSSProperties = { background: 'none', border: 'none', padding: 4, fontSize: 22, lineHeight: 0 };
 
 /** What the filter lets through of the input's text; the rest never stays in the input. */
@@ -487,7 +488,7 @@ const tooltipStyle: CSSProperties = {
   top: '100%',
   left: 0,
   zIndex: 10,
-  background: 'rgba(97, 97, 97, 0.92)',
+  background: cssColor(Colors.tooltip),
   color: 'white',
   borderRadius: 4,
   padding: '6px 10px',

@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { backBtnPressToExit } from '../../utilities/common_util';
 import { useScreen } from '../common_component/screen_setup';
+import { Fonts } from '../../theme/theme';
 
 const MAINTENANCE_IMAGE = 'assets/images/maintenance_page_bg.png';
 
@@ -45,6 +46,6 @@ const messageStyle: CSSProperties = {
   color: 'white',
   fontSize: 26,
   fontWeight: 400,
-  fontFamily: 'Calibri',
+  fontFamily: Fonts.calibri,
   textAlign: 'center',
 };

@@ -21,6 +21,7 @@ import { Screens } from '../screens';
 import { SplashScreenBloc } from './splash_screen_bloc';
 import { CheckVersionEvent, LoadBannerEvent, LoadLanguageEvent, type SplashScreenEvent } from './splash_screen_event';
 import { CheckVersionResponseState, LanguageResponseState, LoadBannerResponseState } from './splash_screen_state';
+import { Colors, cssColor, withOpacity } from '../../utilities/colors';
 
 /** How long the picture shows before the version check starts. */
 export const SPLASH_DELAY_MS = 2000;
@@ -224,8 +225,8 @@ const retryBoxStyle: CSSProperties = {
   bottom: 48,
   padding: 16,
   borderRadius: 12,
-  background: 'rgba(255, 255, 255, 0.92)',
-  color: '#212121',
+  background: cssColor(withOpacity(Colors.white, 0.92)),
+  color: cssColor(Colors.grey900),
   textAlign: 'center',
 };
 
@@ -236,5 +237,5 @@ const retryButtonStyle: CSSProperties = {
   minWidth: 120,
   border: 'none',
   borderRadius: 6,
-  background: '#1565c0',
+  background: cssColor(Colors.blue800),
 };
