@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { appNavigator } from '../../framework/navigator';
 import { appLanguageProvider } from '../../language_provider';
 import { labelSetFromJson } from '../../models/language/label_set';
@@ -112,6 +112,20 @@ describe('opening', () => {
     expect(app.platform.biometricPrompts).toHaveLength(0);
     expect(await logins()).toHaveLength(1);
     expect(stack()).toEqual(['Android_MPINLogin', 'Android_MainDashboard']);
+  });
+});
+
+describe('the PIN boxes', () => {
+  afterEach(() => page.viewport(414, 896));
+
+  it.each([
+    [360, 640],
+    [412, 915],
+  ])('stand on one line on a %i-wide screen', async (width, height) => {
+    await page.viewport(width, height);
+    await openScreen();
+    const tops = [0, 1, 2, 3].map((i) => app.screen.getByTestId(`container${i}`).element().getBoundingClientRect().top);
+    expect(new Set(tops).size).toBe(1);
   });
 });
 

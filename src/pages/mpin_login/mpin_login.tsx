@@ -42,6 +42,8 @@ import {
 } from './mpin_login_rules';
 import { completeSignIn, restoreStaffMobileNumber, type SignInRoute } from './sign_in_outcome';
 
+// Up to this width the PIN boxes drop their right padding, so that the four fit on one line.
+const NARROW_SCREEN_WIDTH = 400;
 const BANNER_IMAGE = 'assets/images/login_banner-xxhdpi.png';
 
 const isOnTop = (context: ScreenContext) => appNavigator.top()?.id === context.id;
@@ -150,7 +152,7 @@ export function MPINLogin() {
             boxRadius={0.0}
             boxDecoration={ProvidedPinBoxDecoration.underlinedFocusBoxPinBoxDecoration}
             boxTextStyle={{ fontSize: 30 }}
-            outerPadding={{ left: 15, right: 15 }}
+            outerPadding={{ left: 15, right: window.innerWidth <= NARROW_SCREEN_WIDTH ? 0 : 15 }}
             onDone={onPinDone}
           />
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', marginTop: 16 }}>
