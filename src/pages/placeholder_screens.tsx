@@ -11,6 +11,7 @@ import { app_constant } from '../utilities/app_constant';
 import { common_util } from '../utilities/common_util';
 import { backArrowToStaffScreen, leaveCustomerDashboard } from './admin_login/customer_session';
 import { useScreen } from './common_component/screen_setup';
+import { Fonts } from '../theme/theme';
 
 interface PlaceholderOptions {
   /** The notification screens hide the bell, which would open them again. */
@@ -61,7 +62,7 @@ function MainDashboardPlaceholder() {
             onBack={() => void backArrowToStaffScreen()}
             title={app_constant.preferenceStore.getString('REGISTERED_MOB_NUMBER') ?? ''}
             titleTestId="txtCustomerMobNoInDashboard"
-            titleStyle={{ fontSize: 24, fontWeight: 600, fontFamily: 'Calibri' }}
+            titleStyle={{ fontSize: 24, fontWeight: 600, fontFamily: Fonts.calibri }}
           />
         )}
         <div className="ion-padding">
