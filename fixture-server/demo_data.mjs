@@ -123,18 +123,40 @@ export function createDemoState(accessToken) {
   };
 }
 
+// ---- The demo account's fleet: its vehicles and the reasons offered for removing one. ----
+
 /**
- * The demo account's vehicles, of two vehicle types. `type` is the vehicle type the vehicle list is
- * asked for; the other keys are those of a vehicle in the vehicle-list reply (a key left out is absent
- * there).
+ * The demo account's vehicles, of three vehicle types with mixed statuses. `type` is the vehicle type
+ * the vehicle list is asked for, and `amc_due` and `warranty_due` mark the vehicles that the AMC and
+ * warranty counters and filters count; these three stay in the fixture. The other keys are those of a
+ * vehicle in the vehicle-list reply (a key left out is absent there). One vehicle was removed before.
  */
 export const DEMO_VEHICLES = Object.freeze([
   Object.freeze({ type: 'Heavy Duty Truck', reg_no: 'KA01AB1234', chassis_no: 'MC2HDT0001A000001', vehicle_status: 'RUNNING', telvix_flag: 1 }),
   Object.freeze({ type: 'Heavy Duty Truck', reg_no: 'KA01AB5678', chassis_no: 'MC2HDT0001A000002', vehicle_status: 'STOPPED', telvix_flag: 1, service_flag: 1 }),
   Object.freeze({ type: 'Heavy Duty Truck', reg_no: 'KA02CD4321', chassis_no: 'MC2HDT0001A000003', vehicle_status: 'NO SIGNAL', telvix_flag: 1, insurance_flag: 1 }),
+  Object.freeze({ type: 'Heavy Duty Truck', reg_no: 'KA02CD8765', chassis_no: 'MC2HDT0001A000004', vehicle_status: 'RUNNING', telvix_flag: 1, amc_due: true }),
+  // Telematics fitted but silent, and broken down: the breakdown icon.
+  Object.freeze({ type: 'Heavy Duty Truck', reg_no: 'KA05GH2468', chassis_no: 'MC2HDT0001A000005', telvix_flag: 1, bd_flag: 1, warranty_due: true }),
   Object.freeze({ type: 'Bus', reg_no: 'KA03EF1111', chassis_no: 'MC2BUS0001A000001', vehicle_status: 'RUNNING', telvix_flag: 1 }),
   Object.freeze({ type: 'Bus', reg_no: 'KA03EF2222', chassis_no: 'MC2BUS0001A000002' }),
+  Object.freeze({ type: 'Bus', reg_no: 'KA03EF3333', chassis_no: 'MC2BUS0001A000003', vehicle_status: 'STOPPED', telvix_flag: 1, service_flag: 1, insurance_flag: 1 }),
+  Object.freeze({ type: 'Bus', reg_no: 'KA03EF4444', chassis_no: 'MC2BUS0001A000004', service_flag: 1, warranty_due: true }),
+  Object.freeze({ type: 'Light Truck', reg_no: 'KA04JK1001', chassis_no: 'MC2LTR0001A000001', vehicle_status: 'RUNNING', telvix_flag: 1, amc_due: true }),
+  Object.freeze({ type: 'Light Truck', reg_no: 'KA04JK1002', chassis_no: 'MC2LTR0001A000002', vehicle_status: 'NO SIGNAL', telvix_flag: 1 }),
+  Object.freeze({ type: 'Light Truck', reg_no: 'KA04JK1003', chassis_no: 'MC2LTR0001A000003', vehicle_status: 'STOPPED', telvix_flag: 1, delete_flag: 1 }),
 ]);
+
+/** The reasons offered for removing a vehicle, in display order; the last one asks for a text. */
+export const DEMO_DELETION_REASONS = Object.freeze([
+  'Vehicle sold',
+  'Vehicle scrapped',
+  'Added by mistake',
+  'Duplicate vehicle',
+  'Others',
+]);
+
+// ---- End of the demo account's fleet. ----
 
 /** The demo account's sub-users: two fleet managers and a driver. */
 export const DEMO_SUB_USERS = Object.freeze([

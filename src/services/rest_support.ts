@@ -24,6 +24,16 @@ export function errorText(response: ServiceResponse, style: ErrorStyle): string 
   }
 }
 
+/**
+ * The reply object of an envelope, for the requests that fail with the text "error" on any HTTP status
+ * but 200 instead of making a record of it. No envelope gives none; a body that cannot be read throws.
+ */
+export function replyObjectOrFail(response: ServiceResponse | undefined): JsonObject | undefined {
+  if (!response) return undefined;
+  if (response.statusCode !== 200) throw new Error('error');
+  return decodeJsonObject(response.body);
+}
+
 export interface RecordReading<R> {
   fromJson: (json: JsonObject) => R;
   /** The record of a failed call: its HTTP status and error text. */

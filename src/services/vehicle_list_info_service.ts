@@ -1,8 +1,9 @@
 // The vehicle list of one vehicle type, which every screen that opens or refreshes a vehicle list asks
 // for (the side menu's vehicle types among them).
-import { decodeJsonObject, JsonReadError, readObjectList } from '../framework/json_reader';
+import { JsonReadError, readObjectList } from '../framework/json_reader';
 import { vehicleDetailModalFromJson, type VehicleDetailModal } from '../models/vehicle_list/vehicle_detail_modal';
 import { app_constant } from '../utilities/app_constant';
+import { replyObjectOrFail } from './rest_support';
 import { serviceCall } from './service_call';
 
 /**
@@ -22,10 +23,8 @@ export async function getVehicleList(
     Authorization: `Bearer ${accessToken ?? ''}`,
   };
   const body = JSON.stringify({ mobile_number: mobileNumber ?? null, type: vehicleType });
-  const response = await serviceCall(app_constant.API_VEHICLE_LIST, headers, body);
-  if (!response) return undefined;
-  if (response.statusCode !== 200) throw new Error('error');
-  const reply = decodeJsonObject(response.body);
+  const reply = replyObjectOrFail(await serviceCall(app_constant.API_VEHICLE_LIST, headers, body));
+  if (!reply) return undefined;
   if (reply['message'] !== 'success') return undefined;
   const list = readObjectList(reply, 'data', vehicleDetailModalFromJson);
   if (list === undefined) throw new JsonReadError('data', 'list', reply['data'] ?? null);

@@ -9,12 +9,14 @@ import {
   type JsonObject,
 } from '../../framework/json_reader';
 
-/** One vehicle of the list. The flags are tested for presence, the telematics flag also for 1. */
-export interface VehicleList {
+/**
+ * One vehicle row, of the vehicle list or of a status-filter reply: the list screen shows, searches and
+ * marks removed both kinds alike. The flags are tested for presence, the telematics flag also for 1.
+ */
+export interface VehicleRow {
   readonly reg_no?: string;
   /** "RUNNING", "STOPPED" or "NO SIGNAL"; anything else draws no status. */
   readonly vehicle_status?: string;
-  readonly chassisNo?: string;
   readonly telvixFlag?: number;
   readonly serviceFlag?: number;
   readonly insuranceFlag?: number;
@@ -22,6 +24,11 @@ export interface VehicleList {
   deleteFlag?: number;
   /** Any JSON value; only the number 1 means a breakdown. */
   readonly breakdownFlag?: unknown;
+}
+
+/** One vehicle of the vehicle list; only these rows carry the chassis number. */
+export interface VehicleList extends VehicleRow {
+  readonly chassisNo?: string;
 }
 
 /** The counters of one vehicle type and its vehicles. */
@@ -38,17 +45,21 @@ export interface VehicleDetailModal {
   readonly vehiclelist: VehicleList[];
 }
 
-export function vehicleListFromJson(json: JsonObject): VehicleList {
+/** The keys that both row kinds share. */
+export function vehicleRowFromJson(json: JsonObject): VehicleRow {
   return {
     reg_no: readText(json, 'reg_no'),
     vehicle_status: readText(json, 'vehicle_status'),
-    chassisNo: readText(json, 'chassis_no'),
     telvixFlag: readInt(json, 'telvix_flag'),
     serviceFlag: readInt(json, 'service_flag'),
     insuranceFlag: readInt(json, 'insurance_flag'),
     deleteFlag: readInt(json, 'delete_flag'),
     breakdownFlag: json['bd_flag'] ?? undefined,
   };
+}
+
+export function vehicleListFromJson(json: JsonObject): VehicleList {
+  return { ...vehicleRowFromJson(json), chassisNo: readText(json, 'chassis_no') };
 }
 
 export function vehicleDetailModalFromJson(json: JsonObject): VehicleDetailModal {
