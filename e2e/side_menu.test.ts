@@ -36,7 +36,21 @@ test.beforeEach(async () => {
   await fixture.reset();
 });
 
+/** The demo account's MPIN sign-in, told that the account has no vehicle yet (a new owner's first sign-in). */
+const SIGN_IN_WITHOUT_VEHICLES = {
+  json: {
+    status_code: 200,
+    token_type: 'Bearer',
+    access_token: 'new-owner-token',
+    name: 'Demo Fleet Owner',
+    user_type: 'Fleet Owner',
+    set_usertype: true,
+    has_vehicledata: false,
+  },
+};
+
 test('the side menu opens from the dashboard, leads to its screens, and is still open on the way back', async ({ page }) => {
+  await fixture.script('api/login', SIGN_IN_WITHOUT_VEHICLES);
   await signIn(page);
   await page.getByTestId('btnOpenDrawerMenu').click();
   const menu = page.getByTestId('drawerMenu');
@@ -60,7 +74,7 @@ test('the side menu opens from the dashboard, leads to its screens, and is still
   const captures = async () => (await fixture.requests('api/analytics')).map((request) => request.body);
   await expect.poll(captures).toContainEqual({ screen_name: 'Android_DRIVER_RECRUITMENT' });
 
-  // The demo account has no vehicle on record at sign-in: a vehicle-bound entry asks to add one.
+  // Without a vehicle on record at sign-in, a vehicle-bound entry asks to add one.
   await menu.getByTestId('lstTileHamburgServiceAlert').click();
   await expect(page.getByTestId('alertDialog')).toBeVisible();
   await page.getByTestId('btnOkAlertDialog').click();
@@ -82,23 +96,10 @@ test('the side menu opens from the dashboard, leads to its screens, and is still
   await expect(page.getByTestId('placeholder_MainDashboard')).toBeVisible();
 });
 
-/** The demo account's MPIN sign-in, told that the account has vehicles (a key left out reads as none). */
-const SIGN_IN_WITH_VEHICLES = {
-  json: {
-    status_code: 200,
-    token_type: 'Bearer',
-    access_token: 'vehicle-owner-token',
-    name: 'Demo Fleet Owner',
-    user_type: 'Fleet Owner',
-    set_usertype: true,
-    has_vehicledata: true,
-  },
-};
-
 // iOS has no back key: each screen not built yet must have a back arrow of its own. The arrow is the
 // same on both platforms, and iOS page transitions would double the run: Android only.
 test('every placeholder opened from the side menu or the bell closes with its back arrow', async ({ page }) => {
-  await fixture.script('api/login', SIGN_IN_WITH_VEHICLES);
+  // The demo account's own sign-in says that it has vehicles.
   await signIn(page);
   const dashboard = page.getByTestId('placeholder_MainDashboard');
 

@@ -191,3 +191,43 @@ export const DEMO_BANNERS = Object.freeze([
   Object.freeze({ path: 'banner.png', share_flag: 'true', type: '' }),
   Object.freeze({ path: 'banner.png?second', share_flag: 'false', type: '' }),
 ]);
+
+/**
+ * The dashboard modules and whether each is enabled for the demo account: every tile, both partner
+ * cards and the helpline, but not the side-menu-only "menu_7".
+ */
+export const DEMO_MODULES = Object.freeze([
+  ['menu_1', 'My Vehicles'],
+  ['menu_2', 'Service Alerts'],
+  ['menu_3', 'My Documents'],
+  ['menu_4', 'Service Booking'],
+  ['menu_5', 'Vehicle Inside Workshop'],
+  ['menu_6', 'Subscription Alerts'],
+  ['menu_7', 'Rewards', 0],
+  ['menu_9', 'Knowledge Center'],
+  ['menu_16', 'Network Locator'],
+  ['menu_17', 'Telvix'],
+  ['menu_18', 'Spareon'],
+  ['menu_19', 'Helpline'],
+].map(([menu_id, value, flag = 1]) => Object.freeze({ menu_id, value, new_tag: 0, flag })));
+
+/**
+ * The maker's help lines, the same for every user; those marked `is_contactus` are the issue types
+ * of the contact-us form. "Roadside Assistance" has no number of its own, so it is not listed as a row.
+ */
+export const DEMO_HELPLINES = Object.freeze([
+  Object.freeze({ query_type: 'Breakdown', helpline_number: '18001020304', is_contactus: true, is_spl: true }),
+  Object.freeze({ query_type: 'Service', helpline_number: '18001020305', is_contactus: true, is_spl: false }),
+  Object.freeze({ query_type: 'Sales', helpline_number: '18001020306', is_contactus: false, is_spl: false }),
+  Object.freeze({ query_type: 'Roadside Assistance', helpline_number: '', is_contactus: true, is_spl: false }),
+]);
+
+/** The demo account's breakdown tickets: one open, one closed. */
+export const DEMO_TICKETS = Object.freeze({
+  open_tickets: Object.freeze([
+    Object.freeze({ reg_no: 'KA01AB5678', chassis_no: 'MC2HDT0001A000002', ticket_no: 'BD-2026-0412' }),
+  ]),
+  closed_tickets: Object.freeze([
+    Object.freeze({ reg_no: 'KA03EF1111', chassis_no: 'MC2BUS0001A000001', ticket_no: 'BD-2026-0107' }),
+  ]),
+});

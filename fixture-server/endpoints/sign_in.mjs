@@ -41,7 +41,8 @@ function signInReply(demo, number, user) {
     state: user.state ?? '',
     language: user.language || 'English',
     email: user.email ?? '',
-    has_vehicledata: false,
+    // Only the demo account owns vehicles; numbers registered later have none.
+    has_vehicledata: number === demo.account.mobile_number && demo.vehicles.length > 0,
     has_pendingrequest: false,
     has_govt_id: false,
     set_usertype: Boolean(user.user_type),

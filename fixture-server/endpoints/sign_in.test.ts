@@ -84,7 +84,13 @@ describe('demo sign-in', () => {
   it('signs the demo account in with its MPIN, with a fresh token each time, and refuses a wrong one', async () => {
     const first = await login(DEMO, '1234');
     expect(Object.keys(first).sort()).toEqual([...SIGN_IN_KEYS].sort());
-    expect(first).toMatchObject({ status_code: 200, token_type: 'Bearer', name: 'Demo Fleet Owner', user_type: 'Fleet Owner' });
+    expect(first).toMatchObject({
+      status_code: 200,
+      token_type: 'Bearer',
+      name: 'Demo Fleet Owner',
+      user_type: 'Fleet Owner',
+      has_vehicledata: true,
+    });
     expect(first.access_token).toMatch(/^\S{20,}$/);
     expect((await login(DEMO, '1234')).access_token).not.toBe(first.access_token);
 
@@ -94,7 +100,13 @@ describe('demo sign-in', () => {
 
   it('accepts a biometric sign-in only for a number whose opt-in is on', async () => {
     await registerNewNumber();
-    expect(await login(NEW_NUMBER, '4321')).toMatchObject({ status_code: 200, name: 'Asha Rao', user_type: 'Driver' });
+    // A number registered later has no vehicle.
+    expect(await login(NEW_NUMBER, '4321')).toMatchObject({
+      status_code: 200,
+      name: 'Asha Rao',
+      user_type: 'Driver',
+      has_vehicledata: false,
+    });
 
     expect(await optIn(DEMO)).toMatchObject({ status_code: 200, data: true });
     expect(await optIn(NEW_NUMBER)).toMatchObject({ status_code: 200, data: false });

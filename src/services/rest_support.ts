@@ -2,7 +2,8 @@
 // 200 gives the record read from the body, any other status a record built from the status and an
 // error text in the style the feature uses.
 import { decodeJsonObject, type JsonObject } from '../framework/json_reader';
-import { serviceCall, type ServiceResponse } from './service_call';
+import { debugLog } from '../utilities/debug_log';
+import { serviceCall, type ServiceCallOptions, type ServiceResponse } from './service_call';
 
 /** How a feature writes the error text of a failed call, after the status code. */
 export type ErrorStyle =
@@ -48,12 +49,20 @@ export function recordFromResponse<R>(response: ServiceResponse | undefined, rea
   return reading.failure(response.statusCode, errorText(response, reading.errorStyle));
 }
 
+export interface PostOptions extends ServiceCallOptions {
+  /** Writes a failed call's status text to the debug log before its record is made. */
+  logFailure?: boolean;
+}
+
 /** Posts a request and reads its record. */
 export async function postForRecord<R>(
   address: string,
   headers: Record<string, string>,
   body: string | undefined,
   reading: RecordReading<R>,
+  { logFailure = false, ...callOptions }: PostOptions = {},
 ): Promise<R | undefined> {
-  return recordFromResponse(await serviceCall(address, headers, body), reading);
+  const response = await serviceCall(address, headers, body, callOptions);
+  if (logFailure && response && response.statusCode !== 200) debugLog(response.message);
+  return recordFromResponse(response, reading);
 }

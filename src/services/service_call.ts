@@ -56,6 +56,18 @@ export interface ServiceCallOptions {
    * the first-login data fetch.
    */
   timeoutMs?: number;
+  /**
+   * True: a reply that has not come in time fails the call with a ServiceTimeoutError instead of
+   * ending as a failed connection, for callers that must tell the two apart.
+   */
+  timeoutThrows?: boolean;
+}
+
+export class ServiceTimeoutError extends Error {
+  constructor(address: string, timeoutMs: number) {
+    super(`${address}: no reply within ${timeoutMs} ms`);
+    this.name = 'ServiceTimeoutError';
+  }
 }
 
 export function statusText(status: number): string {
@@ -67,7 +79,7 @@ export async function serviceCall(
   address: string,
   headers: Readonly<Record<string, string>>,
   body?: string,
-  { timeoutMs = REQUEST_TIMEOUT_MS }: ServiceCallOptions = {},
+  { timeoutMs = REQUEST_TIMEOUT_MS, timeoutThrows = false }: ServiceCallOptions = {},
 ): Promise<ServiceResponse | undefined> {
   if (!(await checkInternet())) {
     showToast(OFFLINE_TOAST, 'ERROR');
@@ -96,6 +108,7 @@ export async function serviceCall(
     // The abort is ours: fetch rejects with an AbortError once the time-out has passed.
     const timedOut = timeout.signal.aborted;
     if (!timedOut && !isConnectionFailure(error)) throw error;
+    if (timedOut && timeoutThrows) throw new ServiceTimeoutError(address, timeoutMs);
     const reason = timedOut ? `no reply within ${timeoutMs} ms` : String(error);
     debugLog('API response =>  ', address, ' connection failed: ', reason);
     return new ServiceResponse('', CONNECTION_FAILED, 0);

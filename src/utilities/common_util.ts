@@ -130,6 +130,28 @@ export function getHeaderWithAuth(): Record<string, string> {
   };
 }
 
+/**
+ * The header map that the language, country and module requests build themselves. Its form-encoded
+ * content type is overridden by the JSON one that follows it (header names compare without regard to
+ * case), so one JSON content type goes out; unlike the shared sets, it carries no Accept entry.
+ */
+export function getLiteralHeader(): Record<string, string> {
+  return {
+    'Content-Type': 'application/x-www-form-urlencoded',
+    'content-type': 'application/json',
+    charset: 'UTF-8',
+  };
+}
+
+/** The same with the stored session's Authorization entry. */
+export function getLiteralHeaderWithAuth(): Record<string, string> {
+  const store = app_constant.preferenceStore;
+  return {
+    ...getLiteralHeader(),
+    Authorization: `${store.getString('TOKEN_TYPE') ?? ''} ${store.getString('ACCESS_TOKEN') ?? ''}`,
+  };
+}
+
 export function getSupportHeader(): Record<string, string> {
   return { 'content-type': 'application/json', AppName: app_constant.appName, Version: app_constant.appVersion };
 }

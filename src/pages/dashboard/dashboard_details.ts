@@ -1,11 +1,15 @@
 // Dashboard requests that other screens share: the banners (the splash screen loads them ahead of the
-// dashboard) and the logout (the exit question sends it).
+// dashboard), the logout (the exit question sends it) and the vehicle-type summary (the vehicle list
+// asks for it).
+import { decodeJsonObject, readObjectList, type JsonObject } from '../../framework/json_reader';
+import { dashboardModalFromJson, type DashboardModal } from '../../models/dashboard/dashboard_modal';
 import {
   getBannerResponseReading,
   type GetBannerResponse,
 } from '../../models/dashboard/get_banner_response';
 import { logoutResponseReading, type LogoutResponse } from '../../models/dashboard/logout_response';
 import { postForRecord } from '../../services/rest_support';
+import { serviceCall } from '../../services/service_call';
 import { app_constant } from '../../utilities/app_constant';
 import { debugLog } from '../../utilities/debug_log';
 import { getHeader, getHeaderWithAuth } from '../../utilities/common_util';
@@ -49,4 +53,25 @@ export async function loadBannerData(): Promise<GetBannerResponse | undefined> {
 export async function logOut(): Promise<LogoutResponse | undefined> {
   const body = JSON.stringify({ mobile_number: storedMobileNumber(), screen_name: app_constant.os + '_LogOut' });
   return postForRecord(app_constant.API_LOGOUT, getHeaderWithAuth(), body, logoutResponseReading);
+}
+
+/**
+ * Posts a vehicle-type summary request and decodes its reply; no reply without an envelope. Any HTTP
+ * status but 200 throws "error", so that the caller's event ends without a state.
+ */
+export async function postVehicleTypeSummary(body: JsonObject): Promise<JsonObject | undefined> {
+  const response = await serviceCall(app_constant.API_PORTAL_DASHBOARD, getHeaderWithAuth(), JSON.stringify(body));
+  if (!response) return undefined;
+  if (response.statusCode !== 200) throw new Error('error');
+  return decodeJsonObject(response.body);
+}
+
+/**
+ * The vehicle-type summary for my vehicles: its entries only when the reply's message is exactly
+ * "success", else none. Any HTTP status but 200 throws "error".
+ */
+export async function landingPageCall(mobileNumber: string): Promise<DashboardModal[] | undefined> {
+  const reply = await postVehicleTypeSummary({ mobile_number: mobileNumber, screen_name: app_constant.os + '_MyVehicle' });
+  if (reply?.['message'] !== 'success') return undefined;
+  return readObjectList(reply, 'data', dashboardModalFromJson);
 }

@@ -1,8 +1,8 @@
 // The logic component of the forgotten-MPIN and reset screens, one per screen: one request per event,
 // and one state for every reply record. A request that brings no record, or fails, ends its event
-// without a state. The language requests are the same as the sign-in screen's.
+// without a state. The language requests are the dashboard's.
 import { Bloc } from '../../framework/bloc';
-import { getLanguageList, updateLanguage } from '../mpin_login/mping_login_rest';
+import { getLanguageList, updateLanguage } from '../dashboard/main_dash_board_rest';
 import {
   ForgotLanguageListEvent,
   ForgotUpdateLanguageEvent,

@@ -3,12 +3,6 @@
 // the HTTP call brought no envelope (no connection, or the session-expired pop-up took over); a reply
 // that cannot be read throws.
 import {
-  languageListResponseReading,
-  languageUpdateResponseReading,
-  type LanguageListResponse,
-  type LanguageUpdateResponse,
-} from '../../models/language/language_model';
-import {
   checkFingerPrintOptinRequestToJson,
   type CheckFingerPrintOptinRequest,
 } from '../../models/mpin_login/check_fingerprint_request';
@@ -22,19 +16,7 @@ import { postForRecord, recordFromResponse } from '../../services/rest_support';
 import { serviceCall } from '../../services/service_call';
 import { app_constant } from '../../utilities/app_constant';
 import { getHeader } from '../../utilities/common_util';
-import { debugLog } from '../../utilities/debug_log';
 import { copySignInSession } from './sign_in_outcome';
-
-// The language requests build their header map themselves. Its form-encoded content type is
-// overridden by the JSON one that follows it (header names compare without regard to case), so one
-// JSON content type goes out.
-function languageHeaders(): Record<string, string> {
-  return {
-    'Content-Type': 'application/x-www-form-urlencoded',
-    'content-type': 'application/json',
-    charset: 'UTF-8',
-  };
-}
 
 /**
  * Signs in with the MPIN, or with the device's biometric check (mpin "" and is_lock true). A reply
@@ -70,20 +52,5 @@ export async function checkFingerprintOptIn(
   return response;
 }
 
-/** The languages the server offers; posted without a body and without authorisation. */
-export async function getLanguageList(): Promise<LanguageListResponse | undefined> {
-  const envelope = await serviceCall(app_constant.API_GET_LANGUAGE_LIST, languageHeaders(), undefined);
-  if (envelope && envelope.statusCode !== 200) debugLog(envelope.message);
-  return recordFromResponse(envelope, languageListResponseReading);
-}
-
-/** Changes the language of the registered number; the reply carries the new label set. */
-export function updateLanguage(language: string): Promise<LanguageUpdateResponse | undefined> {
-  const store = app_constant.preferenceStore;
-  const headers = {
-    ...languageHeaders(),
-    Authorization: `${store.getString('TOKEN_TYPE') ?? ''} ${store.getString('ACCESS_TOKEN') ?? ''}`,
-  };
-  const body = JSON.stringify({ language, mobile_number: store.getString('REGISTERED_MOB_NUMBER') ?? '' });
-  return postForRecord(app_constant.API_UPDATE_LANGUAGE, headers, body, languageUpdateResponseReading);
-}
+// The language requests are the dashboard's.
+export { getLanguageList, updateLanguage } from '../dashboard/main_dash_board_rest';

@@ -6,12 +6,6 @@ import {
   countryCodesResponseReading,
   type CountryCodesResponse,
 } from '../../models/country_codes_response';
-import {
-  languageListResponseReading,
-  languageUpdateResponseReading,
-  type LanguageListResponse,
-  type LanguageUpdateResponse,
-} from '../../models/language/language_model';
 import { createMPinRequestToJson, type CreateMPinRequest } from '../../models/register/create_mpin_request';
 import { createMPinResponseReading, type CreateMPinResponse } from '../../models/register/create_mpin_response';
 import {
@@ -33,66 +27,19 @@ import { smsVerifyRequestToJson, type SMSVerifyRequest } from '../../models/regi
 import { smsVerifyResponseReading, type SMSVerifyResponse } from '../../models/register/sms_verify_response';
 import { stateCityRequestToJson, type StateCityRequest } from '../../models/register/state_city_request';
 import { stateCityResponseReading, type StateCityResponse } from '../../models/register/state_city_response';
-import { postForRecord, recordFromResponse, type RecordReading } from '../../services/rest_support';
-import { serviceCall } from '../../services/service_call';
+import { postForRecord } from '../../services/rest_support';
 import { app_constant } from '../../utilities/app_constant';
-import { getHeader } from '../../utilities/common_util';
-import { debugLog } from '../../utilities/debug_log';
-
-// The country and language requests build their header map themselves. Its form-encoded content type
-// is overridden by the JSON one that follows it (header names compare without regard to case), so one
-// JSON content type goes out; unlike the shared authorised set, it carries no Accept entry.
-function literalPlainHeaders(): Record<string, string> {
-  return {
-    'Content-Type': 'application/x-www-form-urlencoded',
-    'content-type': 'application/json',
-    charset: 'UTF-8',
-  };
-}
-
-function literalAuthorisedHeaders(): Record<string, string> {
-  const store = app_constant.preferenceStore;
-  return {
-    ...literalPlainHeaders(),
-    Authorization: `${store.getString('TOKEN_TYPE') ?? ''} ${store.getString('ACCESS_TOKEN') ?? ''}`,
-  };
-}
-
-/** As postForRecord, but a failed call's reason phrase goes to the debug log first. */
-async function postLoggingFailure<R>(
-  address: string,
-  headers: Record<string, string>,
-  body: string | undefined,
-  reading: RecordReading<R>,
-): Promise<R | undefined> {
-  const response = await serviceCall(address, headers, body);
-  if (response && response.statusCode !== 200) debugLog(response.message);
-  return recordFromResponse(response, reading);
-}
+import { getHeader, getLiteralHeaderWithAuth } from '../../utilities/common_util';
 
 /** The countries in which a number may be registered; posted without a body. */
 export function getCountryCodes(): Promise<CountryCodesResponse | undefined> {
-  return postLoggingFailure(
-    app_constant.API_GET_COUNTRY_CODES,
-    literalAuthorisedHeaders(),
-    undefined,
-    countryCodesResponseReading,
-  );
-}
-
-/** The languages the server offers; posted without a body and without authorisation. */
-export function getLanguageList(): Promise<LanguageListResponse | undefined> {
-  return postLoggingFailure(app_constant.API_GET_LANGUAGE_LIST, literalPlainHeaders(), undefined, languageListResponseReading);
-}
-
-/** Changes the language of the registered number; the reply carries the new label set. */
-export function updateLanguage(language: string): Promise<LanguageUpdateResponse | undefined> {
-  const body = JSON.stringify({
-    language,
-    mobile_number: app_constant.preferenceStore.getString('REGISTERED_MOB_NUMBER') ?? '',
+  return postForRecord(app_constant.API_GET_COUNTRY_CODES, getLiteralHeaderWithAuth(), undefined, countryCodesResponseReading, {
+    logFailure: true,
   });
-  return postLoggingFailure(app_constant.API_UPDATE_LANGUAGE, literalAuthorisedHeaders(), body, languageUpdateResponseReading);
 }
+
+// The language requests are the dashboard's.
+export { getLanguageList, updateLanguage } from '../dashboard/main_dash_board_rest';
 
 export function getUserDetails(request: GetUserDetailsRequest): Promise<GetUserDetailsResponse | undefined> {
   return postForRecord(

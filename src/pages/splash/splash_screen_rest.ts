@@ -1,5 +1,4 @@
-// The splash screen's own requests: the version check and the label set.
-import { languageModelReading, type LanguageModel } from '../../models/language/language_model';
+// The splash screen's requests: the version check and the label set.
 import { versionCheckRequestToJson, type VersionCheckRequest } from '../../models/splash/version_check_request';
 import {
   versionCheckResponseReading,
@@ -14,8 +13,5 @@ export function checkAppVersion(request: VersionCheckRequest): Promise<VersionCh
   return postForRecord(app_constant.API_VERSION_CHECK, getHeader(), versionCheckRequestToJson(request), versionCheckResponseReading);
 }
 
-/** The label set of the user's language; without a stored number the server answers in its default. */
-export function getLanguage(): Promise<LanguageModel | undefined> {
-  const body = JSON.stringify({ mobile_number: app_constant.preferenceStore.getString('REGISTERED_MOB_NUMBER') ?? null });
-  return postForRecord(app_constant.API_GET_LANGUAGE_LABELS, getHeader(), body, languageModelReading);
-}
+// The label set is the dashboard's request.
+export { getLanguage } from '../dashboard/main_dash_board_rest';

@@ -1,0 +1,81 @@
+// What the dashboard keeps from its replies for other screens: the registration numbers under
+// USER_REG_LIST, the enabled module ids under DASHBOARD_MODULES, the issue types of the helpline reply
+// for the contact-us form, and the vehicle types of the side menu.
+import type { DashboardModal } from '../../models/dashboard/dashboard_modal';
+import type { DashboardModulesResponse } from '../../models/dashboard/dashboard_modules_response';
+import type { QueryTypeResponse } from '../../models/dashboard/querytype_response';
+import {
+  userRegistrationNumberListFromMap,
+  userRegistrationNumberListToMap,
+  type UserRegistrationNumberList,
+} from '../../models/dashboard/user_registration_number_list';
+import { app_constant } from '../../utilities/app_constant';
+import { common_util } from '../../utilities/common_util';
+import { debugLog } from '../../utilities/debug_log';
+
+/** Stores the record whatever its status: a failed call replaces the numbers kept before. */
+export function storeUserRegList(list: UserRegistrationNumberList): void {
+  app_constant.preferenceStore.setString('USER_REG_LIST', userRegistrationNumberListToMap(list));
+}
+
+/** The stored registration numbers: those of the first `data` entry only, in stored order. */
+export function storedRegistrationNumbers(): string[] {
+  const text = app_constant.preferenceStore.getString('USER_REG_LIST');
+  if (text === undefined) return [];
+  let list: UserRegistrationNumberList;
+  try {
+    list = userRegistrationNumberListFromMap(text);
+  } catch (error) {
+    // Only this module writes the key; text it cannot read offers no numbers rather than a failure.
+    debugLog('USER_REG_LIST cannot be read: ', String(error));
+    return [];
+  }
+  const numbers = list.data?.[0]?.vehiclelist?.map((vehicle) => vehicle.reg_no) ?? [];
+  return numbers.filter((number): number is string => number !== undefined);
+}
+
+/** After a 200 reply, stores the ids of the enabled modules in reply order; other replies change nothing. */
+export function storeDashboardModules(response: DashboardModulesResponse): void {
+  if (response.status_code !== 200) return;
+  const enabled = (response.data ?? []).filter((module) => module.flag === 1).map((module) => module.menu_id);
+  app_constant.preferenceStore.setStringList(
+    'DASHBOARD_MODULES',
+    enabled.filter((id): id is string => id !== undefined),
+  );
+}
+
+/** The stored module ids; none enabled when nothing was ever stored. */
+export function storedDashboardModules(): string[] {
+  return app_constant.preferenceStore.getStringList('DASHBOARD_MODULES') ?? [];
+}
+
+export function isModuleEnabled(menuId: string): boolean {
+  return storedDashboardModules().includes(menuId);
+}
+
+/**
+ * After a 200 helpline reply, refills the issue types: every query type for the helpline pick, and
+ * those marked for contact us, with their special flag, for the contact-us form. The lists are refilled
+ * in place, so that holders of them see the new entries.
+ */
+export function refillIssueTypes(response: QueryTypeResponse): void {
+  if (response.status_code !== 200) return;
+  const helplines = response.data?.helpline ?? [];
+  common_util.issueTypeList.length = 0;
+  common_util.issueTypeListContactUs.length = 0;
+  for (const helpline of helplines) {
+    // A help line without a query type has nothing to offer as an issue type.
+    const title = helpline.query_type;
+    if (title === undefined) continue;
+    common_util.issueTypeList.push(title);
+    if (helpline.is_contactus === true) {
+      common_util.issueTypeListContactUs.push({ title, isSpecial: helpline.is_spl ?? false });
+    }
+  }
+}
+
+/** Replaces the side menu's vehicle types by those of the summary, in its order; a type without a name is left out. */
+export function fillMyVehicleTypes(summary: readonly DashboardModal[]): void {
+  common_util.hamburgMyVehicleList.length = 0;
+  for (const { vehicletype } of summary) if (vehicletype !== undefined) common_util.hamburgMyVehicleList.push(vehicletype);
+}
