@@ -3,6 +3,7 @@
 // demo mode the demo account has its modules enabled, its tickets and a summary of three vehicle types;
 // any other number, and every request without demo mode, gets no modules, tickets or vehicle types.
 // The help lines are the maker's and answer the same for everyone.
+import { fleetSummaryByType } from './vehicle_list.mjs';
 import { DEMO_HELPLINES, DEMO_MODULES, DEMO_TICKETS } from '../demo_data.mjs';
 import { HEADER_SETS, header } from '../validation.mjs';
 
@@ -17,17 +18,10 @@ const MODULE_HEADERS = [
   header.authorization(),
 ];
 
-/** The demo account's vehicle-type summary, one entry per vehicle type. */
-const DEMO_VEHICLE_TYPES = Object.freeze([
-  { vehicletype: 'Heavy Duty Truck', vehiclecount: 5, running: 2, stopped: 2, nodata: 1, notelvix: 0, service: 1, insurance: 1 },
-  { vehicletype: 'Bus', vehiclecount: 4, running: 1, stopped: 1, nodata: 1, notelvix: 1, service: 1, insurance: 0 },
-  { vehicletype: 'Tipper', vehiclecount: 3, running: 1, stopped: 1, nodata: 0, notelvix: 1, service: 0, insurance: 1 },
-]);
-
 function vehicleTypeSummary(request, demo) {
   const base = `http://${request.headers.host ?? '127.0.0.1'}/`;
   const data = isDemoAccount(demo, request.body.mobile_number)
-    ? DEMO_VEHICLE_TYPES.map((entry) => ({ ...entry, icon_url: base + 'banner.png' }))
+    ? fleetSummaryByType(demo.vehicles).map((entry) => ({ ...entry, icon_url: base + 'banner.png' }))
     : [];
   return ok({ message: 'success', data });
 }

@@ -57,6 +57,17 @@ function vehicleTypeSummary(vehicles) {
   };
 }
 
+/** The dashboard's summary of a fleet: one entry per vehicle type, in the order the types first appear. */
+export function fleetSummaryByType(vehicles) {
+  const types = [...new Set(vehicles.map((vehicle) => vehicle.type))];
+  return types.map((type) => {
+    const { vehicle_count, running, stopped, nodata, notelvix, service, insurance } = vehicleTypeSummary(
+      vehicles.filter((vehicle) => vehicle.type === type),
+    );
+    return { vehicletype: type, vehiclecount: vehicle_count, running, stopped, nodata, notelvix, service, insurance };
+  });
+}
+
 const isDemoAccount = (demo, number) => Boolean(demo) && number === demo.account.mobile_number;
 
 /** The account whose token the request carries, as the sign-in paths issued it. */
