@@ -3,13 +3,14 @@ import { DeleteVehRequest } from '../../models/vehicle_list/delete_veh_request';
 import { startTestApp } from '../../test_support/test_app';
 import { app_constant } from '../../utilities/app_constant';
 import { VehicleinfoBloc } from './vehicle_info_bloc';
-import { DeleteVehEvent, FilterEvent, GetDeleteVehReasonEvent, GetMyvehicleListEvent } from './vehicle_info_event';
+import { DeleteVehEvent, FilterEvent, GetDeleteVehReasonEvent, GetMyvehicleListEvent, MyvehicleEvent } from './vehicle_info_event';
 import {
   DeleteVehState,
   FilterResponseState,
   GetMyVehicleListResponseState,
   GetVehDeletionReasonState,
   InitialserviceCall,
+  MyVehicleResponseState,
   type VehicleinfoState,
 } from './vehicle_info_state';
 
@@ -61,11 +62,14 @@ describe('VehicleinfoBloc', () => {
     await app.fixture.script('api/filter', FILTERED, FILTERED);
     await app.fixture.script('api/deletevehicle', REMOVED, REMOVED);
     await app.fixture.script('api/vehiclelist', { json: { message: 'success', data: [] } }, { json: { message: 'success', data: [] } });
+    const summary = { json: { status_code: 200, message: 'success', data: [{ vehicletype: 'Bus', vehiclecount: 4 }] } };
+    await app.fixture.script('api/dashboard', summary, summary);
     const bloc = new VehicleinfoBloc();
     const { states, outcomes } = recorded(bloc);
     for (let i = 0; i < 2; i += 1) bloc.add(new FilterEvent('Bus', 'Running'));
     for (let i = 0; i < 2; i += 1) bloc.add(new DeleteVehEvent(new DeleteVehRequest('KA01AB1234', 'Vehicle sold')));
     for (let i = 0; i < 2; i += 1) bloc.add(new GetMyvehicleListEvent('9876543210', 'given-token', 'Bus'));
+    for (let i = 0; i < 2; i += 1) bloc.add(new MyvehicleEvent('9876543210', 'given-token'));
     await bloc.settled();
     expect(outcomes).toEqual([]);
     expect(states.map((state) => state.constructor)).toEqual([
@@ -75,7 +79,12 @@ describe('VehicleinfoBloc', () => {
       DeleteVehState,
       GetMyVehicleListResponseState,
       GetMyVehicleListResponseState,
+      MyVehicleResponseState,
+      MyVehicleResponseState,
     ]);
+    expect((states[7] as MyVehicleResponseState).summary).toEqual([expect.objectContaining({ vehicletype: 'Bus', vehiclecount: 4 })]);
+    const [summaryRequest] = await app.fixture.requests('api/dashboard');
+    expect(summaryRequest.body).toEqual({ mobile_number: '9876543210', screen_name: 'Android_MyVehicle' });
     expect((states[3] as DeleteVehState).response).toEqual(expect.objectContaining({ status_code: 200, message: 'Vehicle deleted successfully' }));
     expect(states[5]).toMatchObject({ vehicleDetails: [], vehicleType: 'Bus' });
     const [listRequest] = await app.fixture.requests('api/vehiclelist');

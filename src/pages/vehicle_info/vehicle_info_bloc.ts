@@ -3,11 +3,13 @@
 import { Bloc } from '../../framework/bloc';
 import { deleteVehicle, FilterService, getVehDeletionReason } from '../../services/single_vehicle_info_services';
 import { getVehicleList } from '../../services/vehicle_list_info_service';
+import { landingPageCall } from '../dashboard/dashboard_details';
 import {
   DeleteVehEvent,
   FilterEvent,
   GetDeleteVehReasonEvent,
   GetMyvehicleListEvent,
+  MyvehicleEvent,
   type VehicleinfoEvent,
 } from './vehicle_info_event';
 import {
@@ -16,6 +18,7 @@ import {
   GetMyVehicleListResponseState,
   GetVehDeletionReasonState,
   InitialserviceCall,
+  MyVehicleResponseState,
   type VehicleinfoState,
 } from './vehicle_info_state';
 
@@ -37,6 +40,10 @@ export class VehicleinfoBloc extends Bloc<VehicleinfoEvent, VehicleinfoState> {
     this.on(GetMyvehicleListEvent, async (event, emit) => {
       const list = await getVehicleList(event.mobileNumber, event.accessToken, event.vehicleType);
       if (list) emit(new GetMyVehicleListResponseState(list, event.vehicleType));
+    });
+    this.on(MyvehicleEvent, async (event, emit) => {
+      const summary = await landingPageCall(event.mobileNumber);
+      if (summary) emit(new MyVehicleResponseState(summary));
     });
   }
 }

@@ -1,5 +1,5 @@
 // What the vehicle list screen asks of its logic component: a removal, the removal reasons, a status
-// filter, and the list of its vehicle type afresh.
+// filter, the list of its vehicle type afresh, and the vehicle-type summary to go back to.
 import { Equatable } from '../../framework/equatable';
 import type { DeleteVehRequest } from '../../models/vehicle_list/delete_veh_request';
 
@@ -43,5 +43,18 @@ export class GetMyvehicleListEvent extends VehicleinfoEvent {
   }
   get props(): readonly unknown[] {
     return [this.mobileNumber, this.accessToken, this.vehicleType];
+  }
+}
+
+/** The vehicle-type summary, for the way back to my vehicles. */
+export class MyvehicleEvent extends VehicleinfoEvent {
+  constructor(
+    readonly mobileNumber: string,
+    readonly accessToken: string | undefined,
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.mobileNumber, this.accessToken];
   }
 }

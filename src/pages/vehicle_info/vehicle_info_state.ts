@@ -1,6 +1,7 @@
 // The states of the vehicle list's logic component. Each reply state is new for every reply, even when
 // two replies read alike, so that two removals or two filters in a row each reach the screen.
 import { Equatable } from '../../framework/equatable';
+import type { DashboardModal } from '../../models/dashboard/dashboard_modal';
 import type { DeleteVehResponse } from '../../models/vehicle_list/delete_veh_response';
 import type { FilterListResponse } from '../../models/vehicle_list/filter_list_response';
 import type { GetVehDeletionReasonResponse } from '../../models/vehicle_list/get_veh_deletion_reason_response';
@@ -53,5 +54,17 @@ export class GetMyVehicleListResponseState extends VehicleinfoState {
   }
   get props(): readonly unknown[] {
     return [this.reply, this.vehicleType];
+  }
+}
+
+export class MyVehicleResponseState extends VehicleinfoState {
+  // As for the vehicle list: each reply is a state of its own, however its summary compares.
+  private readonly reply = {};
+
+  constructor(readonly summary: readonly DashboardModal[]) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.reply];
   }
 }
