@@ -6,7 +6,7 @@ export type JsonObject = Record<string, unknown>;
 
 export class JsonReadError extends Error {
   constructor(key: string, expected: string, actual: unknown) {
-    super(`"${key}": expected ${expected}, got ${actual === null ? 'null' : typeof actual}`);
+    super(`"${key}": expected ${expected}, got ${actual === null ? 'null' : Array.isArray(actual) ? 'list' : typeof actual}`);
     this.name = 'JsonReadError';
   }
 }
