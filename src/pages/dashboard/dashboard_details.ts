@@ -1,14 +1,14 @@
 // Dashboard requests that other screens share: the banners (the splash screen loads them ahead of the
 // dashboard), the logout (the exit question sends it) and the vehicle-type summary (the vehicle list
 // asks for it).
-import { decodeJsonObject, readObjectList, type JsonObject } from '../../framework/json_reader';
+import { readObjectList, type JsonObject } from '../../framework/json_reader';
 import { dashboardModalFromJson, type DashboardModal } from '../../models/dashboard/dashboard_modal';
 import {
   getBannerResponseReading,
   type GetBannerResponse,
 } from '../../models/dashboard/get_banner_response';
 import { logoutResponseReading, type LogoutResponse } from '../../models/dashboard/logout_response';
-import { postForRecord } from '../../services/rest_support';
+import { postForRecord, replyObjectOrFail } from '../../services/rest_support';
 import { serviceCall } from '../../services/service_call';
 import { app_constant } from '../../utilities/app_constant';
 import { debugLog } from '../../utilities/debug_log';
@@ -60,10 +60,7 @@ export async function logOut(): Promise<LogoutResponse | undefined> {
  * status but 200 throws "error", so that the caller's event ends without a state.
  */
 export async function postVehicleTypeSummary(body: JsonObject): Promise<JsonObject | undefined> {
-  const response = await serviceCall(app_constant.API_PORTAL_DASHBOARD, getHeaderWithAuth(), JSON.stringify(body));
-  if (!response) return undefined;
-  if (response.statusCode !== 200) throw new Error('error');
-  return decodeJsonObject(response.body);
+  return replyObjectOrFail(await serviceCall(app_constant.API_PORTAL_DASHBOARD, getHeaderWithAuth(), JSON.stringify(body)));
 }
 
 /**

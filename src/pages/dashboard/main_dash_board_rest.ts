@@ -24,7 +24,7 @@ import {
   submitUserTypeResponseReading,
   type SubmitUserTypeResponse,
 } from '../../models/dashboard/submit_user_type_response';
-import { thirdpartyappstatusFromJson, type Thirdpartyappstatus } from '../../models/dashboard/third_party_app_status';
+import { thirdpartyappstatusFromMap, type Thirdpartyappstatus } from '../../models/dashboard/third_party_app_status';
 import {
   userRegistrationNumberListReading,
   type UserRegistrationNumberList,
@@ -37,7 +37,7 @@ import {
   type LanguageModel,
   type LanguageUpdateResponse,
 } from '../../models/language/language_model';
-import { errorText, postForRecord, recordFromResponse } from '../../services/rest_support';
+import { errorText, postForRecord, recordFromResponse, replyObjectOrFail } from '../../services/rest_support';
 import { serviceCall } from '../../services/service_call';
 import { app_constant } from '../../utilities/app_constant';
 import {
@@ -50,8 +50,6 @@ import {
 } from '../../utilities/common_util';
 import { UNABLE_TO_PROCESS } from '../common_component/screen_setup';
 import { postVehicleTypeSummary } from './dashboard_details';
-
-export { getBannerData } from './dashboard_details';
 
 /** How long the first-login data fetch may take: the server gathers the account's data first. */
 export const FIRST_TIME_DATA_FETCH_TIMEOUT_MS = 900_000;
@@ -98,10 +96,8 @@ export function updateLanguage(language: string): Promise<LanguageUpdateResponse
 
 /** Which partner apps the user may be handed to; any HTTP status but 200 throws "error". */
 export async function checkthirdPartyApplicationstatus(): Promise<Thirdpartyappstatus | undefined> {
-  const response = await serviceCall(app_constant.API_THIRD_PARTY_APPLICATION_STATUS, getHeaderWithAuth());
-  if (!response) return undefined;
-  if (response.statusCode !== 200) throw new Error('error');
-  return thirdpartyappstatusFromJson(response.body);
+  const reply = replyObjectOrFail(await serviceCall(app_constant.API_THIRD_PARTY_APPLICATION_STATUS, getHeaderWithAuth()));
+  return reply && thirdpartyappstatusFromMap(reply);
 }
 
 export function submitUserType(request: SubmitUserTypeRequest): Promise<SubmitUserTypeResponse | undefined> {

@@ -51,6 +51,3 @@ export async function checkFingerprintOptIn(
   }
   return response;
 }
-
-// The language requests are the dashboard's.
-export { getLanguageList, updateLanguage } from '../dashboard/main_dash_board_rest';

@@ -3,16 +3,15 @@
 // a state (the Bloc base tells the screen, which closes its progress dialog). It keeps nothing between
 // events, so a sign-up's password does not outlive its request.
 import { Bloc } from '../../framework/bloc';
+import { getLanguageList, updateLanguage } from '../dashboard/main_dash_board_rest';
 import {
   createMPin,
   getCountryCodes,
-  getLanguageList,
   getStateCity,
   getUserDetails,
   otpVerify,
   registerUser,
   smsVerify,
-  updateLanguage,
 } from './register_rest';
 import {
   CreateMPinEvent,

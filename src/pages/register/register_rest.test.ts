@@ -8,16 +8,15 @@ import { SMSVerifyRequest } from '../../models/register/sms_verify_request';
 import { StateCityRequest } from '../../models/register/state_city_request';
 import { startTestApp, type TestApp } from '../../test_support/test_app';
 import { app_constant } from '../../utilities/app_constant';
+import { getLanguageList, updateLanguage } from '../dashboard/main_dash_board_rest';
 import {
   createMPin,
   getCountryCodes,
-  getLanguageList,
   getStateCity,
   getUserDetails,
   otpVerify,
   registerUser,
   smsVerify,
-  updateLanguage,
 } from './register_rest';
 
 let app: TestApp;

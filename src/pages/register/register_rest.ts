@@ -38,9 +38,6 @@ export function getCountryCodes(): Promise<CountryCodesResponse | undefined> {
   });
 }
 
-// The language requests are the dashboard's.
-export { getLanguageList, updateLanguage } from '../dashboard/main_dash_board_rest';
-
 export function getUserDetails(request: GetUserDetailsRequest): Promise<GetUserDetailsResponse | undefined> {
   return postForRecord(
     app_constant.API_GET_USER_DETAILS,

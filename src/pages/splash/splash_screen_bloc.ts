@@ -2,7 +2,8 @@
 // for every reply record. A request that brings no record, or fails, ends its event without a state.
 import { Bloc } from '../../framework/bloc';
 import { loadBannerData } from '../dashboard/dashboard_details';
-import { checkAppVersion, getLanguage } from './splash_screen_rest';
+import { getLanguage } from '../dashboard/main_dash_board_rest';
+import { checkAppVersion } from './splash_screen_rest';
 import { CheckVersionEvent, LoadBannerEvent, LoadLanguageEvent, type SplashScreenEvent } from './splash_screen_event';
 import {
   CheckVersionResponseState,

@@ -12,6 +12,3 @@ import { getHeader } from '../../utilities/common_util';
 export function checkAppVersion(request: VersionCheckRequest): Promise<VersionCheckResponse | undefined> {
   return postForRecord(app_constant.API_VERSION_CHECK, getHeader(), versionCheckRequestToJson(request), versionCheckResponseReading);
 }
-
-// The label set is the dashboard's request.
-export { getLanguage } from '../dashboard/main_dash_board_rest';
