@@ -27,7 +27,7 @@ async function signIn(page: Page) {
   await expect(pin).toBeVisible({ timeout: 10_000 });
   await pin.locator('input').first().focus();
   await page.keyboard.type('1234');
-  await expect(page.getByTestId('placeholder_MainDashboard')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('mainDashboard')).toBeVisible({ timeout: 10_000 });
 }
 
 const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
@@ -93,7 +93,7 @@ test('the side menu opens from the dashboard, leads to its screens, and is still
   // Back closes the menu before it leaves the dashboard.
   await pressBack(page);
   await expect(menu).toHaveCount(0);
-  await expect(page.getByTestId('placeholder_MainDashboard')).toBeVisible();
+  await expect(page.getByTestId('mainDashboard')).toBeVisible();
 });
 
 // iOS has no back key: each screen not built yet must have a back arrow of its own. The arrow is the
@@ -101,7 +101,7 @@ test('the side menu opens from the dashboard, leads to its screens, and is still
 test('every placeholder opened from the side menu or the bell closes with its back arrow', async ({ page }) => {
   // The demo account's own sign-in says that it has vehicles.
   await signIn(page);
-  const dashboard = page.getByTestId('placeholder_MainDashboard');
+  const dashboard = page.getByTestId('mainDashboard');
 
   await page.getByTestId('btnNotificationBell').click();
   await expect(page.getByTestId('placeholder_NotificationList')).toBeVisible();

@@ -26,7 +26,7 @@ test.beforeEach(async () => {
 test('the demo account signs in with its MPIN and reaches the dashboard', async ({ page }) => {
   await registeredDevice(page);
   await typePin(page, 'pinEditTxtMPINLogin', '1234');
-  await expect(page.getByTestId('placeholder_MainDashboard')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('mainDashboard')).toBeVisible({ timeout: 10_000 });
   const [login] = await fixture.requests('api/login');
   expect(login.body).toMatchObject({ mobile_number: DEMO_NUMBER, screen_name: 'Android_MPINLogin' });
 });
@@ -62,5 +62,5 @@ test('a reset followed by a sign-in with the new MPIN works', async ({ page }) =
 
   await expect(page.getByTestId('pinEditTxtMPINLogin')).toHaveCount(2, { timeout: 10_000 });
   await typePin(page, 'pinEditTxtMPINLogin', '5678');
-  await expect(page.getByTestId('placeholder_MainDashboard')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('mainDashboard')).toBeVisible({ timeout: 10_000 });
 });

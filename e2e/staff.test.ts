@@ -27,7 +27,7 @@ async function lookUp(page: Page, field: 'editTxtCustomerMobNo' | 'edtTextCustom
   await input.focus();
   await page.keyboard.type(text);
   await page.getByTestId('btnGetCustomerDataForAdmin').last().click();
-  await expect(page.getByTestId('placeholder_MainDashboard')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('mainDashboard')).toBeVisible({ timeout: 10_000 });
 }
 
 test.beforeEach(async () => {
@@ -46,7 +46,7 @@ test('an administrator opens a customer and comes back to the lookup with the ow
   await page.getByTestId('btnOpenDrawerMenu').click();
   await page.getByTestId('lstTileHamburgChangeCustomer').click();
   await expect(page.getByTestId('btnGetCustomerDataForAdmin')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('placeholder_MainDashboard')).toHaveCount(0);
+  await expect(page.getByTestId('mainDashboard')).toHaveCount(0);
 
   // The second lookup goes out with the administrator's token again (the fixture refuses lookups
   // made with a customer's token), and finds the customer by a vehicle.
@@ -65,7 +65,7 @@ test("the back key on a customer's dashboard returns to the lookup as the admini
 
   await pressBack();
   await expect(page.getByTestId('btnGetCustomerDataForAdmin')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('placeholder_MainDashboard')).toHaveCount(0);
+  await expect(page.getByTestId('mainDashboard')).toHaveCount(0);
 
   // The fixture refuses lookups made with a customer's token.
   await lookUp(page, 'editTxtCustomerMobNo', CUSTOMER_NUMBER);
@@ -74,7 +74,7 @@ test("the back key on a customer's dashboard returns to the lookup as the admini
 
   // From the lookup, back asks to log out; the logout is the administrator's.
   await pressBack();
-  await expect(page.getByTestId('placeholder_MainDashboard')).toHaveCount(0);
+  await expect(page.getByTestId('mainDashboard')).toHaveCount(0);
   await pressBack();
   await page.getByTestId('btnYesAlertDialog').click();
   await expect.poll(async () => (await fixture.requests('api/logout')).length).toBe(1);
@@ -87,10 +87,10 @@ test("the back key on a customer's dashboard returns to the lookup as the admini
 test("a maker-team member's back arrows lead from the demo to the team menu, and from there to the logout question @both", async ({ page }) => {
   await staffSignsIn(page, TEAM_MEMBER_NUMBER, 'btnOVTeamDemoDashboard');
   await page.getByTestId('btnOVTeamDemoDashboard').click();
-  await expect(page.getByTestId('placeholder_MainDashboard')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('mainDashboard')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('txtCustomerMobNoInDashboard')).toHaveText(CUSTOMER_NUMBER);
   await page.getByTestId('btnBackInDashboard').last().click();
-  await expect(page.getByTestId('placeholder_MainDashboard')).toHaveCount(0);
+  await expect(page.getByTestId('mainDashboard')).toHaveCount(0);
 
   await page.getByTestId('btnBackInDashboard').click();
   await expect(page.getByTestId('txtAlertMessage')).toHaveText('Do you want to logout and exit the App?');

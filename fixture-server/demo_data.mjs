@@ -31,6 +31,12 @@ export const DEMO_USER = Object.freeze({
 });
 
 /**
+ * A second customer who has not told the server the user type yet, so that the dashboard asks for it,
+ * and who owns no vehicles. Signs in with the MPIN of the demo account.
+ */
+export const DEMO_NEW_CUSTOMER = Object.freeze({ mobile_number: '9876543211', name: 'Demo New Customer' });
+
+/**
  * The maker's staff, who sign in with their MPIN like any user and then act for customers: an
  * administrator (customer lookup) and a maker-team member (demo, lookup and outlet progress).
  */
@@ -108,6 +114,10 @@ export function createDemoState(accessToken) {
      */
     users: new Map([
       [DEMO_ACCOUNT.mobile_number, { ...DEMO_USER }],
+      [
+        DEMO_NEW_CUSTOMER.mobile_number,
+        { ...DEMO_USER, name: DEMO_NEW_CUSTOMER.name, user_type: '', email: '', fingerprint_opt_in: false },
+      ],
       ...DEMO_STAFF.map((staff) => [staff.mobile_number, staffUser(staff)]),
     ]),
     /**

@@ -1,15 +1,19 @@
 // The dashboard's own requests: the modules, the partner status and hand-offs, the user type, the
 // helplines with the breakdown tickets, the vehicle-type summary and the first-login data fetch. In
-// demo mode the demo account has its modules enabled, its tickets and a summary of three vehicle types;
-// any other number, and every request without demo mode, gets no modules, tickets or vehicle types.
+// demo mode the demo account has its modules enabled, its tickets and a summary of three vehicle types,
+// and the new customer the same modules without tickets or vehicles; any other number, and every
+// request without demo mode, gets no modules, tickets or vehicle types.
 // The help lines are the maker's and answer the same for everyone.
 import { fleetSummaryByType } from './vehicle_list.mjs';
-import { DEMO_HELPLINES, DEMO_MODULES, DEMO_TICKETS } from '../demo_data.mjs';
+import { DEMO_HELPLINES, DEMO_MODULES, DEMO_NEW_CUSTOMER, DEMO_TICKETS } from '../demo_data.mjs';
 import { HEADER_SETS, header } from '../validation.mjs';
 
 const ok = (json) => ({ json: { status_code: 200, error: null, ...json } });
 
 const isDemoAccount = (demo, number) => Boolean(demo) && number === demo.account.mobile_number;
+
+/** The demo customers: the demo account and the new customer without vehicles. */
+const isDemoCustomer = (demo, number) => isDemoAccount(demo, number) || (Boolean(demo) && number === DEMO_NEW_CUSTOMER.mobile_number);
 
 // The module request builds its own header map: JSON, UTF-8 and the session, but no Accept entry.
 const MODULE_HEADERS = [
@@ -27,7 +31,7 @@ function vehicleTypeSummary(request, demo) {
 }
 
 function modules(request, demo) {
-  const enabled = isDemoAccount(demo, request.body.mobile_number);
+  const enabled = isDemoCustomer(demo, request.body.mobile_number);
   return ok({ message: 'success', data: DEMO_MODULES.map((module) => ({ ...module, flag: enabled ? module.flag : 0 })) });
 }
 
@@ -44,13 +48,24 @@ function helplines(request, demo) {
   });
 }
 
-/** The user-type flags of the registration's user types. */
-const USER_TYPE_FLAGS = new Set([0, 1, 2, 4, 5]);
+/** The user types by their flags. */
+const USER_TYPE_FLAGS = new Map([
+  [0, 'Fleet Owner'],
+  [1, 'Fleet Manager'],
+  [2, 'OV Team'],
+  [4, 'Driver'],
+  [5, 'Channel Partner'],
+]);
 
-function userType(request) {
-  if (!USER_TYPE_FLAGS.has(request.body.usertype_flag)) {
+/** In demo mode the registered number keeps its new user type, so that its next sign-in has one. */
+function userType(request, demo) {
+  const flag = request.body.usertype_flag;
+  const name = USER_TYPE_FLAGS.get(flag);
+  if (name === undefined) {
     return { json: { status_code: 400, error: 'Invalid user type', message: 'Invalid user type', should_logout: false } };
   }
+  const user = demo?.users.get(request.body.mobile_number);
+  if (user) Object.assign(user, { user_type: name, usertype_flag: flag });
   return ok({ message: 'User type updated successfully', should_logout: false });
 }
 

@@ -43,14 +43,31 @@ async function openMenu(setUp: () => void = () => undefined) {
   store.setString('REGISTERED_MOB_NUMBER', NUMBER);
   store.setString('TOKEN_TYPE', 'Bearer');
   store.setString('ACCESS_TOKEN', TOKEN);
+  store.setBool('HAS_USER_TYPE', true);
   app_constant.UserType = 'Fleet Owner';
   setUp();
+  // The dashboard asks for its modules again: the server answers with the ones set up here.
+  const enabled = store.getStringList('DASHBOARD_MODULES') ?? [];
+  await app.fixture.script('api/getmodules', {
+    json: { status_code: 200, message: 'success', data: enabled.map((menu_id) => ({ menu_id, flag: 1 })) },
+  });
+  // And its vehicle-type summary, which refills the menu's vehicle types.
+  const vehicleTypes = common_util.hamburgMyVehicleList.map((vehicletype) => ({ vehicletype }));
+  await app.fixture.script('api/dashboard', { json: { status_code: 200, message: 'success', data: vehicleTypes } });
   await appNavigator.replaceAll('Android_MainDashboard', Screens.MainDashboard);
+  await dashboardLanded();
   await app.screen.getByTestId('btnOpenDrawerMenu').click();
   await expect.element(drawer()).toBeVisible();
 }
 
 const drawer = () => app.screen.getByTestId('drawerMenu');
+
+/** The dashboard's start-up requests have run and their wait is over. */
+async function dashboardLanded() {
+  await vi.waitFor(async () => expect(await app.fixture.requests('api/getmodules')).not.toHaveLength(0));
+  await vi.waitFor(async () => expect(await app.fixture.requests('api/dashboard')).not.toHaveLength(0));
+  await expect.element(app.screen.getByTestId('progressDialog')).not.toBeInTheDocument();
+}
 const stack = () => appNavigator.screens().map((context) => context.routeName);
 const modules = (ids: string[]) => app_constant.preferenceStore.setStringList('DASHBOARD_MODULES', ids);
 const alertMessage = () => app.screen.getByTestId('txtAlertMessage');

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { appNavigator, type ScreenDefinition } from '../framework/navigator';
 import { renderApp, type RenderedApp } from '../test_support/render_app';
-import { app_constant } from '../utilities/app_constant';
 import { common_util } from '../utilities/common_util';
 import { PlaceholderScreens } from './placeholder_screens';
 import { Screens } from './screens';
@@ -17,7 +16,7 @@ async function showDashboard() {
   app = await renderApp();
   common_util.isUserLoggedIn = true;
   await appNavigator.replaceAll('Android_MainDashboard', Screens.MainDashboard);
-  await expect.element(app.screen.getByTestId('placeholder_MainDashboard')).toBeVisible();
+  await expect.element(app.screen.getByTestId('mainDashboard')).toBeVisible();
 }
 
 async function open(screen: ScreenDefinition) {
@@ -26,7 +25,7 @@ async function open(screen: ScreenDefinition) {
   await appNavigator.settled();
 }
 
-const features = Object.values(PlaceholderScreens).filter((screen) => screen.screenName !== 'MainDashboard');
+const features = Object.values(PlaceholderScreens);
 
 describe('a feature placeholder', () => {
   it.each(features.map((screen) => [screen.screenName, screen] as const))(
@@ -54,34 +53,5 @@ describe('a feature placeholder', () => {
     await userEvent.dblClick(arrow as HTMLElement);
     await appNavigator.settled();
     await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard', 'Android_KnowledgeCenter']));
-  });
-});
-
-describe('the dashboard placeholder', () => {
-  it('has its menu button in the app bar, and no back arrow for a customer', async () => {
-    await showDashboard();
-    const header = app.screen.getByTestId('btnAppLogo').element().closest('ion-header') as HTMLElement;
-    expect(header.querySelector('[data-testid="btnOpenDrawerMenu"]')).not.toBeNull();
-    expect(app.screen.getByTestId('btnBackInDashboard').elements()).toHaveLength(0);
-    expect(app.screen.getByTestId('btnBackPlaceholder').elements()).toHaveLength(0);
-
-    await app.screen.getByTestId('btnOpenDrawerMenu').click();
-    await expect.element(app.screen.getByTestId('drawerMenu')).toBeVisible();
-  });
-
-  it.each([
-    ['the customer lookup', false, false, 'Android_Admin_UserSelection'],
-    ['the maker-team menu', true, false, 'Android_OVTeam_Dashboard'],
-    ['the outlet progress', true, true, 'Android_OVTeam_OutletProgress'],
-  ])('of a staff member acting as a customer shows the number and its arrow leads to %s', async (_name, demo, outlet, route) => {
-    app = await renderApp();
-    app_constant.preferenceStore.setString('REGISTERED_MOB_NUMBER', '9876543210');
-    Object.assign(common_util, { isUserLoggedIn: true, isAdminLoggedAsAUser: true, isOVTeamAsADemo: demo, isOVTeamOutletAsADemo: outlet });
-    await appNavigator.replaceAll('Android_MainDashboard', Screens.MainDashboard);
-    await expect.element(app.screen.getByTestId('txtCustomerMobNoInDashboard')).toHaveTextContent('9876543210');
-
-    await app.screen.getByTestId('btnBackInDashboard').click();
-    await vi.waitFor(() => expect(stack()).toEqual([route]));
-    expect(common_util.isOVTeamOutletAsADemo).toBe(false);
   });
 });

@@ -4,14 +4,10 @@
 import { IonContent } from '@ionic/react';
 import type { ComponentType } from 'react';
 import { BackTitleBar } from '../custom_widgets/back_title_bar';
-import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../custom_widgets/menu_and_app_bar';
+import { fnBuildMainAppBar } from '../custom_widgets/menu_and_app_bar';
 import { appNavigator, defineScreen, type ScreenDefinition } from '../framework/navigator';
 import type { VehicleDetailModal } from '../models/vehicle_list/vehicle_detail_modal';
-import { app_constant } from '../utilities/app_constant';
-import { common_util } from '../utilities/common_util';
-import { backArrowToStaffScreen, leaveCustomerDashboard } from './admin_login/customer_session';
 import { useScreen } from './common_component/screen_setup';
-import { Fonts } from '../theme/theme';
 
 interface PlaceholderOptions {
   /** The notification screens hide the bell, which would open them again. */
@@ -43,37 +39,6 @@ function placeholder<P extends object = object>(
   return defineScreen(screenName, PlaceholderScreen as ComponentType<P>);
 }
 
-/**
- * The dashboard stands in with the signed-in chrome only: the main app bar with the menu button and
- * the side menu, so that a signed-in user reaches every feature through the menu until the dashboard
- * itself is built; a staff member acting as a customer also gets the bar with the way back.
- */
-function MainDashboardPlaceholder() {
-  const menu = useSideMenu();
-  // The dashboard never closes on back: an open menu closes, else the customer or staff way out.
-  useScreen({ onBack: () => menu.handleBack(leaveCustomerDashboard) });
-  return (
-    <>
-      {fnBuildMainAppBar({ menu })}
-      <IonContent data-testid="placeholder_MainDashboard">
-        {common_util.isAdminLoggedAsAUser === true && (
-          <BackTitleBar
-            backTestId="btnBackInDashboard"
-            onBack={() => void backArrowToStaffScreen()}
-            title={app_constant.preferenceStore.getString('REGISTERED_MOB_NUMBER') ?? ''}
-            titleTestId="txtCustomerMobNoInDashboard"
-            titleStyle={{ fontSize: 24, fontWeight: 600, fontFamily: Fonts.calibri }}
-          />
-        )}
-        <div className="ion-padding">
-          <p>Dashboard: this screen is not available yet.</p>
-        </div>
-      </IonContent>
-      <SideMenu control={menu} />
-    </>
-  );
-}
-
 /** The documents screen: a document category and sub-category to show, and whether a push message opened it. */
 export interface DocumentAlertsArguments {
   documentCategory: string | undefined;
@@ -88,6 +53,13 @@ export interface RateUsArguments {
   isPopUp: boolean;
 }
 
+/** The vehicle screen: the registration number, the tab to open first and the tag of the opener. */
+export interface SingleVehicleInfoArguments {
+  regNo: string;
+  tabIndex: number;
+  pageToNavigate: string;
+}
+
 /** The vehicle list of one vehicle type. */
 export interface VehicleInfoArguments {
   mobileNumber: string | undefined;
@@ -98,7 +70,6 @@ export interface VehicleInfoArguments {
 }
 
 export const PlaceholderScreens = {
-  MainDashboard: defineScreen('MainDashboard', MainDashboardPlaceholder),
   AddVehicle: placeholder('AddVehicle', 'Add vehicle'),
   NotificationList: placeholder('NotificationList', 'Notifications', { showNotificationIcon: false }),
   ServiceAlertDetails: placeholder('ServiceAlertDetails', 'Service alerts'),
@@ -117,4 +88,5 @@ export const PlaceholderScreens = {
   AboutUs: placeholder('AboutUs', 'About us'),
   RateUs: placeholder<RateUsArguments>('RateUs', 'Rate us'),
   VehicleInfo: placeholder<VehicleInfoArguments>('VehicleInfo', 'Vehicles'),
+  SingleVehicleInfo: placeholder<SingleVehicleInfoArguments>('SingleVehicleInfo', 'Vehicle'),
 };

@@ -53,5 +53,9 @@ export const Screens = {
     'OVTeamOutletProgress',
     lazy(() => import('./ov_team/ov_team_outlet_progress').then((module) => ({ default: module.OVTeamOutletProgress }))),
   ),
+  MainDashboard: defineScreen(
+    'MainDashboard',
+    lazy(() => import('./dashboard/main_dashboard').then((module) => ({ default: module.MainDashboard }))),
+  ),
   ...PlaceholderScreens,
 };

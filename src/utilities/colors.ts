@@ -34,6 +34,8 @@ export const Colors = {
   red: 0xfff44336,
   yellow: 0xffffeb3b,
   grey: 0xff9e9e9e,
+  /** The dashboard's page background. */
+  grey100: 0xfff5f5f5,
   grey200: 0xffeeeeee,
   grey300: 0xffe0e0e0,
   grey600: 0xff757575,
@@ -44,6 +46,9 @@ export const Colors = {
   captionGrey: 0xff585858,
   /** The dark slate of most texts on the customer screens. */
   darkSlate: 0xff263238,
+  /** The search field of the dashboard: its hint and icon, and its fill. */
+  searchHint: 0xff8a9ca6,
+  searchFill: 0xfff4f6f8,
   /** Dividers between list rows. */
   divider: 0xffd7d8da,
   white: 0xffffffff,

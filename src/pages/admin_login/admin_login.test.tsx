@@ -137,7 +137,7 @@ describe('looking a customer up', () => {
     await type('editTxtCustomerMobNo', '9123400001');
     await get();
     await vi.waitFor(() => expect(stack()).toContain('Android_MainDashboard'));
-    await expect.element(app.screen.getByTestId('placeholder_MainDashboard')).toBeVisible();
+    await expect.element(app.screen.getByTestId('mainDashboard')).toBeVisible();
     expect(app_constant.preferenceStore.getString('ACCESS_TOKEN')).toBe('cust-token');
 
     await leave();

@@ -5,7 +5,7 @@ import { useBackHandler, useReturnToTop, useScreenContext, type ScreenContext } 
 import type { BlocView } from '../../framework/bloc';
 import { useBlocFailureListener } from '../../framework/hooks';
 import { appLanguageProvider } from '../../language_provider';
-import { label } from '../../models/language/label_set';
+import { label, type LabelSet } from '../../models/language/label_set';
 import { common_util, newIndicationUpdate, showToast } from '../../utilities/common_util';
 import { debugLog } from '../../utilities/debug_log';
 import { NativeHelper } from '../../utilities/native_helper';
@@ -57,10 +57,15 @@ export function useBlocFailureHandling(bloc: BlocView<unknown>): void {
     onError: (error) => {
       debugLog('A request of the screen failed: ', String(error));
       CustomProgressDialog.dismissShared();
-      showToast(label(appLanguageProvider.labels, 'unableToProcess') || UNABLE_TO_PROCESS, 'ERROR');
+      showToast(unableToProcessText(), 'ERROR');
     },
   });
 }
 
 /** The fixed text that some screens show where others show `unableToProcess`. */
 export const UNABLE_TO_PROCESS = 'Unable to process. Please try again';
+
+/** The label `unableToProcess`; before a label set has loaded, the fixed English text. */
+export function unableToProcessText(labels: LabelSet | undefined = appLanguageProvider.labels): string {
+  return label(labels, 'unableToProcess') || UNABLE_TO_PROCESS;
+}

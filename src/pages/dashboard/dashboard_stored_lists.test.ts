@@ -9,7 +9,8 @@ import {
   refillIssueTypes,
   storeDashboardModules,
   storedDashboardModules,
-  storedRegistrationNumbers,
+  registrationNumbersOf,
+  storedUserRegList,
   storeUserRegList,
 } from './dashboard_stored_lists';
 
@@ -31,7 +32,7 @@ describe('USER_REG_LIST', () => {
         }),
       ),
     );
-    expect(storedRegistrationNumbers()).toEqual(['A1', 'B2']);
+    expect(registrationNumbersOf(storedUserRegList())).toEqual(['A1', 'B2']);
     // C3 is kept in the store all the same.
     expect(app_constant.preferenceStore.getString('USER_REG_LIST')).toContain('"C3"');
   });
@@ -42,7 +43,7 @@ describe('USER_REG_LIST', () => {
     expect(app_constant.preferenceStore.getString('USER_REG_LIST')).toBe(
       '{"message":"400 - Bad Request","data":null,"status_code":400}',
     );
-    expect(storedRegistrationNumbers()).toEqual([]);
+    expect(registrationNumbersOf(storedUserRegList())).toEqual([]);
   });
 
   it.each([
@@ -51,7 +52,7 @@ describe('USER_REG_LIST', () => {
     ['unreadable text', '{"data":"x"}'],
   ])('offers no numbers for %s', (_case, stored) => {
     if (stored !== undefined) app_constant.preferenceStore.setString('USER_REG_LIST', stored);
-    expect(storedRegistrationNumbers()).toEqual([]);
+    expect(registrationNumbersOf(storedUserRegList())).toEqual([]);
   });
 });
 

@@ -18,30 +18,35 @@ export function storeUserRegList(list: UserRegistrationNumberList): void {
   app_constant.preferenceStore.setString('USER_REG_LIST', userRegistrationNumberListToMap(list));
 }
 
-/** The stored registration numbers: those of the first `data` entry only, in stored order. */
-export function storedRegistrationNumbers(): string[] {
+/** The stored registration-number record; an empty one when none is stored or it cannot be read. */
+export function storedUserRegList(): UserRegistrationNumberList {
   const text = app_constant.preferenceStore.getString('USER_REG_LIST');
-  if (text === undefined) return [];
-  let list: UserRegistrationNumberList;
+  if (!text) return {};
   try {
-    list = userRegistrationNumberListFromMap(text);
+    return userRegistrationNumberListFromMap(text);
   } catch (error) {
     // Only this module writes the key; text it cannot read offers no numbers rather than a failure.
     debugLog('USER_REG_LIST cannot be read: ', String(error));
-    return [];
+    return {};
   }
+}
+
+/** The registration numbers of a record: those of its first `data` entry only, in its order. */
+export function registrationNumbersOf(list: UserRegistrationNumberList): string[] {
   const numbers = list.data?.[0]?.vehiclelist?.map((vehicle) => vehicle.reg_no) ?? [];
   return numbers.filter((number): number is string => number !== undefined);
 }
 
-/** After a 200 reply, stores the ids of the enabled modules in reply order; other replies change nothing. */
-export function storeDashboardModules(response: DashboardModulesResponse): void {
-  if (response.status_code !== 200) return;
+/**
+ * After a 200 reply, stores the ids of the enabled modules (flag 1) in reply order and returns them;
+ * other replies change nothing and return none.
+ */
+export function storeDashboardModules(response: DashboardModulesResponse): string[] | undefined {
+  if (response.status_code !== 200) return undefined;
   const enabled = (response.data ?? []).filter((module) => module.flag === 1).map((module) => module.menu_id);
-  app_constant.preferenceStore.setStringList(
-    'DASHBOARD_MODULES',
-    enabled.filter((id): id is string => id !== undefined),
-  );
+  const ids = enabled.filter((id): id is string => id !== undefined);
+  app_constant.preferenceStore.setStringList('DASHBOARD_MODULES', ids);
+  return ids;
 }
 
 /** The stored module ids; none enabled when nothing was ever stored. */

@@ -147,7 +147,7 @@ describe('the tiles', () => {
     await openMenu({ demos: [demoCustomer] });
     await app.screen.getByTestId('btnOVTeamDemoDashboard').click();
     await vi.waitFor(() => expect(stack()).toEqual(['Android_OVTeam_Dashboard', 'Android_MainDashboard']));
-    await expect.element(app.screen.getByTestId('placeholder_MainDashboard')).toBeVisible();
+    await expect.element(app.screen.getByTestId('mainDashboard')).toBeVisible();
     expect(store().getString('ACCESS_TOKEN')).toBe('demo-token');
 
     await leave();

@@ -3,12 +3,12 @@
 // The language replies read the same on every registration screen, so they are here too.
 import type { CountryCodesResponse } from '../../models/country_codes_response';
 import type { LanguageListResponse, LanguageUpdateResponse } from '../../models/language/language_model';
-import { label, type LabelName, type LabelSet } from '../../models/language/label_set';
+import type { LabelName, LabelSet } from '../../models/language/label_set';
 import { SMSVerifyRequest } from '../../models/register/sms_verify_request';
 import type { SMSVerifyResponse } from '../../models/register/sms_verify_response';
 import { platform, type Persona } from '../../platform';
 import type { ToastType } from '../../utilities/overlay_host';
-import { UNABLE_TO_PROCESS } from '../common_component/screen_setup';
+import { UNABLE_TO_PROCESS, unableToProcessText } from '../common_component/screen_setup';
 
 /** The only registration flow: the number is confirmed by a one-time password. */
 export const REGISTER_BY_OTP = 'REGISTER_BY_OTP';
@@ -28,10 +28,7 @@ export interface Toast {
 
 const errorToast = (text: string): Toast => ({ text, type: 'ERROR' });
 
-/** The label `unableToProcess`; before a label set has loaded, the fixed English text. */
-function unableToProcess(labels: LabelSet | undefined): string {
-  return label(labels, 'unableToProcess') || UNABLE_TO_PROCESS;
-}
+const unableToProcess = unableToProcessText;
 
 /** The number as it is sent: the field may format it with blanks or hyphens. */
 export function withoutBlanksAndHyphens(text: string): string {

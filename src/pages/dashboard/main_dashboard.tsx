@@ -1,0 +1,137 @@
+// The landing screen of every signed-in customer, and of staff acting as one: banners, the
+// registration-number search, the module tiles and partner cards, and the pop-ups the reply chain
+// opens. What it holds and asks for lives in MainDashboardController; this file only draws it.
+import { IonContent, IonIcon } from '@ionic/react';
+import { search } from 'ionicons/icons';
+import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
+import { BackTitleBar } from '../../custom_widgets/back_title_bar';
+import {
+  SimpleAutoCompleteTextField,
+  type AutoCompleteTextFieldState,
+} from '../../custom_widgets/auto_complete_text_field';
+import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../../custom_widgets/menu_and_app_bar';
+import { useBloc, useBlocListener } from '../../framework/hooks';
+import { appNavigator } from '../../framework/navigator';
+import { useLabel, useLabels } from '../../language_scope';
+import { app_constant } from '../../utilities/app_constant';
+import { common_util, navigateToAddVehicle } from '../../utilities/common_util';
+import { Colors, cssColor } from '../../utilities/colors';
+import { SizeConfig } from '../../utilities/size_config';
+import { Fonts } from '../../theme/theme';
+import { backArrowToStaffScreen, leaveCustomerDashboard } from '../admin_login/customer_session';
+import { TextEditingController } from '../common_component/pin_code_fields';
+import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
+import { Screens } from '../screens';
+import { MainDashBoardBloc } from './main_dash_board_bloc';
+import { MainDashboardController } from './main_dashboard_controller';
+import { dashboardView } from './main_dashboard_view';
+
+export function MainDashboard() {
+  const menu = useSideMenu();
+  // The dashboard never closes on back: an open menu closes, else the customer's or the staff way out.
+  const context = useScreen({ badgeKey: 'LANDING_DASHBOARD', onBack: () => menu.handleBack(leaveCustomerDashboard) });
+  const bloc = useBloc(() => new MainDashBoardBloc());
+  useBlocFailureHandling(bloc);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const searchField = useRef<AutoCompleteTextFieldState<string> | null>(null);
+  const [searchText] = useState(() => new TextEditingController());
+  const labels = useLabels();
+
+  const [controller] = useState(() => new MainDashboardController(context, dashboardView(context, redraw), bloc));
+  useBlocListener(bloc, (state) => controller.onState(state));
+
+  useEffect(() => {
+    controller.start();
+    const frame = requestAnimationFrame(() => controller.afterFirstFrame());
+    return () => {
+      cancelAnimationFrame(frame);
+      controller.dispose();
+    };
+  }, [controller]);
+
+  // Opening or closing the side menu hides the search suggestions.
+  useEffect(() => searchField.current?.updateOverlay(''), [menu.isOpen]);
+
+  const onSearchFocus = (hasFocus: boolean) => {
+    if (!hasFocus || app_constant.hasVehicleData) return;
+    (document.activeElement as HTMLElement | null)?.blur();
+    navigateToAddVehicle(context);
+  };
+
+  const onSearch = (text: string) => {
+    if (text === '') return;
+    void app_constant.analyticsService.logMainDashboardSearch(text);
+    // Blurring the field hides the keyboard.
+    (document.activeElement as HTMLElement | null)?.blur();
+    navigationsinglevehicle(text);
+  };
+
+  const screenWidth = SizeConfig.screenWidth || window.innerWidth;
+  const banners = common_util.bannerDataList ?? [];
+
+  return (
+    <>
+      {fnBuildMainAppBar({ menu })}
+      {common_util.isAdminLoggedAsAUser && (
+        <BackTitleBar
+          backTestId="btnBackInDashboard"
+          onBack={() => void backArrowToStaffScreen()}
+          title={app_constant.preferenceStore.getString('REGISTERED_MOB_NUMBER') ?? ''}
+          titleTestId="txtCustomerMobNoInDashboard"
+          titleStyle={{ fontSize: 24, fontWeight: 600, fontFamily: Fonts.calibri, color: cssColor(Colors.black) }}
+        />
+      )}
+      <IonContent data-testid="mainDashboard" style={{ '--background': cssColor(Colors.grey100) } as CSSProperties}>
+        {banners.length > 0 ? <DashboardBanners paths={banners.map((banner) => banner.path ?? '')} width={screenWidth} /> : <div style={{ height: 10 }} />}
+        <div style={{ height: 5 }} />
+        <div style={{ padding: '0 10px' }}>
+          <SimpleAutoCompleteTextField
+            fieldKey={searchField}
+            testId="editTxtSearchInDashboard"
+            controller={searchText}
+            suggestions={controller.searchSuggestions}
+            decoration={{
+              hintText: useLabel('searchFleetUsingRegNo'),
+              hintColor: cssColor(Colors.searchHint),
+              prefixIcon: <IonIcon icon={search} style={{ color: cssColor(Colors.searchHint) }} />,
+              fillColor: cssColor(Colors.searchFill),
+              borderRadius: 15,
+            }}
+            textChanged={() => redraw()}
+            textSubmitted={onSearch}
+            itemSubmitted={onSearch}
+            onFocusChanged={onSearchFocus}
+          />
+        </div>
+        <div data-testid="dashboardTiles" data-modules={controller.enabledModules.join(',')} data-labels={labels ? 'yes' : 'no'} />
+      </IonContent>
+      <SideMenu control={menu} />
+    </>
+  );
+}
+
+/** Opens the vehicle screen of a registration number on top of the dashboard. */
+function navigationsinglevehicle(registrationNumber: string): void {
+  void appNavigator.push(app_constant.os + '_IndividualVehicle', Screens.SingleVehicleInfo, {
+    regNo: registrationNumber,
+    tabIndex: 0,
+    pageToNavigate: 'LANDING_DASHBOARD',
+  });
+}
+
+/** The banners side by side, each as wide as the screen and half as high; the row scrolls sideways. */
+function DashboardBanners({ paths, width }: { paths: readonly string[]; width: number }) {
+  return (
+    <div style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory' }}>
+      {paths.map((path, index) => (
+        <img
+          key={index}
+          data-testid={`imgCarousel_${index - 1}`}
+          src={path}
+          alt=""
+          style={{ width, minWidth: width, height: width / 2, objectFit: 'cover', scrollSnapAlign: 'start' }}
+        />
+      ))}
+    </div>
+  );
+}

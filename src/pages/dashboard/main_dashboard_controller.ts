@@ -1,0 +1,440 @@
+// The dashboard's state and its reply chain, apart from the drawing. Each reply of the logic component
+// triggers the next request (registration numbers, partner status, vehicle-type summary) and the
+// landing reply opens the due pop-up; the module list, banners and labels run beside the chain. The
+// screen draws what this object holds and supplies the dialogs through MainDashboardView.
+//
+// Every delay is a timer of this object, cancelled when the screen closes, so nothing of a closed
+// dashboard runs later.
+import type { ScreenContext } from '../../framework/navigator';
+import { appLanguageProvider } from '../../language_provider';
+import type { DashboardModal } from '../../models/dashboard/dashboard_modal';
+import type { Helpline, QueryTypeResponse, Tickets } from '../../models/dashboard/querytype_response';
+import { QueryTypeRequest } from '../../models/dashboard/querytype_request';
+import { SubmitUserTypeRequest } from '../../models/dashboard/submit_user_type_request';
+import type { SubmitUserTypeResponse } from '../../models/dashboard/submit_user_type_response';
+import type { Thirdpartyappstatus } from '../../models/dashboard/third_party_app_status';
+import type { UserRegistrationNumberList } from '../../models/dashboard/user_registration_number_list';
+import { app_constant } from '../../utilities/app_constant';
+import {
+  backBtnPressToStartUp,
+  common_util,
+  isInstalled,
+  newIndicationUpdate,
+  preload,
+  showAlert,
+  showToast,
+} from '../../utilities/common_util';
+import { debugLog } from '../../utilities/debug_log';
+import { CustomProgressDialog, getCustomProgressLoader } from '../common_component/custom_progress_dialog';
+import { unableToProcessText } from '../common_component/screen_setup';
+import { languageListOutcome, languageUpdateOutcome } from '../register/mobile_number_rules';
+import {
+  fillMyVehicleTypes,
+  refillIssueTypes,
+  registrationNumbersOf,
+  storeDashboardModules,
+  storedUserRegList,
+  storeUserRegList,
+} from './dashboard_stored_lists';
+import { MainDashBoardBloc } from './main_dash_board_bloc';
+import type { UserTypeChoice } from './user_type_dialog';
+import {
+  DashboardModulesEvent,
+  DataFetchingAPICallEvent,
+  EncryptedstringEvent,
+  GetUsetListRegistrationNumberEvent,
+  LandingPageEvent,
+  LanguageListEvent,
+  LoadBannerEvent,
+  LoadLanguageEvent,
+  QueryTypeEvent,
+  SubmitUserTypeEvent,
+  TelvixredirectEncryptedstringEvent,
+  ThirdPartyApplicationEvent,
+  UpdateLanguageEvent,
+} from './main_dash_board_event';
+import {
+  DashboardModulesResponseState,
+  DataFetchResponseState,
+  EncryptedstringResponseState,
+  GetUsetListRegistrationNumberState,
+  LandingPageResponseState,
+  LanguageListState,
+  LanguageResponseState,
+  LoadBannerResponseState,
+  QueryTypeState,
+  SubmitUserTypeState,
+  TelvixredirectEncryptedstringResponseState,
+  ThirdpartyappsResponseState,
+  UpdateLanguageState,
+  type MaindashboardState,
+} from './main_dash_board_state';
+import {
+  countStartAndCheckRating,
+  formatRatingDate,
+  landingPopUp,
+  startPath,
+  takeFirstLoginAddVehicle,
+  userTypeName,
+} from './main_dashboard_rules';
+
+/** The dialogs and drawing that the screen supplies. */
+export interface MainDashboardView {
+  redraw(): void;
+  showUserTypeDialog(choice: UserTypeChoice): void;
+  closeUserTypeDialog(): void;
+  /** The alert after a saved user type; `onConfirm` runs when the user confirms it. */
+  showProfileUpdated(message: string, onConfirm: () => void): void;
+  showRateUsPopUp(): void;
+  showOptinPopUp(): void;
+  /** The language choice; `onSelected` gets the picked name. */
+  showLanguageDialog(languages: readonly string[], onSelected: (language: string) => void): void;
+  showHelplinePopUp(): void;
+  navigateToAddVehicle(): void;
+}
+
+export const FIRST_FETCH_MESSAGE = 'Please wait while we fetch your data for the first time...';
+
+/** The start-up delays: the banner and first request, the module list, and the wait after a data fetch. */
+export const DASHBOARD_DELAYS = { start: 100, modules: 500, afterDataFetch: 500, chainStep: 0 } as const;
+
+export class MainDashboardController {
+  readonly bloc: MainDashBoardBloc;
+  readonly mobileNumber: string;
+  readonly accessToken: string;
+  /** The search field's registration numbers; appended to, never emptied. */
+  readonly searchSuggestions: string[] = [];
+  vehicleTypeSummary: readonly DashboardModal[] | undefined;
+  /** The module ids that the server enabled, in reply order; they decide the tiles and partner cards. */
+  readonly enabledModules: string[] = [];
+  /** Set by the helpline tile: the next helpline reply opens the pop-up. */
+  helplineRequested = false;
+  registrationNumbers: UserRegistrationNumberList = {};
+  /** The type flag picked in the user-type question; "Fleet Owner" at first. */
+  selectedUserType = 0;
+  helpLineQueryTypes: readonly Helpline[] | undefined;
+  openTickets: readonly Tickets[] | undefined;
+  closedTickets: readonly Tickets[] | undefined;
+  showTickets = false;
+  partnerStatus: Thirdpartyappstatus = {};
+  canShowRateUsPopUp = false;
+
+  private progress: CustomProgressDialog;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private closed = false;
+  private userTypeSubmitting = false;
+
+  constructor(
+    private readonly context: ScreenContext,
+    private readonly view: MainDashboardView,
+    bloc: MainDashBoardBloc = new MainDashBoardBloc(),
+  ) {
+    this.bloc = bloc;
+    const store = app_constant.preferenceStore;
+    this.mobileNumber = store.getString('REGISTERED_MOB_NUMBER') ?? '';
+    this.accessToken = store.getString('ACCESS_TOKEN') ?? '';
+    this.progress = getCustomProgressLoader(context);
+    // A user-type request that ended without a reply may be sent again.
+    const submitMayGoAgain = () => (this.userTypeSubmitting = false);
+    bloc.onNoState(submitMayGoAgain);
+    bloc.onError(submitMayGoAgain);
+  }
+
+  /** The start of the screen, after its own set-up (current context, screenshots, the landing badge). */
+  start(): void {
+    const store = app_constant.preferenceStore;
+    void app_constant.analyticsService.logMainDashboard();
+    if (store.getBool('LOAD_BANNERS')) {
+      this.after(DASHBOARD_DELAYS.start, () => {
+        this.progress.show();
+        this.bloc.add(new LoadBannerEvent());
+      });
+    }
+    const path = startPath({
+      isLogincheckFlag: app_constant.isLogincheckFlag,
+      isFirstTimeLogin: store.getBool('IS_FIRST_TIME_LOGIN'),
+      isNewVehicleAdded: common_util.isNewVehicleAdded,
+    });
+    this.after(DASHBOARD_DELAYS.start, () => {
+      if (path === 'dataFetch') this.callDataFetch();
+      else if (path === 'registrationNumbers') this.showFreshProgressAndListUpdate();
+      else this.updateList();
+    });
+    this.canShowRateUsPopUp = countStartAndCheckRating(store);
+    this.partnerStatus = {};
+    this.after(DASHBOARD_DELAYS.modules, () => this.getDashboardModules());
+  }
+
+  /** Once the first frame is drawn: a first sign-in without vehicles opens adding one, once ever. */
+  afterFirstFrame(): void {
+    if (takeFirstLoginAddVehicle(app_constant.preferenceStore, app_constant.hasVehicleData)) this.view.navigateToAddVehicle();
+  }
+
+  /** The screen has closed: no timer of it fires any more. */
+  dispose(): void {
+    this.closed = true;
+    this.timers.forEach((timer) => clearTimeout(timer));
+    this.timers.clear();
+  }
+
+  callDataFetch(): void {
+    this.progress = getCustomProgressLoader(this.context, { isLongLoad: true, loaderMessage: FIRST_FETCH_MESSAGE });
+    this.progress.show();
+    this.bloc.add(new DataFetchingAPICallEvent());
+  }
+
+  listUpdate(): void {
+    this.bloc.add(new GetUsetListRegistrationNumberEvent(this.mobileNumber));
+  }
+
+  /** A start without a fresh sign-in: the stored registration numbers, then the partner status. */
+  updateList(): void {
+    this.helplineRequested = false;
+    this.showFreshProgress();
+    this.after(DASHBOARD_DELAYS.chainStep, () => this.bloc.add(new ThirdPartyApplicationEvent()));
+    this.registrationNumbers = storedUserRegList();
+    this.searchSuggestions.push(...registrationNumbersOf(this.registrationNumbers));
+    this.view.redraw();
+  }
+
+  getDashboardModules(): void {
+    this.bloc.add(new DashboardModulesEvent());
+  }
+
+  /** The helpline tile: the reply opens the pop-up. */
+  requestHelplines(): void {
+    this.showFreshProgress();
+    this.helplineRequested = true;
+    this.bloc.add(new QueryTypeEvent(new QueryTypeRequest()));
+  }
+
+  selectUserType(flag: number): void {
+    this.selectedUserType = flag;
+  }
+
+  /** Sends the picked user type; a second tap while one is on its way sends nothing. */
+  submitUserType(): void {
+    if (this.userTypeSubmitting) return;
+    this.userTypeSubmitting = true;
+    this.bloc.add(new SubmitUserTypeEvent(new SubmitUserTypeRequest(this.selectedUserType)));
+  }
+
+  /** The rating pop-up is due: the time it shows is kept for the next due date. */
+  showRateUsPopUp(): void {
+    app_constant.preferenceStore.setString('LAST_POP_SHOWED_DTM', formatRatingDate(new Date()));
+    this.view.showRateUsPopUp();
+  }
+
+  /**
+   * A tap on a partner card, told by the card's base setting: nothing before a usable partner status;
+   * the server's message when the partner is not enabled; else, when the partner app is installed,
+   * the hand-off request. Each card counts a use of its own badge key.
+   */
+  async checkToNavSpareonTelvix(baseSetting: string): Promise<void> {
+    const status = this.partnerStatus;
+    if (status.status_code !== 200) return;
+    const isSpareon = baseSetting === app_constant.SpareonbaseUrl;
+    const enabled = isSpareon ? status.is_spareon : status.is_telvix;
+    if (enabled !== true) {
+      showAlert((isSpareon ? status.message_spareon : status.message_telvix) ?? '');
+      return;
+    }
+    const installed = isSpareon
+      ? await isInstalled(app_constant.SpareonpackageName, 'spareon://' + app_constant.ForIosSpareonbaseUrl)
+      : await isInstalled(app_constant.TelvixpackageName, 'telvix://' + app_constant.TelvixbaseUrl);
+    if (this.closed) return;
+    newIndicationUpdate(isSpareon ? 'TELVIX' : 'SPAREON');
+    this.view.redraw();
+    if (!installed) {
+      debugLog('Partner app not installed: ', isSpareon ? 'Spareon' : 'Telvix');
+      return;
+    }
+    this.progress.show();
+    this.bloc.add(isSpareon ? new EncryptedstringEvent(this.mobileNumber) : new TelvixredirectEncryptedstringEvent(this.mobileNumber));
+  }
+
+  private userTypeChoice(): UserTypeChoice {
+    return {
+      selected: this.selectedUserType,
+      select: (flag) => this.selectUserType(flag),
+      submit: () => this.submitUserType(),
+    };
+  }
+
+  /** The user's pick in the language choice. */
+  changeLanguage(language: string): void {
+    this.progress.show();
+    this.bloc.add(new UpdateLanguageEvent(language));
+  }
+
+  /** The reply chain: every state of the logic component. */
+  onState(state: MaindashboardState): void {
+    if (this.closed) return;
+    if (state instanceof DataFetchResponseState) this.onDataFetch(state);
+    else if (state instanceof GetUsetListRegistrationNumberState) this.onRegistrationNumbers(state.response);
+    else if (state instanceof ThirdpartyappsResponseState) this.onPartnerStatus(state.response);
+    else if (state instanceof LandingPageResponseState) this.onLanding(state.response);
+    else if (state instanceof DashboardModulesResponseState) this.onModules(state);
+    else if (state instanceof LoadBannerResponseState) this.onBanners(state);
+    else if (state instanceof LanguageResponseState) this.onLabels(state);
+    else if (state instanceof LanguageListState) this.onLanguageList(state);
+    else if (state instanceof UpdateLanguageState) this.onLanguageChanged(state);
+    else if (state instanceof SubmitUserTypeState) this.onUserTypeSaved(state.response);
+    else if (state instanceof QueryTypeState) this.onHelplines(state.response);
+    else if (state instanceof EncryptedstringResponseState || state instanceof TelvixredirectEncryptedstringResponseState) {
+      // The partner apps are not handed over yet: the request's wait simply ends.
+      this.progress.dismiss();
+    }
+  }
+
+  private onDataFetch({ response }: DataFetchResponseState): void {
+    if (response.status_code === 200) {
+      app_constant.preferenceStore.setBool('IS_FIRST_TIME_LOGIN', false);
+      this.after(DASHBOARD_DELAYS.afterDataFetch, () => this.listUpdate());
+      return;
+    }
+    // The chain ends here for this start; the long wait must not stay up over the dashboard.
+    this.progress.dismiss();
+    showToast(response.status_code === 400 ? (response.error ?? '') : unableToProcessText(), 'ERROR');
+  }
+
+  private onRegistrationNumbers(response: UserRegistrationNumberList): void {
+    if (response.status_code === 200) {
+      common_util.isNewVehicleAdded = false;
+      this.registrationNumbers = response;
+      this.searchSuggestions.push(...registrationNumbersOf(response));
+      this.view.redraw();
+    }
+    storeUserRegList(response);
+    app_constant.isLogincheckFlag = false;
+    this.after(DASHBOARD_DELAYS.chainStep, () => this.bloc.add(new ThirdPartyApplicationEvent()));
+  }
+
+  private onPartnerStatus(status: Thirdpartyappstatus): void {
+    this.partnerStatus = status;
+    this.after(DASHBOARD_DELAYS.chainStep, () => this.bloc.add(new LandingPageEvent(this.mobileNumber)));
+  }
+
+  private onLanding(summary: readonly DashboardModal[]): void {
+    // Only the wait of this chain is closed here: never the dashboard, nor a screen the user opened.
+    this.progress.dismiss();
+    this.vehicleTypeSummary = summary;
+    fillMyVehicleTypes(summary);
+    if (summary.length > 0) this.view.redraw();
+    const popUp = landingPopUp({
+      hasUserType: app_constant.preferenceStore.getBool('HAS_USER_TYPE'),
+      canShowRateUsPopUp: this.canShowRateUsPopUp,
+      showOptinPop: common_util.showOptinPop,
+    });
+    if (popUp === 'userType') this.view.showUserTypeDialog(this.userTypeChoice());
+    else if (popUp === 'rating') this.showRateUsPopUp();
+    else if (popUp === 'optin') this.view.showOptinPopUp();
+    if (app_constant.preferenceStore.getBool('SHOW_LANG_POPUP')) this.bloc.add(new LanguageListEvent());
+  }
+
+  private onModules({ response }: DashboardModulesResponseState): void {
+    const enabled = storeDashboardModules(response);
+    if (enabled) {
+      this.enabledModules.push(...enabled);
+      this.view.redraw();
+    } else {
+      showToast(response.status_code === 400 ? (response.error ?? '') : unableToProcessText(), 'ERROR');
+    }
+  }
+
+  private onBanners({ response }: LoadBannerResponseState): void {
+    common_util.bannerDataList = [];
+    if (response.status_code === 200) {
+      common_util.bannerDataList = [...(response.data ?? [])];
+      for (const banner of common_util.bannerDataList) if (banner.path) preload(this.context, banner.path);
+      app_constant.preferenceStore.setBool('LOAD_BANNERS', false);
+      this.view.redraw();
+    } else if (response.status_code === 400) {
+      showToast(response.error ?? '', 'ERROR');
+    }
+    this.progress.show();
+    this.bloc.add(new LoadLanguageEvent());
+  }
+
+  private onLabels({ response }: LanguageResponseState): void {
+    if (response.status_code === 200) appLanguageProvider.setLabels(response.data);
+    else if (response.status_code === 400) showToast(response.error ?? '', 'ERROR');
+  }
+
+  private onLanguageList({ response }: LanguageListState): void {
+    const outcome = languageListOutcome(response, appLanguageProvider.labels);
+    if ('toast' in outcome) {
+      showToast(outcome.toast.text, outcome.toast.type);
+      return;
+    }
+    this.view.showLanguageDialog(outcome.languages, (language) => this.changeLanguage(language));
+    app_constant.preferenceStore.setBool('SHOW_LANG_POPUP', false);
+  }
+
+  private onLanguageChanged({ response, language }: UpdateLanguageState): void {
+    this.progress.dismiss();
+    const outcome = languageUpdateOutcome(response, appLanguageProvider.labels);
+    if (response.status_code === 200) {
+      app_constant.Language = language;
+      appLanguageProvider.setLabels(outcome.labels);
+    }
+    showToast(outcome.toast.text, outcome.toast.type);
+    if (response.status_code === 200) this.view.redraw();
+  }
+
+  private onUserTypeSaved(response: SubmitUserTypeResponse): void {
+    this.userTypeSubmitting = false;
+    this.progress.dismiss();
+    if (response.status_code === 200) {
+      app_constant.preferenceStore.setBool('HAS_USER_TYPE', true);
+      app_constant.UserType = userTypeName(this.selectedUserType) ?? app_constant.UserType;
+      this.view.closeUserTypeDialog();
+      this.view.showProfileUpdated(response.message ?? '', () => {
+        if (response.should_logout !== true) return;
+        common_util.isUserLoggedIn = undefined;
+        void backBtnPressToStartUp(this.context);
+      });
+    } else if (response.status_code === 400) {
+      showToast(response.error ?? '', 'ERROR');
+      this.view.closeUserTypeDialog();
+    } else {
+      showToast(unableToProcessText(), 'ERROR');
+    }
+  }
+
+  private onHelplines(response: QueryTypeResponse): void {
+    if (response.status_code !== 200) {
+      // The tile's wait ends with the message; the flag stays, so the next good reply opens the pop-up.
+      this.progress.dismiss();
+      showToast(response.status_code === 400 ? (response.message ?? '') : unableToProcessText(), 'ERROR');
+      return;
+    }
+    this.helpLineQueryTypes = response.data?.helpline ?? [];
+    this.showTickets = response.data?.show_tickets ?? false;
+    this.openTickets = response.data?.ticket_details?.open_tickets ?? [];
+    this.closedTickets = response.data?.ticket_details?.closed_tickets ?? [];
+    refillIssueTypes(response);
+    if (!this.helplineRequested) return;
+    this.progress.dismiss();
+    this.view.showHelplinePopUp();
+    this.helplineRequested = false;
+  }
+
+  private showFreshProgressAndListUpdate(): void {
+    this.showFreshProgress();
+    this.listUpdate();
+  }
+
+  private showFreshProgress(): void {
+    this.progress = getCustomProgressLoader(this.context);
+    this.progress.show();
+  }
+
+  private after(delayMs: number, step: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.closed) step();
+    }, delayMs);
+    this.timers.add(timer);
+  }
+}

@@ -1,0 +1,35 @@
+// The dialogs that the dashboard's reply chain opens, for the screen to hand to its controller.
+import type { ScreenContext } from '../../framework/navigator';
+import type { OverlayHandle } from '../../framework/overlays';
+import { navigateToAddVehicle, showAlert } from '../../utilities/common_util';
+import { showOptinPopUp } from '../common_component/optin_popup';
+import { showChangeLanguageDialog } from '../profile/change_language_dialog';
+import type { MainDashboardView } from './main_dashboard_controller';
+import { showUserTypeDialog } from './user_type_dialog';
+
+export function dashboardView(context: ScreenContext, redraw: () => void): MainDashboardView {
+  let userTypeDialog: OverlayHandle | undefined;
+  return {
+    redraw,
+    showUserTypeDialog: (choice) => (userTypeDialog = showUserTypeDialog(choice)),
+    closeUserTypeDialog: () => userTypeDialog?.close(),
+    showProfileUpdated: (message, onConfirm) =>
+      showAlert(message, {
+        title: 'Profile Updated',
+        customOnPressed: (close) => {
+          close();
+          onConfirm();
+        },
+      }),
+    showRateUsPopUp: () => undefined,
+    showOptinPopUp: () => showOptinPopUp(context),
+    showLanguageDialog: (languages, onSelected) => {
+      const dialog = showChangeLanguageDialog(languages, (language) => {
+        dialog.close();
+        onSelected(language);
+      });
+    },
+    showHelplinePopUp: () => undefined,
+    navigateToAddVehicle: () => navigateToAddVehicle(context),
+  };
+}
