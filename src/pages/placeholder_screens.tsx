@@ -81,13 +81,6 @@ export interface DocumentAlertsArguments {
   isFromNotification: boolean;
 }
 
-/** The rate-the-app screen: the account, and whether it is shown inside a pop-up. */
-export interface RateUsArguments {
-  mobileNumber: string | undefined;
-  accessToken: string | undefined;
-  isPopUp: boolean;
-}
-
 /** The vehicle list of one vehicle type. */
 export interface VehicleInfoArguments {
   mobileNumber: string | undefined;
@@ -115,6 +108,5 @@ export const PlaceholderScreens = {
   SelectVehiclePage: placeholder('SelectVehiclePage', 'Operator manual'),
   TrainingEnquiry: placeholder('TrainingEnquiry', 'Training request'),
   AboutUs: placeholder('AboutUs', 'About us'),
-  RateUs: placeholder<RateUsArguments>('RateUs', 'Rate us'),
   VehicleInfo: placeholder<VehicleInfoArguments>('VehicleInfo', 'Vehicles'),
 };

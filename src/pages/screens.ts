@@ -2,6 +2,7 @@
 // start-up path carries only the first screen.
 import { lazy } from 'react';
 import { defineScreen } from '../framework/navigator';
+import type { RateUsArguments } from '../rate_us';
 import { PlaceholderScreens } from './placeholder_screens';
 
 export const Screens = {
@@ -52,6 +53,10 @@ export const Screens = {
   OVTeamOutletProgress: defineScreen(
     'OVTeamOutletProgress',
     lazy(() => import('./ov_team/ov_team_outlet_progress').then((module) => ({ default: module.OVTeamOutletProgress }))),
+  ),
+  RateUs: defineScreen<RateUsArguments>(
+    'RateUs',
+    lazy(() => import('../rate_us').then((module) => ({ default: module.RateUs }))),
   ),
   ...PlaceholderScreens,
 };
