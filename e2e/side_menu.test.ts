@@ -126,7 +126,6 @@ test('every placeholder opened from the side menu or the bell closes with its ba
     ['lstTileHamburgContactUs', 'ContactUs'],
     ['lstTileHamburgAboutUs', 'AboutUs'],
     ['lstTileHamburgTermsCondition', 'TermsAndConditions'],
-    ['lstTileHamburgRateUs', 'RateUs'],
   ]) {
     await menu.getByTestId(entry).click();
     const placeholder = page.getByTestId(`placeholder_${screen}`);

@@ -4,7 +4,7 @@
 /**
  * A header rule. `name` is written as the app writes it; names compare without regard to case.
  * @typedef {{ name: string, equals: string } | { name: string, absent: true } | { name: string, nonEmpty: true }
- *   | { name: string, authorization: true, allowEmpty?: boolean }} HeaderRule
+ *   | { name: string, authorization: true, allowEmpty?: boolean } | { name: string, bearer: true }} HeaderRule
  */
 
 export const header = {
@@ -21,6 +21,8 @@ export const header = {
    * sign-in, when no token is stored yet. @returns {HeaderRule}
    */
   authorizationOrEmpty: () => ({ name: 'Authorization', authorization: true, allowEmpty: true }),
+  /** "Bearer <access token>": the fixed word, whatever token type the app stored. @returns {HeaderRule} */
+  bearer: () => ({ name: 'Authorization', bearer: true }),
 };
 
 const JSON_CONTENT = header.is('content-type', 'application/json');
@@ -90,6 +92,10 @@ function headerProblem(rule, headers) {
   }
   if ('absent' in rule) return value === undefined ? null : `header set: unexpected "${rule.name}"`;
   if ('nonEmpty' in rule) return value ? null : `header set: expected a non-empty "${rule.name}"`;
+  if ('bearer' in rule) {
+    if (typeof value === 'string' && /^Bearer \S+$/.test(value)) return null;
+    return `${rule.name} must be "Bearer <token>"${value === undefined ? ', none was sent' : ''}`;
+  }
   // The token itself stays out of the answer: it would end up in the app's debug log.
   if (typeof value === 'string' && /^\S+ \S+$/.test(value)) return null;
   if (rule.allowEmpty && value === '') return null;

@@ -72,6 +72,9 @@ const PICTURES = [
   { source: 'favicon.svg', output: 'public/favicon.png', width: 48, height: 48 },
   // The fixture back-end's demo banner for the dashboard carousel (full width, half as high).
   { source: 'fixture/banner.svg', output: 'fixture-server/static/banner.png', width: 1200, height: 600 },
+  // The rating page: its header artwork, full width, and the logo at its foot (160 wide).
+  image('rate_us_artwork-hdpi', 1080, 600),
+  image('PoweredbyOVlogo-hdpi', 480, 180),
 ];
 
 async function render(page, { source, output, width, height, animation, frameMs }) {

@@ -222,6 +222,9 @@ describe('where the entries lead', () => {
         expect(app.platform.appCalls).toContain('minimize');
         expect(stack()).toEqual(['Android_MainDashboard', route]);
         await appNavigator.pop();
+      } else if (route === 'Android_RateUs') {
+        // Back on the rating page starts over from a new dashboard (its own tests): close it plainly here.
+        await appNavigator.pop();
       } else {
         await back();
       }

@@ -46,13 +46,6 @@ export interface DocumentAlertsArguments {
   isFromNotification: boolean;
 }
 
-/** The rate-the-app screen: the account, and whether it is shown inside a pop-up. */
-export interface RateUsArguments {
-  mobileNumber: string | undefined;
-  accessToken: string | undefined;
-  isPopUp: boolean;
-}
-
 /** The vehicle screen: the registration number, the tab to open first and the tag of the opener. */
 export interface SingleVehicleInfoArguments {
   regNo: string;
@@ -86,7 +79,6 @@ export const PlaceholderScreens = {
   SelectVehiclePage: placeholder('SelectVehiclePage', 'Operator manual'),
   TrainingEnquiry: placeholder('TrainingEnquiry', 'Training request'),
   AboutUs: placeholder('AboutUs', 'About us'),
-  RateUs: placeholder<RateUsArguments>('RateUs', 'Rate us'),
   VehicleInfo: placeholder<VehicleInfoArguments>('VehicleInfo', 'Vehicles'),
   SingleVehicleInfo: placeholder<SingleVehicleInfoArguments>('SingleVehicleInfo', 'Vehicle'),
 };

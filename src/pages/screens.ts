@@ -2,6 +2,7 @@
 // start-up path carries only the first screen.
 import { lazy } from 'react';
 import { defineScreen } from '../framework/navigator';
+import type { RateUsArguments } from '../rate_us';
 import { PlaceholderScreens } from './placeholder_screens';
 
 export const Screens = {
@@ -56,6 +57,10 @@ export const Screens = {
   MainDashboard: defineScreen(
     'MainDashboard',
     lazy(() => import('./dashboard/main_dashboard').then((module) => ({ default: module.MainDashboard }))),
+  ),
+  RateUs: defineScreen<RateUsArguments>(
+    'RateUs',
+    lazy(() => import('../rate_us').then((module) => ({ default: module.RateUs }))),
   ),
   ...PlaceholderScreens,
 };

@@ -30,6 +30,8 @@ export const Colors = {
   linkBlue: 0xff008cd1,
   orange: 0xffff9800,
   orangeAccent: 0xffffab40,
+  /** Rating stars. */
+  amber: 0xffffc107,
   green: 0xff4caf50,
   red: 0xfff44336,
   yellow: 0xffffeb3b,

@@ -35,15 +35,26 @@ export function useScreen({ badgeKey, onBack, allowScreenshots = true, onTop }: 
     redraw();
   });
   useEffect(() => {
-    common_util.currentContext = context;
-    if (allowScreenshots) NativeHelper.enableScreenshot();
-    else NativeHelper.disableScreenshot();
-    if (badgeKey) newIndicationUpdate(badgeKey);
+    startScreen(context, { badgeKey, allowScreenshots });
     // Runs once, when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [context]);
   useBackHandler(onBack);
   return context;
+}
+
+/**
+ * The start steps of a screen, for content that is not a screen of the navigator (it shows inside an
+ * overlay): the opener's context becomes the current one.
+ */
+export function startScreen(
+  context: ScreenContext | undefined,
+  { badgeKey, allowScreenshots = true }: Pick<ScreenSetup, 'badgeKey' | 'allowScreenshots'> = {},
+): void {
+  common_util.currentContext = context;
+  if (allowScreenshots) NativeHelper.enableScreenshot();
+  else NativeHelper.disableScreenshot();
+  if (badgeKey) newIndicationUpdate(badgeKey);
 }
 
 /**
