@@ -4,7 +4,6 @@ import { appLanguageProvider } from '../../language_provider';
 import { queryTypeResponseFromJson, type Tickets } from '../../models/dashboard/querytype_response';
 import { labelSetFromJson } from '../../models/language/label_set';
 import { renderApp, type RenderedApp } from '../../test_support/render_app';
-import { app_constant } from '../../utilities/app_constant';
 import { Screens } from '../screens';
 import { helplineDataFrom, showHelplinePopUp, type HelplineData } from './helpline_popup';
 
