@@ -44,6 +44,22 @@ const PICTURES = [
   ].map(menu),
   // Team menu tiles, 5 % of the screen height (about 46 high).
   ...['dashboard_menu_demo', 'dashboard_menu_enquiry', 'dashboard_menu_outlet_progress'].map(tile),
+  // The dashboard's module tiles (5 % of the screen height, as the team tiles), its partner cards' word
+  // marks (about 180 x 48 at most), and the helpline pop-up's line pictures (40 wide).
+  ...[
+    'dashboard_menu_my_vehicle',
+    'dashboard_menu_service_alert',
+    'dashboard_menu_document_alert',
+    'dashboard_menu_subscription_alert',
+    'dashboard_menu_service_booking',
+    'dashboard_menu_vehicle_inside_workshop',
+    'dashboard_menu_dealer_locator',
+    'dashboard_menu_support',
+    'dashboard_menu_knowledge_center',
+  ].map(tile),
+  { source: 'dashboard_icons/telvix_logo.svg', output: 'public/assets/dashboard_icons/telvix_logo.png', width: 540, height: 144 },
+  { source: 'dashboard_icons/spareon_logo.svg', output: 'public/assets/dashboard_icons/spareon_logo.png', width: 540, height: 144 },
+  ...['ico_vantra', 'ico_breakdown', 'ico_telvix', 'support_others'].map((name) => image(name, 120, 120)),
   // Persona badges in the app bar, 30 x 30.
   { source: 'user_category/admin_login.svg', output: 'public/assets/user_category/admin_login.png', width: 90, height: 90 },
   { source: 'user_category/ovpersona_login.svg', output: 'public/assets/user_category/ovpersona_login.png', width: 90, height: 90 },

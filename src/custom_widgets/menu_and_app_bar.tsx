@@ -18,7 +18,6 @@ import {
   appNavigator,
   useScreenContext,
   type ScreenContext,
-  type ScreenDefinition,
 } from '../framework/navigator';
 import { appLanguageProvider } from '../language_provider';
 import { useLabels } from '../language_scope';
@@ -27,6 +26,16 @@ import type { VehicleDetailModal } from '../models/vehicle_list/vehicle_detail_m
 import type { CustomProgressDialog } from '../pages/common_component/custom_progress_dialog';
 import { getCustomProgressLoader, getNoDataWindow, showOptinPopUp } from '../pages/common_component/common_widgets';
 import { UNABLE_TO_PROCESS } from '../pages/common_component/screen_setup';
+import {
+  openDocumentAlerts,
+  openKnowledgeCenter,
+  openServiceAlertDetails,
+  openServiceBooking,
+  openSubscriptionAlerts,
+  openVehicleInsideWorkshop,
+  pushScreen,
+  withVehicle,
+} from '../pages/common_component/screen_openers';
 import { navigateToAdminUserSelection, navigateToOVTeamDashBoard } from '../pages/admin_login/customer_session';
 import { Screens } from '../pages/screens';
 import { sendAnalyticsCapture } from '../services/common_service';
@@ -232,16 +241,6 @@ function readMenuFacts(): MenuFacts {
   };
 }
 
-function pushScreen<P extends object>(suffix: string, screen: ScreenDefinition<P>, props?: P): void {
-  void appNavigator.push(app_constant.os + suffix, screen, props);
-}
-
-/** The entries bound to a vehicle ask for a vehicle first while the account has none. */
-function withVehicle(context: ScreenContext | undefined, open: () => void): void {
-  if (app_constant.hasVehicleData === true) open();
-  else navigateToAddVehicle(context);
-}
-
 const ICON_SIZE = 30;
 
 function menuIcon(file: string): ReactNode {
@@ -305,7 +304,7 @@ const MENU_ENTRIES: ReadonlyArray<MenuEntry | 'myVehicles'> = [
     icon: () => menuIcon('ham_icon_service_alerts.png'),
     shown: moduleEnabled('menu_2'),
     badgeKey: 'SERVICE_ALERTS',
-    onTap: (context) => withVehicle(context, () => pushScreen('_ServiceAlertDetails', Screens.ServiceAlertDetails)),
+    onTap: (context) => withVehicle(context, openServiceAlertDetails),
   },
   {
     key: 'lstTileHamburgDocumentAlerts',
@@ -313,14 +312,7 @@ const MENU_ENTRIES: ReadonlyArray<MenuEntry | 'myVehicles'> = [
     icon: () => menuIcon('ham_icon_my_document.png'),
     shown: moduleEnabled('menu_3'),
     badgeKey: 'DOCUMENT_ALERT',
-    onTap: (context) =>
-      withVehicle(context, () =>
-        pushScreen('_DocumentAlerts', Screens.DocumentAlerts, {
-          documentCategory: undefined,
-          subCategory: undefined,
-          isFromNotification: false,
-        }),
-      ),
+    onTap: (context) => withVehicle(context, openDocumentAlerts),
   },
   {
     key: 'lstTileHamburgServiceBooking',
@@ -328,7 +320,7 @@ const MENU_ENTRIES: ReadonlyArray<MenuEntry | 'myVehicles'> = [
     icon: () => menuIcon('ham_icon_service_booking.png'),
     shown: moduleEnabled('menu_4'),
     badgeKey: 'SERVICE_BOOKING',
-    onTap: (context) => withVehicle(context, () => pushScreen('_ServiceBooking', Screens.ServiceBooking)),
+    onTap: (context) => withVehicle(context, openServiceBooking),
   },
   {
     key: 'lstTileHamburgVehInWorkshop',
@@ -336,10 +328,7 @@ const MENU_ENTRIES: ReadonlyArray<MenuEntry | 'myVehicles'> = [
     icon: () => menuIcon('ham_icon_veh_inside_workshop.png'),
     shown: moduleEnabled('menu_5'),
     badgeKey: 'VEHICLE_INSIDE_WORKSHOP',
-    onTap: (context) =>
-      withVehicle(context, () =>
-        pushScreen('_VehicleInsideWorkshop', Screens.VehicleInsideWorkshop, { notificationType: '' }),
-      ),
+    onTap: (context) => withVehicle(context, openVehicleInsideWorkshop),
   },
   {
     key: 'lstTileHamburgSubscriptionAlert',
@@ -347,8 +336,7 @@ const MENU_ENTRIES: ReadonlyArray<MenuEntry | 'myVehicles'> = [
     icon: () => menuIcon('ham_icon_subscription_alert.png'),
     shown: moduleEnabled('menu_6'),
     badgeKey: 'SUBSCRIPTION_ALERT',
-    onTap: (context) =>
-      withVehicle(context, () => pushScreen('_SubscriptionAlerts', Screens.SubscriptionAlerts, { pushType: '' })),
+    onTap: (context) => withVehicle(context, openSubscriptionAlerts),
   },
   {
     key: 'lstTileHamburgUserManagement',
@@ -376,7 +364,7 @@ const MENU_ENTRIES: ReadonlyArray<MenuEntry | 'myVehicles'> = [
     icon: () => menuIcon('ham_icon_knowledge_center.png'),
     shown: moduleEnabled('menu_9'),
     badgeKey: 'KNOWLEDGE_CENTER',
-    onTap: () => pushScreen('_KnowledgeCenter', Screens.KnowledgeCenter),
+    onTap: openKnowledgeCenter,
   },
   {
     key: 'lstTileOperatorManual',

@@ -6,6 +6,8 @@ import type { ComponentType } from 'react';
 import { BackTitleBar } from '../custom_widgets/back_title_bar';
 import { fnBuildMainAppBar } from '../custom_widgets/menu_and_app_bar';
 import { appNavigator, defineScreen, type ScreenDefinition } from '../framework/navigator';
+import type { DashboardModal } from '../models/dashboard/dashboard_modal';
+import type { Tickets } from '../models/dashboard/querytype_response';
 import type { VehicleDetailModal } from '../models/vehicle_list/vehicle_detail_modal';
 import { useScreen } from './common_component/screen_setup';
 
@@ -62,13 +64,33 @@ export interface VehicleInfoArguments {
   vehicleType: string;
 }
 
+/** The vehicle-type summary of the account, as the opener fetched it. */
+export interface MyVehiclePageArguments {
+  vehicleTypeSummary: readonly DashboardModal[] | undefined;
+  mobileNumber: string | undefined;
+  accessToken: string | undefined;
+}
+
+/** The contact-us form: what it opens with already filled in ("" for nothing). */
+export interface ContactUsArguments {
+  /** The issue type preselected on the form. */
+  issueType: string;
+  registrationNumber: string;
+}
+
+/** One list of breakdown tickets under its title. */
+export interface BreakdownTicketListArguments {
+  tickets: readonly Tickets[];
+  title: string;
+}
+
 export const PlaceholderScreens = {
   AddVehicle: placeholder('AddVehicle', 'Add vehicle'),
   NotificationList: placeholder('NotificationList', 'Notifications', { showNotificationIcon: false }),
   ServiceAlertDetails: placeholder('ServiceAlertDetails', 'Service alerts'),
   UserManagement: placeholder('UserManagement', 'User management'),
   VehicleInsideWorkshop: placeholder('VehicleInsideWorkshop', 'Vehicles in workshop'),
-  ContactUs: placeholder('ContactUs', 'Contact us'),
+  ContactUs: placeholder<Partial<ContactUsArguments>>('ContactUs', 'Contact us'),
   TermsAndConditions: placeholder('TermsAndConditions', 'Terms and conditions'),
   ProfilePage: placeholder('ProfilePage', 'Profile'),
   DocumentAlerts: placeholder<DocumentAlertsArguments>('DocumentAlerts', 'My documents'),
@@ -81,4 +103,7 @@ export const PlaceholderScreens = {
   AboutUs: placeholder('AboutUs', 'About us'),
   VehicleInfo: placeholder<VehicleInfoArguments>('VehicleInfo', 'Vehicles'),
   SingleVehicleInfo: placeholder<SingleVehicleInfoArguments>('SingleVehicleInfo', 'Vehicle'),
+  MyVehiclePage: placeholder<MyVehiclePageArguments>('MyVehiclePage', 'My vehicles'),
+  NetworkLocator: placeholder<{ mobileNumber: string | undefined }>('NetworkLocator', 'Network locator'),
+  BreakdownTicketList: placeholder<BreakdownTicketListArguments>('BreakdownTicketList', 'Breakdown tickets'),
 };

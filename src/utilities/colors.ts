@@ -59,6 +59,11 @@ export const Colors = {
   barrier: 0x8a000000,
   /** The underline of text fields. */
   underline: 0x6b000000,
+  /** The light blue-grey gradient of the dashboard's tiles, top left to bottom right. */
+  tileGradientStart: 0xfff7fafc,
+  tileGradientEnd: 0xffe1e9ee,
+  /** The count of open breakdown tickets. */
+  openTicketsGreen: 0xff4fb051,
   /** Tooltips: grey at 92 %. */
   tooltip: 0xeb616161,
 } as const;

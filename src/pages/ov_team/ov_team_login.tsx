@@ -3,22 +3,22 @@
 // time the screen is on top it ends whatever customer or demo session was in use and puts the member's
 // own number and token back, since every way back from a customer's dashboard ends here or above.
 import { IonContent } from '@ionic/react';
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState } from 'react';
 import { BackTitleBar } from '../../custom_widgets/back_title_bar';
 import { MainAppBar } from '../../custom_widgets/menu_and_app_bar';
 import { useBloc, useBlocListener } from '../../framework/hooks';
 import { appNavigator } from '../../framework/navigator';
 import { app_constant } from '../../utilities/app_constant';
-import { backBtnPressToExit, checkNewIndication, showToast } from '../../utilities/common_util';
+import { backBtnPressToExit, showToast } from '../../utilities/common_util';
 import { enterCustomerSession, restoreTeamMenuSession } from '../admin_login/customer_session';
 import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
+import { MenuCard, type MenuCardProps } from '../common_component/menu_card';
 import { UNABLE_TO_PROCESS, useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
 import { Screens } from '../screens';
 import { OVTeamLoginBloc } from './ov_team_login_bloc';
 import { DemoUserLoginEvent } from './ov_team_login_event';
 import { DemoUserResponseState } from './ov_team_login_state';
-import { Fonts } from '../../theme/theme';
-import { Colors, cssColor, shadowColor } from '../../utilities/colors';
+import { Colors, cssColor } from '../../utilities/colors';
 
 const TEXT_COLOUR = cssColor(Colors.darkSlate);
 
@@ -38,50 +38,9 @@ export function StaffWelcomeBar({ onBack }: { onBack: () => void }) {
   );
 }
 
-const cardStyle: CSSProperties = {
-  position: 'relative',
-  width: 'calc(50% - 12px)',
-  marginTop: 10,
-  borderRadius: 15,
-  boxShadow: `0 1px 4px ${shadowColor(0.25)}`,
-  background: 'white',
-  border: 'none',
-  padding: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-};
-
-interface MenuCardProps {
-  testId: string;
-  image: string;
-  title: string;
-  badgeKey: string;
-  onClick: () => void;
-}
-
-/** One tile; the new badge only shows, a tap never counts a use of its module. */
-function MenuCard({ testId, image, title, badgeKey, onClick }: MenuCardProps) {
-  return (
-    <button data-testid={testId} style={cardStyle} onClick={onClick}>
-      <img src={image} alt="" style={{ height: '5vh', marginTop: 10, marginBottom: 5 }} />
-      {title !== '' && (
-        <span style={{ fontSize: 13.5, fontWeight: 'bold', color: TEXT_COLOUR, fontFamily: Fonts.calibri, margin: '5px 0' }}>
-          {title}
-        </span>
-      )}
-      {checkNewIndication(badgeKey) && (
-        <img
-          data-testid="imgNewBadge"
-          src="assets/images/new_gif.gif"
-          alt="New"
-          width={30}
-          height={30}
-          style={{ position: 'absolute', top: 0, right: 0 }}
-        />
-      )}
-    </button>
-  );
+/** One tile of the menu: half the screen less 12 wide, the picture 5 % of the screen high. */
+function TeamMenuCard(props: Pick<MenuCardProps, 'testId' | 'image' | 'title' | 'badgeKey' | 'onClick'>) {
+  return <MenuCard {...props} width="calc(50% - 12px)" imageHeight="5vh" titleSize={13.5} style={{ marginTop: 10 }} />;
 }
 
 export function OVTeamLogin() {
@@ -129,7 +88,7 @@ export function OVTeamLogin() {
       <IonContent>
         <div style={{ padding: '0 12px 10px' }}>
           <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-            <MenuCard
+            <TeamMenuCard
               testId="btnOVTeamDemoDashboard"
               image="assets/dashboard_icons/dashboard_menu_demo.png"
               title="Demo"
@@ -137,7 +96,7 @@ export function OVTeamLogin() {
               onClick={onDemo}
             />
             {showPersonaFeatures && (
-              <MenuCard
+              <TeamMenuCard
                 testId="btnOVTeamEnquiry"
                 image="assets/dashboard_icons/dashboard_menu_enquiry.png"
                 title="Enquiry"
@@ -148,7 +107,7 @@ export function OVTeamLogin() {
           </div>
           {showPersonaFeatures && (
             <div style={{ display: 'flex', marginTop: 10 }}>
-              <MenuCard
+              <TeamMenuCard
                 testId="btnOVTeamOutletProgress"
                 image="assets/dashboard_icons/dashboard_menu_outlet_progress.png"
                 title="Performance tracker"
