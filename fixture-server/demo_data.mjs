@@ -203,8 +203,8 @@ export const DEMO_BANNERS = Object.freeze([
 ]);
 
 /**
- * The dashboard modules and whether each is enabled for the demo account: every tile, both partner
- * cards and the helpline, but not the side-menu-only "menu_7".
+ * The dashboard modules and whether each is enabled for the demo customers: every tile, both partner
+ * cards, the helpline and every side-menu entry; only "menu_8", which no screen uses, is off.
  */
 export const DEMO_MODULES = Object.freeze([
   ['menu_1', 'My Vehicles'],
@@ -213,8 +213,15 @@ export const DEMO_MODULES = Object.freeze([
   ['menu_4', 'Service Booking'],
   ['menu_5', 'Vehicle Inside Workshop'],
   ['menu_6', 'Subscription Alerts'],
-  ['menu_7', 'Rewards', 0],
+  ['menu_7', 'User Management'],
+  ['menu_8', 'Rewards', 0],
   ['menu_9', 'Knowledge Center'],
+  ['menu_10', 'Operator Manual'],
+  ['menu_11', 'Training Request'],
+  ['menu_12', 'Contact Us'],
+  ['menu_13', 'About Us'],
+  ['menu_14', 'Terms and Conditions'],
+  ['menu_15', 'Rate Us'],
   ['menu_16', 'Network Locator'],
   ['menu_17', 'Telvix'],
   ['menu_18', 'Spareon'],

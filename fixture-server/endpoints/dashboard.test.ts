@@ -19,7 +19,7 @@ describe('dashboard endpoints in demo mode', () => {
     expect(enabled.map((module) => module.menu_id)).toEqual(
       expect.arrayContaining(['menu_1', 'menu_9', 'menu_16', 'menu_17', 'menu_18', 'menu_19']),
     );
-    expect(enabled.map((module) => module.menu_id)).not.toContain('menu_7');
+    expect(enabled.map((module) => module.menu_id)).not.toContain('menu_8');
     const other = await post('api/getmodules', { mobile_number: OTHER, country: 'IN' }, headers);
     expect((other.data as Array<{ flag: number }>).every((module) => module.flag === 0)).toBe(true);
   });

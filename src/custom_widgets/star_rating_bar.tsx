@@ -99,7 +99,8 @@ export function StarRatingBar({
             key={index}
             data-testid={`${starTestIdPrefix}${index}`}
             data-lit={lit}
-            style={{ position: 'relative', width: itemSize, height: itemSize, padding: `0 ${itemPadding}px`, flex: 'none' }}
+            // The slot is the star and its padding, whatever box sizing the page's styles set.
+            style={{ position: 'relative', boxSizing: 'content-box', width: itemSize, height: itemSize, padding: `0 ${itemPadding}px`, flex: 'none' }}
           >
             <IonIcon icon={star} aria-hidden="true" style={{ display: 'block', fontSize: itemSize, color: cssColor(Colors.grey200) }} />
             <span

@@ -1,7 +1,7 @@
 // The helpline pop-up of the dashboard: one row per support line with its call and mail actions and,
 // when the server says so, the counts of the account's open and closed breakdown tickets.
 import { IonIcon } from '@ionic/react';
-import { callOutline, closeOutline, mailOutline } from 'ionicons/icons';
+import { callOutline, mailOutline } from 'ionicons/icons';
 import type { CSSProperties, MouseEvent } from 'react';
 import { appNavigator } from '../../framework/navigator';
 import { openOverlay, type OverlayHandle } from '../../framework/overlays';
@@ -15,6 +15,7 @@ import { Colors, cssColor } from '../../utilities/colors';
 import { locator } from '../../utilities/common_util';
 import { debugLog } from '../../utilities/debug_log';
 import { pushScreen } from '../common_component/screen_openers';
+import { TitledDialog } from '../common_component/titled_dialog';
 import { Screens } from '../screens';
 import {
   helplineCalledTo,
@@ -94,13 +95,7 @@ function HelplinePopUp({ data, screenWidth, close, showTickets }: HelplinePopUpP
   const labels = useLabels();
   const wide = screenWidth > WIDE_HELPLINE_SCREEN;
   return (
-    <div role="dialog" aria-modal="true" aria-label={label(labels, 'oVHelpline')} style={styles.dialog}>
-      <div style={styles.titleRow}>
-        <span style={styles.title}>{label(labels, 'oVHelpline')}</span>
-        <button data-testid="btnCloseHelpline" aria-label="Close" style={styles.plainButton} onClick={close}>
-          <IonIcon icon={closeOutline} style={{ fontSize: 24, color: cssColor(Colors.grey) }} />
-        </button>
-      </div>
+    <TitledDialog title={label(labels, 'oVHelpline')} testId="dialogHelpline" onClose={close} closeTestId="btnCloseHelpline" width="auto">
       <div style={{ ...styles.body, width: screenWidth - 50 }}>
         {data.helplines.map((helpline, index) => (
           <div key={index}>
@@ -110,7 +105,7 @@ function HelplinePopUp({ data, screenWidth, close, showTickets }: HelplinePopUpP
         ))}
         {data.showTickets && <TicketCounters data={data} labels={labels} showTickets={showTickets} />}
       </div>
-    </div>
+    </TitledDialog>
   );
 }
 
@@ -222,18 +217,8 @@ function TicketCounters({
 }
 
 const styles = {
-  dialog: {
-    background: 'white',
-    borderRadius: 4,
-    maxHeight: '90vh',
-    display: 'flex',
-    flexDirection: 'column',
-    overflow: 'hidden',
-  },
-  titleRow: { display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '12px 12px 4px 16px' },
-  title: { fontSize: 22, color: cssColor(Colors.linkBlue) },
   plainButton: { background: 'none', border: 'none', padding: 0, display: 'flex', alignItems: 'center' },
-  body: { overflowY: 'auto', boxSizing: 'border-box', padding: '0 8px 12px' },
+  body: { boxSizing: 'border-box' },
   divider: { margin: 0, border: 'none', borderTop: `1px solid ${cssColor(Colors.divider)}` },
   row: { display: 'flex', alignItems: 'center', gap: 12, padding: '10px 4px', cursor: 'pointer' },
   rowTitle: { fontWeight: 'bold', color: cssColor(Colors.darkSlate), overflowWrap: 'anywhere' },

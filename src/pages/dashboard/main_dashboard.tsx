@@ -16,7 +16,6 @@ import { useLabel, useLabels } from '../../language_scope';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util, navigateToAddVehicle } from '../../utilities/common_util';
 import { Colors, cssColor } from '../../utilities/colors';
-import { SizeConfig } from '../../utilities/size_config';
 import { Fonts } from '../../theme/theme';
 import { backArrowToStaffScreen, leaveCustomerDashboard } from '../admin_login/customer_session';
 import { TextEditingController } from '../common_component/pin_code_fields';
@@ -24,7 +23,9 @@ import { useBlocFailureHandling, useScreen } from '../common_component/screen_se
 import { Screens } from '../screens';
 import { MainDashBoardBloc } from './main_dash_board_bloc';
 import { MainDashboardController } from './main_dashboard_controller';
+import { DashboardTiles, getMenuItems } from './dashboard_tiles';
 import { dashboardView } from './main_dashboard_view';
+import { SizeConfig } from '../../utilities/size_config';
 
 export function MainDashboard() {
   const menu = useSideMenu();
@@ -66,7 +67,7 @@ export function MainDashboard() {
     navigationsinglevehicle(text);
   };
 
-  const screenWidth = SizeConfig.screenWidth || window.innerWidth;
+  const width = SizeConfig.screenWidth;
   const banners = common_util.bannerDataList ?? [];
 
   return (
@@ -82,7 +83,7 @@ export function MainDashboard() {
         />
       )}
       <IonContent data-testid="mainDashboard" style={{ '--background': cssColor(Colors.grey100) } as CSSProperties}>
-        {banners.length > 0 ? <DashboardBanners paths={banners.map((banner) => banner.path ?? '')} width={screenWidth} /> : <div style={{ height: 10 }} />}
+        {banners.length > 0 ? <DashboardBanners paths={banners.map((banner) => banner.path ?? '')} width={width} /> : <div style={{ height: 10 }} />}
         <div style={{ height: 5 }} />
         <div style={{ padding: '0 10px' }}>
           <SimpleAutoCompleteTextField
@@ -103,7 +104,18 @@ export function MainDashboard() {
             onFocusChanged={onSearchFocus}
           />
         </div>
-        <div data-testid="dashboardTiles" data-modules={controller.enabledModules.join(',')} data-labels={labels ? 'yes' : 'no'} />
+        <DashboardTiles
+          tiles={getMenuItems(controller.enabledModules, labels, {
+            context,
+            mobileNumber: controller.mobileNumber,
+            accessToken: controller.accessToken,
+            vehicleTypeSummary: controller.vehicleTypeSummary,
+            requestHelplines: () => controller.requestHelplines(),
+          })}
+          enabledModules={controller.enabledModules}
+          screenWidth={width}
+          onPartnerTap={(baseSetting) => void controller.checkToNavSpareonTelvix(baseSetting)}
+        />
       </IonContent>
       <SideMenu control={menu} />
     </>

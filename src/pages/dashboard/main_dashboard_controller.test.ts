@@ -291,9 +291,9 @@ describe('the helplines', () => {
     controller.requestHelplines();
     await vi.waitFor(() => expect(view.calls).toContain('helpline'));
     expect(controller.helplineRequested).toBe(false);
-    expect(controller.helpLineQueryTypes).toHaveLength(3);
-    expect(controller.showTickets).toBe(true);
-    expect(controller.openTickets).toEqual([{ ticket_no: 'T1' }]);
+    expect(controller.helpline?.helplines).toHaveLength(3);
+    expect(controller.helpline?.showTickets).toBe(true);
+    expect(controller.helpline?.openTickets).toEqual([{ ticket_no: 'T1' }]);
     expect(common_util.issueTypeList).toEqual(['Breakdown', 'Service', 'Sales']);
     expect(common_util.issueTypeListContactUs).toEqual([{ title: 'Service', isSpecial: true }]);
   });

@@ -8,7 +8,7 @@
 import type { ScreenContext } from '../../framework/navigator';
 import { appLanguageProvider } from '../../language_provider';
 import type { DashboardModal } from '../../models/dashboard/dashboard_modal';
-import type { Helpline, QueryTypeResponse, Tickets } from '../../models/dashboard/querytype_response';
+import type { QueryTypeResponse } from '../../models/dashboard/querytype_response';
 import { QueryTypeRequest } from '../../models/dashboard/querytype_request';
 import { SubmitUserTypeRequest } from '../../models/dashboard/submit_user_type_request';
 import type { SubmitUserTypeResponse } from '../../models/dashboard/submit_user_type_response';
@@ -36,6 +36,7 @@ import {
   storedUserRegList,
   storeUserRegList,
 } from './dashboard_stored_lists';
+import { helplineDataFrom, type HelplineData } from './helpline_data';
 import { MainDashBoardBloc } from './main_dash_board_bloc';
 import type { UserTypeChoice } from './user_type_dialog';
 import {
@@ -85,11 +86,11 @@ export interface MainDashboardView {
   closeUserTypeDialog(): void;
   /** The alert after a saved user type; `onConfirm` runs when the user confirms it. */
   showProfileUpdated(message: string, onConfirm: () => void): void;
-  showRateUsPopUp(): void;
+  showRateUsPopUp(mobileNumber: string, accessToken: string): void;
   showOptinPopUp(): void;
   /** The language choice; `onSelected` gets the picked name. */
   showLanguageDialog(languages: readonly string[], onSelected: (language: string) => void): void;
-  showHelplinePopUp(): void;
+  showHelplinePopUp(helpline: HelplineData): void;
   navigateToAddVehicle(): void;
 }
 
@@ -112,10 +113,8 @@ export class MainDashboardController {
   registrationNumbers: UserRegistrationNumberList = {};
   /** The type flag picked in the user-type question; "Fleet Owner" at first. */
   selectedUserType = 0;
-  helpLineQueryTypes: readonly Helpline[] | undefined;
-  openTickets: readonly Tickets[] | undefined;
-  closedTickets: readonly Tickets[] | undefined;
-  showTickets = false;
+  /** The help lines and breakdown tickets of the last good helpline reply. */
+  helpline: HelplineData | undefined;
   partnerStatus: Thirdpartyappstatus = {};
   canShowRateUsPopUp = false;
 
@@ -222,7 +221,7 @@ export class MainDashboardController {
   /** The rating pop-up is due: the time it shows is kept for the next due date. */
   showRateUsPopUp(): void {
     app_constant.preferenceStore.setString('LAST_POP_SHOWED_DTM', formatRatingDate(new Date()));
-    this.view.showRateUsPopUp();
+    this.view.showRateUsPopUp(this.mobileNumber, this.accessToken);
   }
 
   /**
@@ -409,14 +408,12 @@ export class MainDashboardController {
       showToast(response.status_code === 400 ? (response.message ?? '') : unableToProcessText(), 'ERROR');
       return;
     }
-    this.helpLineQueryTypes = response.data?.helpline ?? [];
-    this.showTickets = response.data?.show_tickets ?? false;
-    this.openTickets = response.data?.ticket_details?.open_tickets ?? [];
-    this.closedTickets = response.data?.ticket_details?.closed_tickets ?? [];
+    const helpline = helplineDataFrom(response);
+    this.helpline = helpline;
     refillIssueTypes(response);
     if (!this.helplineRequested) return;
     this.progress.dismiss();
-    this.view.showHelplinePopUp();
+    this.view.showHelplinePopUp(helpline);
     this.helplineRequested = false;
   }
 

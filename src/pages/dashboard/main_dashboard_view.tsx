@@ -5,7 +5,11 @@ import { navigateToAddVehicle, showAlert } from '../../utilities/common_util';
 import { showOptinPopUp } from '../common_component/optin_popup';
 import { showChangeLanguageDialog } from '../profile/change_language_dialog';
 import type { MainDashboardView } from './main_dashboard_controller';
+import { showHelplinePopUp } from './helpline_popup';
+import { showRateUsPopUp } from './rate_us_popup';
 import { showUserTypeDialog } from './user_type_dialog';
+import { SizeConfig } from '../../utilities/size_config';
+
 
 export function dashboardView(context: ScreenContext, redraw: () => void): MainDashboardView {
   let userTypeDialog: OverlayHandle | undefined;
@@ -21,7 +25,7 @@ export function dashboardView(context: ScreenContext, redraw: () => void): MainD
           onConfirm();
         },
       }),
-    showRateUsPopUp: () => undefined,
+    showRateUsPopUp: (mobileNumber, accessToken) => void showRateUsPopUp(context, mobileNumber, accessToken),
     showOptinPopUp: () => showOptinPopUp(context),
     showLanguageDialog: (languages, onSelected) => {
       const dialog = showChangeLanguageDialog(languages, (language) => {
@@ -29,7 +33,7 @@ export function dashboardView(context: ScreenContext, redraw: () => void): MainD
         onSelected(language);
       });
     },
-    showHelplinePopUp: () => undefined,
+    showHelplinePopUp: (helpline) => void showHelplinePopUp(helpline, SizeConfig.screenWidth),
     navigateToAddVehicle: () => navigateToAddVehicle(context),
   };
 }

@@ -1,0 +1,87 @@
+import { expect, test, type Page } from '@playwright/test';
+import { fixture } from './fixture';
+
+const DEMO_NUMBER = '9876543210';
+const NEW_CUSTOMER = '9876543211';
+
+/** A customer signed in with the MPIN on a device where the number registered before. */
+async function signIn(page: Page, number: string) {
+  await page.addInitScript((mobileNumber) => {
+    const keys = { REGISTERED_MOB_NUMBER: mobileNumber, IS_M_PIN_CREATED: true, HAS_USER_DATA: true, DEVICE_ID: 'demo-device' };
+    for (const [key, value] of Object.entries(keys)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+  }, number);
+  await page.goto('/');
+  const pin = page.getByTestId('pinEditTxtMPINLogin');
+  await expect(pin).toBeVisible({ timeout: 10_000 });
+  await pin.locator('input').first().focus();
+  await page.keyboard.type('1234');
+  await expect(page.getByTestId('mainDashboard')).toBeVisible({ timeout: 10_000 });
+}
+
+/** The start-up chain has reached the vehicle-type summary and its wait is over. */
+async function landed(page: Page) {
+  await expect.poll(async () => (await fixture.requests('api/dashboard')).length, { timeout: 10_000 }).toBeGreaterThan(0);
+  await expect(page.getByTestId('progressDialog')).toHaveCount(0);
+}
+
+test.beforeEach(async () => {
+  await fixture.reset();
+});
+
+test('the demo account lands on its tiles and banners, finds a vehicle, calls the helpline and rates the app', async ({ page }) => {
+  await signIn(page, DEMO_NUMBER);
+  await landed(page);
+  const paths = (await fixture.requests()).map((request) => request.path);
+  const chain = ['api/userregnolist', 'api/thirdpartyurlcheck', 'api/dashboard'];
+  expect(paths.filter((path) => chain.includes(path))).toEqual(chain);
+
+  const dashboard = page.getByTestId('mainDashboard');
+  await expect(dashboard.getByTestId('imgCarousel_-1')).toBeVisible();
+  for (const caption of ['My vehicles', 'Service Alerts', 'Network Locator', 'Knowledge center']) {
+    await expect(dashboard.getByTestId(`btnDashboard${caption}`)).toBeVisible();
+  }
+  await expect(dashboard.getByTestId('btnDashboardTelvix')).toBeVisible();
+  await expect(dashboard.getByTestId('btnDashboardSpareon')).toBeVisible();
+
+  // The search offers the account's numbers and opens the vehicle of the one picked.
+  await dashboard.getByTestId('editTxtSearchInDashboard').locator('input').fill('KA03');
+  await page.getByRole('option', { name: 'KA03EF1111' }).click();
+  await expect(page.getByTestId('placeholder_SingleVehicleInfo')).toBeVisible();
+  await page.getByTestId('btnBackPlaceholder').click();
+  await expect(page.getByTestId('placeholder_SingleVehicleInfo')).toHaveCount(0);
+
+  await dashboard.getByTestId('btnDashboardOV Helpline').click();
+  const helpline = page.getByTestId('dialogHelpline');
+  await expect(helpline.getByTestId('txtHelplineTitle_0')).toHaveText('Breakdown');
+  await expect(helpline.getByTestId('txtOpenTicketsCount')).toHaveText('01');
+  await helpline.getByTestId('btnCloseHelpline').click();
+  await expect(helpline).toHaveCount(0);
+
+  await page.getByTestId('btnOpenDrawerMenu').click();
+  await page.getByTestId('lstTileHamburgRateUs').click();
+  await expect(page.getByTestId('rateUsPage')).toBeVisible();
+  // The right half of the fourth star: four whole stars.
+  await page.getByTestId('ratingStar_3').click({ position: { x: 36, y: 20 } });
+  await page.getByTestId('editTxtFeedBack').locator('textarea').fill('Works well');
+  await page.getByTestId('btnSubmitRateUs').click();
+  await expect(page.getByTestId('toastMessage')).toHaveText('Thank you for rating us');
+  await expect(page.getByTestId('rateUsPage')).toHaveCount(0);
+  const [rating] = await fixture.requests('api/rateus');
+  expect(rating.body).toEqual({ mobile_number: DEMO_NUMBER, rating: '4', comments: 'Works well', screen_name: 'Android_RateUs' });
+});
+
+test('a new customer is asked for the user type, and without vehicles a vehicle tile asks to add one', async ({ page }) => {
+  await signIn(page, NEW_CUSTOMER);
+  const question = page.getByTestId('dialogUserType');
+  await expect(question).toBeVisible({ timeout: 10_000 });
+  await question.getByTestId('radioLstTileUserType_1').click();
+  await question.getByTestId('btnSubmitUserTypeInDashboard').click();
+  await expect(page.getByTestId('txtAlertMessage')).toHaveText('User type updated successfully');
+  const [request] = await fixture.requests('api/getusertype');
+  expect(request.body).toEqual({ mobile_number: NEW_CUSTOMER, usertype_flag: 1, screen_name: 'Android_Dashboard' });
+  await page.getByTestId('btnOkAlertDialog').click();
+
+  await page.getByTestId('btnDashboardMy vehicles').click();
+  await expect(page.getByTestId('txtAlertMessage')).toBeVisible();
+  await expect(page.getByTestId('placeholder_MyVehiclePage')).toHaveCount(0);
+});
