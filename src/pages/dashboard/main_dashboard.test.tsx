@@ -1,0 +1,150 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { appNavigator } from '../../framework/navigator';
+import { appLanguageProvider } from '../../language_provider';
+import { labelSetFromJson } from '../../models/language/label_set';
+import { renderApp, type RenderedApp } from '../../test_support/render_app';
+import { app_constant } from '../../utilities/app_constant';
+import { common_util } from '../../utilities/common_util';
+import { Screens } from '../screens';
+
+let app: RenderedApp;
+afterEach(() => app.cleanUp());
+
+const NUMBER = '9876543210';
+const REG_LIST = { status_code: 200, message: 'success', data: [{ vehicle_count: 2, vehiclelist: [{ reg_no: 'KA01AB1234' }, { reg_no: 'KA03EF1111' }] }] };
+const stack = () => appNavigator.screens().map((context) => context.routeName);
+
+/** The signed-in dashboard after its start-up chain; `setUp` runs before it opens. */
+async function showDashboard(setUp: () => void = () => undefined) {
+  app = await renderApp();
+  appLanguageProvider.setLabels(
+    labelSetFromJson({ 'Search fleet using Reg no.': 'Search fleet using Reg no.', noVehiclesDialogLabel: 'Add a vehicle first', 'Rate Us': 'Rate Us' }),
+  );
+  const store = app_constant.preferenceStore;
+  store.setString('REGISTERED_MOB_NUMBER', NUMBER);
+  store.setString('TOKEN_TYPE', 'Bearer');
+  store.setString('ACCESS_TOKEN', 'tok-1');
+  store.setBool('HAS_USER_TYPE', true);
+  store.setString('USER_REG_LIST', JSON.stringify(REG_LIST));
+  common_util.isUserLoggedIn = true;
+  app_constant.hasVehicleData = true;
+  setUp();
+  await appNavigator.replaceAll('Android_MainDashboard', Screens.MainDashboard);
+  await expect.element(app.screen.getByTestId('mainDashboard')).toBeVisible();
+  await vi.waitFor(async () => expect(await app.fixture.requests('api/dashboard')).not.toHaveLength(0));
+  await expect.element(app.screen.getByTestId('progressDialog')).not.toBeInTheDocument();
+}
+
+const searchInput = () => app.screen.getByTestId('editTxtSearchInDashboard').element().querySelector('input') as HTMLInputElement;
+
+describe('the registration-number search', () => {
+  it('offers the stored numbers and opens the vehicle of a picked one', async () => {
+    await showDashboard();
+    await userEvent.type(searchInput(), 'ka03');
+    await app.screen.getByRole('option', { name: 'KA03EF1111' }).click();
+    await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard', 'Android_IndividualVehicle']));
+    expect(searchInput().value).toBe('');
+  });
+
+  it('opens any submitted text, logs the search, and ignores an empty one', async () => {
+    await showDashboard();
+    searchInput().focus();
+    await userEvent.keyboard('{Enter}');
+    await appNavigator.settled();
+    expect(stack()).toEqual(['Android_MainDashboard']);
+
+    const push = vi.spyOn(appNavigator, 'push');
+    await userEvent.type(searchInput(), 'MH12ZZ0001{Enter}');
+    await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard', 'Android_IndividualVehicle']));
+    expect(push.mock.lastCall?.[2]).toEqual({ regNo: 'MH12ZZ0001', tabIndex: 0, pageToNavigate: 'LANDING_DASHBOARD' });
+    expect(app.platform.analyticsCalls).toContainEqual(['logEvent', 'Android_MainDashboardSearch', { search_text: 'MH12ZZ0001' }]);
+    push.mockRestore();
+  });
+
+  it('without a vehicle asks to add one instead of taking the typing', async () => {
+    await showDashboard(() => (app_constant.hasVehicleData = false));
+    searchInput().focus();
+    await expect.element(app.screen.getByTestId('txtAlertMessage')).toHaveTextContent('Add a vehicle first');
+    expect(document.activeElement).not.toBe(searchInput());
+  });
+
+  it('hides the suggestions when the side menu opens', async () => {
+    await showDashboard();
+    await userEvent.type(searchInput(), 'KA');
+    await expect.element(app.screen.getByTestId('autoCompleteSuggestions')).toBeVisible();
+    await app.screen.getByTestId('btnOpenDrawerMenu').click();
+    await expect.element(app.screen.getByTestId('autoCompleteSuggestions')).not.toBeInTheDocument();
+  });
+});
+
+describe('the pop-ups', () => {
+  it('asks for the user type in a question that neither back nor a tap beside it closes', async () => {
+    await showDashboard(() => app_constant.preferenceStore.setBool('HAS_USER_TYPE', false));
+    const question = app.screen.getByTestId('dialogUserType');
+    await expect.element(question).toBeVisible();
+    await expect.element(question.getByTestId('radioLstTileUserType_0')).toHaveAttribute('aria-checked', 'true');
+    app.back();
+    await app.screen.getByTestId('userTypeOverlay').click({ position: { x: 5, y: 5 } });
+    await expect.element(question).toBeVisible();
+    expect(stack()).toEqual(['Android_MainDashboard']);
+
+    await app.fixture.script('api/getusertype', { json: { status_code: 200, message: 'Saved', should_logout: false } });
+    await question.getByTestId('radioLstTileUserType_2').click();
+    await expect.element(question.getByTestId('radioLstTileUserType_2')).toHaveAttribute('aria-checked', 'true');
+    await question.getByTestId('btnSubmitUserTypeInDashboard').click();
+    await expect.element(app.screen.getByTestId('txtAlertMessage')).toHaveTextContent('Saved');
+    await expect.element(question).not.toBeInTheDocument();
+    const [request] = await app.fixture.requests('api/getusertype');
+    expect(request.body).toMatchObject({ usertype_flag: 4 });
+    expect(app_constant.UserType).toBe('Driver');
+  });
+
+  it('shows the rating form without its pictures on the second start; its cross closes it', async () => {
+    await showDashboard(() => app_constant.preferenceStore.setInt('LOGIN_COUNT_FOR_RATING', 1));
+    const popUp = app.screen.getByTestId('dialogRateUs');
+    await expect.element(popUp).toBeVisible();
+    await expect.element(popUp).toHaveTextContent('Rate Us');
+    expect(popUp.element().querySelector('[data-testid="imgRateUsArtwork"]')).toBeNull();
+    await popUp.getByTestId('btnCloseRateUsPopUp').click();
+    await expect.element(popUp).not.toBeInTheDocument();
+  });
+
+  it('opens the add-vehicle question at a first sign-in without vehicles', async () => {
+    await showDashboard(() => {
+      app_constant.preferenceStore.setBool('IS_FIRST_TIME_LOGIN', true);
+      app_constant.hasVehicleData = false;
+    });
+    await expect.element(app.screen.getByTestId('txtAlertMessage')).toHaveTextContent('Add a vehicle first');
+    expect(app_constant.preferenceStore.getBool('IS_FIRST_TIME_ADD_VEHICLE')).toBe(false);
+  });
+});
+
+describe('the way back', () => {
+  it('of a customer moves the app to the background and keeps the dashboard', async () => {
+    await showDashboard();
+    expect(app.screen.getByTestId('btnBackInDashboard').elements()).toHaveLength(0);
+    app.back();
+    await appNavigator.settled();
+    expect(app.platform.appCalls).toContain('minimize');
+    expect(stack()).toEqual(['Android_MainDashboard']);
+  });
+
+  it.each([
+    ['an administrator', false, false, 'Android_Admin_UserSelection'],
+    ['a maker-team member in demo mode', true, false, 'Android_OVTeam_Dashboard'],
+    ['a maker-team member from the outlet progress', true, true, 'Android_OVTeam_OutletProgress'],
+  ])('of %s acting as a customer leads to the staff screen, by the arrow and by the back key', async (_who, demo, outlet, route) => {
+    const actAsCustomer = () =>
+      Object.assign(common_util, { isAdminLoggedAsAUser: true, isOVTeamAsADemo: demo, isOVTeamOutletAsADemo: outlet });
+    await showDashboard(actAsCustomer);
+    await expect.element(app.screen.getByTestId('txtCustomerMobNoInDashboard')).toHaveTextContent(NUMBER);
+    await app.screen.getByTestId('btnBackInDashboard').click();
+    await vi.waitFor(() => expect(stack()).toEqual([route]));
+    expect(common_util.isOVTeamOutletAsADemo).toBe(false);
+
+    await showDashboard(actAsCustomer);
+    app.back();
+    await vi.waitFor(() => expect(stack()).toEqual([route]));
+  });
+});
