@@ -7,7 +7,7 @@ import { labelSetFromJson } from './models/language/label_set';
 import { UNABLE_TO_PROCESS } from './pages/common_component/screen_setup';
 import { Screens } from './pages/screens';
 import { POWERED_BY_LOGO, RATE_US_ARTWORK, RateUsContent } from './rate_us';
-import { renderApp, type RenderedApp } from './test_support/render_app';
+import { dashboardLanded, renderApp, type RenderedApp } from './test_support/render_app';
 import { app_constant } from './utilities/app_constant';
 import { common_util, loadNewIconIndication } from './utilities/common_util';
 
@@ -38,11 +38,13 @@ async function signedIn(replies: Reply[] = []) {
   app_constant.preferenceStore.setString('REGISTERED_MOB_NUMBER', NUMBER);
   app_constant.preferenceStore.setString('TOKEN_TYPE', 'Bearer');
   app_constant.preferenceStore.setString('ACCESS_TOKEN', 'stored-token');
+  app_constant.preferenceStore.setBool('HAS_USER_TYPE', true);
   app_constant.UserType = 'Fleet Owner';
   common_util.isUserLoggedIn = true;
   loadNewIconIndication(['RATE_US']);
   if (replies.length > 0) await app.fixture.script(PATH, ...replies);
   await appNavigator.replaceAll('Android_MainDashboard', Screens.MainDashboard);
+  await dashboardLanded(app);
 }
 
 /** The page, as the side menu opens it. */

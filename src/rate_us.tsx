@@ -10,7 +10,7 @@ import type { ScreenContext } from './framework/navigator';
 import { useLabels } from './language_scope';
 import { label } from './models/language/label_set';
 import type { RateUsResponse } from './models/rateus/rate_us_response';
-import { startScreen, UNABLE_TO_PROCESS, useScreen } from './pages/common_component/screen_setup';
+import { startScreen, UNABLE_TO_PROCESS, unableToProcessText, useScreen } from './pages/common_component/screen_setup';
 import { insertRateUs } from './services/rate_us_service';
 import { app_constant } from './utilities/app_constant';
 import { Colors, cssColor } from './utilities/colors';
@@ -116,7 +116,7 @@ export function RateUsContent({ mobileNumber, accessToken, isPopUp, context, onC
       return true;
     }
     if (reply?.status_code === 400) failed(reply.error ?? '', reply.error ?? '');
-    else failed(UNABLE_TO_PROCESS, label(labels, 'unableToProcess') || UNABLE_TO_PROCESS);
+    else failed(UNABLE_TO_PROCESS, unableToProcessText(labels));
     return false;
   };
 

@@ -25,7 +25,7 @@ import { label, type LabelName, type LabelSet } from '../models/language/label_s
 import type { VehicleDetailModal } from '../models/vehicle_list/vehicle_detail_modal';
 import type { CustomProgressDialog } from '../pages/common_component/custom_progress_dialog';
 import { getCustomProgressLoader, getNoDataWindow, showOptinPopUp } from '../pages/common_component/common_widgets';
-import { UNABLE_TO_PROCESS } from '../pages/common_component/screen_setup';
+import { unableToProcessText } from '../pages/common_component/screen_setup';
 import {
   openDocumentAlerts,
   openKnowledgeCenter,
@@ -699,7 +699,7 @@ async function openVehicleType(
     // A refused or unreadable reply must not leave the user behind the progress dialog.
     debugLog('The vehicle list request failed: ', String(error));
     loader.dismiss();
-    showToast(label(appLanguageProvider.labels, 'unableToProcess') || UNABLE_TO_PROCESS, 'ERROR');
+    showToast(unableToProcessText(), 'ERROR');
     return;
   }
   loader.dismiss();

@@ -3,7 +3,7 @@ import { appNavigator } from '../framework/navigator';
 import { appLanguageProvider } from '../language_provider';
 import { labelSetFromJson } from '../models/language/label_set';
 import { Screens } from '../pages/screens';
-import { renderApp, type RenderedApp } from '../test_support/render_app';
+import { dashboardLanded, renderApp, type RenderedApp } from '../test_support/render_app';
 import { app_constant } from '../utilities/app_constant';
 import { common_util, loadNewIconIndication } from '../utilities/common_util';
 
@@ -55,19 +55,15 @@ async function openMenu(setUp: () => void = () => undefined) {
   const vehicleTypes = common_util.hamburgMyVehicleList.map((vehicletype) => ({ vehicletype }));
   await app.fixture.script('api/dashboard', { json: { status_code: 200, message: 'success', data: vehicleTypes } });
   await appNavigator.replaceAll('Android_MainDashboard', Screens.MainDashboard);
-  await dashboardLanded();
+  await dashboardLanded(app);
+  // The module reply replaces the stored modules: the menu must be drawn from the new ones.
+  await vi.waitFor(async () => expect(await app.fixture.requests('api/getmodules')).not.toHaveLength(0));
   await app.screen.getByTestId('btnOpenDrawerMenu').click();
   await expect.element(drawer()).toBeVisible();
 }
 
 const drawer = () => app.screen.getByTestId('drawerMenu');
 
-/** The dashboard's start-up requests have run and their wait is over. */
-async function dashboardLanded() {
-  await vi.waitFor(async () => expect(await app.fixture.requests('api/getmodules')).not.toHaveLength(0));
-  await vi.waitFor(async () => expect(await app.fixture.requests('api/dashboard')).not.toHaveLength(0));
-  await expect.element(app.screen.getByTestId('progressDialog')).not.toBeInTheDocument();
-}
 const stack = () => appNavigator.screens().map((context) => context.routeName);
 const modules = (ids: string[]) => app_constant.preferenceStore.setStringList('DASHBOARD_MODULES', ids);
 const alertMessage = () => app.screen.getByTestId('txtAlertMessage');

@@ -1,3 +1,4 @@
+import { expect, vi } from 'vitest';
 // Mounts the app's root pieces (language scope, navigator, overlay root) around a fresh app state with
 // the fake platform, for browser tests of screens and overlays.
 import { IonApp } from '@ionic/react';
@@ -68,4 +69,13 @@ export async function renderApp(options: { persona?: 'android' | 'ios'; fixture?
       unmountPrevious = undefined;
     },
   };
+}
+
+/**
+ * Waits until a dashboard that was just opened has run its start-up chain (the vehicle-type summary
+ * was asked for) and its wait is over, so that taps reach the screen and not the progress dialog.
+ */
+export async function dashboardLanded(app: RenderedApp): Promise<void> {
+  await vi.waitFor(async () => expect(await app.fixture.requests('api/dashboard')).not.toHaveLength(0));
+  await expect.element(app.screen.getByTestId('progressDialog')).not.toBeInTheDocument();
 }

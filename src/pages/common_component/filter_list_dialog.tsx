@@ -32,7 +32,7 @@ import {
   tickedNames,
   type FilterListItem,
 } from './filter_list_rules';
-import { UNABLE_TO_PROCESS, useBlocFailureHandling } from './screen_setup';
+import { unableToProcessText, useBlocFailureHandling } from './screen_setup';
 
 export interface FilterListOptions {
   /** The names ticked at the start (the job lists: the opener's earlier pick). */
@@ -123,7 +123,7 @@ function FilterSelectionList({
     const fill = readFilterListReply(listType, next, existingList);
     setFullList(fill.items);
     setArea(fill.succeeded ? 'list' : 'noData');
-    if (fill.toast === 'unableToProcess') showToast(label(labels, 'unableToProcess') || UNABLE_TO_PROCESS, 'ERROR');
+    if (fill.toast === 'unableToProcess') showToast(unableToProcessText(labels), 'ERROR');
     else if (fill.toast) showToast(fill.toast.serverText, 'ERROR');
   });
 

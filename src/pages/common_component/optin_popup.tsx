@@ -24,7 +24,7 @@ import {
   startOptinTicks,
   type OptinChannel,
 } from './optin_rules';
-import { UNABLE_TO_PROCESS } from './screen_setup';
+import { unableToProcessText } from './screen_setup';
 
 const LOGO = 'assets/images/orvanto_logo_clarity_white.png';
 const HEADER_PICTURE = 'assets/images/promotional_pop.png';
@@ -72,7 +72,7 @@ function OptinPopUp({ context, overlay }: { context: ScreenContext | undefined; 
       // A reply that cannot be read: the pop-up stays for another try.
       loader.dismiss();
       debugLog('The opt-in reply could not be read: ', String(error));
-      showToast(label(labels, 'unableToProcess') || UNABLE_TO_PROCESS, 'ERROR');
+      showToast(unableToProcessText(labels), 'ERROR');
       return;
     }
     loader.dismiss();

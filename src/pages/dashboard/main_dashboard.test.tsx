@@ -3,7 +3,7 @@ import { userEvent } from 'vitest/browser';
 import { appNavigator } from '../../framework/navigator';
 import { appLanguageProvider } from '../../language_provider';
 import { labelSetFromJson } from '../../models/language/label_set';
-import { renderApp, type RenderedApp } from '../../test_support/render_app';
+import { dashboardLanded, renderApp, type RenderedApp } from '../../test_support/render_app';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
 import { Screens } from '../screens';
@@ -32,8 +32,7 @@ async function showDashboard(setUp: () => void = () => undefined) {
   setUp();
   await appNavigator.replaceAll('Android_MainDashboard', Screens.MainDashboard);
   await expect.element(app.screen.getByTestId('mainDashboard')).toBeVisible();
-  await vi.waitFor(async () => expect(await app.fixture.requests('api/dashboard')).not.toHaveLength(0));
-  await expect.element(app.screen.getByTestId('progressDialog')).not.toBeInTheDocument();
+  await dashboardLanded(app);
 }
 
 const searchInput = () => app.screen.getByTestId('editTxtSearchInDashboard').element().querySelector('input') as HTMLInputElement;
@@ -67,6 +66,13 @@ describe('the registration-number search', () => {
     searchInput().focus();
     await expect.element(app.screen.getByTestId('txtAlertMessage')).toHaveTextContent('Add a vehicle first');
     expect(document.activeElement).not.toBe(searchInput());
+  });
+
+  it('shows the hint of a new label set at once', async () => {
+    await showDashboard();
+    await vi.waitFor(() => expect(searchInput().placeholder).toBe('Search fleet using Reg no.'));
+    appLanguageProvider.setLabels(labelSetFromJson({ 'Search fleet using Reg no.': 'Reg. no. khojen' }));
+    await vi.waitFor(() => expect(searchInput().placeholder).toBe('Reg. no. khojen'));
   });
 
   it('hides the suggestions when the side menu opens', async () => {

@@ -8,11 +8,13 @@ import { BackTitleBar } from '../../custom_widgets/back_title_bar';
 import {
   SimpleAutoCompleteTextField,
   type AutoCompleteTextFieldState,
+  type InputDecoration,
 } from '../../custom_widgets/auto_complete_text_field';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../../custom_widgets/menu_and_app_bar';
 import { useBloc, useBlocListener } from '../../framework/hooks';
 import { appNavigator } from '../../framework/navigator';
-import { useLabel, useLabels } from '../../language_scope';
+import { useLabels } from '../../language_scope';
+import { label } from '../../models/language/label_set';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util, navigateToAddVehicle } from '../../utilities/common_util';
 import { Colors, cssColor } from '../../utilities/colors';
@@ -49,6 +51,17 @@ export function MainDashboard() {
       controller.dispose();
     };
   }, [controller]);
+
+  // The field keeps the look it was made with: every redraw hands it the look again, so that a new
+  // label set shows its hint at once.
+  const searchDecoration: InputDecoration = {
+    hintText: label(labels, 'searchFleetUsingRegNo'),
+    hintColor: cssColor(Colors.searchHint),
+    prefixIcon: <IonIcon icon={search} style={{ color: cssColor(Colors.searchHint) }} />,
+    fillColor: cssColor(Colors.searchFill),
+    borderRadius: 15,
+  };
+  useEffect(() => searchField.current?.updateDecoration(searchDecoration));
 
   // Opening or closing the side menu hides the search suggestions.
   useEffect(() => searchField.current?.updateOverlay(''), [menu.isOpen]);
@@ -91,13 +104,7 @@ export function MainDashboard() {
             testId="editTxtSearchInDashboard"
             controller={searchText}
             suggestions={controller.searchSuggestions}
-            decoration={{
-              hintText: useLabel('searchFleetUsingRegNo'),
-              hintColor: cssColor(Colors.searchHint),
-              prefixIcon: <IonIcon icon={search} style={{ color: cssColor(Colors.searchHint) }} />,
-              fillColor: cssColor(Colors.searchFill),
-              borderRadius: 15,
-            }}
+            decoration={searchDecoration}
             textChanged={() => redraw()}
             textSubmitted={onSearch}
             itemSubmitted={onSearch}

@@ -3,7 +3,7 @@ import { userEvent } from 'vitest/browser';
 import { appNavigator } from '../../framework/navigator';
 import { appLanguageProvider } from '../../language_provider';
 import { labelSetFromJson } from '../../models/language/label_set';
-import { renderApp, type RenderedApp } from '../../test_support/render_app';
+import { dashboardLanded, renderApp, type RenderedApp } from '../../test_support/render_app';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
 import { Screens } from '../screens';
@@ -184,8 +184,10 @@ describe('the outlets', () => {
     });
     await listShown();
     await expand(1);
+    app_constant.preferenceStore.setBool('HAS_USER_TYPE', true);
     await app.screen.getByTestId('txtLinkNavToAppAsUser_1_1').click();
     await vi.waitFor(() => expect(stack()).toEqual(['Android_OVTeam_OutletProgress', 'Android_MainDashboard']));
+    await dashboardLanded(app);
 
     const [lookup] = await app.fixture.requests('api/adminlogin');
     expect(lookup.bodyText).toBe(JSON.stringify({ mobile_number: '9811000003', reg_no: '' }));

@@ -27,7 +27,7 @@ import { AdminLoginAsUserEvent } from '../admin_login/admin_login_event';
 import { AdminLoginResponseState } from '../admin_login/admin_login_state';
 import { getLoader, getNoDataWindow } from '../common_component/common_widgets';
 import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
-import { UNABLE_TO_PROCESS, useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
+import { unableToProcessText, useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
 import { OutletProgressBloc } from './outlet_progress_bloc';
 import { GetOutletProgressEvent } from './outlet_progress_event';
 import { OutletProgressResponseState } from './outlet_progress_state';
@@ -164,7 +164,7 @@ export function OVTeamOutletProgress() {
     } else if (response.status_code === 400) {
       showToast(response.error ?? '', 'ERROR');
     } else {
-      showToast(label(labels, 'unableToProcess') || UNABLE_TO_PROCESS, 'ERROR');
+      showToast(unableToProcessText(labels), 'ERROR');
     }
   });
 
