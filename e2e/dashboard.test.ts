@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fixture } from './fixture';
+import { dashboardLanded, fixture } from './fixture';
 
 const DEMO_NUMBER = '9876543210';
 const NEW_CUSTOMER = '9876543211';
@@ -18,19 +18,13 @@ async function signIn(page: Page, number: string) {
   await expect(page.getByTestId('mainDashboard')).toBeVisible({ timeout: 10_000 });
 }
 
-/** The start-up chain has reached the vehicle-type summary and its wait is over. */
-async function landed(page: Page) {
-  await expect.poll(async () => (await fixture.requests('api/dashboard')).length, { timeout: 10_000 }).toBeGreaterThan(0);
-  await expect(page.getByTestId('progressDialog')).toHaveCount(0);
-}
-
 test.beforeEach(async () => {
   await fixture.reset();
 });
 
 test('the demo account lands on its tiles and banners, finds a vehicle, calls the helpline and rates the app', async ({ page }) => {
   await signIn(page, DEMO_NUMBER);
-  await landed(page);
+  await dashboardLanded(page);
   const paths = (await fixture.requests()).map((request) => request.path);
   const chain = ['api/userregnolist', 'api/thirdpartyurlcheck', 'api/dashboard'];
   expect(paths.filter((path) => chain.includes(path))).toEqual(chain);

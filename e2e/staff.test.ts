@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fixture } from './fixture';
+import { dashboardLanded, fixture } from './fixture';
 
 const ADMIN_NUMBER = '9800000001';
 const CUSTOMER_NUMBER = '9876543210';
@@ -9,7 +9,14 @@ const TEAM_MEMBER_NUMBER = '9800000002';
 /** A device on which a demo staff member has registered, signed in with the MPIN; `landing` is a key of the first screen. */
 async function staffSignsIn(page: Page, number: string, landing: string) {
   await page.addInitScript((number) => {
-    const keys = { REGISTERED_MOB_NUMBER: number, IS_M_PIN_CREATED: true, HAS_USER_DATA: true, DEVICE_ID: 'staff-device' };
+    // Past the second start of a dashboard and never rated: no rating pop-up comes over the customers' dashboards.
+    const keys = {
+      REGISTERED_MOB_NUMBER: number,
+      IS_M_PIN_CREATED: true,
+      HAS_USER_DATA: true,
+      DEVICE_ID: 'staff-device',
+      LOGIN_COUNT_FOR_RATING: 5,
+    };
     for (const [key, value] of Object.entries(keys)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
   }, number);
   await page.goto('/');
@@ -22,12 +29,13 @@ async function staffSignsIn(page: Page, number: string, landing: string) {
 
 const adminSignsIn = (page: Page) => staffSignsIn(page, ADMIN_NUMBER, 'btnGetCustomerDataForAdmin');
 
-async function lookUp(page: Page, field: 'editTxtCustomerMobNo' | 'edtTextCustomerVehVegNo', text: string) {
+async function lookUp(page: Page, field: 'editTxtCustomerMobNo' | 'edtTextCustomerVehVegNo', text: string, dashboardsOpened = 1) {
   const input = page.getByTestId(field).last().locator('input');
   await input.focus();
   await page.keyboard.type(text);
   await page.getByTestId('btnGetCustomerDataForAdmin').last().click();
   await expect(page.getByTestId('mainDashboard')).toBeVisible({ timeout: 10_000 });
+  await dashboardLanded(page, dashboardsOpened);
 }
 
 test.beforeEach(async () => {
@@ -50,7 +58,7 @@ test('an administrator opens a customer and comes back to the lookup with the ow
 
   // The second lookup goes out with the administrator's token again (the fixture refuses lookups
   // made with a customer's token), and finds the customer by a vehicle.
-  await lookUp(page, 'edtTextCustomerVehVegNo', 'KA01AB1234');
+  await lookUp(page, 'edtTextCustomerVehVegNo', 'KA01AB1234', 2);
   const lookups = await fixture.requests('api/adminlogin');
   expect(lookups).toHaveLength(2);
   expect(lookups[1].body).toEqual({ mobile_number: '', reg_no: 'KA01AB1234' });
@@ -68,7 +76,7 @@ test("the back key on a customer's dashboard returns to the lookup as the admini
   await expect(page.getByTestId('mainDashboard')).toHaveCount(0);
 
   // The fixture refuses lookups made with a customer's token.
-  await lookUp(page, 'editTxtCustomerMobNo', CUSTOMER_NUMBER);
+  await lookUp(page, 'editTxtCustomerMobNo', CUSTOMER_NUMBER, 2);
   const lookups = await fixture.requests('api/adminlogin');
   expect(lookups[1].headers.authorization).toBe(first.headers.authorization);
 

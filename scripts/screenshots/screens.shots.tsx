@@ -11,7 +11,7 @@ import { getCustomProgressLoader, showOptinPopUp } from '../../src/pages/common_
 import { showChangeLanguageDialog } from '../../src/pages/profile/change_language_dialog';
 import type { RegisterOTPVerifyProps } from '../../src/pages/register/register_otp_verify';
 import { Screens } from '../../src/pages/screens';
-import { renderApp, type RenderedApp } from '../../src/test_support/render_app';
+import { dashboardLanded, renderApp, type RenderedApp } from '../../src/test_support/render_app';
 import { app_constant } from '../../src/utilities/app_constant';
 import { common_util } from '../../src/utilities/common_util';
 
@@ -85,10 +85,35 @@ const OUTLETS = [
   { outlet_name: 'North Depot', plant_code: 'DL07', user_count: 0, total_vehicle_count: 0 },
 ];
 
-async function dashboard() {
+const ALL_MODULES = Array.from({ length: 19 }, (_, index) => ({ menu_id: `menu_${index + 1}`, flag: 1 }));
+const HELPLINES = {
+  show_tickets: true,
+  helpline: [
+    { query_type: 'Vantra', helpline_number: '18001020300', is_contactus: true },
+    { query_type: 'Breakdown', helpline_number: '18001020304', is_contactus: true, is_spl: true },
+    { query_type: 'TELVIX', helpline_number: '18001020305' },
+    { query_type: 'Others', helpline_number: '18001020306' },
+  ],
+  ticket_details: { open_tickets: [{ ticket_no: 'BD-1' }], closed_tickets: Array.from({ length: 12 }, (_, index) => ({ ticket_no: `BD-${index}` })) },
+};
+
+/** The dashboard of a customer with every module, the banners and a known user type, after its start-up. */
+async function dashboard(setUp: () => void = () => undefined) {
   customer();
+  store().setBool('HAS_USER_TYPE', true);
+  store().setString(
+    'USER_REG_LIST',
+    JSON.stringify({ status_code: 200, data: [{ vehiclelist: [{ reg_no: 'KA01AB1234' }, { reg_no: 'KA03EF1111' }] }] }),
+  );
+  common_util.bannerDataList = [{ path: app.baseUrl + 'banner.png', type: '' }];
+  app_constant.hasVehicleData = true;
+  setUp();
+  await app.fixture.script('api/getmodules', { json: { status_code: 200, message: 'success', data: ALL_MODULES } });
+  await app.fixture.script('api/thirdpartyurlcheck', { json: { status_code: 200, is_telvix: true, is_spareon: true } });
   await appNavigator.replaceAll(`${os()}_MainDashboard`, Screens.MainDashboard);
-  await shown('placeholder_MainDashboard');
+  await shown('mainDashboard');
+  await dashboardLanded(app);
+  await shown('dashboardTileGrid');
 }
 
 async function sideMenu() {
@@ -157,7 +182,26 @@ const SHOTS: ReadonlyArray<readonly [name: string, open: () => Promise<unknown>]
     void appNavigator.push(`${os()}_ResetMPIN`, Screens.ResetMPin);
     await shown('editTxtResetMPINConfirm');
   }],
-  ['dashboard', dashboard],
+  ['dashboard', () => dashboard()],
+  ['dashboard_user_type', async () => {
+    await dashboard(() => store().setBool('HAS_USER_TYPE', false));
+    await shown('dialogUserType');
+  }],
+  ['dashboard_helpline', async () => {
+    await dashboard();
+    await app.fixture.script('api/querytype', { json: { status_code: 200, data: HELPLINES } });
+    await app.screen.getByTestId('btnDashboardOV Helpline').click();
+    await shown('dialogHelpline');
+  }],
+  ['dashboard_rating', async () => {
+    await dashboard(() => store().setInt('LOGIN_COUNT_FOR_RATING', 1));
+    await shown('dialogRateUs');
+  }],
+  ['rate_us', async () => {
+    await dashboard();
+    void appNavigator.push(`${os()}_RateUs`, Screens.RateUs, { mobileNumber: '9876543210', accessToken: 'customer-token', isPopUp: false });
+    await shown('rateUsPage');
+  }],
   ['side_menu', sideMenu],
   ['progress_dialog', async () => {
     await dashboard();
