@@ -189,6 +189,8 @@ const SHOTS: ReadonlyArray<readonly [name: string, open: () => Promise<unknown>]
   }],
   ['dashboard_helpline', async () => {
     await dashboard();
+    // The helplines go out with the app's name and version.
+    Object.assign(app_constant, { appName: 'Vantra', appVersion: '1.0.0' });
     await app.fixture.script('api/querytype', { json: { status_code: 200, data: HELPLINES } });
     await app.screen.getByTestId('btnDashboardOV Helpline').click();
     await shown('dialogHelpline');
