@@ -76,6 +76,6 @@ export async function renderApp(options: { persona?: 'android' | 'ios'; fixture?
  * was asked for) and its wait is over, so that taps reach the screen and not the progress dialog.
  */
 export async function dashboardLanded(app: RenderedApp): Promise<void> {
-  await vi.waitFor(async () => expect(await app.fixture.requests('api/dashboard')).not.toHaveLength(0));
+  await vi.waitFor(async () => expect(await app.fixture.requests('api/dashboard')).not.toHaveLength(0), { timeout: 5000 });
   await expect.element(app.screen.getByTestId('progressDialog')).not.toBeInTheDocument();
 }

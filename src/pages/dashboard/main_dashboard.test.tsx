@@ -16,7 +16,7 @@ const REG_LIST = { status_code: 200, message: 'success', data: [{ vehicle_count:
 const stack = () => appNavigator.screens().map((context) => context.routeName);
 
 /** The signed-in dashboard after its start-up chain; `setUp` runs before it opens. */
-async function showDashboard(setUp: () => void = () => undefined) {
+async function showDashboard(setUp: () => unknown = () => undefined, { waitForLanding = true } = {}) {
   app = await renderApp();
   appLanguageProvider.setLabels(
     labelSetFromJson({ 'Search fleet using Reg no.': 'Search fleet using Reg no.', noVehiclesDialogLabel: 'Add a vehicle first', 'Rate Us': 'Rate Us' }),
@@ -29,10 +29,10 @@ async function showDashboard(setUp: () => void = () => undefined) {
   store.setString('USER_REG_LIST', JSON.stringify(REG_LIST));
   common_util.isUserLoggedIn = true;
   app_constant.hasVehicleData = true;
-  setUp();
+  await setUp();
   await appNavigator.replaceAll('Android_MainDashboard', Screens.MainDashboard);
   await expect.element(app.screen.getByTestId('mainDashboard')).toBeVisible();
-  await dashboardLanded(app);
+  if (waitForLanding) await dashboardLanded(app);
 }
 
 const searchInput = () => app.screen.getByTestId('editTxtSearchInDashboard').element().querySelector('input') as HTMLInputElement;
@@ -116,13 +116,37 @@ describe('the pop-ups', () => {
     await expect.element(popUp).not.toBeInTheDocument();
   });
 
-  it('opens the add-vehicle question at a first sign-in without vehicles', async () => {
-    await showDashboard(() => {
-      app_constant.preferenceStore.setBool('IS_FIRST_TIME_LOGIN', true);
-      app_constant.hasVehicleData = false;
-    });
+  it('at a first sign-in without vehicles asks to add one and waits for the first data with its message', async () => {
+    await showDashboard(
+      async () => {
+        await app.fixture.script('api/getDataonSignup', { json: { status_code: 200, message: 'Fetched' }, delayMs: 800 });
+        app_constant.preferenceStore.setBool('IS_FIRST_TIME_LOGIN', true);
+        app_constant.isLogincheckFlag = true;
+        app_constant.hasVehicleData = false;
+      },
+      { waitForLanding: false },
+    );
     await expect.element(app.screen.getByTestId('txtAlertMessage')).toHaveTextContent('Add a vehicle first');
+    await expect
+      .element(app.screen.getByTestId('txtProgressMessage'))
+      .toHaveTextContent('Please wait while we fetch your data for the first time...');
     expect(app_constant.preferenceStore.getBool('IS_FIRST_TIME_ADD_VEHICLE')).toBe(false);
+    await dashboardLanded(app);
+    expect(app_constant.preferenceStore.getBool('IS_FIRST_TIME_LOGIN')).toBe(false);
+  });
+});
+
+describe('the landing reply', () => {
+  it('closes only its own wait, never a screen opened meanwhile', async () => {
+    await showDashboard(
+      () => app.fixture.script('api/dashboard', { json: { status_code: 200, message: 'success', data: [] }, delayMs: 600 }),
+      { waitForLanding: false },
+    );
+    await expect.element(app.screen.getByTestId('progressDialog')).toBeInTheDocument();
+    void appNavigator.push('Android_KnowledgeCenter', Screens.KnowledgeCenter);
+    await appNavigator.settled();
+    await dashboardLanded(app);
+    expect(stack()).toEqual(['Android_MainDashboard', 'Android_KnowledgeCenter']);
   });
 });
 
