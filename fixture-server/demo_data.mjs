@@ -128,6 +128,8 @@ export function createDemoState(accessToken) {
     resetOtps: new Map(),
     /** The demo account's vehicles (copies of DEMO_VEHICLES), which handlers may change. */
     vehicles: DEMO_VEHICLES.map((vehicle) => ({ ...vehicle })),
+    /** The notification types not yet read; marking one read takes it off. */
+    unreadNotifications: new Set(DEMO_UNREAD_NOTIFICATION_TYPES),
     /** The demo account's sub-users (copies of DEMO_SUB_USERS), which handlers may change. */
     subUsers: DEMO_SUB_USERS.map((user) => ({ ...user })),
   };
@@ -167,6 +169,9 @@ export const DEMO_DELETION_REASONS = Object.freeze([
 ]);
 
 // ---- End of the demo account's fleet. ----
+
+/** The notification types that the demo starts with unread. */
+export const DEMO_UNREAD_NOTIFICATION_TYPES = Object.freeze(['AdminApproved', 'service_alerts', 'document_alert']);
 
 /** The demo account's sub-users: two fleet managers and a driver. */
 export const DEMO_SUB_USERS = Object.freeze([

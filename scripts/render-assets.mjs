@@ -91,6 +91,8 @@ const PICTURES = [
   // The rating page: its header artwork, full width, and the logo at its foot (160 wide).
   image('rate_us_artwork-hdpi', 1080, 600),
   image('PoweredbyOVlogo-hdpi', 480, 180),
+  // My vehicles: the banner of each vehicle-type card, shown full width.
+  image('my_vehicles_banner-hdpi', 1080, 300),
 ];
 
 async function render(page, { source, output, width, height, animation, frameMs }) {

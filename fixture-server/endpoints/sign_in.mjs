@@ -59,7 +59,7 @@ function signInReply(demo, number, user) {
     emailOptinStatus: false,
     emailverified: false,
     show_language_popup: false,
-    notification_count: 0,
+    notification_count: demo.unreadNotifications.size,
   });
 }
 

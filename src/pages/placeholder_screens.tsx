@@ -6,7 +6,6 @@ import type { ComponentType } from 'react';
 import { BackTitleBar } from '../custom_widgets/back_title_bar';
 import { fnBuildMainAppBar } from '../custom_widgets/menu_and_app_bar';
 import { appNavigator, defineScreen, type ScreenDefinition } from '../framework/navigator';
-import type { DashboardModal } from '../models/dashboard/dashboard_modal';
 import type { Tickets } from '../models/dashboard/querytype_response';
 import type { VehicleDetailModal } from '../models/vehicle_list/vehicle_detail_modal';
 import { useScreen } from './common_component/screen_setup';
@@ -64,13 +63,6 @@ export interface VehicleInfoArguments {
   vehicleType: string;
 }
 
-/** The vehicle-type summary of the account, as the opener fetched it. */
-export interface MyVehiclePageArguments {
-  vehicleTypeSummary: readonly DashboardModal[] | undefined;
-  mobileNumber: string | undefined;
-  accessToken: string | undefined;
-}
-
 /** The contact-us form: what it opens with already filled in ("" for nothing). */
 export interface ContactUsArguments {
   /** The issue type preselected on the form. */
@@ -103,7 +95,6 @@ export const PlaceholderScreens = {
   AboutUs: placeholder('AboutUs', 'About us'),
   VehicleInfo: placeholder<VehicleInfoArguments>('VehicleInfo', 'Vehicles'),
   SingleVehicleInfo: placeholder<SingleVehicleInfoArguments>('SingleVehicleInfo', 'Vehicle'),
-  MyVehiclePage: placeholder<MyVehiclePageArguments>('MyVehiclePage', 'My vehicles'),
   NetworkLocator: placeholder<{ mobileNumber: string | undefined }>('NetworkLocator', 'Network locator'),
   BreakdownTicketList: placeholder<BreakdownTicketListArguments>('BreakdownTicketList', 'Breakdown tickets'),
 };

@@ -3,6 +3,7 @@
 import { lazy } from 'react';
 import { defineScreen } from '../framework/navigator';
 import type { RateUsArguments } from '../rate_us';
+import type { MyVehiclePageArguments } from './my_vehicle/my_vechicle';
 import { PlaceholderScreens } from './placeholder_screens';
 
 export const Screens = {
@@ -61,6 +62,10 @@ export const Screens = {
   RateUs: defineScreen<RateUsArguments>(
     'RateUs',
     lazy(() => import('../rate_us').then((module) => ({ default: module.RateUs }))),
+  ),
+  MyVehiclePage: defineScreen<MyVehiclePageArguments>(
+    'MyVehiclePage',
+    lazy(() => import('./my_vehicle/my_vechicle').then((module) => ({ default: module.MyVehiclePage }))),
   ),
   ...PlaceholderScreens,
 };

@@ -48,8 +48,9 @@ export const Colors = {
   captionGrey: 0xff585858,
   /** The dark slate of most texts on the customer screens. */
   darkSlate: 0xff263238,
-  /** The search field of the dashboard: its hint and icon, and its fill. */
-  searchHint: 0xff8a9ca6,
+  /** The dashboard search's hint and icon, and counts of vehicles without a signal. */
+  slateGrey: 0xff8a9ca6,
+  /** The dashboard search's fill. */
   searchFill: 0xfff4f6f8,
   /** Dividers between list rows. */
   divider: 0xffd7d8da,
@@ -62,8 +63,12 @@ export const Colors = {
   /** The light blue-grey gradient of the dashboard's tiles, top left to bottom right. */
   tileGradientStart: 0xfff7fafc,
   tileGradientEnd: 0xffe1e9ee,
-  /** The count of open breakdown tickets. */
-  openTicketsGreen: 0xff4fb051,
+  /** Counts of good news: open tickets followed, vehicles running. */
+  positiveGreen: 0xff4fb051,
+  /** Counts that need attention: services and documents due. */
+  dueRed: 0xfff06361,
+  /** Counts of stopped vehicles. */
+  stoppedAmber: 0xfff9a825,
   /** Tooltips: grey at 92 %. */
   tooltip: 0xeb616161,
 } as const;

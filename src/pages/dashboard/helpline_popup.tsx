@@ -197,7 +197,7 @@ function TicketCounters({
       <div style={{ display: 'flex' }}>
         <button data-testid="btnOpenTickets" style={styles.counter} onClick={() => showTickets(data.openTickets, openTitle)}>
           <span style={styles.counterTitle}>{openTitle}</span>
-          <span data-testid="txtOpenTicketsCount" style={{ ...styles.count, color: cssColor(Colors.openTicketsGreen) }}>
+          <span data-testid="txtOpenTicketsCount" style={{ ...styles.count, color: cssColor(Colors.positiveGreen) }}>
             {ticketCountText(data.openTickets.length)}
           </span>
         </button>

@@ -56,8 +56,8 @@ export function MainDashboard() {
   // label set shows its hint at once.
   const searchDecoration: InputDecoration = {
     hintText: label(labels, 'searchFleetUsingRegNo'),
-    hintColor: cssColor(Colors.searchHint),
-    prefixIcon: <IonIcon icon={search} style={{ color: cssColor(Colors.searchHint) }} />,
+    hintColor: cssColor(Colors.slateGrey),
+    prefixIcon: <IonIcon icon={search} style={{ color: cssColor(Colors.slateGrey) }} />,
     fillColor: cssColor(Colors.searchFill),
     borderRadius: 15,
   };
