@@ -8,7 +8,6 @@ import { fnBuildMainAppBar } from '../custom_widgets/menu_and_app_bar';
 import { appNavigator, defineScreen, type ScreenDefinition } from '../framework/navigator';
 import type { DashboardModal } from '../models/dashboard/dashboard_modal';
 import type { Tickets } from '../models/dashboard/querytype_response';
-import type { VehicleDetailModal } from '../models/vehicle_list/vehicle_detail_modal';
 import { useScreen } from './common_component/screen_setup';
 
 interface PlaceholderOptions {
@@ -48,20 +47,23 @@ export interface DocumentAlertsArguments {
   isFromNotification: boolean;
 }
 
-/** The vehicle screen: the registration number, the tab to open first and the tag of the opener. */
+/**
+ * The vehicle screen: the registration number, the tab to open first and the tag of the opener; the
+ * vehicle list also passes its session, its vehicle type and the row's status.
+ */
 export interface SingleVehicleInfoArguments {
   regNo: string;
   tabIndex: number;
   pageToNavigate: string;
+  mobileNumber?: string;
+  accessToken?: string;
+  vehicleType?: string;
+  vehicleStatus?: string;
 }
 
-/** The vehicle list of one vehicle type. */
-export interface VehicleInfoArguments {
-  mobileNumber: string | undefined;
-  accessToken: string | undefined;
-  /** The vehicle list reply; none when the request brought no reply. */
-  vehicleDetails: VehicleDetailModal[] | undefined;
-  vehicleType: string;
+/** The breakdown ticket of one vehicle: its registration and chassis numbers and the ticket number. */
+export interface BreakDownTicketDetailsArguments {
+  tickets: Tickets;
 }
 
 /** The vehicle-type summary of the account, as the opener fetched it. */
@@ -101,9 +103,9 @@ export const PlaceholderScreens = {
   SelectVehiclePage: placeholder('SelectVehiclePage', 'Operator manual'),
   TrainingEnquiry: placeholder('TrainingEnquiry', 'Training request'),
   AboutUs: placeholder('AboutUs', 'About us'),
-  VehicleInfo: placeholder<VehicleInfoArguments>('VehicleInfo', 'Vehicles'),
   SingleVehicleInfo: placeholder<SingleVehicleInfoArguments>('SingleVehicleInfo', 'Vehicle'),
   MyVehiclePage: placeholder<MyVehiclePageArguments>('MyVehiclePage', 'My vehicles'),
   NetworkLocator: placeholder<{ mobileNumber: string | undefined }>('NetworkLocator', 'Network locator'),
   BreakdownTicketList: placeholder<BreakdownTicketListArguments>('BreakdownTicketList', 'Breakdown tickets'),
+  BreakDownTicketDetails: placeholder<BreakDownTicketDetailsArguments>('BreakDownTicketDetails', 'Breakdown details'),
 };

@@ -4,6 +4,7 @@ import { lazy } from 'react';
 import { defineScreen } from '../framework/navigator';
 import type { RateUsArguments } from '../rate_us';
 import { PlaceholderScreens } from './placeholder_screens';
+import type { VehicleInfoArguments } from './vehicle_info/vehicle_info';
 
 export const Screens = {
   SplashScreen: defineScreen(
@@ -61,6 +62,10 @@ export const Screens = {
   RateUs: defineScreen<RateUsArguments>(
     'RateUs',
     lazy(() => import('../rate_us').then((module) => ({ default: module.RateUs }))),
+  ),
+  VehicleInfo: defineScreen<VehicleInfoArguments>(
+    'VehicleInfo',
+    lazy(() => import('./vehicle_info/vehicle_info').then((module) => ({ default: module.VehicleInfo }))),
   ),
   ...PlaceholderScreens,
 };

@@ -64,6 +64,11 @@ export const Colors = {
   tileGradientEnd: 0xffe1e9ee,
   /** The count of open breakdown tickets. */
   openTicketsGreen: 0xff4fb051,
+  /** The vehicle list's counters: dues in red, stopped vehicles in amber. */
+  dueRed: 0xfff06361,
+  stoppedAmber: 0xfff9a825,
+  /** The bar of an active vehicle row and the background of its swipe. */
+  redAccent: 0xffff5252,
   /** Tooltips: grey at 92 %. */
   tooltip: 0xeb616161,
 } as const;

@@ -37,13 +37,17 @@ export function wasRemovedHere(row: VehicleRow): boolean {
   return row.deleteFlag === 1;
 }
 
-/** Characters the other-reason field takes: Latin letters, digits, blank, full stop and Devanagari. */
-export const OTHER_REASON_CHARACTERS = /^[A-Za-z0-9 .\u0900-\u097F]*$/;
 export const OTHER_REASON_MAX_LENGTH = 250;
+
+/** The characters the other-reason field takes: Latin letters, digits, blank, full stop and Devanagari. */
+function isOtherReasonCharacter(character: string): boolean {
+  const code = character.codePointAt(0) ?? 0;
+  return /^[A-Za-z0-9 .]$/.test(character) || (code >= 0x0900 && code <= 0x097f);
+}
 
 /** The other-reason text as typed, or the text before the typing when the typing is refused. */
 export function acceptOtherReason(previous: string, typed: string): string {
-  return typed.length <= OTHER_REASON_MAX_LENGTH && OTHER_REASON_CHARACTERS.test(typed) ? typed : previous;
+  return typed.length <= OTHER_REASON_MAX_LENGTH && [...typed].every(isOtherReasonCharacter) ? typed : previous;
 }
 
 export type RemovalChoice =
