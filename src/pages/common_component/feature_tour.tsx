@@ -62,7 +62,9 @@ function TourStep({ step }: { step: FeatureTourStep }) {
         setRing(reference.getBoundingClientRect());
       }),
   });
-  useLayoutEffect(() => target?.scrollIntoView?.({ block: 'nearest' }), [target]);
+  useLayoutEffect(() => {
+    target?.scrollIntoView({ block: 'nearest' });
+  }, [target]);
   return (
     <>
       {ring && (

@@ -308,13 +308,21 @@ function VehicleRowTile({ row, index, onTap, onSwipe, onBreakdown }: VehicleRowT
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (removed) return;
     drag.current = { startX: event.clientX, width: event.currentTarget.offsetWidth, moved: false };
-    event.currentTarget.setPointerCapture?.(event.pointerId);
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const current = drag.current;
     if (!current) return;
     const dx = Math.min(0, event.clientX - current.startX);
-    if (dx < -8) current.moved = true;
+    if (dx < -8 && !current.moved) {
+      current.moved = true;
+      try {
+        // A drag keeps its pointer when the finger leaves the row; a plain tap is not captured, so
+        // that its click reaches the row.
+        event.currentTarget.setPointerCapture(event.pointerId);
+      } catch {
+        // A pointer the browser no longer tracks: the drag goes on without the capture.
+      }
+    }
     setOffsetX(Math.max(dx, -current.width));
   };
   const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
