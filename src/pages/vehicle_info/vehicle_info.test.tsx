@@ -244,6 +244,21 @@ describe('removing a vehicle', () => {
     await vi.waitFor(() => expect(stack()).toEqual(['Android_IndividualSegment', 'Android_IndividualVehicle']));
   });
 
+  it('marks a row removed from a filter reply in that reply only', async () => {
+    await openList();
+    await app.fixture.script('api/filter', { json: { status_code: 200, count: 1, vehiclelist: [{ reg_no: 'KA01AB1234', telvix_flag: 1 }] } });
+    await byId('txtBtnStatusRunning').click();
+    await vi.waitFor(() => expect(regNos()).toEqual(['KA01AB1234']));
+    swipeLeft(0);
+    await chooseReason(0);
+    await app.fixture.script('api/deletevehicle', { json: { status_code: 200, message: 'Vehicle deleted successfully' } });
+    await byId('btnDeleteWidgetAlertDialog').click();
+    await expect.element(byId('lstTileVehicle_0')).toHaveAttribute('data-removed', 'true');
+    await userEvent.type(byId('editTxtSearchVehicleInfo'), 'ab12');
+    await vi.waitFor(() => expect(regNos()).toEqual(['KA01AB1234']));
+    await expect.element(byId('dismissibleLstItem_0')).toBeInTheDocument();
+  });
+
   it('opens a row the server marked removed without the reminder', async () => {
     await openList();
     await byId('lstTileVehicle_3').click();
