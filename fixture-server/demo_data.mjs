@@ -99,8 +99,10 @@ export function issueAccessToken() {
 /**
  * The demo data in its seeded state. Handlers may change it; a reset of the server seeds it anew.
  * @param {string} accessToken the token that the server issued at start
+ * @param {{ fleet?: number }} [options] `fleet`: the demo account owns that many generated vehicles
+ *   instead of DEMO_VEHICLES (see fleetOfSize)
  */
-export function createDemoState(accessToken) {
+export function createDemoState(accessToken, { fleet } = {}) {
   return {
     account: { ...DEMO_ACCOUNT, access_token: accessToken },
     /** Tokens handed out to the app; only the staff requests check them (see tokenOwners). */
@@ -127,7 +129,7 @@ export function createDemoState(accessToken) {
      */
     resetOtps: new Map(),
     /** The demo account's vehicles (copies of DEMO_VEHICLES), which handlers may change. */
-    vehicles: DEMO_VEHICLES.map((vehicle) => ({ ...vehicle })),
+    vehicles: fleet === undefined ? DEMO_VEHICLES.map((vehicle) => ({ ...vehicle })) : fleetOfSize(fleet),
     /** The notification types not yet read; marking one read takes it off. */
     unreadNotifications: new Set(DEMO_UNREAD_NOTIFICATION_TYPES),
     /** The demo account's sub-users (copies of DEMO_SUB_USERS), which handlers may change. */
@@ -167,6 +169,29 @@ export const DEMO_DELETION_REASONS = Object.freeze([
   'Duplicate vehicle',
   'Others',
 ]);
+
+/**
+ * A large fleet for measuring the vehicle list: `count` heavy-duty trucks, all of one type so that one
+ * list holds them all, numbered "KA01FL00000" onwards, with the statuses and dues of the demo fleet
+ * spread over them in a fixed pattern (every fourth has no status; a silent one now and then is broken
+ * down; every tenth has no telematics).
+ */
+export function fleetOfSize(count) {
+  const statuses = ['RUNNING', 'STOPPED', 'NO SIGNAL', undefined];
+  return Array.from({ length: count }, (_, index) => {
+    const number = String(index).padStart(5, '0');
+    const status = statuses[index % statuses.length];
+    const vehicle = { type: 'Heavy Duty Truck', reg_no: `KA01FL${number}`, chassis_no: `MC2HDTFL${number}` };
+    if (status) vehicle.vehicle_status = status;
+    if (index % 10 !== 9) vehicle.telvix_flag = 1;
+    if (index % 7 === 0) vehicle.service_flag = 1;
+    if (index % 11 === 0) vehicle.insurance_flag = 1;
+    if (!status && index % 20 === 3) vehicle.bd_flag = 1;
+    if (index % 13 === 0) vehicle.amc_due = true;
+    if (index % 17 === 0) vehicle.warranty_due = true;
+    return vehicle;
+  });
+}
 
 // ---- End of the demo account's fleet. ----
 

@@ -5,6 +5,8 @@ export interface FixtureServerOptions {
   host?: string;
   /** Serve the demo account and its data. */
   demo?: boolean;
+  /** Serve the demo data with a generated fleet of this many vehicles instead of the demo fleet; implies demo. */
+  fleet?: number;
 }
 
 export interface FixtureServer {

@@ -91,17 +91,20 @@ function staticFile(urlPath) {
 }
 
 /**
- * @param {{ port?: number, host?: string, demo?: boolean }} [options]
+ * @param {{ port?: number, host?: string, demo?: boolean, fleet?: number }} [options] `fleet` serves
+ *   the demo data with a generated fleet of that many vehicles (demo mode follows from it)
  * @returns {Promise<{ url: string, port: number, close(): Promise<void> }>}
  */
-export async function startFixtureServer({ port = 0, host = '127.0.0.1', demo = false } = {}) {
+export async function startFixtureServer({ port = 0, host = '127.0.0.1', demo = false, fleet } = {}) {
+  if (fleet !== undefined && !(Number.isInteger(fleet) && fleet >= 0)) throw new Error(`fleet must be a whole number, got ${fleet}`);
+  if (fleet !== undefined) demo = true;
   const endpoints = await loadEndpoints();
   const accessToken = issueAccessToken();
   /** @type {Map<string, object[]>} */
   const queues = new Map();
   /** @type {object[]} */
   let log = [];
-  let demoState = demo ? createDemoState(accessToken) : null;
+  let demoState = demo ? createDemoState(accessToken, { fleet }) : null;
   const timers = new Set();
 
   const wait = (ms) =>
@@ -128,7 +131,7 @@ export async function startFixtureServer({ port = 0, host = '127.0.0.1', demo = 
     if (path === '__control/reset' && method === 'POST') {
       queues.clear();
       log = [];
-      demoState = demo ? createDemoState(accessToken) : null;
+      demoState = demo ? createDemoState(accessToken, { fleet }) : null;
       return sendJson(response, 200, {});
     }
     if (path === '__control/script' && method === 'POST') {

@@ -93,6 +93,18 @@ const PICTURES = [
   image('PoweredbyOVlogo-hdpi', 480, 180),
   // My vehicles: the banner of each vehicle-type card, shown full width.
   image('my_vehicles_banner-hdpi', 1080, 300),
+  // The vehicle list: its header strip (full width, 16 % of the screen high), the row status icons
+  // (20 x 20) and the feature tour's swipe picture (the screen width less 30).
+  image('green_strip-hdpi', 1080, 300),
+  ...[
+    'vehicle_running_ico-hdpi',
+    'vehicle_stopped_ico-hdpi',
+    'vehicle_no_signal_ico-hdpi',
+    'vehicle_service_due_ico-hdpi',
+    'vehicle_document_due_ico-hdpi',
+    'vehicle_breakdown_ico-hdpi',
+  ].map((name) => image(name, 60, 60)),
+  { source: 'images/swipe_left.svg', output: 'public/assets/images/swipe_left.gif', width: 600, height: 240, animation: 12, frameMs: 100 },
 ];
 
 async function render(page, { source, output, width, height, animation, frameMs }) {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { startFixtureServer } from '../server.mjs';
 import { fixtureServersForThisFile, postJson } from '../test_servers';
 
 const servers = fixtureServersForThisFile();
@@ -157,5 +158,31 @@ describe('api/deletevehicle', () => {
     expect(status).toBe(400);
     const [summary] = (await vehicleList({ mobile_number: DEMO, type: 'Heavy Duty Truck' })).json.data as Row[];
     expect(summary.vehiclelist).not.toContainEqual(expect.objectContaining({ delete_flag: 1 }));
+  });
+});
+
+describe('a generated fleet', () => {
+  it('serves the demo account N vehicles of one type, with counters, filters and removal', async () => {
+    const server = await startFixtureServer({ port: 0, fleet: 10000 });
+    try {
+      const { json } = await postJson(
+        server.url + 'api/vehiclelist',
+        { mobile_number: DEMO, type: 'Heavy Duty Truck' },
+        { ...JSON_HEADERS, Authorization: 'Bearer x' },
+      );
+      const [summary] = json.data as Row[];
+      const rows = summary.vehiclelist as Row[];
+      expect(rows).toHaveLength(10000);
+      expect(new Set(regNos(rows)).size).toBe(10000);
+      expect(summary).toMatchObject({ vehicle_count: 10000, running: 2500, stopped: 2500, nodata: 2500, notelvix: 1000 });
+      const removed = await postJson(
+        server.url + 'api/deletevehicle',
+        { mobile_number: DEMO, reg_no: 'KA01FL09999', reason: 'Vehicle sold', screen_name: 'Android_VehicleInfo' },
+        { ...JSON_HEADERS, Authorization: 'Bearer any', Accept: 'application/json' },
+      );
+      expect(removed.json).toMatchObject({ status_code: 200 });
+    } finally {
+      await server.close();
+    }
   });
 });

@@ -7,7 +7,6 @@ import { BackTitleBar } from '../custom_widgets/back_title_bar';
 import { fnBuildMainAppBar } from '../custom_widgets/menu_and_app_bar';
 import { appNavigator, defineScreen, type ScreenDefinition } from '../framework/navigator';
 import type { Tickets } from '../models/dashboard/querytype_response';
-import type { VehicleDetailModal } from '../models/vehicle_list/vehicle_detail_modal';
 import { useScreen } from './common_component/screen_setup';
 
 interface PlaceholderOptions {
@@ -47,20 +46,23 @@ export interface DocumentAlertsArguments {
   isFromNotification: boolean;
 }
 
-/** The vehicle screen: the registration number, the tab to open first and the tag of the opener. */
+/**
+ * The vehicle screen: the registration number, the tab to open first and the tag of the opener; the
+ * vehicle list also passes its session, its vehicle type and the row's status.
+ */
 export interface SingleVehicleInfoArguments {
   regNo: string;
   tabIndex: number;
   pageToNavigate: string;
+  mobileNumber?: string;
+  accessToken?: string;
+  vehicleType?: string;
+  vehicleStatus?: string;
 }
 
-/** The vehicle list of one vehicle type. */
-export interface VehicleInfoArguments {
-  mobileNumber: string | undefined;
-  accessToken: string | undefined;
-  /** The vehicle list reply; none when the request brought no reply. */
-  vehicleDetails: VehicleDetailModal[] | undefined;
-  vehicleType: string;
+/** The breakdown ticket of one vehicle: its registration and chassis numbers and the ticket number. */
+export interface BreakDownTicketDetailsArguments {
+  tickets: Tickets;
 }
 
 /** The contact-us form: what it opens with already filled in ("" for nothing). */
@@ -93,8 +95,8 @@ export const PlaceholderScreens = {
   SelectVehiclePage: placeholder('SelectVehiclePage', 'Operator manual'),
   TrainingEnquiry: placeholder('TrainingEnquiry', 'Training request'),
   AboutUs: placeholder('AboutUs', 'About us'),
-  VehicleInfo: placeholder<VehicleInfoArguments>('VehicleInfo', 'Vehicles'),
   SingleVehicleInfo: placeholder<SingleVehicleInfoArguments>('SingleVehicleInfo', 'Vehicle'),
   NetworkLocator: placeholder<{ mobileNumber: string | undefined }>('NetworkLocator', 'Network locator'),
   BreakdownTicketList: placeholder<BreakdownTicketListArguments>('BreakdownTicketList', 'Breakdown tickets'),
+  BreakDownTicketDetails: placeholder<BreakDownTicketDetailsArguments>('BreakDownTicketDetails', 'Breakdown details'),
 };

@@ -5,6 +5,7 @@ import { defineScreen } from '../framework/navigator';
 import type { RateUsArguments } from '../rate_us';
 import type { MyVehiclePageArguments } from './my_vehicle/my_vechicle';
 import { PlaceholderScreens } from './placeholder_screens';
+import type { VehicleInfoArguments } from './vehicle_info/vehicle_info';
 
 export const Screens = {
   SplashScreen: defineScreen(
@@ -66,6 +67,10 @@ export const Screens = {
   MyVehiclePage: defineScreen<MyVehiclePageArguments>(
     'MyVehiclePage',
     lazy(() => import('./my_vehicle/my_vechicle').then((module) => ({ default: module.MyVehiclePage }))),
+  ),
+  VehicleInfo: defineScreen<VehicleInfoArguments>(
+    'VehicleInfo',
+    lazy(() => import('./vehicle_info/vehicle_info').then((module) => ({ default: module.VehicleInfo }))),
   ),
   ...PlaceholderScreens,
 };

@@ -69,6 +69,8 @@ export const Colors = {
   dueRed: 0xfff06361,
   /** Counts of stopped vehicles. */
   stoppedAmber: 0xfff9a825,
+  /** The bar of an active vehicle row and the background of its swipe. */
+  redAccent: 0xffff5252,
   /** Tooltips: grey at 92 %. */
   tooltip: 0xeb616161,
 } as const;

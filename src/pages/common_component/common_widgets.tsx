@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import type { ScreenContext } from '../../framework/navigator';
-import { openOverlay } from '../../framework/overlays';
+import { openOverlay, type OverlayHandle } from '../../framework/overlays';
 import { useLabel } from '../../language_scope';
 import { app_constant } from '../../utilities/app_constant';
 import { CallsAndMessagesService } from '../../utilities/calls_and_messages_service';
@@ -132,7 +132,7 @@ const WIDGET_ALERT_BUTTON = { fontSize: 18, style: { flex: 1, borderRadius: 4 } 
 /**
  * A dialog around the given content with two buttons side by side: the first goes ahead (its one
  * caller: delete), the second declines (cancel). A button without an action of its own closes the
- * dialog; so does a tap outside.
+ * dialog; so does a tap outside. The returned handle closes it from an action.
  */
 export function showWidgetAlert(
   context: ScreenContext | undefined,
@@ -141,9 +141,9 @@ export function showWidgetAlert(
   secondText: string,
   firstAction?: () => void,
   { customBtn2Pressed }: { customBtn2Pressed?: () => void } = {},
-): void {
+): OverlayHandle {
   void context;
-  openOverlay(
+  return openOverlay(
     (overlay) => {
       const run = (action: (() => void) | undefined) => () => (action ? action() : overlay.close());
       return (

@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { FilterListResponse } from '../../models/vehicle_list/filter_list_response';
 import type { VehicleRow } from '../../models/vehicle_list/vehicle_detail_modal';
-import { rowsAfterFilterReply } from './vehicle_info_rules';
+import {
+  acceptOtherReason,
+  isRemoved,
+  removalChoice,
+  replyOutcome,
+  rowsAfterFilterReply,
+  rowsForSearch,
+  wasRemovedHere,
+  type RemovalChoice,
+  type ReplyOutcome,
+} from './vehicle_info_rules';
 
 const SHOWN: VehicleRow[] = [{ reg_no: 'KA01AB1234' }, { reg_no: 'KA01AB5678' }];
 const MATCH: VehicleRow[] = [{ reg_no: 'KA01AB5678', vehicle_status: 'STOPPED' }];
@@ -22,5 +32,69 @@ describe('rowsAfterFilterReply', () => {
 
   it('shows the reply rows themselves, so that marking one removed marks it in the reply', () => {
     expect(rowsAfterFilterReply(SHOWN, { status_code: 200, vehiclelist: MATCH })).toBe(MATCH);
+  });
+});
+
+describe('rowsForSearch', () => {
+  const FULL: VehicleRow[] = [{ reg_no: 'KA01AB1234' }, { reg_no: 'MH12cd0001' }, {}, { reg_no: 'ka05ab9999' }];
+
+  it.each<[string, string, readonly (string | undefined)[]]>([
+    ['an empty text shows all', '', ['KA01AB1234', 'MH12cd0001', undefined, 'ka05ab9999']],
+    ['one character shows all, even one no number holds', 'z', ['KA01AB1234', 'MH12cd0001', undefined, 'ka05ab9999']],
+    ['two letters match in any case, in list order', 'Ab', ['KA01AB1234', 'ka05ab9999']],
+    ['a lower-case number part matches an upper-case one', 'cD00', ['MH12cd0001']],
+    ['no match shows nothing', 'ZZ', []],
+  ])('%s', (_case, text, expected) => {
+    expect(rowsForSearch(FULL, text).map((row) => row.reg_no)).toEqual(expected);
+  });
+
+  it('keeps the row records themselves, so that a removal marked on one shows in the full list', () => {
+    expect(rowsForSearch(FULL, 'ab')[1]).toBe(FULL[3]);
+  });
+});
+
+describe('removal flags', () => {
+  it.each<[string, VehicleRow, boolean, boolean]>([
+    ['no flag: active', { reg_no: 'A' }, false, false],
+    ['flag 0 from the server: removed, no reminder', { reg_no: 'A', deleteFlag: 0 }, true, false],
+    ['flag 1: removed, with the reminder', { reg_no: 'A', deleteFlag: 1 }, true, true],
+    ['another value: removed, no reminder', { reg_no: 'A', deleteFlag: 7 }, true, false],
+  ])('%s', (_case, row, removed, reminder) => {
+    expect([isRemoved(row), wasRemovedHere(row)]).toEqual([removed, reminder]);
+  });
+});
+
+describe('removalChoice', () => {
+  it.each<[string, string, string, RemovalChoice]>([
+    ['nothing chosen', '', 'typed', { kind: 'refuse', label: 'errSelectReasonForDeletingVehicle' }],
+    ['others without its text', 'Others', '', { kind: 'refuse', label: 'errEnterReasonForDeletingVehicle' }],
+    ['others with its text', 'Others', 'Sold abroad', { kind: 'send', reason: 'Others ==> Sold abroad' }],
+    ['another reason goes as it is', 'Vehicle sold', '', { kind: 'send', reason: 'Vehicle sold' }],
+  ])('%s', (_case, chosen, typed, expected) => {
+    expect(removalChoice(chosen, 'Others', typed)).toEqual(expected);
+  });
+});
+
+describe('acceptOtherReason', () => {
+  it.each<[string, string, string]>([
+    ['Latin letters, digits, blanks and full stops', 'Sold 2 units.', 'Sold 2 units.'],
+    ['Devanagari', 'बेच दिया', 'बेच दिया'],
+    ['other punctuation is refused', 'Sold!', 'prev'],
+    ['other scripts are refused', 'Verkauft ß', 'prev'],
+    ['250 characters are taken', 'a'.repeat(250), 'a'.repeat(250)],
+    ['251 characters are refused', 'a'.repeat(251), 'prev'],
+  ])('%s', (_case, typed, expected) => {
+    expect(acceptOtherReason('prev', typed)).toBe(expected);
+  });
+});
+
+describe('replyOutcome', () => {
+  it.each<[string, { status_code?: number; error?: string }, ReplyOutcome]>([
+    ['200 succeeds', { status_code: 200 }, { kind: 'success' }],
+    ['400 shows the server error', { status_code: 400, error: '400 - Bad Request' }, { kind: 'error', text: '400 - Bad Request' }],
+    ['500 shows the generic text', { status_code: 500, error: '500 - Internal Server Error' }, { kind: 'unableToProcess' }],
+    ['no status shows the generic text', {}, { kind: 'unableToProcess' }],
+  ])('%s', (_case, reply, expected) => {
+    expect(replyOutcome(reply)).toEqual(expected);
   });
 });

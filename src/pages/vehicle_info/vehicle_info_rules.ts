@@ -15,3 +15,62 @@ export function rowsAfterFilterReply(shownRows: readonly VehicleRow[], reply: Fi
   if (reply.status_code === 400 && reply.count === 0) return [];
   return shownRows;
 }
+
+/**
+ * The rows shown for a search text. The search always starts from the full list, never from a filter
+ * reply: up to one character shows every vehicle, longer texts the registration numbers that contain
+ * it, whatever the letter case, in list order.
+ */
+export function rowsForSearch<R extends VehicleRow>(fullList: readonly R[], text: string): readonly R[] {
+  if (text.length < 2) return fullList;
+  const needle = text.toLowerCase();
+  return fullList.filter((row) => (row.reg_no ?? '').toLowerCase().includes(needle));
+}
+
+/** A vehicle with any removal flag, 0 included, is removed: it is greyed and cannot be swiped. */
+export function isRemoved(row: VehicleRow): boolean {
+  return row.deleteFlag !== undefined && row.deleteFlag !== null;
+}
+
+/** Only a removal made on this screen (flag 1) earns the reminder toast when the row is opened. */
+export function wasRemovedHere(row: VehicleRow): boolean {
+  return row.deleteFlag === 1;
+}
+
+export const OTHER_REASON_MAX_LENGTH = 250;
+
+/** The characters the other-reason field takes: Latin letters, digits, blank, full stop and Devanagari. */
+function isOtherReasonCharacter(character: string): boolean {
+  const code = character.codePointAt(0) ?? 0;
+  return /^[A-Za-z0-9 .]$/.test(character) || (code >= 0x0900 && code <= 0x097f);
+}
+
+/** The other-reason text as typed, or the text before the typing when the typing is refused. */
+export function acceptOtherReason(previous: string, typed: string): string {
+  return typed.length <= OTHER_REASON_MAX_LENGTH && [...typed].every(isOtherReasonCharacter) ? typed : previous;
+}
+
+export type RemovalChoice =
+  | { readonly kind: 'refuse'; readonly label: 'errSelectReasonForDeletingVehicle' | 'errEnterReasonForDeletingVehicle' }
+  | { readonly kind: 'send'; readonly reason: string };
+
+/**
+ * What the delete button of the reason panel does: no reason chosen, or "others" without its text,
+ * keeps the panel with an error; "others" sends its text after the reason, any other reason as it is.
+ */
+export function removalChoice(chosenReason: string, othersLabel: string, otherText: string): RemovalChoice {
+  if (chosenReason === '') return { kind: 'refuse', label: 'errSelectReasonForDeletingVehicle' };
+  if (chosenReason !== othersLabel) return { kind: 'send', reason: chosenReason };
+  if (otherText === '') return { kind: 'refuse', label: 'errEnterReasonForDeletingVehicle' };
+  return { kind: 'send', reason: `${chosenReason} ==> ${otherText}` };
+}
+
+/** What a reply to the reasons or to a removal tells the user: success, the server's error, or the generic text. */
+export type ReplyOutcome = { readonly kind: 'success' } | { readonly kind: 'error'; readonly text: string | undefined } | { readonly kind: 'unableToProcess' };
+
+export function replyOutcome(reply: { readonly status_code?: number; readonly error?: string }): ReplyOutcome {
+  if (reply.status_code === 200) return { kind: 'success' };
+  if (reply.status_code === 400) return { kind: 'error', text: reply.error };
+  return { kind: 'unableToProcess' };
+}
+

@@ -1,0 +1,90 @@
+// A step-by-step feature tour: each step rings one control of the screen and shows its explanation
+// beside it. A tap anywhere goes to the next step; the back action ends the tour. It opens through
+// the app's overlay host, so it sits above the screen like any dialog and reads the label set.
+import { autoUpdate, flip, offset, shift, useFloating } from '@floating-ui/react-dom';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { openOverlay, type OverlayHandle } from '../../framework/overlays';
+import { Colors, cssColor } from '../../utilities/colors';
+
+interface Rect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+export interface FeatureTourStep {
+  /** The control the step explains; a step whose control is not on screen is left out. */
+  target: () => Element | null;
+  content: ReactNode;
+  testId: string;
+}
+
+/** Runs the steps in order; completes when the tour has ended. */
+export function startFeatureTour(steps: readonly FeatureTourStep[]): Promise<void> {
+  const shown = steps.filter((step) => step.target() !== null);
+  if (shown.length === 0) return Promise.resolve();
+  return new Promise((done) => {
+    openOverlay((handle) => <TourLayer steps={shown} handle={handle} />, {
+      back: 'close',
+      barrier: 'ignore',
+      testId: 'featureTour',
+      onClosed: () => done(),
+    });
+  });
+}
+
+function TourLayer({ steps, handle }: { steps: readonly FeatureTourStep[]; handle: OverlayHandle }) {
+  const [index, setIndex] = useState(0);
+  const step = steps[index];
+  const next = () => (index + 1 < steps.length ? setIndex(index + 1) : handle.close());
+  return (
+    <div data-testid="featureTourLayer" style={{ position: 'fixed', inset: 0 }} onClick={next}>
+      <TourStep key={index} step={step} />
+    </div>
+  );
+}
+
+function TourStep({ step }: { step: FeatureTourStep }) {
+  const [target] = useState(() => step.target());
+  const [ring, setRing] = useState<Rect | undefined>(() => target?.getBoundingClientRect());
+  const {
+    refs: { setFloating },
+    floatingStyles,
+  } = useFloating({
+    strategy: 'fixed',
+    placement: 'bottom',
+    elements: { reference: target },
+    middleware: [offset(10), flip(), shift({ padding: 8 })],
+    whileElementsMounted: (reference, floating, update) =>
+      autoUpdate(reference, floating, () => {
+        update();
+        setRing(reference.getBoundingClientRect());
+      }),
+  });
+  useLayoutEffect(() => {
+    target?.scrollIntoView({ block: 'nearest' });
+  }, [target]);
+  return (
+    <>
+      {ring && (
+        <div
+          data-testid={`${step.testId}Ring`}
+          style={{
+            position: 'fixed',
+            left: ring.left - 4,
+            top: ring.top - 4,
+            width: ring.width + 8,
+            height: ring.height + 8,
+            borderRadius: 8,
+            border: `2px solid ${cssColor(Colors.white)}`,
+            pointerEvents: 'none',
+          }}
+        />
+      )}
+      <div ref={setFloating} data-testid={step.testId} style={{ ...floatingStyles, maxWidth: 'calc(100vw - 16px)' }}>
+        {step.content}
+      </div>
+    </>
+  );
+}

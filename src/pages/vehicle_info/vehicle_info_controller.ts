@@ -1,0 +1,244 @@
+// The vehicle list's state and its actions, apart from the drawing: the rows shown (full list, search,
+// filter reply), the removal under way with its reason, and the replies of the logic component. The
+// screen draws what this object holds and supplies the reason panel and the feature tour through
+// VehicleInfoView.
+//
+// Every delay is a timer of this object, cancelled when the screen closes.
+import type { ScreenContext } from '../../framework/navigator';
+import type { OverlayHandle } from '../../framework/overlays';
+import { appLanguageProvider } from '../../language_provider';
+import { label, type LabelSet } from '../../models/language/label_set';
+import { DeleteVehRequest } from '../../models/vehicle_list/delete_veh_request';
+import type { VehicleDetailModal, VehicleList, VehicleRow } from '../../models/vehicle_list/vehicle_detail_modal';
+import { sendAnalyticsCapture } from '../../services/common_service';
+import { app_constant } from '../../utilities/app_constant';
+import { common_util, showToast } from '../../utilities/common_util';
+import { getCustomProgressLoader, type CustomProgressDialog } from '../common_component/custom_progress_dialog';
+import { unableToProcessText } from '../common_component/screen_setup';
+import { Screens } from '../screens';
+import { appNavigator } from '../../framework/navigator';
+import type { VehicleinfoBloc } from './vehicle_info_bloc';
+import { DeleteVehEvent, FilterEvent, GetDeleteVehReasonEvent, GetMyvehicleListEvent, MyvehicleEvent } from './vehicle_info_event';
+import {
+  DeleteVehState,
+  FilterResponseState,
+  GetMyVehicleListResponseState,
+  GetVehDeletionReasonState,
+  MyVehicleResponseState,
+  type VehicleinfoState,
+} from './vehicle_info_state';
+import {
+  acceptOtherReason,
+  removalChoice,
+  replyOutcome,
+  rowsAfterFilterReply,
+  rowsForSearch,
+  wasRemovedHere,
+  type ReplyOutcome,
+} from './vehicle_info_rules';
+
+export const TOUR_COUNT_KEY = 'SHOW_CASE_VIEW_COUNT_VEH_INFO';
+
+/** What the controller asks of the screen. */
+export interface VehicleInfoView {
+  redraw(): void;
+  /** Opens the reason panel over the screen; the handle closes it. */
+  openReasonPanel(controller: VehicleInfoController, regNo: string, onDelete: () => void): OverlayHandle;
+  startFeatureTour(): void;
+}
+
+export interface VehicleInfoSession {
+  mobileNumber: string | undefined;
+  accessToken: string | undefined;
+  vehicleType: string;
+}
+
+export class VehicleInfoController {
+  /** The counters and count of the type, as the screen was opened; none for an empty or missing reply. */
+  readonly summary: VehicleDetailModal | undefined;
+  /** Every vehicle of the type: what the search always starts from. */
+  readonly fullList: readonly VehicleList[];
+  shownRows: readonly VehicleRow[];
+  deletionReasons: readonly string[] = [];
+  chosenReasonIndex = -1;
+  chosenReason = '';
+  swipedIndex = -1;
+  searchText = '';
+  otherReasonText = '';
+  private readonly progressDialog: CustomProgressDialog;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    context: ScreenContext,
+    private readonly session: VehicleInfoSession,
+    vehicleDetails: readonly VehicleDetailModal[] | undefined,
+    private readonly bloc: VehicleinfoBloc,
+    private readonly view: VehicleInfoView,
+  ) {
+    this.summary = vehicleDetails?.[0];
+    this.fullList = this.summary?.vehiclelist ?? [];
+    this.shownRows = this.fullList;
+    this.progressDialog = getCustomProgressLoader(context);
+  }
+
+  private get labels(): LabelSet | undefined {
+    return appLanguageProvider.labels;
+  }
+
+  start(): void {
+    void app_constant.analyticsService.logIndividualSegment(this.session.vehicleType);
+    this.later(200, () => {
+      this.progressDialog.show();
+      this.bloc.add(new GetDeleteVehReasonEvent());
+    });
+  }
+
+  dispose(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  private later(ms: number, action: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      action();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  onState(state: VehicleinfoState): void {
+    this.progressDialog.dismiss();
+    const { mobileNumber, accessToken } = this.session;
+    if (state instanceof DeleteVehState) this.onRemovalReply(state);
+    else if (state instanceof GetVehDeletionReasonState) this.onReasonsReply(state);
+    else if (state instanceof FilterResponseState) {
+      this.shownRows = rowsAfterFilterReply(this.shownRows, state.response);
+      this.view.redraw();
+    } else if (state instanceof GetMyVehicleListResponseState) {
+      void appNavigator.replace(app_constant.os + '_IndividualSegment', Screens.VehicleInfo, {
+        mobileNumber,
+        accessToken,
+        vehicleDetails: [...state.vehicleDetails],
+        vehicleType: state.vehicleType,
+      });
+    } else if (state instanceof MyVehicleResponseState) {
+      void appNavigator.push(app_constant.os + '_MyVehicle', Screens.MyVehiclePage, {
+        vehicleTypeSummary: state.summary,
+        mobileNumber,
+        accessToken,
+      });
+    }
+  }
+
+  private onRemovalReply({ response }: DeleteVehState): void {
+    const outcome = replyOutcome(response);
+    if (outcome.kind !== 'success') return this.showFailure(outcome);
+    showToast(response.message ?? '', 'SUCCESS', 5);
+    const row = this.shownRows[this.swipedIndex];
+    if (row) row.deleteFlag = 1;
+    this.view.redraw();
+  }
+
+  private onReasonsReply({ response }: GetVehDeletionReasonState): void {
+    const outcome = replyOutcome(response);
+    if (outcome.kind !== 'success') return this.showFailure(outcome);
+    this.deletionReasons = response.data ?? [];
+    const store = app_constant.preferenceStore;
+    if (store.getInt(TOUR_COUNT_KEY) >= 1) return;
+    store.setInt(TOUR_COUNT_KEY, 1);
+    this.later(500, () => this.view.startFeatureTour());
+  }
+
+  private showFailure(outcome: Exclude<ReplyOutcome, { kind: 'success' }>): void {
+    showToast(outcome.kind === 'error' ? (outcome.text ?? '') : unableToProcessText(this.labels), 'ERROR');
+  }
+
+  /** A status counter: the vehicles of the type that match it. */
+  filter(filterValue: string): void {
+    this.progressDialog.show();
+    this.bloc.add(new FilterEvent(this.session.vehicleType, filterValue));
+  }
+
+  /** The count: the list of the type afresh, which replaces the screen. */
+  refresh(): void {
+    this.progressDialog.show();
+    const { mobileNumber, accessToken, vehicleType } = this.session;
+    this.bloc.add(new GetMyvehicleListEvent(mobileNumber, accessToken, vehicleType));
+  }
+
+  /** Back never closes the screen: it goes to my vehicles with the summary fetched afresh. */
+  back(): void {
+    this.progressDialog.show();
+    this.bloc.add(new MyvehicleEvent(this.session.mobileNumber ?? '', this.session.accessToken));
+  }
+
+  addVehicle(): void {
+    if (app_constant.hasVehPendingRequest) {
+      showToast(label(this.labels, 'errAlreadyPendingRequest'), 'ERROR');
+      return;
+    }
+    app_constant.isAddvehicleFlag = true;
+    sendAnalyticsCapture('ADD_VEHICLE_MY_VEHICLE');
+    void appNavigator.replace(app_constant.os + '_AddVehicle', Screens.AddVehicle, { ...this.session });
+  }
+
+  search(text: string): void {
+    this.searchText = text;
+    this.shownRows = rowsForSearch(this.fullList, text);
+    this.view.redraw();
+  }
+
+  openVehicle(row: VehicleRow): void {
+    if (wasRemovedHere(row)) showToast(label(this.labels, 'errYouDeletedThisVehicle'), 'MESSAGE');
+    const { mobileNumber, accessToken, vehicleType } = this.session;
+    void appNavigator.push(app_constant.os + '_IndividualVehicle', Screens.SingleVehicleInfo, {
+      regNo: row.reg_no ?? '',
+      mobileNumber,
+      accessToken,
+      tabIndex: 0,
+      pageToNavigate: 'VEHICLE_INFO',
+      vehicleType,
+      vehicleStatus: row.vehicle_status,
+    });
+  }
+
+  openBreakdownTicket(row: VehicleRow): void {
+    void appNavigator.push(app_constant.os + '_BreakDownTicketDetails', Screens.BreakDownTicketDetails, {
+      // A row of a filter reply carries no chassis number.
+      tickets: { reg_no: row.reg_no, chassis_no: (row as VehicleList).chassisNo, ticket_no: '' },
+    });
+  }
+
+  chooseReason(reason: string, index: number): void {
+    this.otherReasonText = '';
+    this.chosenReason = reason;
+    this.chosenReasonIndex = index;
+  }
+
+  typeOtherReason(text: string): void {
+    this.otherReasonText = acceptOtherReason(this.otherReasonText, text);
+  }
+
+  /** A swipe asks for the removal with a reason; the row stays as it is until the server removes it. */
+  swiped(index: number): void {
+    this.swipedIndex = index;
+    this.chosenReasonIndex = -1;
+    this.chosenReason = '';
+    this.otherReasonText = '';
+    const regNo = this.shownRows[index]?.reg_no ?? '';
+    const panel = this.view.openReasonPanel(this, regNo, () => {
+      const choice = removalChoice(this.chosenReason, label(this.labels, 'others'), this.otherReasonText);
+      if (choice.kind === 'refuse') {
+        showToast(label(this.labels, choice.label), 'ERROR');
+        return;
+      }
+      panel.close();
+      if (common_util.isAdminLoggedAsAUser) {
+        showToast(label(this.labels, 'notAllowedToModifyCustomer'), 'ERROR');
+        return;
+      }
+      this.progressDialog.show();
+      this.bloc.add(new DeleteVehEvent(new DeleteVehRequest(regNo, choice.reason)));
+    });
+  }
+}
