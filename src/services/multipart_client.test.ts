@@ -32,15 +32,16 @@ describe('addvehicle', () => {
     expect(await addvehicle('KA01AB1234', 'ENG123', 'MC2HDT0001A000009', '9876500001', RC, govtId)).toEqual({ status_code: 200, message: 'Vehicle added successfully' });
 
     const [sent] = await app.fixture.requests(PATH);
-    expect(sent.parts.map((part: { name: string }) => part.name)).toEqual(names);
-    expect(sent.parts.slice(0, 4)).toEqual([
+    const parts = sent.parts ?? [];
+    expect(parts.map((part) => part.name)).toEqual(names);
+    expect(parts.slice(0, 4)).toEqual([
       { name: 'chassis_no', value: 'MC2HDT0001A000009' },
       { name: 'engine_no', value: 'ENG123' },
       { name: 'reg_no', value: 'KA01AB1234' },
       { name: 'mobile_number', value: '9876500001' },
     ]);
-    expect(sent.parts[4]).toMatchObject({ filename: 'rc_front.jpg', contentType: 'application/octet-stream', content: 'rc bytes' });
-    if (govtId) expect(sent.parts[5]).toMatchObject({ filename: 'licence.pdf', contentType: 'application/octet-stream' });
+    expect(parts[4]).toMatchObject({ filename: 'rc_front.jpg', contentType: 'application/octet-stream', content: 'rc bytes' });
+    if (govtId) expect(parts[5]).toMatchObject({ filename: 'licence.pdf', contentType: 'application/octet-stream' });
     expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(sent.headers['authorization']).toBe('Bearer secret-token-42');
     expect(sent.headers['charset']).toBe('UTF-8');
@@ -50,7 +51,7 @@ describe('addvehicle', () => {
     const app = await signedInApp();
     await addvehicle('KA01AB1234', '', 'MC2HDT0001A000009', '', RC, undefined);
     const [sent] = await app.fixture.requests(PATH);
-    expect(sent.parts.slice(1, 4)).toEqual([
+    expect(sent.parts?.slice(1, 4)).toEqual([
       { name: 'engine_no', value: '' },
       { name: 'reg_no', value: 'KA01AB1234' },
       { name: 'mobile_number', value: '' },
