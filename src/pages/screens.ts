@@ -3,6 +3,7 @@
 import { lazy } from 'react';
 import { defineScreen } from '../framework/navigator';
 import type { RateUsArguments } from '../rate_us';
+import type { AddVehicleArguments } from './add_vehicle/add_vehicle';
 import { PlaceholderScreens } from './placeholder_screens';
 
 export const Screens = {
@@ -61,6 +62,10 @@ export const Screens = {
   RateUs: defineScreen<RateUsArguments>(
     'RateUs',
     lazy(() => import('../rate_us').then((module) => ({ default: module.RateUs }))),
+  ),
+  AddVehicle: defineScreen<AddVehicleArguments>(
+    'AddVehicle',
+    lazy(() => import('./add_vehicle/add_vehicle').then((module) => ({ default: module.AddVehicle }))),
   ),
   ...PlaceholderScreens,
 };
