@@ -8,7 +8,7 @@ import {
   type UploadDocumentResponse,
 } from '../models/add_document/upload_document_response';
 import { checkInternet, sessionExpiredPopUp } from '../utilities/common_util';
-import { debugLog, redact, redactJsonText } from '../utilities/debug_log';
+import { debugLog, isSecretKey, redact, REDACTED, redactJsonText } from '../utilities/debug_log';
 import { mergeHeaders, REQUEST_TIMEOUT_MS } from './service_call';
 
 /** One field of the form: a text, or a file sent as octet-stream under the last segment of its path. */
@@ -59,7 +59,7 @@ export async function postMultipart(
         debugLog('Multipart field => ', part.name, ' : ', name, ` (${bytes.size} bytes)`);
       } else {
         form.append(part.name, part.value);
-        debugLog('Multipart field => ', part.name, ' : ', part.value);
+        debugLog('Multipart field => ', part.name, ' : ', isSecretKey(part.name) ? REDACTED : part.value);
       }
     }
     if (!(await checkInternet())) throw new Error('no connection');
