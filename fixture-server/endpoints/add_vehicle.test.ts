@@ -89,6 +89,18 @@ describe('api/addvehicle', () => {
     expect(json.error).toContain('multipart/form-data');
   });
 
+  it('refuses a multipart body that cannot be read, and logs why', async () => {
+    const response = await fetch(servers.demo.url + 'api/addvehicle', {
+      method: 'POST',
+      headers: { 'content-type': 'multipart/form-data; boundary=xyz', charset: 'UTF-8', Authorization: 'Bearer token-1' },
+      body: '--xyz\r\nContent-Disposition: form-data; name="reg_no"\r\n\r\nKA01',
+    });
+    expect(response.status).toBe(400);
+    const [entry] = await servers.control.requests('api/addvehicle');
+    expect(entry.parts).toBeNull();
+    expect(entry.multipartError).toBe('a part is not closed by the boundary');
+  });
+
   it('logs the parts of a multipart request', async () => {
     await addVehicle([...GOOD_PARTS, ['govt_id', 'id card', 'id.jpg']]);
     const [entry] = await servers.control.requests('api/addvehicle');

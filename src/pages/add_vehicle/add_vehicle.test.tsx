@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { appNavigator } from '../../framework/navigator';
+import { appNavigator, defineScreen } from '../../framework/navigator';
 import { appLanguageProvider } from '../../language_provider';
 import { fakePickedFile, type PickerKind } from '../../platform/fake_platform';
 import { renderApp, type RenderedApp } from '../../test_support/render_app';
@@ -10,6 +10,9 @@ import { Screens } from '../screens';
 import type { AddVehicleArguments } from './add_vehicle';
 
 let app: RenderedApp;
+
+/** Whatever opened the screen. */
+const ScreenBeneath = defineScreen('Beneath', () => <div data-testid="screenBeneath" />);
 type Reply = Parameters<RenderedApp['fixture']['script']>[1];
 
 const OPENED_FROM_LIST: AddVehicleArguments = { mobileNumber: '9876543210', accessToken: 'list-token', vehicleType: 'Bus' };
@@ -260,5 +263,24 @@ describe('leaving the screen', () => {
     await leave();
     await expect.poll(routes).toEqual(expected);
     expect(app_constant.isAddvehicleFlag).toBe(false);
+  });
+
+  it('stays here, without the progress dialog, when the list cannot be fetched', async () => {
+    await openScreen();
+    await app.fixture.script('api/vehiclelist', { status: 500, text: '' });
+    await byId('btnCancelAddVeh').click();
+    await expect.element(toast()).toHaveTextContent('Unable to process');
+    await expect.element(byId('progressDialog')).not.toBeInTheDocument();
+    expect(routes()).toEqual(['Android_AddVehicle']);
+  });
+
+  it('without vehicles, Cancel closes the screen', async () => {
+    await openScreen({ hasVehicleData: false, openedWith: {} });
+    await appNavigator.replaceAll('Android_Beneath', ScreenBeneath);
+    void appNavigator.push('Android_AddVehicle', Screens.AddVehicle, {});
+    await expect.poll(routes).toEqual(['Android_Beneath', 'Android_AddVehicle']);
+    await byId('btnCancelAddVeh').click();
+    await expect.poll(routes).toEqual(['Android_Beneath']);
+    expect(await app.fixture.requests('api/vehiclelist')).toEqual([]);
   });
 });
