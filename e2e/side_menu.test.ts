@@ -78,16 +78,16 @@ test('the side menu opens from the dashboard, leads to its screens, and is still
   await menu.getByTestId('lstTileHamburgServiceAlert').click();
   await expect(page.getByTestId('alertDialog')).toBeVisible();
   await page.getByTestId('btnOkAlertDialog').click();
-  await expect(page.getByTestId('placeholder_AddVehicle')).toBeVisible();
+  await expect(page.getByTestId('addVehicle')).toBeVisible();
   await pressBack(page);
-  await expect(page.getByTestId('placeholder_AddVehicle')).toHaveCount(0);
+  await expect(page.getByTestId('addVehicle')).toHaveCount(0);
   await expect(menu).toBeVisible();
   // The add-vehicle screen also closes with its back arrow.
   await menu.getByTestId('lstTileHamburgServiceBooking').click();
   await page.getByTestId('btnOkAlertDialog').click();
-  await expect(page.getByTestId('placeholder_AddVehicle')).toBeVisible();
-  await page.getByTestId('btnBackPlaceholder').click();
-  await expect(page.getByTestId('placeholder_AddVehicle')).toHaveCount(0);
+  await expect(page.getByTestId('addVehicle')).toBeVisible();
+  await page.getByTestId('btnBackAddVehicle').click();
+  await expect(page.getByTestId('addVehicle')).toHaveCount(0);
   await expect(menu).toBeVisible();
 
   // Back closes the menu before it leaves the dashboard.

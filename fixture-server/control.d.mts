@@ -30,7 +30,16 @@ export interface LoggedRequest {
   bodyText: string;
   /** The body parsed as JSON, or null when it is empty or not JSON. */
   body: unknown;
+  /** A multipart body's parts in their order; null when the body could not be read. */
+  parts?: LoggedPart[] | null;
+  /** Why a multipart body could not be read. */
+  multipartError?: string;
 }
+
+/** A text field, or a file with its content as UTF-8 text (only up to 4 KB). */
+export type LoggedPart =
+  | { name: string; value: string }
+  | { name: string; filename: string; contentType: string | null; size: number; content?: string };
 
 export interface FixtureControl {
   /** Clears the scripted replies and the request log, and seeds the demo data anew. */

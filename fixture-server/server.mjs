@@ -7,6 +7,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createDemoState, issueAccessToken } from './demo_data.mjs';
 import { encodeReply, errorReply, genericReply, replyProblem } from './replies.mjs';
 import { checkDefinition, requestProblem } from './validation.mjs';
+import { multipartBoundary, parseMultipart } from './multipart.mjs';
 
 const HERE = fileURLToPath(new URL('.', import.meta.url));
 const ENDPOINTS_DIR = join(HERE, 'endpoints');
@@ -58,6 +59,25 @@ function parseJson(text) {
   } catch {
     return null;
   }
+}
+
+/**
+ * One request as the log keeps it. A multipart body is logged by its parts (`parts`, null when it
+ * cannot be read, with the reason in `multipartError`); its `bodyText` only says how long it was.
+ */
+function requestEntry(method, path, headers, bytes) {
+  const boundary = multipartBoundary(headers['content-type']);
+  if (boundary === null) {
+    const bodyText = bytes.toString('utf8');
+    return { method, path, headers, bodyText, body: parseJson(bodyText) };
+  }
+  const entry = { method, path, headers, bodyText: `(multipart body, ${bytes.length} bytes)`, body: null, parts: null };
+  try {
+    entry.parts = parseMultipart(bytes, boundary);
+  } catch (error) {
+    entry.multipartError = error.message;
+  }
+  return entry;
 }
 
 function flatHeaders(headers) {
@@ -183,8 +203,7 @@ export async function startFixtureServer({ port = 0, host = '127.0.0.1', demo = 
     }
     if (path.startsWith('__control/')) return control(request, response, path, url);
 
-    const bodyText = (await readBody(request)).toString('utf8');
-    const entry = { method: request.method, path, headers: flatHeaders(request.headers), bodyText, body: parseJson(bodyText) };
+    const entry = requestEntry(request.method, path, flatHeaders(request.headers), await readBody(request));
     log.push(entry);
 
     const definition = path.startsWith('api/') ? endpoints.get(path) : undefined;

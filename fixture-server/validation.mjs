@@ -4,7 +4,8 @@
 /**
  * A header rule. `name` is written as the app writes it; names compare without regard to case.
  * @typedef {{ name: string, equals: string } | { name: string, absent: true } | { name: string, nonEmpty: true }
- *   | { name: string, authorization: true, allowEmpty?: boolean } | { name: string, bearer: true }} HeaderRule
+ *   | { name: string, authorization: true, allowEmpty?: boolean } | { name: string, bearer: true }
+ *   | { name: string, multipart: true }} HeaderRule
  */
 
 export const header = {
@@ -23,6 +24,8 @@ export const header = {
   authorizationOrEmpty: () => ({ name: 'Authorization', authorization: true, allowEmpty: true }),
   /** "Bearer <access token>": the fixed word, whatever token type the app stored. @returns {HeaderRule} */
   bearer: () => ({ name: 'Authorization', bearer: true }),
+  /** "multipart/form-data; boundary=...": the content type of an upload. @returns {HeaderRule} */
+  multipart: () => ({ name: 'content-type', multipart: true }),
 };
 
 const JSON_CONTENT = header.is('content-type', 'application/json');
@@ -65,7 +68,7 @@ function rulesOf(definition) {
 
 /** Throws when an endpoint definition is malformed, so that a mistake shows at start, not in a test. */
 export function checkDefinition(definition) {
-  const { path, headers, required, optional, noBody, handle } = definition ?? {};
+  const { path, headers, required, optional, noBody, parts, handle } = definition ?? {};
   const where = `endpoint ${JSON.stringify(path)}`;
   if (typeof path !== 'string' || path === '' || path.startsWith('/')) {
     throw new Error(`${where}: "path" must be a path without a leading "/"`);
@@ -80,6 +83,14 @@ export function checkDefinition(definition) {
   if (noBody && (required !== undefined || optional !== undefined)) {
     throw new Error(`${where}: "noBody" excludes body keys`);
   }
+  if (parts !== undefined) {
+    if (noBody || required !== undefined || optional !== undefined) {
+      throw new Error(`${where}: "parts" excludes "noBody" and body keys`);
+    }
+    if (!Array.isArray(parts) || !parts.every((part) => typeof part?.name === 'string' && part.name !== '')) {
+      throw new Error(`${where}: "parts" must list parts with a name`);
+    }
+  }
   if (handle !== undefined && typeof handle !== 'function') throw new Error(`${where}: "handle" must be a function`);
 }
 
@@ -92,6 +103,11 @@ function headerProblem(rule, headers) {
   }
   if ('absent' in rule) return value === undefined ? null : `header set: unexpected "${rule.name}"`;
   if ('nonEmpty' in rule) return value ? null : `header set: expected a non-empty "${rule.name}"`;
+  if ('multipart' in rule) {
+    if (typeof value === 'string' && /^multipart\/form-data;\s*boundary=\S+/i.test(value)) return null;
+    const got = value === undefined ? 'none was sent' : `got ${JSON.stringify(`${rule.name}: ${value}`)}`;
+    return `header set: expected "${rule.name}: multipart/form-data; boundary=...", ${got}`;
+  }
   if ('bearer' in rule) {
     if (typeof value === 'string' && /^Bearer \S+$/.test(value)) return null;
     return `${rule.name} must be "Bearer <token>"${value === undefined ? ', none was sent' : ''}`;
@@ -109,8 +125,40 @@ function describe(value) {
   return typeof value === 'string' ? 'text' : typeof value;
 }
 
+/**
+ * The parts of a multipart body against the definition's list, in order: `{ name }` a text field,
+ * `{ name, file: true }` a file with a file name and the content type "application/octet-stream";
+ * `optional: true` lets a part be left out.
+ */
+function partProblems(expectedParts, request) {
+  if (request.parts === undefined) return ['body is not multipart/form-data'];
+  if (request.parts === null) return [`multipart body cannot be read: ${request.multipartError}`];
+  const problems = [];
+  let next = 0;
+  for (const expected of expectedParts) {
+    const actual = request.parts[next];
+    if (actual?.name !== expected.name) {
+      if (!expected.optional) problems.push(`missing part "${expected.name}" at position ${next + 1}`);
+      continue;
+    }
+    next += 1;
+    if (expected.file) {
+      if (!('filename' in actual)) problems.push(`part "${expected.name}" must be a file`);
+      else if (actual.filename === '') problems.push(`part "${expected.name}" has an empty file name`);
+      else if (actual.contentType !== 'application/octet-stream') {
+        problems.push(`part "${expected.name}" must be sent as application/octet-stream, got ${actual.contentType}`);
+      }
+    } else if ('filename' in actual) {
+      problems.push(`part "${expected.name}" must be a text field, got a file`);
+    }
+  }
+  for (const extra of request.parts.slice(next)) problems.push(`unexpected part "${extra.name}"`);
+  return problems;
+}
+
 function bodyProblems(definition, request) {
-  const { required, optional, noBody } = definition;
+  const { required, optional, noBody, parts } = definition;
+  if (parts !== undefined) return partProblems(parts, request);
   if (noBody) return request.bodyText === '' ? [] : ['expected no body'];
   if (required === undefined && optional === undefined) return [];
   if (!KINDS.object(request.body)) return ['body is not a JSON object'];

@@ -71,7 +71,7 @@ export function fleetSummaryByType(vehicles) {
 const isDemoAccount = (demo, number) => Boolean(demo) && number === demo.account.mobile_number;
 
 /** The account whose token the request carries, as the sign-in paths issued it. */
-function tokenOwner(request, demo) {
+export function tokenOwner(request, demo) {
   const token = /^\S+ (\S+)$/.exec(request.headers['authorization'] ?? '')?.[1];
   return token === undefined ? undefined : demo?.tokenOwners.get(token);
 }

@@ -79,7 +79,6 @@ export interface BreakdownTicketListArguments {
 }
 
 export const PlaceholderScreens = {
-  AddVehicle: placeholder('AddVehicle', 'Add vehicle'),
   NotificationList: placeholder('NotificationList', 'Notifications', { showNotificationIcon: false }),
   ServiceAlertDetails: placeholder('ServiceAlertDetails', 'Service alerts'),
   UserManagement: placeholder('UserManagement', 'User management'),

@@ -4,6 +4,7 @@ import { lazy } from 'react';
 import { defineScreen } from '../framework/navigator';
 import type { RateUsArguments } from '../rate_us';
 import type { MyVehiclePageArguments } from './my_vehicle/my_vechicle';
+import type { AddVehicleArguments } from './add_vehicle/add_vehicle';
 import { PlaceholderScreens } from './placeholder_screens';
 import type { VehicleInfoArguments } from './vehicle_info/vehicle_info';
 
@@ -71,6 +72,10 @@ export const Screens = {
   VehicleInfo: defineScreen<VehicleInfoArguments>(
     'VehicleInfo',
     lazy(() => import('./vehicle_info/vehicle_info').then((module) => ({ default: module.VehicleInfo }))),
+  ),
+  AddVehicle: defineScreen<AddVehicleArguments>(
+    'AddVehicle',
+    lazy(() => import('./add_vehicle/add_vehicle').then((module) => ({ default: module.AddVehicle }))),
   ),
   ...PlaceholderScreens,
 };

@@ -7,6 +7,7 @@ import type {
   ConnectionType,
   IosDeviceFacts,
   PackageFacts,
+  PickedFile,
   Persona,
   Platform,
 } from './platform';
@@ -52,7 +53,27 @@ export interface FakePlatform extends Platform {
   biometricAnswer: boolean | Error;
   /** Every biometric prompt shown, in order. */
   biometricPrompts: Array<{ reason: string; options: BiometricPromptOptions }>;
+  /**
+   * What the camera, the gallery and the document picker hand back, one queue each: a file, undefined
+   * (the user cancelled) or an Error (the picker failed). An empty queue answers as a cancel.
+   */
+  pickerAnswers: Record<PickerKind, Array<PickedFile | undefined | Error>>;
+  /** Every picker opened, in order, with the extensions the document picker was given. */
+  pickerCalls: Array<{ kind: PickerKind; extensions?: readonly string[] }>;
   emitLink(link: string): void;
+}
+
+export type PickerKind = 'camera' | 'gallery' | 'files';
+
+/** A picked file with the given path whose bytes are the text; `unreadable` makes reading it fail. */
+export function fakePickedFile(path: string, text = 'file content', { unreadable = false } = {}): PickedFile {
+  return {
+    path,
+    read: async () => {
+      if (unreadable) throw new Error(`${path} cannot be read`);
+      return new Blob([text]);
+    },
+  };
 }
 
 export function createFakePlatform(persona: Persona = 'android'): FakePlatform {
@@ -83,6 +104,8 @@ export function createFakePlatform(persona: Persona = 'android'): FakePlatform {
     biometricKinds: [],
     biometricAnswer: false,
     biometricPrompts: [],
+    pickerAnswers: { camera: [], gallery: [], files: [] },
+    pickerCalls: [],
     emitLink: (link) => linkListeners.forEach((listener) => listener(link)),
     preferences: {
       readAll: async () => Object.fromEntries(fake.storedPreferences),
@@ -157,7 +180,19 @@ export function createFakePlatform(persona: Persona = 'android'): FakePlatform {
         return fake.biometricAnswer;
       },
     },
+    filePicking: {
+      takePhoto: () => answerPick('camera'),
+      pickImage: () => answerPick('gallery'),
+      pickFile: (extensions) => answerPick('files', extensions),
+    },
   };
+
+  async function answerPick(kind: PickerKind, extensions?: readonly string[]): Promise<PickedFile | undefined> {
+    fake.pickerCalls.push(extensions ? { kind, extensions: [...extensions] } : { kind });
+    const answer = fake.pickerAnswers[kind].shift();
+    if (answer instanceof Error) throw answer;
+    return answer;
+  }
 
   async function recordAnalytics(operation: string, ...args: unknown[]): Promise<void> {
     fake.analyticsCalls.push([operation, ...args]);

@@ -12,6 +12,7 @@ import { browserAppLifecycle, capacitorAppLifecycle } from './capacitor_app';
 import { capacitorLocation } from './capacitor_location';
 import { consoleCloudServices } from './cloud_services';
 import { browserBiometrics, capacitorBiometrics } from './capacitor_biometrics';
+import { browserFilePicking, capacitorFilePicking } from './capacitor_file_picking';
 
 export type * from './platform';
 export { BiometricPlatformError } from './platform';
@@ -45,6 +46,7 @@ function nativePlatform(): Platform {
     location: capacitorLocation,
     cloud: consoleCloudServices,
     biometrics: capacitorBiometrics,
+    filePicking: capacitorFilePicking,
   };
 }
 
@@ -72,5 +74,6 @@ function browserPlatform(): Platform {
     location: capacitorLocation,
     cloud: consoleCloudServices,
     biometrics: browserBiometrics,
+    filePicking: browserFilePicking,
   };
 }

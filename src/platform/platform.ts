@@ -165,6 +165,27 @@ export interface Biometrics {
   authenticate(reason: string, options: BiometricPromptOptions): Promise<boolean>;
 }
 
+/** A file that the user picked: where it lives, and its bytes read when they are needed. */
+export interface PickedFile {
+  /** The file's path or address; its name is the text after the last "/". */
+  readonly path: string;
+  /** Reads the file; fails when it can no longer be read. */
+  read(): Promise<Blob>;
+}
+
+/**
+ * The camera, the gallery and the document picker. Each resolves with the picked file, or with
+ * nothing when the user cancelled; a picker that fails rejects.
+ */
+export interface FilePicking {
+  /** A photo from the rear camera, at full size and quality. */
+  takePhoto(): Promise<PickedFile | undefined>;
+  /** One image from the gallery. */
+  pickImage(): Promise<PickedFile | undefined>;
+  /** One file with one of the extensions (without the dot). */
+  pickFile(extensions: readonly string[]): Promise<PickedFile | undefined>;
+}
+
 export interface Platform {
   readonly persona: Persona;
   readonly isNative: boolean;
@@ -180,4 +201,5 @@ export interface Platform {
   readonly location: LocationService;
   readonly cloud: CloudServices;
   readonly biometrics: Biometrics;
+  readonly filePicking: FilePicking;
 }

@@ -115,6 +115,20 @@ describe('SpeedDial', () => {
     await expect.element(dial.overlay).not.toBeInTheDocument();
   });
 
+  it('lets a tap beside the closed dial, where its actions unfold, reach what lies there', async () => {
+    const besideButton = vi.fn();
+    const screen = await render(
+      <div style={{ position: 'relative', width: 400, height: 88 }}>
+        <button data-testid="besideButton" onClick={besideButton} style={{ position: 'absolute', right: 100, bottom: 20 }}>
+          Beside
+        </button>
+        <SpeedDial icon={<IonIcon icon={attachOutline} />} testId={KEY} actions={attachActions([])} />
+      </div>,
+    );
+    await screen.getByTestId('besideButton').click();
+    expect(besideButton).toHaveBeenCalledTimes(1);
+  });
+
   it('acts as a plain button with onPress and no actions; a long press still opens it, empty', async () => {
     const onPress = vi.fn();
     const dial = await renderDial({ actions: [], onPress });

@@ -136,6 +136,7 @@ function AnimatedFloatingButton({
           height: MAIN_SIZE,
           margin: `0 ${MAIN_MARGIN}px ${MAIN_MARGIN}px 0`,
           flex: '0 0 auto',
+          pointerEvents: 'auto',
           '--box-shadow': ELEVATION_6,
         } as CSSProperties
       }
@@ -275,12 +276,18 @@ export function SpeedDial({ icon, actions = [], onOpen, onClose, onPress, testId
           flexDirection: 'row-reverse',
           alignItems: 'flex-end',
           flex: '0 0 auto',
-          pointerEvents: 'auto',
+          // Only the buttons take taps, not the row around them.
+          pointerEvents: 'none',
         }}
       >
         <AnimatedFloatingButton icon={icon} testId={testId} onTap={onMainTap} onLongPress={toggleChildren} />
         {actions.map((child, k) => (
-          <div key={k} style={{ marginBottom: MAIN_MARGIN - (CHILD_SIZE - MAIN_SIZE) / 2 }}>
+          // Folded actions keep their place in the row but take no taps, so that what lies beside the
+          // closed dial can still be pressed.
+          <div
+            key={k}
+            style={{ marginBottom: MAIN_MARGIN - (CHILD_SIZE - MAIN_SIZE) / 2, pointerEvents: open ? 'auto' : 'none' }}
+          >
             <AnimatedChild
               child={child}
               size={actionSize(k, n, progress)}

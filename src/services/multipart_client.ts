@@ -1,0 +1,93 @@
+// The second HTTP client: every multipart upload of the app (vehicles, documents, the profile picture)
+// posts through it. Unlike serviceCall it never fails and never hands back an envelope: the reply is
+// always an UploadDocumentResponse, made here for every failure, or nothing when the session-expired
+// pop-up took over.
+import type { PickedFile } from '../platform/platform';
+import {
+  uploadDocumentResponseFromJson,
+  type UploadDocumentResponse,
+} from '../models/add_document/upload_document_response';
+import { checkInternet, sessionExpiredPopUp } from '../utilities/common_util';
+import { debugLog, isSecretKey, redact, REDACTED, redactJsonText } from '../utilities/debug_log';
+import { mergeHeaders, REQUEST_TIMEOUT_MS } from './service_call';
+
+/** One field of the form: a text, or a file sent as octet-stream under the last segment of its path. */
+export type MultipartPart = { name: string; value: string } | { name: string; file: PickedFile };
+
+export const UPLOAD_EXCEPTION: UploadDocumentResponse = { status_code: -1, error: 'Exception' };
+
+/** The text after the last "/" of a path. */
+export function fileNameOf(path: string): string {
+  return path.substring(path.lastIndexOf('/') + 1);
+}
+
+/**
+ * The header map as it goes out: names compare without regard to case, and the content type is the
+ * multipart one with its boundary, which the form body sets, so every content-type entry is dropped.
+ */
+export function multipartHeaders(headers: Readonly<Record<string, string>>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(mergeHeaders(headers)).filter(([name]) => name.toLowerCase() !== 'content-type'),
+  );
+}
+
+/**
+ * Posts the parts, in their order, as multipart/form-data. HTTP 200 gives the reply read as JSON (a
+ * `status_code` of 401 or 503 there shows the session-expired pop-up and gives nothing); any other
+ * 2xx status gives that status with "<status> - Error"; everything else, a file that cannot be read,
+ * no connection, no reply within the time-out, another HTTP status or an unreadable reply, gives
+ * status -1 with "Exception".
+ */
+export async function postMultipart(
+  address: string,
+  headers: Readonly<Record<string, string>>,
+  parts: readonly MultipartPart[],
+  { timeoutMs = REQUEST_TIMEOUT_MS }: { timeoutMs?: number } = {},
+): Promise<UploadDocumentResponse | undefined> {
+  const timeout = new AbortController();
+  const timer = setTimeout(() => timeout.abort(), timeoutMs);
+  try {
+    const outgoing = multipartHeaders(headers);
+    debugLog('Multipart URL => ', address);
+    debugLog('Multipart Header => ', JSON.stringify(redact(outgoing)));
+    const form = new FormData();
+    for (const part of parts) {
+      if ('file' in part) {
+        const name = fileNameOf(part.file.path);
+        const bytes = await part.file.read();
+        form.append(part.name, new Blob([bytes], { type: 'application/octet-stream' }), name);
+        debugLog('Multipart field => ', part.name, ' : ', name, ` (${bytes.size} bytes)`);
+      } else {
+        form.append(part.name, part.value);
+        debugLog('Multipart field => ', part.name, ' : ', isSecretKey(part.name) ? REDACTED : part.value);
+      }
+    }
+    if (!(await checkInternet())) throw new Error('no connection');
+
+    const reply = await fetch(new URL(address), {
+      method: 'POST',
+      headers: outgoing,
+      body: form,
+      signal: timeout.signal,
+    });
+    const text = await reply.text();
+    debugLog('Multipart response => ', address, ' ', reply.status, ' ', redactJsonText(text));
+    if (reply.status === 200) {
+      const record = uploadDocumentResponseFromJson(text);
+      if (record.status_code === 401 || record.status_code === 503) {
+        sessionExpiredPopUp(record.error ?? '');
+        return undefined;
+      }
+      return record;
+    }
+    if (reply.status > 200 && reply.status <= 299) {
+      return { status_code: reply.status, error: `${reply.status} - Error` };
+    }
+    throw new Error(`HTTP ${reply.status}`);
+  } catch (error) {
+    debugLog('Multipart upload failed => ', address, ' ', timeout.signal.aborted ? 'no reply in time' : String(error));
+    return UPLOAD_EXCEPTION;
+  } finally {
+    clearTimeout(timer);
+  }
+}
