@@ -1,29 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dashboardLanded, fixture } from './fixture';
+import { dashboardLanded, fixture, signInWithMpin } from './fixture';
 
 const DEMO_NUMBER = '9876543210';
 const NEW_CUSTOMER = '9876543211';
-
-/** A customer signed in with the MPIN on a device where the number registered before. */
-async function signIn(page: Page, number: string) {
-  await page.addInitScript((mobileNumber) => {
-    const keys = { REGISTERED_MOB_NUMBER: mobileNumber, IS_M_PIN_CREATED: true, HAS_USER_DATA: true, DEVICE_ID: 'demo-device' };
-    for (const [key, value] of Object.entries(keys)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-  }, number);
-  await page.goto('/');
-  const pin = page.getByTestId('pinEditTxtMPINLogin');
-  await expect(pin).toBeVisible({ timeout: 10_000 });
-  await pin.locator('input').first().focus();
-  await page.keyboard.type('1234');
-  await expect(page.getByTestId('mainDashboard')).toBeVisible({ timeout: 10_000 });
-}
 
 test.beforeEach(async () => {
   await fixture.reset();
 });
 
 test('the demo account lands on its tiles and banners, finds a vehicle, calls the helpline and rates the app', async ({ page }) => {
-  await signIn(page, DEMO_NUMBER);
+  await signInWithMpin(page, DEMO_NUMBER);
   await dashboardLanded(page);
   const paths = (await fixture.requests()).map((request) => request.path);
   const chain = ['api/userregnolist', 'api/thirdpartyurlcheck', 'api/dashboard'];
@@ -65,7 +51,7 @@ test('the demo account lands on its tiles and banners, finds a vehicle, calls th
 });
 
 test('a new customer is asked for the user type, and without vehicles a vehicle tile asks to add one', async ({ page }) => {
-  await signIn(page, NEW_CUSTOMER);
+  await signInWithMpin(page, NEW_CUSTOMER);
   const question = page.getByTestId('dialogUserType');
   await expect(question).toBeVisible({ timeout: 10_000 });
   await question.getByTestId('radioLstTileUserType_1').click();

@@ -14,3 +14,20 @@ export async function dashboardLanded(page: Page, count = 1): Promise<void> {
   await expect.poll(async () => (await fixture.requests('api/dashboard')).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(count);
   await expect(page.getByTestId('progressDialog')).toHaveCount(0);
 }
+
+/**
+ * A customer signed in with the MPIN on a device where the number registered before (the start screen
+ * opens MPIN sign-in), landed on the dashboard.
+ */
+export async function signInWithMpin(page: Page, mobileNumber: string): Promise<void> {
+  await page.addInitScript((number) => {
+    const keys = { REGISTERED_MOB_NUMBER: number, IS_M_PIN_CREATED: true, HAS_USER_DATA: true, DEVICE_ID: 'demo-device' };
+    for (const [key, value] of Object.entries(keys)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+  }, mobileNumber);
+  await page.goto('/');
+  const pin = page.getByTestId('pinEditTxtMPINLogin');
+  await expect(pin).toBeVisible({ timeout: 10_000 });
+  await pin.locator('input').first().focus();
+  await page.keyboard.type('1234');
+  await expect(page.getByTestId('mainDashboard')).toBeVisible({ timeout: 10_000 });
+}

@@ -3,6 +3,7 @@
 // the app's overlay host, so it sits above the screen like any dialog and reads the label set.
 import { autoUpdate, flip, offset, shift, useFloating } from '@floating-ui/react-dom';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { appNavigator, type ScreenContext } from '../../framework/navigator';
 import { openOverlay, type OverlayHandle } from '../../framework/overlays';
 import { Colors, cssColor } from '../../utilities/colors';
 
@@ -20,16 +21,26 @@ export interface FeatureTourStep {
   testId: string;
 }
 
-/** Runs the steps in order; completes when the tour has ended. */
-export function startFeatureTour(steps: readonly FeatureTourStep[]): Promise<void> {
+/**
+ * Runs the steps in order over the owner screen; completes when the tour has ended. The tour ends by
+ * itself when another screen comes on top of its owner, since it explains controls of the owner only.
+ */
+export function startFeatureTour(owner: ScreenContext, steps: readonly FeatureTourStep[]): Promise<void> {
   const shown = steps.filter((step) => step.target() !== null);
-  if (shown.length === 0) return Promise.resolve();
+  if (shown.length === 0 || appNavigator.top()?.id !== owner.id) return Promise.resolve();
   return new Promise((done) => {
-    openOverlay((handle) => <TourLayer steps={shown} handle={handle} />, {
+    let stopWatching = () => {};
+    const tour = openOverlay((handle) => <TourLayer steps={shown} handle={handle} />, {
       back: 'close',
       barrier: 'ignore',
       testId: 'featureTour',
-      onClosed: () => done(),
+      onClosed: () => {
+        stopWatching();
+        done();
+      },
+    });
+    stopWatching = appNavigator.onChange(() => {
+      if (appNavigator.top()?.id !== owner.id) tour.close();
     });
   });
 }

@@ -213,14 +213,14 @@ function vehicleInfoView(
         label(appLanguageProvider.labels, 'cancel'),
         onDelete,
       ),
-    startFeatureTour: () => void showFeatureTour(addButton.current, listBox.current),
+    startFeatureTour: () => void showFeatureTour(context, addButton.current, listBox.current),
   };
 }
 
 /** The tour over the add-vehicle button and then the first row, when there is one. */
-function showFeatureTour(addButton: HTMLElement | null, listBox: HTMLElement | null): Promise<void> {
+function showFeatureTour(context: ScreenContext, addButton: HTMLElement | null, listBox: HTMLElement | null): Promise<void> {
   const labels = appLanguageProvider.labels;
-  return startFeatureTour([
+  return startFeatureTour(context, [
     {
       target: () => addButton,
       testId: 'showCaseViewAddVehBtn',

@@ -1,0 +1,24 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { appNavigator } from '../../framework/navigator';
+import { renderApp, type RenderedApp } from '../../test_support/render_app';
+import { Screens } from '../screens';
+import { startFeatureTour } from './feature_tour';
+
+let app: RenderedApp;
+afterEach(() => app.cleanUp());
+
+describe('the feature tour', () => {
+  it('ends when another screen comes on top of its owner', async () => {
+    app = await renderApp();
+    await appNavigator.replaceAll('Android_AboutUs', Screens.AboutUs);
+    await expect.element(app.screen.getByTestId('placeholder_AboutUs')).toBeVisible();
+    const owner = appNavigator.top()!;
+    const target = () => document.querySelector('[data-testid="placeholder_AboutUs"]');
+    const ended = startFeatureTour(owner, [{ target, testId: 'tourStep', content: 'Here' }]);
+    await expect.element(app.screen.getByTestId('tourStep')).toBeVisible();
+
+    void appNavigator.push('Android_KnowledgeCenter', Screens.KnowledgeCenter);
+    await ended;
+    await expect.element(app.screen.getByTestId('featureTourLayer')).not.toBeInTheDocument();
+  });
+});
