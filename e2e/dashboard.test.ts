@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { dashboardLanded, fixture, signInWithMpin } from './fixture';
 
 const DEMO_NUMBER = '9876543210';
