@@ -1,9 +1,12 @@
 // The camera, the gallery and the document picker: the Capacitor camera and file-picker plugins on a
-// device, a hidden file input in the browser.
-import { Camera, CameraDirection, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
+// device, a hidden file input in the browser. The plugins load when first used, so that they stay off
+// the start-up path.
+import type { MediaResult } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
-import { FilePicker } from '@capawesome/capacitor-file-picker';
 import type { FilePicking, PickedFile } from './platform';
+
+const cameraPlugin = () => import('@capacitor/camera');
+const filePickerPlugin = () => import('@capawesome/capacitor-file-picker');
 
 const MIME_TYPES: Readonly<Record<string, string>> = {
   pdf: 'application/pdf',
@@ -41,13 +44,18 @@ async function unlessCancelled<T>(pick: () => Promise<T>): Promise<T | undefined
 
 export const capacitorFilePicking: FilePicking = {
   takePhoto: () =>
-    unlessCancelled(async () => mediaFile(await Camera.takePhoto({ quality: 100, cameraDirection: CameraDirection.Rear }))),
+    unlessCancelled(async () => {
+      const { Camera, CameraDirection } = await cameraPlugin();
+      return mediaFile(await Camera.takePhoto({ quality: 100, cameraDirection: CameraDirection.Rear }));
+    }),
   pickImage: () =>
-    unlessCancelled(async () =>
-      mediaFile((await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, limit: 1 })).results[0]),
-    ),
+    unlessCancelled(async () => {
+      const { Camera, MediaTypeSelection } = await cameraPlugin();
+      return mediaFile((await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, limit: 1 })).results[0]);
+    }),
   pickFile: (extensions) =>
     unlessCancelled(async () => {
+      const { FilePicker } = await filePickerPlugin();
       const types = [...new Set(extensions.map((extension) => MIME_TYPES[extension.toLowerCase()]).filter(Boolean))];
       const [file] = (await FilePicker.pickFiles({ types, limit: 1 })).files;
       if (!file?.path) return undefined;
