@@ -34,3 +34,27 @@ export async function postJson(
   const response = await fetch(url, { method: 'POST', headers, body: body === undefined ? undefined : JSON.stringify(body) });
   return { status: response.status, json: (await response.json()) as Record<string, unknown> };
 }
+
+/** The body of an MPIN sign-in as the app sends it, for a number and its MPIN. */
+export function mpinSignInBody(mobileNumber: string, mpin = '1234'): Record<string, unknown> {
+  return {
+    mobile_number: mobileNumber,
+    mpin,
+    is_lock: false,
+    os_name: 'Android 14 (SDK 34)',
+    imei_number: 'dev-1',
+    device_name: 'Google Pixel 8',
+    device_id: 'dev-1',
+    platform: 'Android',
+    screen_name: 'Android_MPINLogin',
+  };
+}
+
+/** A fresh access token of a registered number, from an MPIN sign-in on the given server. */
+export async function signedInToken(baseUrl: string, mobileNumber: string): Promise<string> {
+  const { json } = await postJson(baseUrl + 'api/login', mpinSignInBody(mobileNumber), {
+    'content-type': 'application/json',
+    charset: 'UTF-8',
+  });
+  return json.access_token as string;
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fixtureServersForThisFile, postJson } from '../test_servers';
+import { fixtureServersForThisFile, postJson, signedInToken } from '../test_servers';
 
 const servers = fixtureServersForThisFile();
 
@@ -34,24 +34,8 @@ async function addVehicle(parts: Part[], token = 'token-1', base = servers.demo.
   return { status: response.status, json: (await response.json()) as Record<string, unknown> };
 }
 
-async function demoToken(): Promise<string> {
-  const { json } = await postJson(
-    servers.demo.url + 'api/login',
-    {
-      mobile_number: DEMO,
-      mpin: '1234',
-      is_lock: false,
-      os_name: 'Android 14 (SDK 34)',
-      imei_number: 'dev-1',
-      device_name: 'Google Pixel 8',
-      device_id: 'dev-1',
-      platform: 'Android',
-      screen_name: 'Android_MPINLogin',
-    },
-    JSON_HEADERS,
-  );
-  return json.access_token as string;
-}
+/** A token of the demo account, from an MPIN sign-in. */
+const demoToken = () => signedInToken(servers.demo.url, DEMO);
 
 const busRegNos = async (token: string) => {
   const { json } = await postJson(

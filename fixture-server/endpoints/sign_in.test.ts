@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fixtureServersForThisFile, postJson } from '../test_servers';
+import { fixtureServersForThisFile, mpinSignInBody, postJson } from '../test_servers';
 
 const servers = fixtureServersForThisFile();
 
@@ -14,21 +14,7 @@ async function post(path: string, body: Record<string, unknown>, base = servers.
 }
 
 const login = (mobile_number: string, mpin: string, is_lock = false, base?: string) =>
-  post(
-    'api/login',
-    {
-      mobile_number,
-      mpin,
-      is_lock,
-      os_name: 'Android 14 (SDK 34)',
-      imei_number: 'dev-1',
-      device_name: 'Google Pixel 8',
-      device_id: 'dev-1',
-      platform: 'Android',
-      screen_name: 'Android_MPINLogin',
-    },
-    base,
-  );
+  post('api/login', { ...mpinSignInBody(mobile_number, mpin), is_lock }, base);
 const optIn = (mobile_number: string) => post('api/checkfingerprintoptin', { mobile_number });
 const sendOtp = (mobile_number: string, base?: string) =>
   post('api/resetmpinotpsend', { mobile_number, screen_name: 'Android_ResetMPIN' }, base);

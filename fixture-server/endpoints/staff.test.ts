@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fixtureServersForThisFile, postJson } from '../test_servers';
+import { fixtureServersForThisFile, mpinSignInBody, postJson } from '../test_servers';
 
 const servers = fixtureServersForThisFile();
 
@@ -17,22 +17,7 @@ async function post(path: string, body: unknown, token?: string, base = servers.
 
 /** Signs in by MPIN the way the app does, and hands back the reply. */
 const signIn = (mobile_number: string, mpin = '1234', base?: string) =>
-  post(
-    'api/login',
-    {
-      mobile_number,
-      mpin,
-      is_lock: false,
-      os_name: 'Android 14 (SDK 34)',
-      imei_number: 'dev-1',
-      device_name: 'Google Pixel 8',
-      device_id: 'dev-1',
-      platform: 'Android',
-      screen_name: 'Android_MPINLogin',
-    },
-    undefined,
-    base,
-  );
+  post('api/login', mpinSignInBody(mobile_number, mpin), undefined, base);
 
 async function tokenOf(mobile_number: string): Promise<string> {
   const reply = await signIn(mobile_number);

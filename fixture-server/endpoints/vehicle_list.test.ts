@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startFixtureServer } from '../server.mjs';
-import { fixtureServersForThisFile, postJson } from '../test_servers';
+import { fixtureServersForThisFile, postJson, signedInToken } from '../test_servers';
 
 const servers = fixtureServersForThisFile();
 
@@ -17,24 +17,7 @@ const authorised = (path: string, body: unknown, token: string, base = servers.d
   postJson(base + path, body, { ...JSON_HEADERS, Authorization: `Bearer ${token}`, Accept: 'application/json' });
 
 /** A token of the demo account, from an MPIN sign-in. */
-async function demoToken(): Promise<string> {
-  const { json } = await postJson(
-    servers.demo.url + 'api/login',
-    {
-      mobile_number: DEMO,
-      mpin: '1234',
-      is_lock: false,
-      os_name: 'Android 14 (SDK 34)',
-      imei_number: 'dev-1',
-      device_name: 'Google Pixel 8',
-      device_id: 'dev-1',
-      platform: 'Android',
-      screen_name: 'Android_MPINLogin',
-    },
-    JSON_HEADERS,
-  );
-  return json.access_token as string;
-}
+const demoToken = () => signedInToken(servers.demo.url, DEMO);
 
 const filter = (token: string, type: string, vehicle_status: string, base?: string) =>
   authorised('api/filter', { type, vehicle_status, screen_name: 'Android_IndividualSegment' }, token, base);

@@ -161,8 +161,7 @@ describe('the ticket counters', () => {
 
     // The back key goes to the list, not to the pop-up waiting under it.
     app.back();
-    await appNavigator.settled();
-    expect(stack()).toEqual(['Android_MainDashboard']);
+    await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard']));
     await expect.element(popUp()).toBeVisible();
     handle.close();
     await expect.poll(isOpen).toBe(false);

@@ -7,6 +7,7 @@ import { common_util } from '../../utilities/common_util';
 import { CustomProgressDialog } from '../common_component/custom_progress_dialog';
 import { MainDashBoardBloc } from './main_dash_board_bloc';
 import { MainDashboardController, type MainDashboardView } from './main_dashboard_controller';
+import type { HelplineData } from './helpline_data';
 import type { UserTypeChoice } from './user_type_dialog';
 
 const NUMBER = '9876543210';
@@ -29,6 +30,7 @@ interface RecordingView extends MainDashboardView {
   userType?: UserTypeChoice;
   confirmProfileUpdated?: () => void;
   pickLanguage?: (language: string) => void;
+  helpline?: HelplineData;
 }
 
 function recordingView(): RecordingView {
@@ -50,7 +52,10 @@ function recordingView(): RecordingView {
       view.pickLanguage = onSelected;
       view.calls.push(`languages: ${languages.join(',')}`);
     },
-    showHelplinePopUp: () => void view.calls.push('helpline'),
+    showHelplinePopUp: (helpline) => {
+      view.helpline = helpline;
+      view.calls.push('helpline');
+    },
     navigateToAddVehicle: () => void view.calls.push('addVehicle'),
   };
   return view;
@@ -291,9 +296,9 @@ describe('the helplines', () => {
     controller.requestHelplines();
     await vi.waitFor(() => expect(view.calls).toContain('helpline'));
     expect(controller.helplineRequested).toBe(false);
-    expect(controller.helpline?.helplines).toHaveLength(3);
-    expect(controller.helpline?.showTickets).toBe(true);
-    expect(controller.helpline?.openTickets).toEqual([{ ticket_no: 'T1' }]);
+    expect(view.helpline?.helplines).toHaveLength(3);
+    expect(view.helpline?.showTickets).toBe(true);
+    expect(view.helpline?.openTickets).toEqual([{ ticket_no: 'T1' }]);
     expect(common_util.issueTypeList).toEqual(['Breakdown', 'Service', 'Sales']);
     expect(common_util.issueTypeListContactUs).toEqual([{ title: 'Service', isSpecial: true }]);
   });

@@ -110,11 +110,8 @@ export class MainDashboardController {
   readonly enabledModules: string[] = [];
   /** Set by the helpline tile: the next helpline reply opens the pop-up. */
   helplineRequested = false;
-  registrationNumbers: UserRegistrationNumberList = {};
   /** The type flag picked in the user-type question; "Fleet Owner" at first. */
   selectedUserType = 0;
-  /** The help lines and breakdown tickets of the last good helpline reply. */
-  helpline: HelplineData | undefined;
   partnerStatus: Thirdpartyappstatus = {};
   canShowRateUsPopUp = false;
 
@@ -191,8 +188,7 @@ export class MainDashboardController {
     this.helplineRequested = false;
     this.showFreshProgress();
     this.after(DASHBOARD_DELAYS.chainStep, () => this.bloc.add(new ThirdPartyApplicationEvent()));
-    this.registrationNumbers = storedUserRegList();
-    this.searchSuggestions.push(...registrationNumbersOf(this.registrationNumbers));
+    this.searchSuggestions.push(...registrationNumbersOf(storedUserRegList()));
     this.view.redraw();
   }
 
@@ -300,7 +296,6 @@ export class MainDashboardController {
   private onRegistrationNumbers(response: UserRegistrationNumberList): void {
     if (response.status_code === 200) {
       common_util.isNewVehicleAdded = false;
-      this.registrationNumbers = response;
       this.searchSuggestions.push(...registrationNumbersOf(response));
       this.view.redraw();
     }
@@ -409,7 +404,6 @@ export class MainDashboardController {
       return;
     }
     const helpline = helplineDataFrom(response);
-    this.helpline = helpline;
     refillIssueTypes(response);
     if (!this.helplineRequested) return;
     this.progress.dismiss();
