@@ -126,7 +126,8 @@ describe('the exit question', () => {
 
 describe('navigateToAddVehicle', () => {
   it('asks first and opens adding a vehicle on OK; the close mark only closes', async () => {
-    await appNavigator.replaceAll('Android_MainDashboard', Screens.MainDashboard);
+    // A quiet screen under the dashboard's route: the real one's start-up pop-ups would cover the alert.
+    await appNavigator.replaceAll('Android_MainDashboard', Screens.AboutUs);
     navigateToAddVehicle(contextOf('MainDashboard'));
     await app.screen.getByTestId('btnCloseAlertDialog').click();
     expect(stack()).toEqual(['Android_MainDashboard']);

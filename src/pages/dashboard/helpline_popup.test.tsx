@@ -39,7 +39,9 @@ async function showPopUp(screenWidth = 360, data = helplineData()) {
   app = await renderApp();
   appLanguageProvider.setLabels(labelSetFromJson(LABELS));
   app.platform.openableUrls.add('tel:18001234');
-  await appNavigator.replaceAll('Android_MainDashboard', Screens.MainDashboard);
+  // A quiet screen stands for the dashboard: the real one's start-up requests and their wait would
+  // take the back key meant for the pop-up and the ticket list.
+  await appNavigator.replaceAll('Android_MainDashboard', Screens.KnowledgeCenter);
   await appNavigator.settled();
   const handle = showHelplinePopUp(data, screenWidth);
   await expect.element(popUp()).toBeVisible();
