@@ -1,13 +1,12 @@
 // Screens that other parts of the app open but that are not built yet. Each is pushed under its real
 // route name and screen name, with the arguments its openers pass, so callers need not change when the
 // real screen replaces it in pages/screens.ts.
-import { IonContent } from '@ionic/react';
-import type { ComponentType } from 'react';
-import { BackTitleBar } from '../custom_widgets/back_title_bar';
-import { fnBuildMainAppBar } from '../custom_widgets/menu_and_app_bar';
-import { appNavigator, defineScreen, type ScreenDefinition } from '../framework/navigator';
+import { lazy, type ComponentType } from 'react';
+import { defineScreen, type ScreenDefinition } from '../framework/navigator';
 import type { Tickets } from '../models/dashboard/querytype_response';
-import { useScreen } from './common_component/screen_setup';
+
+// The drawing loads with the first placeholder opened, so the start-up path carries none of it.
+const PlaceholderBody = lazy(() => import('./placeholder_body').then((module) => ({ default: module.PlaceholderBody })));
 
 interface PlaceholderOptions {
   /** The notification screens hide the bell, which would open them again. */
@@ -20,20 +19,7 @@ function placeholder<P extends object = object>(
   { showNotificationIcon = true }: PlaceholderOptions = {},
 ): ScreenDefinition<P> {
   function PlaceholderScreen() {
-    const context = useScreen();
-    // A second tap while the screen is leaving must not close the screen below it as well.
-    const back = () => {
-      if (appNavigator.top()?.id === context.id) void appNavigator.pop();
-    };
-    return (
-      <>
-        {fnBuildMainAppBar({ showNotificationIcon })}
-        <BackTitleBar backTestId="btnBackPlaceholder" onBack={back} title={title} titleTestId="txtPlaceholderTitle" />
-        <IonContent className="ion-padding" data-testid={`placeholder_${screenName}`}>
-          <p>{title}: this screen is not available yet.</p>
-        </IonContent>
-      </>
-    );
+    return <PlaceholderBody screenName={screenName} showNotificationIcon={showNotificationIcon} title={title} />;
   }
   PlaceholderScreen.displayName = `${screenName}Placeholder`;
   return defineScreen(screenName, PlaceholderScreen as ComponentType<P>);

@@ -1,0 +1,31 @@
+// What a screen that is not built yet shows: the app bar, a way back and one line of text.
+import { IonContent } from '../framework/ionic/ion_content';
+import { BackTitleBar } from '../custom_widgets/back_title_bar';
+import { fnBuildMainAppBar } from '../custom_widgets/menu_and_app_bar';
+import { appNavigator } from '../framework/navigator';
+import { useScreen } from './common_component/screen_setup';
+
+export function PlaceholderBody({
+  screenName,
+  title,
+  showNotificationIcon,
+}: {
+  screenName: string;
+  title: string;
+  showNotificationIcon: boolean;
+}) {
+  const context = useScreen();
+  // A second tap while the screen is leaving must not close the screen below it as well.
+  const back = () => {
+    if (appNavigator.top()?.id === context.id) void appNavigator.pop();
+  };
+  return (
+    <>
+      {fnBuildMainAppBar({ showNotificationIcon })}
+      <BackTitleBar backTestId="btnBackPlaceholder" onBack={back} title={title} titleTestId="txtPlaceholderTitle" />
+      <IonContent className="ion-padding" data-testid={`placeholder_${screenName}`}>
+        <p>{title}: this screen is not available yet.</p>
+      </IonContent>
+    </>
+  );
+}
