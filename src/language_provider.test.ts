@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LanguageProvider } from './language_provider';
-import { label, labelSetFromJson } from './models/language/label_set';
+import { label } from './models/language/label_set';
+import { labelSetFromJson } from './models/language/label_set_reader';
 
 function providerWithNotifications() {
   const provider = new LanguageProvider();

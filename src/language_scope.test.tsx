@@ -4,7 +4,7 @@ import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { LanguageProvider } from './language_provider';
 import { LanguageScope, useLabel, useLanguageProvider } from './language_scope';
-import { labelSetFromJson } from './models/language/label_set';
+import { labelSetFromJson } from './models/language/label_set_reader';
 
 function Caption({ onDraw }: { onDraw: () => void }) {
   onDraw();

@@ -3,7 +3,7 @@ import { userEvent } from 'vitest/browser';
 import { appNavigator, type ScreenContext } from './framework/navigator';
 import { openOverlay } from './framework/overlays';
 import { appLanguageProvider } from './language_provider';
-import { labelSetFromJson } from './models/language/label_set';
+import { labelSetFromJson } from './models/language/label_set_reader';
 import { UNABLE_TO_PROCESS } from './pages/common_component/screen_setup';
 import { Screens } from './pages/screens';
 import { POWERED_BY_LOGO, RATE_US_ARTWORK, RateUsContent } from './rate_us';

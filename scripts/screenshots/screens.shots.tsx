@@ -6,7 +6,7 @@ import { page } from 'vitest/browser';
 import englishLabels from '../../src/models/language/labels_en.json';
 import { appNavigator, defineScreen } from '../../src/framework/navigator';
 import { appLanguageProvider } from '../../src/language_provider';
-import { labelSetFromJson } from '../../src/models/language/label_set';
+import { labelSetFromJson } from '../../src/models/language/label_set_reader';
 import { getCustomProgressLoader, showOptinPopUp } from '../../src/pages/common_component/common_widgets';
 import { showChangeLanguageDialog } from '../../src/pages/profile/change_language_dialog';
 import type { RegisterOTPVerifyProps } from '../../src/pages/register/register_otp_verify';

@@ -95,7 +95,7 @@ describe('alerts', () => {
 
   it('captions its buttons from the label set', async () => {
     const { appLanguageProvider } = await import('../language_provider');
-    const { labelSetFromJson } = await import('../models/language/label_set');
+    const { labelSetFromJson } = await import('../models/language/label_set_reader');
     appLanguageProvider.setLabels(labelSetFromJson({ Yes: 'हाँ', No: 'नहीं' }));
     showAlert('?', { isOKBtn: false });
     await expect.element(app.screen.getByTestId('btnYesAlertDialog')).toHaveTextContent('हाँ');

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { builtInEnglishLabels } from './built_in_labels';
-import { FURTHER_KEYS, LABEL_ROWS, label, labelSetFromJson, type LabelName, type LabelSet } from './label_set';
+import { label, type LabelName, type LabelSet } from './label_set';
+import { FURTHER_KEYS, LABEL_ROWS, labelSetFromJson } from './label_set_reader';
 
 function counts(set: LabelSet) {
   const values = LABEL_ROWS.map((row) => set[row.label]);

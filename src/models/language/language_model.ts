@@ -4,7 +4,8 @@
 // error text instead, through the `RecordReading` constants below.
 import { JsonReadError, readInt, readObject, readText, readTextList, type JsonObject } from '../../framework/json_reader';
 import type { RecordReading } from '../../services/rest_support';
-import { labelSetFromJson, type LabelSet } from './label_set';
+import type { LabelSet } from './label_set';
+import { labelSetFromJson } from './label_set_reader';
 
 /** Reply of the label-list request. */
 export interface LanguageModel {

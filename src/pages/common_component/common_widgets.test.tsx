@@ -3,7 +3,7 @@ import { render } from 'vitest-browser-react';
 import { handleSystemBack } from '../../framework/back_button';
 import { LanguageProvider } from '../../language_provider';
 import { LanguageScope } from '../../language_scope';
-import { labelSetFromJson } from '../../models/language/label_set';
+import { labelSetFromJson } from '../../models/language/label_set_reader';
 import { renderApp, type RenderedApp } from '../../test_support/render_app';
 import { getNoDataWindow, showAppUpdateAlertDialog, showWidgetAlert } from './common_widgets';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { appLanguageProvider } from '../../language_provider';
-import { labelSetFromJson } from '../../models/language/label_set';
+import { labelSetFromJson } from '../../models/language/label_set_reader';
 import { renderApp, type RenderedApp } from '../../test_support/render_app';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';

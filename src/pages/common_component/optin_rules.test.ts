@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { labelSetFromJson } from '../../models/language/label_set';
+import { labelSetFromJson } from '../../models/language/label_set_reader';
 import { common_util, resetCommonUtilState } from '../../utilities/common_util';
 import {
   applyOptReply,

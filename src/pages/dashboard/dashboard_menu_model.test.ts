@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenContext } from '../../framework/navigator';
-import { labelSetFromJson } from '../../models/language/label_set';
+import { labelSetFromJson } from '../../models/language/label_set_reader';
 import { startTestApp } from '../../test_support/test_app';
 import { checkNewIndication, loadNewIconIndication } from '../../utilities/common_util';
 import { getMenuItems, partnerCards, type DashboardTileContext } from './dashboard_menu_model';

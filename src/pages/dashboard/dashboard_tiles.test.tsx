@@ -1,10 +1,10 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../framework/ionic/ion_content';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, defineScreen, useScreenContext } from '../../framework/navigator';
 import { appLanguageProvider } from '../../language_provider';
 import { useLabels } from '../../language_scope';
 import type { DashboardModal } from '../../models/dashboard/dashboard_modal';
-import { labelSetFromJson } from '../../models/language/label_set';
+import { labelSetFromJson } from '../../models/language/label_set_reader';
 import { renderApp, type RenderedApp } from '../../test_support/render_app';
 import { app_constant } from '../../utilities/app_constant';
 import { loadNewIconIndication } from '../../utilities/common_util';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../framework/navigator';
 import { appLanguageProvider } from '../../language_provider';
 import { queryTypeResponseFromJson, type Tickets } from '../../models/dashboard/querytype_response';
-import { labelSetFromJson } from '../../models/language/label_set';
+import { labelSetFromJson } from '../../models/language/label_set_reader';
 import { renderApp, type RenderedApp } from '../../test_support/render_app';
 import { Screens } from '../screens';
 import { helplineDataFrom, showHelplinePopUp, type HelplineData } from './helpline_popup';
