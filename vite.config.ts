@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
@@ -19,10 +20,16 @@ async function browserApiPort(): Promise<number> {
   return port;
 }
 
-export default defineConfig(async ({ mode }) => {
+export default defineConfig(async ({ command, mode }) => {
   applySettings(mode, loadEnv(mode, process.cwd(), 'VANTRA_'));
   return {
     plugins: [react()],
+    resolve: {
+      alias:
+        command === 'build'
+          ? [{ find: /^@ionic\/core\/components\/ion-(tabs|tab|tab-bar|tab-button|back-button|router-outlet)\.js$/, replacement: fileURLToPath(new URL('./src/framework/ionic/unbundled_element.ts', import.meta.url)) }]
+          : [],
+    },
     envPrefix: 'VANTRA_',
     define: {
       __APP_VERSION__: JSON.stringify(packageJson.version),
