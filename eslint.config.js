@@ -30,6 +30,26 @@ export default tseslint.config(
     },
   },
   {
+    // Components of @ionic/react all land in the entry chunk: screens take them from src/framework/ionic/.
+    // Only the root of the screen tree comes from @ionic/react itself.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              allowTypeImports: true,
+              allowImportNames: ['IonApp', 'IonNav', 'setupIonicReact'],
+              message: 'Import Ionic components from src/framework/ionic/ (one module per component keeps them out of the entry chunk).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { ...globals.node, ...globals.browser } },

@@ -1,7 +1,10 @@
 // Rate us: one to five stars and an optional comment, posted to the server. The same content serves as
 // a page of the side menu and inside the dashboard's rating pop-up; both ways out lead to the start
 // screen of the present sign-in mode.
-import { IonButton, IonContent, IonIcon, IonTextarea } from '@ionic/react';
+import { IonButton } from './framework/ionic/ion_button';
+import { IonContent } from './framework/ionic/ion_content';
+import { IonIcon } from './framework/ionic/ion_icon';
+import { IonTextarea } from './framework/ionic/ion_textarea';
 import { checkmark, close } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from './custom_widgets/menu_and_app_bar';

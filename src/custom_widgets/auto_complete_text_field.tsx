@@ -13,7 +13,9 @@ import {
   type RefObject,
 } from 'react';
 import { autoUpdate, hide, size, useFloating } from '@floating-ui/react-dom';
-import { IonCard, IonInput, IonItem } from '@ionic/react';
+import { IonCard } from '../framework/ionic/ion_card';
+import { IonInput } from '../framework/ionic/ion_input';
+import { IonItem } from '../framework/ionic/ion_list';
 import { useNotifier } from '../framework/hooks';
 import { TextEditingController } from '../pages/common_component/pin_code_fields';
 

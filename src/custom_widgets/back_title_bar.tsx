@@ -1,7 +1,7 @@
 // The white bar that screens show under the main app bar: a back arrow and the screen's title. It is
 // drawn outside the scrolling content, so the way back stays in reach however far the page scrolls;
 // on iOS, which has no back key, it is the only way back.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../framework/ionic/ion_icon';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { Colors, cssColor } from '../utilities/colors';

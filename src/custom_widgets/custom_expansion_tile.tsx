@@ -1,7 +1,8 @@
 // A collapsible tile: a header row with a turning arrow that opens and closes a body under it. Unlike
 // a plain collapsible row it can also be closed from outside through its key, which is how list
 // screens keep only one tile open (see collapseOtherTiles).
-import { IonIcon, IonItem } from '@ionic/react';
+import { IonIcon } from '../framework/ionic/ion_icon';
+import { IonItem } from '../framework/ionic/ion_list';
 import { caretDown } from 'ionicons/icons';
 import {
   createContext,

@@ -1,6 +1,7 @@
 // A list of panels whose headers open and close their bodies. The list keeps no expansion state: a
 // header tap is reported to the screen, which flips its own flag and redraws.
-import { IonIcon, IonItem } from '@ionic/react';
+import { IonIcon } from '../framework/ionic/ion_icon';
+import { IonItem } from '../framework/ionic/ion_list';
 import { chevronDown } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { Colors, cssColor, shadowColor } from '../utilities/colors';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../framework/ionic/ion_content';
 import { appNavigator, defineScreen } from '../framework/navigator';
 import { renderApp, type RenderedApp } from '../test_support/render_app';
 import { app_constant } from '../utilities/app_constant';

@@ -2,7 +2,10 @@
 // keep no state of their own beyond what is on screen: they are drawn from the sign-in state, the
 // stored keys, the label set and the new-module badges each time the hosting screen draws, so a new
 // notification count, or an entry enabled or withdrawn, shows at its next draw.
-import { IonBadge, IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonBadge } from '../framework/ionic/ion_badge';
+import { IonButton, IonButtons } from '../framework/ionic/ion_button';
+import { IonHeader, IonToolbar } from '../framework/ionic/ion_header';
+import { IonIcon } from '../framework/ionic/ion_icon';
 import {
   chevronDownOutline,
   chevronUpOutline,

@@ -3,7 +3,8 @@
 // judges whether a number is valid, the screen does.
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useNotifier } from '../framework/hooks';
-import { IonInput, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonInput } from '../framework/ionic/ion_input';
+import { IonSelect, IonSelectOption } from '../framework/ionic/ion_select';
 import { TextEditingController } from '../pages/common_component/pin_code_fields';
 import { Colors, cssColor } from '../utilities/colors';
 

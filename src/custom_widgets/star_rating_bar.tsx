@@ -1,6 +1,6 @@
 // A row of stars to pick a rating with a tap or a horizontal drag. The bar keeps the lit stars itself
 // (half stars included) and reports each chosen value once: on the tap, or when the drag ends.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../framework/ionic/ion_icon';
 import { star } from 'ionicons/icons';
 import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { Colors, cssColor } from '../utilities/colors';

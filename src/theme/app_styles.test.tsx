@@ -1,4 +1,4 @@
-import { IonBadge } from '@ionic/react';
+import { IonBadge } from '../framework/ionic/ion_badge';
 import { afterEach, describe, expect, it } from 'vitest';
 import { cdp } from 'vitest/browser';
 import { render } from 'vitest-browser-react';

@@ -2,7 +2,10 @@
 // certificate and, unless the server holds one, a government photo id, with a fleet manager that a
 // fleet owner may assign. Add sends it all in one upload; the user then goes to the refreshed vehicle
 // list of the type the screen was opened from or, for a first vehicle, to a fresh dashboard.
-import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/react';
+import { IonButton } from '../../framework/ionic/ion_button';
+import { IonContent } from '../../framework/ionic/ion_content';
+import { IonIcon } from '../../framework/ionic/ion_icon';
+import { IonInput } from '../../framework/ionic/ion_input';
 import { add, attach, camera, closeCircle, documentOutline, image } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { BackTitleBar } from '../../custom_widgets/back_title_bar';

@@ -2,7 +2,10 @@
 // "Enquiry") names a customer by mobile number or by a vehicle's registration number, and the app
 // continues as that customer on the dashboard. The staff member's own session is put back whenever the
 // screen is on top, so the lookup always goes out as the staff member, also after a customer's session.
-import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/react';
+import { IonButton } from '../../framework/ionic/ion_button';
+import { IonContent } from '../../framework/ionic/ion_content';
+import { IonIcon } from '../../framework/ionic/ion_icon';
+import { IonInput } from '../../framework/ionic/ion_input';
 import { arrowForward } from 'ionicons/icons';
 import { useRef, useState, type CSSProperties } from 'react';
 import { MainAppBar } from '../../custom_widgets/menu_and_app_bar';

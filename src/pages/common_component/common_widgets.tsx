@@ -1,7 +1,7 @@
 // Small building blocks that screens of every feature share: the inline loader, the no-data text, the
 // calendar suffix of date fields, the forced-update dialog and a two-button dialog around any content.
 import type { CSSProperties, ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../framework/ionic/ion_icon';
 import { calendarOutline } from 'ionicons/icons';
 import type { ScreenContext } from '../../framework/navigator';
 import { openOverlay, type OverlayHandle } from '../../framework/overlays';

@@ -2,7 +2,11 @@
 // registration numbers or fleet managers, or ticks several of the jobs offered for one vehicle. It loads
 // its items itself, offers a search box, and leaves the pick in `common_util.filterListSelectedItem`
 // for the opener, which reads it as soon as the dialog completes with true.
-import { IonButton, IonCheckbox, IonIcon, IonItem, IonLabel, IonList, IonSearchbar } from '@ionic/react';
+import { IonButton } from '../../framework/ionic/ion_button';
+import { IonCheckbox } from '../../framework/ionic/ion_checkbox';
+import { IonIcon } from '../../framework/ionic/ion_icon';
+import { IonItem, IonLabel, IonList } from '../../framework/ionic/ion_list';
+import { IonSearchbar } from '../../framework/ionic/ion_searchbar';
 import { arrowBack, checkmark, close } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import type { ScreenContext } from '../../framework/navigator';

@@ -1,7 +1,9 @@
 // The promotional opt-in pop-up: over which channels (WhatsApp, SMS, e-mail) the customer lets the
 // maker send promotional updates. A channel opted in earlier stays ticked and locked. Opt sends the
 // choice and closes the pop-up once the server answered; Skip closes it and tells the server quietly.
-import { IonButton, IonCheckbox, IonInput } from '@ionic/react';
+import { IonButton } from '../../framework/ionic/ion_button';
+import { IonCheckbox } from '../../framework/ionic/ion_checkbox';
+import { IonInput } from '../../framework/ionic/ion_input';
 import { useReducer, useState, type CSSProperties } from 'react';
 import type { ScreenContext } from '../../framework/navigator';
 import { openOverlay, type OverlayHandle } from '../../framework/overlays';

@@ -1,7 +1,7 @@
 // The boxed, masked entry of the four-digit MPIN. The digits go into one hidden input lying under a row
 // of boxes; the boxes only mirror how many digits it holds and never show the digits themselves.
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { IonInput } from '@ionic/react';
+import { IonInput } from '../../framework/ionic/ion_input';
 import { ChangeNotifier } from '../../framework/change_notifier';
 import { useNotifier } from '../../framework/hooks';
 import { Colors, cssColor } from '../../utilities/colors';

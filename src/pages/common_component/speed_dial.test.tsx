@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../framework/ionic/ion_icon';
 import { attachOutline, cameraOutline, documentOutline, imageOutline } from 'ionicons/icons';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';

@@ -3,7 +3,7 @@
 // opens it, empty). While it is open a transparent layer over the screen catches every other tap and
 // closes it, so that nothing underneath is pressed by accident.
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { IonFabButton } from '@ionic/react';
+import { IonFabButton } from '../../framework/ionic/ion_fab_button';
 import { Colors, cssColor, shadowColor, withOpacity } from '../../utilities/colors';
 
 /** One action of the dial. */

@@ -1,6 +1,6 @@
 // The frame of the dashboard's pop-ups: a white card with a blue title and, where the pop-up can be
 // closed by the user, a close cross at the top right.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../framework/ionic/ion_icon';
 import { closeOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { Colors, cssColor } from '../../utilities/colors';

@@ -1,6 +1,6 @@
 // The helpline pop-up of the dashboard: one row per support line with its call and mail actions and,
 // when the server says so, the counts of the account's open and closed breakdown tickets.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../framework/ionic/ion_icon';
 import { callOutline, mailOutline } from 'ionicons/icons';
 import type { CSSProperties, MouseEvent } from 'react';
 import { appNavigator } from '../../framework/navigator';

@@ -1,7 +1,8 @@
 // The landing screen of every signed-in customer, and of staff acting as one: banners, the
 // registration-number search, the module tiles and partner cards, and the pop-ups the reply chain
 // opens. What it holds and asks for lives in MainDashboardController; this file only draws it.
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '../../framework/ionic/ion_content';
+import { IonIcon } from '../../framework/ionic/ion_icon';
 import { search } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
 import { BackTitleBar } from '../../custom_widgets/back_title_bar';

@@ -1,6 +1,6 @@
 // The dashboard's question for the user type of an account that has none: five choices and Submit. It
 // cannot be dismissed, neither by a tap outside nor by the back key; the reply closes it.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../framework/ionic/ion_icon';
 import { checkmark } from 'ionicons/icons';
 import { useState } from 'react';
 import { openOverlay, type OverlayHandle } from '../../framework/overlays';

@@ -1,7 +1,8 @@
 // The first step of a forgotten MPIN: the user asks for an OTP to the number registered on this device
 // (a new one may be asked for once a 30-second countdown has run out) and types it; once the server
 // accepts it, the reset screen takes this one's place.
-import { IonContent, IonInput } from '@ionic/react';
+import { IonContent } from '../../framework/ionic/ion_content';
+import { IonInput } from '../../framework/ionic/ion_input';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../framework/hooks';
 import { appNavigator } from '../../framework/navigator';

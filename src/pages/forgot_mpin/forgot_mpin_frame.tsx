@@ -1,6 +1,7 @@
 // What the forgotten-MPIN and reset screens draw alike: the banner above the page, the title, the
 // register link beside the Reset button, and the terms and language links at the foot.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '../../framework/ionic/ion_button';
+import { IonIcon } from '../../framework/ionic/ion_icon';
 import { arrowForward } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { appNavigator } from '../../framework/navigator';

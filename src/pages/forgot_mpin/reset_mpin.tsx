@@ -1,7 +1,7 @@
 // The second step of a forgotten MPIN: once the OTP was accepted, the user types the new MPIN twice and
 // the server sets it for the registered number. A fresh sign-in screen then takes this one's place;
 // nothing of the new MPIN stays on the device.
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../framework/ionic/ion_content';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../framework/hooks';
 import { appNavigator } from '../../framework/navigator';

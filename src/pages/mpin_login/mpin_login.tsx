@@ -3,7 +3,7 @@
 // that fits the user type (or a screen a tapped push message left pending) on top of this one. From
 // here the user also reaches registration, the forgotten-MPIN reset, the contact and terms pages and
 // the language choice. The back key never leaves the screen: it sends the app to the background.
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../framework/ionic/ion_content';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../framework/hooks';
 import { appNavigator, type ScreenContext } from '../../framework/navigator';

@@ -1,6 +1,7 @@
 // My vehicles: one card per vehicle type of the account with its count and status counters; a card
 // opens the vehicle list of its type. Opening the screen marks the maker's approvals read.
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '../../framework/ionic/ion_content';
+import { IonIcon } from '../../framework/ionic/ion_icon';
 import { arrowForward } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, type CSSProperties } from 'react';
 import { BackTitleBar } from '../../custom_widgets/back_title_bar';

@@ -2,7 +2,7 @@
 // the persona features the customer lookup ("Enquiry") and the performance tracker. Every time the
 // time the screen is on top it ends whatever customer or demo session was in use and puts the member's
 // own number and token back, since every way back from a customer's dashboard ends here or above.
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../framework/ionic/ion_content';
 import { useRef, useState } from 'react';
 import { BackTitleBar } from '../../custom_widgets/back_title_bar';
 import { MainAppBar } from '../../custom_widgets/menu_and_app_bar';

@@ -2,7 +2,9 @@
 // registered there. The member searches outlets (by name or plant code) and users (by name or mobile
 // number), opens one outlet at a time, and with "View" enters the app as one of its users in an outlet
 // demo session, whose way back leads here again.
-import { IonContent, IonIcon, IonInput } from '@ionic/react';
+import { IonContent } from '../../framework/ionic/ion_content';
+import { IonIcon } from '../../framework/ionic/ion_icon';
+import { IonInput } from '../../framework/ionic/ion_input';
 import { chevronDown, search } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import {

@@ -1,7 +1,10 @@
 // The dialog in which the user picks the app's language. It ticks the current language, lets the user
 // tick another one and hands the ticked name to the opener; what follows (closing, the change request)
 // is the opener's business.
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonButton } from '../../framework/ionic/ion_button';
+import { IonIcon } from '../../framework/ionic/ion_icon';
+import { IonItem, IonLabel, IonList } from '../../framework/ionic/ion_list';
+import { IonRadio, IonRadioGroup } from '../../framework/ionic/ion_radio';
 import { closeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { openOverlay } from '../../framework/overlays';

@@ -1,6 +1,8 @@
 // The last registration step: the user types a four-digit MPIN twice, the server registers it for the
 // stored number with the device's identity, and MPIN sign-in opens on top of this screen.
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButton } from '../../framework/ionic/ion_button';
+import { IonContent } from '../../framework/ionic/ion_content';
+import { IonIcon } from '../../framework/ionic/ion_icon';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { MainAppBar } from '../../custom_widgets/menu_and_app_bar';

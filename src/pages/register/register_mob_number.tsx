@@ -2,7 +2,9 @@
 // sends an OTP to it (the OTP screen opens). On iOS the server may let a known device skip the OTP:
 // the number is then stored and MPIN sign-in opens directly. The countries on offer come from the
 // server shortly after the screen opens.
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButton } from '../../framework/ionic/ion_button';
+import { IonContent } from '../../framework/ionic/ion_content';
+import { IonIcon } from '../../framework/ionic/ion_icon';
 import { arrowForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { MainAppBar } from '../../custom_widgets/menu_and_app_bar';

@@ -1,7 +1,10 @@
 // The second registration step: the user types the OTP the server sent to the number. The server's
 // answer tells whether the number is registered, has an MPIN and has its details on file, which
 // decides the next step. A new OTP may be asked for once a 30-second countdown has run out.
-import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/react';
+import { IonButton } from '../../framework/ionic/ion_button';
+import { IonContent } from '../../framework/ionic/ion_content';
+import { IonIcon } from '../../framework/ionic/ion_icon';
+import { IonInput } from '../../framework/ionic/ion_input';
 import { arrowForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { MainAppBar } from '../../custom_widgets/menu_and_app_bar';

@@ -3,7 +3,12 @@
 // and a referral code; also the preferred language and the terms. The details the server already holds
 // for the number fill the form shortly after it opens. A successful sign-up marks the device as
 // registered and opens MPIN creation, or MPIN sign-in for a number that already has an MPIN.
-import { IonButton, IonCheckbox, IonContent, IonIcon, IonInput, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonButton } from '../../framework/ionic/ion_button';
+import { IonCheckbox } from '../../framework/ionic/ion_checkbox';
+import { IonContent } from '../../framework/ionic/ion_content';
+import { IonIcon } from '../../framework/ionic/ion_icon';
+import { IonInput } from '../../framework/ionic/ion_input';
+import { IonSelect, IonSelectOption } from '../../framework/ionic/ion_select';
 import { checkmark, eyeOffOutline, eyeOutline, informationCircleOutline, languageOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { MainAppBar } from '../../custom_widgets/menu_and_app_bar';

@@ -1,6 +1,6 @@
 // The page that replaces the splash screen while the server is under maintenance: the server's message
 // over a full-screen picture. It has no control; back only asks whether to leave the app.
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../framework/ionic/ion_content';
 import type { CSSProperties } from 'react';
 import { backBtnPressToExit } from '../../utilities/common_util';
 import { useScreen } from '../common_component/screen_setup';

@@ -2,7 +2,7 @@
 // the app's version (which may stop at the forced-update dialog or divert to the maintenance page),
 // loads the banners and the label set (without one from the server, the app's own English texts), and
 // then routes by the stored sign-in flags. Each step starts only when the previous one's reply arrived.
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../framework/ionic/ion_content';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useBloc, useBlocFailureListener, useBlocListener } from '../../framework/hooks';
 import { appNavigator, type ScreenContext } from '../../framework/navigator';

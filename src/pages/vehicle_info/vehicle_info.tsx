@@ -2,7 +2,8 @@
 // list, the search by registration number, and the rows, which open a vehicle and can be swiped away to
 // remove it with a reason. The rows are virtualised: only the rows in view are in the page, so a fleet
 // of thousands opens, scrolls, filters and searches at once.
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '../../framework/ionic/ion_content';
+import { IonIcon } from '../../framework/ionic/ion_icon';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { addCircle, arrowBack, search, trash } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState, type CSSProperties, type PointerEvent, type RefObject } from 'react';
