@@ -1,20 +1,14 @@
-// Prints the gzip size of the JavaScript that the first page load needs (the entry and its preloads).
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+// Prints the gzip size of what the first page load of dist/ needs; with --check, fails above the limit.
+import { bundleSizes, INITIAL_JS_LIMIT_KB } from './bundle-size.mjs';
 
-const dist = 'dist';
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const files = new Set();
-for (const match of html.matchAll(/<script[^>]+type="module"[^>]+src="\/?([^"]+\.js)"/g)) files.add(match[1]);
-for (const match of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/?([^"]+\.js)"/g)) files.add(match[1]);
-
-let raw = 0;
-let gzip = 0;
-for (const file of files) {
-  const bytes = readFileSync(join(dist, file));
-  raw += bytes.length;
-  gzip += gzipSync(bytes, { level: 9 }).length;
+const dist = process.argv.find((arg) => arg.startsWith('--dist='))?.slice('--dist='.length) ?? 'dist';
+const { initialJs, initialCss } = bundleSizes(dist);
+const raw = initialJs.files.reduce((sum, file) => sum + file.rawKb, 0);
+console.log(
+  `Initial JavaScript: ${initialJs.files.length} file(s), ${raw.toFixed(1)} KB raw, ${initialJs.gzipKb.toFixed(1)} KB gzip` +
+    ` (limit ${INITIAL_JS_LIMIT_KB} KB); CSS ${initialCss.gzipKb.toFixed(1)} KB gzip`,
+);
+if (process.argv.includes('--check') && initialJs.gzipKb > INITIAL_JS_LIMIT_KB) {
+  console.error(`The initial JavaScript is over ${INITIAL_JS_LIMIT_KB} KB gzip: move what the first screen does not need into a lazy chunk.`);
+  process.exitCode = 1;
 }
-const kb = (bytes) => (bytes / 1024).toFixed(1);
-console.log(`Initial JavaScript: ${files.size} file(s), ${kb(raw)} KB raw, ${kb(gzip)} KB gzip`);
