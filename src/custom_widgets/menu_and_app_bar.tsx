@@ -27,7 +27,9 @@ import { useLabels } from '../language_scope';
 import { label, type LabelName, type LabelSet } from '../models/language/label_set';
 import type { VehicleDetailModal } from '../models/vehicle_list/vehicle_detail_modal';
 import type { CustomProgressDialog } from '../pages/common_component/custom_progress_dialog';
-import { getCustomProgressLoader, getNoDataWindow, showOptinPopUp } from '../pages/common_component/common_widgets';
+import { getNoDataWindow } from '../pages/common_component/common_widgets';
+import { getCustomProgressLoader } from '../pages/common_component/custom_progress_dialog';
+import { showOptinPopUp } from '../pages/common_component/optin_popup';
 import { unableToProcessText } from '../pages/common_component/screen_setup';
 import {
   openDocumentAlerts,

@@ -13,10 +13,6 @@ import { locator } from '../../utilities/common_util';
 import { DialogButton } from '../../utilities/user_messages';
 import { Fonts } from '../../theme/theme';
 
-export { getCustomProgressLoader } from './custom_progress_dialog';
-export { showFilterListDialog } from './filter_list_dialog';
-export { showOptinPopUp } from './optin_popup';
-
 const FLYWHEEL = 'assets/images/flywheelslow.gif';
 const DARK_GREY = cssColor(Colors.grey800);
 

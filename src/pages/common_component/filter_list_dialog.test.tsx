@@ -5,7 +5,7 @@ import { labelSetFromJson } from '../../models/language/label_set_reader';
 import { renderApp, type RenderedApp } from '../../test_support/render_app';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
-import { showFilterListDialog } from './common_widgets';
+import { showFilterListDialog } from './filter_list_dialog';
 import type { FilterListOptions } from './filter_list_dialog';
 
 const LABELS = {

@@ -5,7 +5,7 @@ import { labelSetFromJson } from '../../models/language/label_set_reader';
 import { renderApp, type RenderedApp } from '../../test_support/render_app';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
-import { showOptinPopUp } from './common_widgets';
+import { showOptinPopUp } from './optin_popup';
 import { SOMETHING_WENT_WRONG } from './optin_rules';
 
 type Reply = Parameters<RenderedApp['fixture']['script']>[1];
