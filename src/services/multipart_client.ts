@@ -49,7 +49,7 @@ export async function postMultipart(
   try {
     const outgoing = multipartHeaders(headers);
     debugLog('Multipart URL => ', address);
-    debugLog('Multipart Header => ', JSON.stringify(redact(outgoing)));
+    debugLog('Multipart Header => ', () => JSON.stringify(redact(outgoing)));
     const form = new FormData();
     for (const part of parts) {
       if ('file' in part) {
@@ -71,7 +71,7 @@ export async function postMultipart(
       signal: timeout.signal,
     });
     const text = await reply.text();
-    debugLog('Multipart response => ', address, ' ', reply.status, ' ', redactJsonText(text));
+    debugLog('Multipart response => ', address, ' ', reply.status, ' ', () => redactJsonText(text));
     if (reply.status === 200) {
       const record = uploadDocumentResponseFromJson(text);
       if (record.status_code === 401 || record.status_code === 503) {

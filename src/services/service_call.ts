@@ -92,8 +92,8 @@ export async function serviceCall(
 
   const outgoing = mergeHeaders(headers);
   debugLog('API Call URL => ', address);
-  debugLog('API Call request => ', body === undefined ? '' : redactJsonText(body));
-  debugLog('API Call Header => ', JSON.stringify(redact(outgoing)));
+  debugLog('API Call request => ', () => (body === undefined ? '' : redactJsonText(body)));
+  debugLog('API Call Header => ', () => JSON.stringify(redact(outgoing)));
 
   const url = new URL(address); // an address that cannot be parsed is the caller's fault: it throws
   let status: number;
@@ -115,7 +115,7 @@ export async function serviceCall(
   } finally {
     clearTimeout(timer);
   }
-  debugLog('API response =>  ', address, ' ', redactJsonText(text));
+  debugLog('API response =>  ', address, ' ', () => redactJsonText(text));
 
   if (status !== 200) return new ServiceResponse(text, statusText(status), status);
 

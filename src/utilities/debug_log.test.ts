@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { REDACTED, redact, redactJsonText } from './debug_log';
+import { describe, expect, it, vi } from 'vitest';
+import { debugLog, REDACTED, redact, redactJsonText } from './debug_log';
 
 describe('debug log redaction', () => {
   it('replaces PINs, OTPs, passwords and tokens at every depth', () => {
@@ -32,5 +32,23 @@ describe('debug log redaction', () => {
   it('redacts JSON text and leaves other text as it is', () => {
     expect(redactJsonText('{"otp":"1234"}')).toBe(`{"otp":"${REDACTED}"}`);
     expect(redactJsonText('<html>oops</html>')).toBe('<html>oops</html>');
+  });
+
+  it('makes a part given as a function only when it writes, and redacts what it made', () => {
+    const write = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const makeCopy = vi.fn(() => ({ otp: '1234', name: 'kept' }));
+    try {
+      debugLog('API response => ', makeCopy);
+      expect(makeCopy).toHaveBeenCalledTimes(1);
+      expect(write).toHaveBeenCalledWith('API response => ', { otp: REDACTED, name: 'kept' });
+      // A release build returns before it makes anything.
+      vi.stubEnv('DEV', false);
+      debugLog('API response => ', makeCopy);
+      expect(makeCopy).toHaveBeenCalledTimes(1);
+      expect(write).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllEnvs();
+      write.mockRestore();
+    }
   });
 });

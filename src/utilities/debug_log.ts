@@ -32,10 +32,16 @@ export function redactJsonText(text: string): string {
 /** Long replies (a whole label set) are cut, so that the log stays readable. */
 const MAX_LOGGED_TEXT = 2000;
 
+/**
+ * Writes the parts in development builds. A part that costs work to make (a redacted copy of a
+ * reply) is passed as a function, which only a development build calls: a release build must not
+ * parse and copy every reply for a log it never writes.
+ */
 export function debugLog(...parts: unknown[]): void {
   if (!import.meta.env.DEV) return;
   console.debug(
-    ...parts.map((part) => {
+    ...parts.map((given) => {
+      const part = typeof given === 'function' ? (given as () => unknown)() : given;
       if (typeof part === 'object' && part !== null) return redact(part);
       if (typeof part === 'string' && part.length > MAX_LOGGED_TEXT) {
         return `${part.slice(0, MAX_LOGGED_TEXT)}… (${part.length} characters)`;
