@@ -55,6 +55,8 @@ test('a reset followed by a sign-in with the new MPIN works', async ({ page }) =
   await page.getByTestId('btnResetMPIN').click();
 
   await expect(page.getByTestId('editTxtResetMPIN')).toBeVisible({ timeout: 10_000 });
+  // The reset screen replaces the forgotten-MPIN screen, whose button has the same key: wait for it to go.
+  await expect(page.getByTestId('btnResetMPIN')).toHaveCount(1);
   await typePin(page, 'editTxtResetMPIN', '5678');
   await typePin(page, 'editTxtResetMPINConfirm', '5678');
   await page.getByTestId('btnResetMPIN').click();

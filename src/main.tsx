@@ -2,7 +2,11 @@
 import { createRoot } from 'react-dom/client';
 import './theme/app_styles';
 import { MainPage } from './main_page';
+import { Screens } from './pages/screens';
 import { main } from './start_up';
+
+// The first screen's chunk loads while the start-up sequence runs, not once the navigator asks for it.
+void Screens.SplashScreen.load?.();
 
 void main(() => {
   const root = document.getElementById('root');

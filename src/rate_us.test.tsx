@@ -105,7 +105,8 @@ describe('the frames', () => {
       ['1', '1', '1', '1', '1'],
     );
 
-    expect(common_util.currentContext?.routeName).toBe('Android_RateUs');
+    // The start steps run as the screen's effects, after its first frame.
+    await expect.poll(() => common_util.currentContext?.routeName).toBe('Android_RateUs');
     expect(app.platform.screenshotCalls.at(-1)).toBe('enableScreenShot');
     expect(badgeUses()).toBe(1);
     await expect.poll(events).toEqual([['logEvent', 'Android_RateUs', undefined]]);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator, defineScreen, useBackHandler, useReturnToTop, useScreenContext } from './navigator';
+import { appNavigator, defineScreen, lazyScreen, useBackHandler, useReturnToTop, useScreenContext } from './navigator';
 import { renderApp, type RenderedApp } from '../test_support/render_app';
 import { openOverlay } from './overlays';
 
@@ -129,6 +129,29 @@ describe('navigator', () => {
       await appNavigator.settled();
       expect(handled).toBe(1);
       expect(names()).toEqual(['Android_Home', 'Android_Guarded']);
+    });
+  });
+
+  describe('screens in a chunk of their own', () => {
+    const slowChunk = <T,>(value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), 50));
+    const Drawn = ({ text }: { text?: string }) => <div data-testid="screen_Lazy">{text}</div>;
+
+    it('are drawn complete once their push has finished, with their arguments', async () => {
+      const Lazy = lazyScreen('Lazy', () => slowChunk(Drawn));
+      await appNavigator.replaceAll('Android_Home', Home);
+      void appNavigator.push('Android_Lazy', Lazy, { text: 'loaded' });
+      await appNavigator.settled();
+      // No waiting: a screen that suspended would still show its empty fallback here.
+      expect(document.querySelector('[data-testid="screen_Lazy"]')?.textContent).toBe('loaded');
+      expect(names()).toEqual(['Android_Home', 'Android_Lazy']);
+    });
+
+    it('still open when loading ahead fails, the chunk being fetched again as the screen draws', async () => {
+      let attempts = 0;
+      const Flaky = lazyScreen('Flaky', () => (++attempts === 1 ? Promise.reject(new Error('offline')) : slowChunk(Drawn)));
+      await appNavigator.replaceAll('Android_Flaky', Flaky, { text: 'second try' });
+      await expect.element(app.screen.getByTestId('screen_Lazy')).toHaveTextContent('second try');
+      expect(attempts).toBe(2);
     });
   });
 });

@@ -5,6 +5,7 @@
 import { IonNav } from '@ionic/react';
 import {
   createContext,
+  lazy,
   Suspense,
   useContext,
   useEffect,
@@ -18,10 +19,41 @@ import { debugLog } from '../utilities/debug_log';
 export interface ScreenDefinition<P extends object = object> {
   readonly screenName: string;
   readonly component: ComponentType<P>;
+  /** For a screen in a chunk of its own: fetches the chunk, after which `component` draws at once. */
+  readonly load?: () => Promise<void>;
 }
 
 export function defineScreen<P extends object>(screenName: string, component: ComponentType<P>): ScreenDefinition<P> {
   return { screenName, component };
+}
+
+/**
+ * A screen in a chunk of its own. The navigator loads the chunk before it pushes the screen, so the
+ * screen is drawn complete in its first frame: a component that suspends shows its fallback first, and
+ * React holds the content back after a fallback for up to 300 ms. Until the chunk has loaded, and when
+ * loading fails (to be tried again as the screen draws), `component` is the suspending one.
+ */
+export function lazyScreen<P extends object>(screenName: string, load: () => Promise<ComponentType<P>>): ScreenDefinition<P> {
+  let loaded: ComponentType<P> | undefined;
+  const suspending = lazy(() => load().then((component) => ({ default: component })));
+  return {
+    screenName,
+    get component() {
+      return loaded ?? suspending;
+    },
+    load: async () => {
+      loaded ??= await load();
+    },
+  };
+}
+
+/** Loads the screen's chunk if it has one; a failure is left to the suspending component. */
+async function loadScreen(screen: Pick<ScreenDefinition, 'load'>): Promise<void> {
+  try {
+    await screen.load?.();
+  } catch (error) {
+    debugLog('A screen could not be loaded ahead: ', String(error));
+  }
 }
 
 /** One screen on the stack: what other modules may know about it. */
@@ -130,6 +162,7 @@ export class AppNavigator {
     return new Promise<R | undefined>((resolve) => {
       void this.run(async (nav) => {
         try {
+          await loadScreen(screen);
           const previous = this.top();
           const entry = this.makeEntry(routeName, screen, props, resolve as (result: unknown) => void);
           this.stack.push(entry);
@@ -145,6 +178,7 @@ export class AppNavigator {
   /** Replaces the top screen; its pusher gets no result. */
   replace<P extends object>(routeName: string | undefined, screen: ScreenDefinition<P>, props?: P): Promise<void> {
     return this.run(async (nav) => {
+      await loadScreen(screen);
       const old = this.stack.at(-1);
       const entry = this.makeEntry(routeName, screen, props, () => undefined);
       this.stack.push(entry);
@@ -161,6 +195,7 @@ export class AppNavigator {
   /** Replaces the whole stack with one screen. */
   replaceAll<P extends object>(routeName: string | undefined, screen: ScreenDefinition<P>, props?: P): Promise<void> {
     return this.run(async (nav) => {
+      await loadScreen(screen);
       const removed = this.stack;
       const entry = this.makeEntry(routeName, screen, props, () => undefined);
       this.stack = [entry];

@@ -1,12 +1,9 @@
 // Screens that other parts of the app open but that are not built yet. Each is pushed under its real
 // route name and screen name, with the arguments its openers pass, so callers need not change when the
 // real screen replaces it in pages/screens.ts.
-import { lazy, type ComponentType } from 'react';
-import { defineScreen, type ScreenDefinition } from '../framework/navigator';
+import type { ComponentType } from 'react';
+import { lazyScreen, type ScreenDefinition } from '../framework/navigator';
 import type { Tickets } from '../models/dashboard/querytype_response';
-
-// The drawing loads with the first placeholder opened, so the start-up path carries none of it.
-const PlaceholderBody = lazy(() => import('./placeholder_body').then((module) => ({ default: module.PlaceholderBody })));
 
 interface PlaceholderOptions {
   /** The notification screens hide the bell, which would open them again. */
@@ -18,11 +15,15 @@ function placeholder<P extends object = object>(
   title: string,
   { showNotificationIcon = true }: PlaceholderOptions = {},
 ): ScreenDefinition<P> {
-  function PlaceholderScreen() {
-    return <PlaceholderBody screenName={screenName} showNotificationIcon={showNotificationIcon} title={title} />;
-  }
-  PlaceholderScreen.displayName = `${screenName}Placeholder`;
-  return defineScreen(screenName, PlaceholderScreen as ComponentType<P>);
+  // The drawing loads with the first placeholder opened, so the start-up path carries none of it.
+  return lazyScreen(screenName, async () => {
+    const { PlaceholderBody } = await import('./placeholder_body');
+    function PlaceholderScreen() {
+      return <PlaceholderBody screenName={screenName} showNotificationIcon={showNotificationIcon} title={title} />;
+    }
+    PlaceholderScreen.displayName = `${screenName}Placeholder`;
+    return PlaceholderScreen as ComponentType<P>;
+  });
 }
 
 /** The documents screen: a document category and sub-category to show, and whether a push message opened it. */
