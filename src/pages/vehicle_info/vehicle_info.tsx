@@ -310,10 +310,13 @@ interface RowWindowProps {
 }
 
 const rowPitch = () => ROW_HEIGHT + ROW_GAP;
+const OVERSCAN = 6;
 
 /**
- * Only the rows in view (and a few more) are drawn. A scroll draws this window again, and only the
- * rows that come into view are drawn afresh: the others keep their row and index, and skip it.
+ * Only the rows in view (and a few more) are drawn, each in one of a fixed set of slots: a row that
+ * scrolls out hands its slot, and so its elements, to the row that scrolls in, which only updates
+ * their texts and pictures instead of building a row afresh. Rows that stay in view keep their slot
+ * and are not drawn again.
  */
 function RowWindow({ rows, listBox, scrollElement, controller }: RowWindowProps) {
   // The library keeps its own mutable state; this component only reads it while drawing.
@@ -322,17 +325,24 @@ function RowWindow({ rows, listBox, scrollElement, controller }: RowWindowProps)
     count: rows.length,
     getScrollElement: () => scrollElement,
     estimateSize: rowPitch,
-    overscan: 6,
+    overscan: OVERSCAN,
     // The first rows are drawn with the screen, before the content hands over its scroll element.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
+  const items = virtualizer.getVirtualItems();
+  // Enough slots for a window of the screen's height; the count only grows (a taller window), since
+  // a new count moves every row to another slot.
+  const [slots, setSlots] = useState(() => Math.ceil(window.innerHeight / rowPitch()) + 2 * OVERSCAN + 2);
+  if (items.length > slots) setSlots(items.length);
+  const slotCount = Math.max(slots, items.length);
   return (
     <div ref={listBox} style={{ position: 'relative', height: virtualizer.getTotalSize(), background: 'white' }}>
-      {virtualizer.getVirtualItems().map((item) => {
+      {items.map((item) => {
         const row = rows[item.index];
         return (
           <div
-            key={item.key}
+            // The rows of a window are consecutive, so no two of them share a slot.
+            key={item.index % slotCount}
             data-index={item.index}
             style={{
               position: 'absolute',
@@ -364,21 +374,24 @@ interface VehicleRowTileProps {
 
 /** One vehicle: a tap opens it; an active one can be dragged to the left to ask for its removal. */
 const VehicleRowTile = memo(function VehicleRowTile({ row, index, removed, controller }: VehicleRowTileProps) {
-  const [offsetX, setOffsetX] = useState(0);
-  // The bin under the row shows only while the row is dragged aside: it is drawn from the row's first
+  // A slot shows one row after another: a drag, and the tap that ends it, belong to the row at `index`
+  // when they began, and are forgotten once the slot shows another row.
+  const [dragged, setDragged] = useState<{ index: number; offsetX: number }>({ index, offsetX: 0 });
+  const offsetX = dragged.index === index ? dragged.offsetX : 0;
+  // The bin under the row shows only while the row is dragged aside: it is drawn from the slot's first
   // touch on, not for every row that scrolls into view.
   const [touched, setTouched] = useState(false);
-  const drag = useRef<{ startX: number; width: number; moved: boolean } | undefined>(undefined);
-  const tapAfterDrag = useRef(false);
+  const drag = useRef<{ index: number; startX: number; width: number; moved: boolean } | undefined>(undefined);
+  const tapAfterDrag = useRef<number | undefined>(undefined);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (removed) return;
     setTouched(true);
-    drag.current = { startX: event.clientX, width: event.currentTarget.offsetWidth, moved: false };
+    drag.current = { index, startX: event.clientX, width: event.currentTarget.offsetWidth, moved: false };
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const current = drag.current;
-    if (!current) return;
+    if (!current || current.index !== index) return;
     const dx = Math.min(0, event.clientX - current.startX);
     if (dx < -8 && !current.moved) {
       current.moved = true;
@@ -390,15 +403,15 @@ const VehicleRowTile = memo(function VehicleRowTile({ row, index, removed, contr
         // A pointer the browser no longer tracks: the drag goes on without the capture.
       }
     }
-    setOffsetX(Math.max(dx, -current.width));
+    setDragged({ index, offsetX: Math.max(dx, -current.width) });
   };
   const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
     const current = drag.current;
     drag.current = undefined;
-    if (!current) return;
-    tapAfterDrag.current = current.moved;
+    if (!current || current.index !== index) return;
+    tapAfterDrag.current = current.moved ? index : undefined;
     const dx = event.clientX - current.startX;
-    setOffsetX(0);
+    setDragged({ index, offsetX: 0 });
     // The row comes back whatever follows: only a confirmed removal marks it.
     if (dx <= -current.width * SWIPE_SHARE) controller.swiped(index);
   };
@@ -411,10 +424,9 @@ const VehicleRowTile = memo(function VehicleRowTile({ row, index, removed, contr
       data-testid={`lstTileVehicle_${index}`}
       data-removed={removed}
       onClick={() => {
-        if (tapAfterDrag.current) {
-          tapAfterDrag.current = false;
-          return;
-        }
+        const afterDrag = tapAfterDrag.current === index;
+        tapAfterDrag.current = undefined;
+        if (afterDrag) return;
         controller.openVehicle(row);
       }}
       style={{
@@ -459,7 +471,7 @@ const VehicleRowTile = memo(function VehicleRowTile({ row, index, removed, contr
       onPointerUp={onPointerEnd}
       onPointerCancel={() => {
         drag.current = undefined;
-        setOffsetX(0);
+        setDragged({ index, offsetX: 0 });
       }}
     >
       {touched && <IonIcon icon={trash} style={binStyle} />}
