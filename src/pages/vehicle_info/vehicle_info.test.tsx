@@ -387,6 +387,24 @@ describe('a fleet of 10,000 vehicles', () => {
   ];
   const rendered = () => document.querySelectorAll('[data-testid^="lstTileVehicle_"]').length;
 
+  it('after a scroll, each row drawn shows, and opens, the vehicle at its own place', async () => {
+    await openList(big());
+    const scroller = await (byId('vehicleInfoList').element() as HTMLIonContentElement).getScrollElement();
+    for (const top of [61 * 500, 61 * 520, 61 * 4000]) {
+      scroller.scrollTop = top;
+      await vi.waitFor(() => expect(document.querySelector(`[data-testid="txtLstItemVehRegNo_${top / 61 + 2}"]`)).not.toBeNull());
+      const drawn = [...document.querySelectorAll('[data-testid^="txtLstItemVehRegNo_"]')].map((element) => [
+        Number(element.getAttribute('data-testid')?.split('_')[1]),
+        element.textContent,
+      ]);
+      expect(drawn.map(([index]) => `KA${String(index).padStart(5, '0')}`)).toEqual(drawn.map(([, text]) => text));
+    }
+    const push = vi.spyOn(appNavigator, 'push');
+    await byId('lstTileVehicle_4003').click();
+    await vi.waitFor(() => expect(push.mock.lastCall?.[2]).toMatchObject({ regNo: 'KA04003', vehicleStatus: 'RUNNING' }));
+    push.mockRestore();
+  });
+
   it('draws only a window of rows, and scrolls, searches and filters quickly', async () => {
     await openList(big());
     expect(rendered()).toBeGreaterThan(0);

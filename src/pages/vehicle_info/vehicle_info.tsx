@@ -6,13 +6,13 @@ import { IonContent } from '../../framework/ionic/ion_content';
 import { IonIcon } from '../../framework/ionic/ion_icon';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { addCircle, arrowBack, search, trash } from 'ionicons/icons';
-import { useEffect, useReducer, useRef, useState, type CSSProperties, type PointerEvent, type RefObject } from 'react';
+import { memo, useEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type PointerEvent, type RefObject } from 'react';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../../custom_widgets/menu_and_app_bar';
 import { useBloc, useBlocListener } from '../../framework/hooks';
 import type { ScreenContext } from '../../framework/navigator';
 import { useLabels } from '../../language_scope';
 import { appLanguageProvider } from '../../language_provider';
-import { label } from '../../models/language/label_set';
+import { label, type LabelSet } from '../../models/language/label_set';
 import type { VehicleDetailModal, VehicleRow } from '../../models/vehicle_list/vehicle_detail_modal';
 import { Fonts } from '../../theme/theme';
 import { Colors, cssColor } from '../../utilities/colors';
@@ -112,90 +112,129 @@ export function VehicleInfo({ mobileNumber, accessToken, vehicleDetails, vehicle
     return () => controller.dispose();
   }, [controller]);
 
-  const modules = storedDashboardModules();
+  const showNonTelvix = storedDashboardModules().includes(TELEMATICS_MODULE);
+  // The parts above the rows are drawn again only when what they show changes, not on each keystroke,
+  // filter reply or removal.
+  const appBar = useMemo(() => fnBuildMainAppBar({ menu }), [menu]);
   const summary = controller.summary;
-  const headerHeight = SizeConfig.blockSizeVertical * 16;
 
   return (
     <>
-      {fnBuildMainAppBar({ menu })}
-      <div
-        data-testid="vehicleInfoHeader"
-        style={{
-          position: 'relative',
-          minHeight: headerHeight,
-          backgroundImage: `url(${IMAGES}green_strip-hdpi.png)`,
-          backgroundSize: 'cover',
-          color: 'white',
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 8px',
-          gap: 8,
-        }}
-      >
-        <button data-testid="iconBtnBackInVehilceInfo" aria-label="Back" style={iconButtonStyle} onClick={() => controller.back()}>
-          <IonIcon icon={arrowBack} style={{ fontSize: 28, color: 'white' }} />
-        </button>
-        <div style={{ flex: 1 }}>
-          <div data-testid="txtVehicleType" style={{ fontSize: 20, fontFamily: Fonts.ubuntuMedium }}>
-            {vehicleType}
-          </div>
-          <button
-            data-testid="txtVehicleCount"
-            style={{ ...iconButtonStyle, color: 'white', fontSize: 28, fontWeight: 'bold', padding: 0 }}
-            onClick={() => controller.refresh()}
-          >
-            {summary?.vehicleCount ?? 0}
-          </button>
-        </div>
-        <button
-          ref={addButton}
-          data-testid="btnAddVehicle"
-          aria-label="Add vehicle"
-          style={{ ...iconButtonStyle, position: 'absolute', right: 8, bottom: 4 }}
-          onClick={() => controller.addVehicle()}
-        >
-          <IonIcon icon={addCircle} style={{ fontSize: 36, color: 'white' }} />
-        </button>
-      </div>
-      <div data-testid="vehicleInfoCounters" style={{ display: 'flex', background: 'white', padding: '8px 4px' }}>
-        {COUNTER_COLUMNS.map((column, columnIndex) => (
-          <div key={columnIndex} style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 8, alignItems: 'center' }}>
-            {column
-              .filter((counter) => counter.value !== 'notelvix' || modules.includes(TELEMATICS_MODULE))
-              .map((counter) => (
-                <button key={counter.testId} data-testid={counter.testId} style={counterStyle} onClick={() => controller.filter(counter.filter)}>
-                  <span style={{ color: cssColor(Colors.captionGrey), fontSize: 13 }}>{label(labels, counter.caption)}</span>
-                  <span style={{ color: cssColor(counter.colour), fontSize: 18, fontWeight: 'bold' }}>{summary?.[counter.value] ?? 0}</span>
-                </button>
-              ))}
-          </div>
-        ))}
-      </div>
-      <div style={{ background: 'white', padding: '4px 10px 8px' }}>
-        <label style={searchBoxStyle}>
-          <IonIcon icon={search} style={{ color: cssColor(Colors.slateGrey), fontSize: 20 }} />
-          <input
-            data-testid="editTxtSearchVehicleInfo"
-            type="search"
-            value={controller.searchText}
-            placeholder={`${label(labels, 'search')} ${vehicleType}`}
-            onChange={(event) => controller.search(event.target.value)}
-            style={{ flex: 1, border: 'none', outline: 'none', background: 'transparent', fontSize: 16 }}
-          />
-        </label>
-      </div>
-      <VehicleRows
-        rows={controller.shownRows}
-        listBox={listBox}
-        onTap={(row) => controller.openVehicle(row)}
-        onSwipe={(index) => controller.swiped(index)}
-        onBreakdown={(row) => controller.openBreakdownTicket(row)}
-      />
+      {appBar}
+      <VehicleInfoHeader controller={controller} vehicleType={vehicleType} vehicleCount={summary?.vehicleCount ?? 0} addButton={addButton} />
+      <StatusCounters controller={controller} summary={summary} showNonTelvix={showNonTelvix} labels={labels} />
+      <SearchBox controller={controller} text={controller.searchText} placeholder={`${label(labels, 'search')} ${vehicleType}`} />
+      <VehicleRows rows={controller.shownRows} listBox={listBox} controller={controller} />
       <SideMenu control={menu} />
     </>
   );
 }
+
+interface VehicleInfoHeaderProps {
+  controller: VehicleInfoController;
+  vehicleType: string;
+  vehicleCount: number;
+  addButton: RefObject<HTMLButtonElement | null>;
+}
+
+const VehicleInfoHeader = memo(function VehicleInfoHeader({ controller, vehicleType, vehicleCount, addButton }: VehicleInfoHeaderProps) {
+  const headerHeight = SizeConfig.blockSizeVertical * 16;
+  return (
+    <div
+      data-testid="vehicleInfoHeader"
+      style={{
+        position: 'relative',
+        minHeight: headerHeight,
+        backgroundImage: `url(${IMAGES}green_strip-hdpi.png)`,
+        backgroundSize: 'cover',
+        color: 'white',
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 8px',
+        gap: 8,
+      }}
+    >
+      <button data-testid="iconBtnBackInVehilceInfo" aria-label="Back" style={iconButtonStyle} onClick={() => controller.back()}>
+        <IonIcon icon={arrowBack} style={{ fontSize: 28, color: 'white' }} />
+      </button>
+      <div style={{ flex: 1 }}>
+        <div data-testid="txtVehicleType" style={{ fontSize: 20, fontFamily: Fonts.ubuntuMedium }}>
+          {vehicleType}
+        </div>
+        <button
+          data-testid="txtVehicleCount"
+          style={{ ...iconButtonStyle, color: 'white', fontSize: 28, fontWeight: 'bold', padding: 0 }}
+          onClick={() => controller.refresh()}
+        >
+          {vehicleCount}
+        </button>
+      </div>
+      <button
+        ref={addButton}
+        data-testid="btnAddVehicle"
+        aria-label="Add vehicle"
+        style={{ ...iconButtonStyle, position: 'absolute', right: 8, bottom: 4 }}
+        onClick={() => controller.addVehicle()}
+      >
+        <IonIcon icon={addCircle} style={{ fontSize: 36, color: 'white' }} />
+      </button>
+    </div>
+  );
+});
+
+interface StatusCountersProps {
+  controller: VehicleInfoController;
+  summary: VehicleDetailModal | undefined;
+  showNonTelvix: boolean;
+  labels: LabelSet | undefined;
+}
+
+const StatusCounters = memo(function StatusCounters({ controller, summary, showNonTelvix, labels }: StatusCountersProps) {
+  return (
+    <div data-testid="vehicleInfoCounters" style={{ display: 'flex', background: 'white', padding: '8px 4px' }}>
+      {COUNTER_COLUMNS.map((column, columnIndex) => (
+        <div key={columnIndex} style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 8, alignItems: 'center' }}>
+          {column
+            .filter((counter) => counter.value !== 'notelvix' || showNonTelvix)
+            .map((counter) => (
+              <button key={counter.testId} data-testid={counter.testId} style={counterStyle} onClick={() => controller.filter(counter.filter)}>
+                <span style={{ color: cssColor(Colors.captionGrey), fontSize: 13 }}>{label(labels, counter.caption)}</span>
+                <span style={{ color: cssColor(counter.colour), fontSize: 18, fontWeight: 'bold' }}>{summary?.[counter.value] ?? 0}</span>
+              </button>
+            ))}
+        </div>
+      ))}
+    </div>
+  );
+});
+
+interface SearchBoxProps {
+  controller: VehicleInfoController;
+  text: string;
+  placeholder: string;
+}
+
+const SearchBox = memo(function SearchBox({ controller, text, placeholder }: SearchBoxProps) {
+  return (
+    <div style={{ background: 'white', padding: '4px 10px 8px' }}>
+      <label style={searchBoxStyle}>
+        <SearchIcon />
+        <input
+          data-testid="editTxtSearchVehicleInfo"
+          type="search"
+          value={text}
+          placeholder={placeholder}
+          onChange={(event) => controller.search(event.target.value)}
+          style={searchInputStyle}
+        />
+      </label>
+    </div>
+  );
+});
+
+const SearchIcon = memo(function SearchIcon() {
+  return <IonIcon icon={search} style={{ color: cssColor(Colors.slateGrey), fontSize: 20 }} />;
+});
 
 /** The screen's side of the controller: redraws, the reason panel and the feature tour. */
 function vehicleInfoView(
@@ -243,76 +282,117 @@ function showFeatureTour(context: ScreenContext, addButton: HTMLElement | null, 
 interface VehicleRowsProps {
   rows: readonly VehicleRow[];
   listBox: RefObject<HTMLDivElement | null>;
-  onTap: (row: VehicleRow) => void;
-  onSwipe: (index: number) => void;
-  onBreakdown: (row: VehicleRow) => void;
+  controller: VehicleInfoController;
 }
 
-/** The rows inside the page's scrolling content; only the rows in view (and a few more) are drawn. */
-function VehicleRows({ rows, listBox, onTap, onSwipe, onBreakdown }: VehicleRowsProps) {
+/** The page's scrolling content: the window of rows, or the no-data view. */
+const VehicleRows = memo(function VehicleRows({ rows, listBox, controller }: VehicleRowsProps) {
   const content = useRef<HTMLIonContentElement | null>(null);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   useEffect(() => {
     void content.current?.getScrollElement().then(setScrollElement);
   }, []);
-  // The library keeps its own mutable state; this component only reads it while drawing.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scrollElement,
-    estimateSize: () => ROW_HEIGHT + ROW_GAP,
-    overscan: 6,
-  });
   return (
     <IonContent ref={content} data-testid="vehicleInfoList">
       {rows.length === 0 ? (
         getNoDataWindow()
       ) : (
-        <div ref={listBox} style={{ position: 'relative', height: virtualizer.getTotalSize(), background: 'white' }}>
-          {virtualizer.getVirtualItems().map((item) => (
-            <div
-              key={item.key}
-              data-index={item.index}
-              style={{ position: 'absolute', top: 0, left: 0, right: 0, height: item.size, transform: `translateY(${item.start}px)` }}
-            >
-              <div style={{ height: ROW_GAP }} />
-              <VehicleRowTile
-                row={rows[item.index]}
-                index={item.index}
-                onTap={onTap}
-                onSwipe={onSwipe}
-                onBreakdown={onBreakdown}
-              />
-            </div>
-          ))}
-        </div>
+        <RowWindow rows={rows} listBox={listBox} scrollElement={scrollElement} controller={controller} />
       )}
     </IonContent>
+  );
+});
+
+interface RowWindowProps {
+  rows: readonly VehicleRow[];
+  listBox: RefObject<HTMLDivElement | null>;
+  scrollElement: HTMLElement | null;
+  controller: VehicleInfoController;
+}
+
+const rowPitch = () => ROW_HEIGHT + ROW_GAP;
+const OVERSCAN = 6;
+
+/**
+ * Only the rows in view (and a few more) are drawn, each in one of a fixed set of slots: a row that
+ * scrolls out hands its slot, and so its elements, to the row that scrolls in, which only updates
+ * their texts and pictures instead of building a row afresh. Rows that stay in view keep their slot
+ * and are not drawn again.
+ */
+function RowWindow({ rows, listBox, scrollElement, controller }: RowWindowProps) {
+  // The library keeps its own mutable state; this component only reads it while drawing.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: rowPitch,
+    overscan: OVERSCAN,
+    // The first rows are drawn with the screen, before the content hands over its scroll element.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+  });
+  const items = virtualizer.getVirtualItems();
+  // Enough slots for a window of the screen's height; the count only grows (a taller window), since
+  // a new count moves every row to another slot.
+  const [slots, setSlots] = useState(() => Math.ceil(window.innerHeight / rowPitch()) + 2 * OVERSCAN + 2);
+  if (items.length > slots) setSlots(items.length);
+  const slotCount = Math.max(slots, items.length);
+  return (
+    <div ref={listBox} style={{ position: 'relative', height: virtualizer.getTotalSize(), background: 'white' }}>
+      {items.map((item) => {
+        const row = rows[item.index];
+        return (
+          <div
+            // The rows of a window are consecutive, so no two of them share a slot.
+            key={item.index % slotCount}
+            data-index={item.index}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              height: item.size,
+              // Each row is preceded by a white gap.
+              paddingTop: ROW_GAP,
+              boxSizing: 'border-box',
+              transform: `translateY(${item.start}px)`,
+            }}
+          >
+            <VehicleRowTile row={row} index={item.index} removed={isRemoved(row)} controller={controller} />
+          </div>
+        );
+      })}
+    </div>
   );
 }
 
 interface VehicleRowTileProps {
   row: VehicleRow;
   index: number;
-  onTap: (row: VehicleRow) => void;
-  onSwipe: (index: number) => void;
-  onBreakdown: (row: VehicleRow) => void;
+  /** Passed apart from the row, whose flag a removal sets in place, so that the mark redraws the row. */
+  removed: boolean;
+  controller: VehicleInfoController;
 }
 
 /** One vehicle: a tap opens it; an active one can be dragged to the left to ask for its removal. */
-function VehicleRowTile({ row, index, onTap, onSwipe, onBreakdown }: VehicleRowTileProps) {
-  const removed = isRemoved(row);
-  const [offsetX, setOffsetX] = useState(0);
-  const drag = useRef<{ startX: number; width: number; moved: boolean } | undefined>(undefined);
-  const tapAfterDrag = useRef(false);
+const VehicleRowTile = memo(function VehicleRowTile({ row, index, removed, controller }: VehicleRowTileProps) {
+  // A slot shows one row after another: a drag, and the tap that ends it, belong to the row at `index`
+  // when they began, and are forgotten once the slot shows another row.
+  const [dragged, setDragged] = useState<{ index: number; offsetX: number }>({ index, offsetX: 0 });
+  const offsetX = dragged.index === index ? dragged.offsetX : 0;
+  // The bin under the row shows only while the row is dragged aside: it is drawn from the slot's first
+  // touch on, not for every row that scrolls into view.
+  const [touched, setTouched] = useState(false);
+  const drag = useRef<{ index: number; startX: number; width: number; moved: boolean } | undefined>(undefined);
+  const tapAfterDrag = useRef<number | undefined>(undefined);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (removed) return;
-    drag.current = { startX: event.clientX, width: event.currentTarget.offsetWidth, moved: false };
+    setTouched(true);
+    drag.current = { index, startX: event.clientX, width: event.currentTarget.offsetWidth, moved: false };
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const current = drag.current;
-    if (!current) return;
+    if (!current || current.index !== index) return;
     const dx = Math.min(0, event.clientX - current.startX);
     if (dx < -8 && !current.moved) {
       current.moved = true;
@@ -324,17 +404,17 @@ function VehicleRowTile({ row, index, onTap, onSwipe, onBreakdown }: VehicleRowT
         // A pointer the browser no longer tracks: the drag goes on without the capture.
       }
     }
-    setOffsetX(Math.max(dx, -current.width));
+    setDragged({ index, offsetX: Math.max(dx, -current.width) });
   };
   const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
     const current = drag.current;
     drag.current = undefined;
-    if (!current) return;
-    tapAfterDrag.current = current.moved;
+    if (!current || current.index !== index) return;
+    tapAfterDrag.current = current.moved ? index : undefined;
     const dx = event.clientX - current.startX;
-    setOffsetX(0);
+    setDragged({ index, offsetX: 0 });
     // The row comes back whatever follows: only a confirmed removal marks it.
-    if (dx <= -current.width * SWIPE_SHARE) onSwipe(index);
+    if (dx <= -current.width * SWIPE_SHARE) controller.swiped(index);
   };
 
   const status = row.vehicle_status;
@@ -345,11 +425,10 @@ function VehicleRowTile({ row, index, onTap, onSwipe, onBreakdown }: VehicleRowT
       data-testid={`lstTileVehicle_${index}`}
       data-removed={removed}
       onClick={() => {
-        if (tapAfterDrag.current) {
-          tapAfterDrag.current = false;
-          return;
-        }
-        onTap(row);
+        const afterDrag = tapAfterDrag.current === index;
+        tapAfterDrag.current = undefined;
+        if (afterDrag) return;
+        controller.openVehicle(row);
       }}
       style={{
         display: 'flex',
@@ -378,7 +457,7 @@ function VehicleRowTile({ row, index, onTap, onSwipe, onBreakdown }: VehicleRowT
           show={row.breakdownFlag === 1 && noStatus}
           src="vehicle_breakdown_ico-hdpi.png"
           testId={`btnBreakdown_${index}`}
-          onTap={() => onBreakdown(row)}
+          onTap={() => controller.openBreakdownTicket(row)}
         />
       </span>
     </div>
@@ -393,14 +472,14 @@ function VehicleRowTile({ row, index, onTap, onSwipe, onBreakdown }: VehicleRowT
       onPointerUp={onPointerEnd}
       onPointerCancel={() => {
         drag.current = undefined;
-        setOffsetX(0);
+        setDragged({ index, offsetX: 0 });
       }}
     >
-      <IonIcon icon={trash} style={{ position: 'absolute', right: 24, top: (ROW_HEIGHT - 24) / 2, fontSize: 24, color: 'white' }} />
+      {touched && <IonIcon icon={trash} style={binStyle} />}
       {tile}
     </div>
   );
-}
+});
 
 function IconSlot({ show, src, testId, onTap }: { show: boolean; src: string; testId: string; onTap?: () => void }) {
   if (!show) return <span style={iconSlotStyle} />;
@@ -480,6 +559,8 @@ function radioStyle(checked: boolean): CSSProperties {
   };
 }
 
+const binStyle: CSSProperties = { position: 'absolute', right: 24, top: (ROW_HEIGHT - 24) / 2, fontSize: 24, color: 'white' };
+const searchInputStyle: CSSProperties = { flex: 1, border: 'none', outline: 'none', background: 'transparent', fontSize: 16 };
 const iconButtonStyle: CSSProperties = { background: 'none', border: 'none', padding: 4, display: 'flex', cursor: 'pointer' };
 const iconSlotStyle: CSSProperties = { width: 20, height: 20, display: 'inline-flex' };
 const iconStyle: CSSProperties = { width: 20, height: 20 };

@@ -32,9 +32,9 @@ import {
   removalChoice,
   replyOutcome,
   rowsAfterFilterReply,
-  rowsForSearch,
   wasRemovedHere,
   type ReplyOutcome,
+  VehicleSearch,
 } from './vehicle_info_rules';
 
 export const TOUR_COUNT_KEY = 'SHOW_CASE_VIEW_COUNT_VEH_INFO';
@@ -66,6 +66,7 @@ export class VehicleInfoController {
   searchText = '';
   otherReasonText = '';
   private readonly progressDialog: CustomProgressDialog;
+  private readonly vehicleSearch: VehicleSearch<VehicleList>;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
@@ -78,6 +79,7 @@ export class VehicleInfoController {
     this.summary = vehicleDetails?.[0];
     this.fullList = this.summary?.vehiclelist ?? [];
     this.shownRows = this.fullList;
+    this.vehicleSearch = new VehicleSearch(this.fullList);
     this.progressDialog = getCustomProgressLoader(context);
   }
 
@@ -136,6 +138,8 @@ export class VehicleInfoController {
     showToast(response.message ?? '', 'SUCCESS', 5);
     const row = this.shownRows[this.swipedIndex];
     if (row) row.deleteFlag = 1;
+    // The same records in a new list: the screen draws a list again only when it is another one.
+    this.shownRows = [...this.shownRows];
     this.view.redraw();
   }
 
@@ -184,7 +188,7 @@ export class VehicleInfoController {
 
   search(text: string): void {
     this.searchText = text;
-    this.shownRows = rowsForSearch(this.fullList, text);
+    this.shownRows = this.vehicleSearch.rowsFor(text);
     this.view.redraw();
   }
 

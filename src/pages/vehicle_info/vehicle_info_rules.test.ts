@@ -7,10 +7,10 @@ import {
   removalChoice,
   replyOutcome,
   rowsAfterFilterReply,
-  rowsForSearch,
   wasRemovedHere,
   type RemovalChoice,
   type ReplyOutcome,
+  VehicleSearch,
 } from './vehicle_info_rules';
 
 const SHOWN: VehicleRow[] = [{ reg_no: 'KA01AB1234' }, { reg_no: 'KA01AB5678' }];
@@ -35,8 +35,10 @@ describe('rowsAfterFilterReply', () => {
   });
 });
 
-describe('rowsForSearch', () => {
+describe('VehicleSearch', () => {
   const FULL: VehicleRow[] = [{ reg_no: 'KA01AB1234' }, { reg_no: 'MH12cd0001' }, {}, { reg_no: 'ka05ab9999' }];
+  // One search for the whole table: the numbers lower-cased for the first text serve every later one.
+  const search = new VehicleSearch(FULL);
 
   it.each<[string, string, readonly (string | undefined)[]]>([
     ['an empty text shows all', '', ['KA01AB1234', 'MH12cd0001', undefined, 'ka05ab9999']],
@@ -44,12 +46,15 @@ describe('rowsForSearch', () => {
     ['two letters match in any case, in list order', 'Ab', ['KA01AB1234', 'ka05ab9999']],
     ['a lower-case number part matches an upper-case one', 'cD00', ['MH12cd0001']],
     ['no match shows nothing', 'ZZ', []],
+    ['a longer text after a shorter one narrows from the full list', 'AB9', ['ka05ab9999']],
+    ['a shorter text again widens to the full list', 'a', ['KA01AB1234', 'MH12cd0001', undefined, 'ka05ab9999']],
   ])('%s', (_case, text, expected) => {
-    expect(rowsForSearch(FULL, text).map((row) => row.reg_no)).toEqual(expected);
+    expect(search.rowsFor(text).map((row) => row.reg_no)).toEqual(expected);
   });
 
   it('keeps the row records themselves, so that a removal marked on one shows in the full list', () => {
-    expect(rowsForSearch(FULL, 'ab')[1]).toBe(FULL[3]);
+    expect(search.rowsFor('ab')[1]).toBe(FULL[3]);
+    expect(search.rowsFor('')).toBe(FULL);
   });
 });
 

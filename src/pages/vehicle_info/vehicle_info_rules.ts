@@ -17,14 +17,26 @@ export function rowsAfterFilterReply(shownRows: readonly VehicleRow[], reply: Fi
 }
 
 /**
- * The rows shown for a search text. The search always starts from the full list, never from a filter
+ * The search over one full list. The search always starts from the full list, never from a filter
  * reply: up to one character shows every vehicle, longer texts the registration numbers that contain
- * it, whatever the letter case, in list order.
+ * it, whatever the letter case, in list order. The numbers are lower-cased once, at the first search
+ * that needs them, rather than on every keystroke; the rows found are the list's own records.
  */
-export function rowsForSearch<R extends VehicleRow>(fullList: readonly R[], text: string): readonly R[] {
-  if (text.length < 2) return fullList;
-  const needle = text.toLowerCase();
-  return fullList.filter((row) => (row.reg_no ?? '').toLowerCase().includes(needle));
+export class VehicleSearch<R extends VehicleRow> {
+  private keys: readonly string[] | undefined;
+
+  constructor(readonly fullList: readonly R[]) {}
+
+  rowsFor(text: string): readonly R[] {
+    if (text.length < 2) return this.fullList;
+    const needle = text.toLowerCase();
+    const keys = (this.keys ??= this.fullList.map((row) => (row.reg_no ?? '').toLowerCase()));
+    const found: R[] = [];
+    for (let index = 0; index < keys.length; index++) {
+      if (keys[index].includes(needle)) found.push(this.fullList[index]);
+    }
+    return found;
+  }
 }
 
 /** A vehicle with any removal flag, 0 included, is removed: it is greyed and cannot be swiped. */
