@@ -18,8 +18,8 @@ export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 /** "812 (790-850)": the median and the range, in whole units unless `digits` asks for more. */
 export function figure(summary, digits = 0) {
   if (!summary) return '-';
-  const number = (value) => value.toFixed(digits);
-  return summary.min === summary.max ? number(summary.median) : `${number(summary.median)} (${number(summary.min)}-${number(summary.max)})`;
+  const [median, min, max] = [summary.median, summary.min, summary.max].map((value) => value.toFixed(digits));
+  return min === max ? median : `${median} (${min}-${max})`;
 }
 
 const met = (value, target) => (value === undefined ? '?' : value <= target.max ? 'yes' : 'NO');

@@ -66,8 +66,9 @@ describe('renderTable', () => {
     ]);
   });
 
-  it('writes a figure without its range when every run gave the same', () => {
+  it('writes a figure without its range when every run gave the same, as printed', () => {
     expect(figure(summarize([12.34]), 1)).toBe('12.3');
+    expect(figure(summarize([7.91, 7.94]), 1)).toBe('7.9');
     expect(figure(undefined)).toBe('-');
   });
 });
