@@ -28,6 +28,13 @@ export async function buildAll(fixtureUrl) {
   return dirs;
 }
 
+const running = new Set();
+
+/** Stops the builds under way (a SIGTERM reaches this process alone, not its children). */
+export function stopBuilds() {
+  for (const child of running) child.kill('SIGTERM');
+}
+
 function viteBuild(args, settings) {
   // The settings are the build's whole VANTRA_ environment: none leaks in from the shell.
   const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('VANTRA_')));
@@ -37,9 +44,12 @@ function viteBuild(args, settings) {
       stdio: 'inherit',
       env: { ...env, ...settings },
     });
+    running.add(child);
     child.on('error', reject);
-    child.on('exit', (code, signal) =>
-      code === 0 ? resolve() : reject(new Error(`vite build ${args.join(' ')} failed (${signal ?? `exit code ${code}`})`)),
-    );
+    child.on('exit', (code, signal) => {
+      running.delete(child);
+      if (code === 0) resolve();
+      else reject(new Error(`vite build ${args.join(' ')} failed (${signal ?? `exit code ${code}`})`));
+    });
   });
 }

@@ -9,3 +9,4 @@ export interface ChunkSizes {
 }
 export function chunkSizes(dist: string): ChunkSizes;
 export function releaseProblem(dist: string, sizes?: ChunkSizes): string | undefined;
+export function initialGzip(sizes: ChunkSizes, kind?: 'js' | 'css'): number;

@@ -23,6 +23,11 @@ export function chunkSizes(dist) {
   return { initial: { js: [...initialJs].map(measure), css: [...initialCss].map(measure) }, lazy };
 }
 
+/** The gzip bytes of the first load's JavaScript or CSS. */
+export function initialGzip(sizes, kind = 'js') {
+  return sizes.initial[kind].reduce((sum, file) => sum + file.gzip, 0);
+}
+
 /** The local paths (no leading "/") that the matching tags name in `name`. */
 function attributeValues(html, tagPattern, name) {
   const values = [];

@@ -5,8 +5,8 @@ import { chromium } from '@playwright/test';
 import { startFixtureServer } from '../../fixture-server/server.mjs';
 import { fixtureControl } from '../../fixture-server/control.mjs';
 import { chromiumPath } from '../chromium.mjs';
-import { buildAll } from './build.mjs';
-import { chunkSizes, releaseProblem } from './chunk_sizes.mjs';
+import { buildAll, stopBuilds } from './build.mjs';
+import { chunkSizes, initialGzip, releaseProblem } from './chunk_sizes.mjs';
 import { appRun, yardstickRun } from './measure.mjs';
 import { serveFolder } from './static_server.mjs';
 import { summarize } from './stats.mjs';
@@ -20,6 +20,7 @@ let stopping;
 /** Stops the browser and the servers, latest first; safe to call twice. */
 function stopAll() {
   stopping ??= (async () => {
+    stopBuilds();
     for (const stop of stops.reverse()) await stop().catch(() => undefined);
   })();
   return stopping;
@@ -41,14 +42,16 @@ async function main() {
   const dirs = await buildAll(fixture.url);
 
   const sizes = chunkSizes(dirs.app);
-  const problem = releaseProblem(dirs.app, sizes);
-  if (problem) throw new Error(`The app's build is not a release-like one: ${problem}`);
-  const entry = (s) => s.initial.js.reduce((sum, file) => sum + file.gzip, 0);
-  const release = entry(chunkSizes(dirs.release));
-  if (Math.abs(entry(sizes) - release) > 1024) {
-    throw new Error(`The measured entry (${kb(entry(sizes))}) differs from the release build's (${kb(release)}) by more than 1 KB`);
-  }
   const yardstickSizes = chunkSizes(dirs.yardstick);
+  // Development React would make either page's start-up several times slower.
+  for (const [name, dir, built] of [['app', dirs.app, sizes], ['yardstick', dirs.yardstick, yardstickSizes]]) {
+    const problem = releaseProblem(dir, built);
+    if (problem) throw new Error(`The ${name}'s build is not a release-like one: ${problem}`);
+  }
+  const release = initialGzip(chunkSizes(dirs.release));
+  if (Math.abs(initialGzip(sizes) - release) > 1024) {
+    throw new Error(`The measured entry (${kb(initialGzip(sizes))}) differs from the release build's (${kb(release)}) by more than 1 KB`);
+  }
 
   const app = await serveFolder(dirs.app);
   stops.push(() => app.close());

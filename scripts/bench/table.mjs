@@ -1,5 +1,6 @@
 // The benchmark's one table: the figures of the app and of the yardstick page side by side, their
 // ratio, and each target with whether the median meets it.
+import { initialGzip } from './chunk_sizes.mjs';
 import { medianRatio } from './stats.mjs';
 
 /** What the app aims at; `max` is the largest median that meets the target. */
@@ -34,10 +35,10 @@ export function benchTable({ sizes, yardstickSizes, app, yardstick, runs, fleet 
   const row = (...cells) => rows.push(cells);
 
   section('Size, gzip (one build)');
-  const js = sizes.initial.js.reduce((sum, file) => sum + file.gzip, 0);
-  const css = sizes.initial.css.reduce((sum, file) => sum + file.gzip, 0);
-  const yardstickJs = yardstickSizes?.initial.js.reduce((sum, file) => sum + file.gzip, 0);
-  const yardstickCss = yardstickSizes?.initial.css.reduce((sum, file) => sum + file.gzip, 0);
+  const js = initialGzip(sizes);
+  const css = initialGzip(sizes, 'css');
+  const yardstickJs = yardstickSizes && initialGzip(yardstickSizes);
+  const yardstickCss = yardstickSizes && initialGzip(yardstickSizes, 'css');
   row(
     `Initial JavaScript (${sizes.initial.js.length} file(s))`,
     kb(js),
