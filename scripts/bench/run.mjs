@@ -89,7 +89,8 @@ async function main() {
     }),
   );
   console.log(
-    `Figures: median (min-max) over the runs, over every keystroke and tap for those two; Met compares the median with the target.\n` +
+    `Figures: median (min-max) over the runs, over every keystroke and tap for those two. Met: start-up by the medians' ratio,\n` +
+      `keystrokes, taps and long tasks by the slowest, sizes by the one build.\n` +
       `The measured entry is within 1 KB of the release build's (${kb(release)} gzip).`,
   );
 }

@@ -1,15 +1,18 @@
 // The benchmark's one table: the figures of the app and of the yardstick page side by side, their
-// ratio, and each target with whether the median meets it.
+// ratio, and each target with whether it is met.
 import { initialGzip } from './chunk_sizes.mjs';
 import { medianRatio } from './stats.mjs';
 
-/** What the app aims at; `max` is the largest median that meets the target. */
+/**
+ * What the app aims at: `max` is the largest figure that meets the target. Start-up compares medians
+ * (a ratio of two drifting times); a target for every keystroke, tap or task holds for the slowest.
+ */
 export const TARGETS = {
   initialJsKb: { max: 150, text: '<= 150 KB' },
   startUpRatio: { max: 1.1, text: '<= 1.1x yardstick' },
-  keystrokeMs: { max: 50, text: '<= 50 ms' },
-  filterMs: { max: 50, text: '<= 50 ms' },
-  scrollLongTaskMs: { max: 200, text: '<= 200 ms' },
+  keystrokeMs: { max: 50, text: 'each <= 50 ms' },
+  filterMs: { max: 50, text: 'each <= 50 ms' },
+  scrollLongTaskMs: { max: 200, text: 'none > 200 ms' },
 };
 
 const COLUMNS = ['Measure', 'App', 'Yardstick', 'App/yardstick', 'Target', 'Met'];
@@ -65,11 +68,11 @@ export function benchTable({ sizes, yardstickSizes, app, yardstick, runs, fleet 
   section(`Vehicle list of ${fleet.toLocaleString('en-US')} vehicles`);
   row('Tap -> first rows shown, ms', figure(app.firstRows), '', '', '', '');
   row('Rows in the DOM', figure(app.renderedRows), '', '', '', '');
-  row('Search keystroke -> next paint, ms', figure(app.keystroke), '', '', TARGETS.keystrokeMs.text, met(app.keystroke?.median, TARGETS.keystrokeMs));
-  row('Filter tap -> next paint, ms', figure(app.filterTap), '', '', TARGETS.filterMs.text, met(app.filterTap?.median, TARGETS.filterMs));
+  row('Search keystroke -> next paint, ms', figure(app.keystroke), '', '', TARGETS.keystrokeMs.text, met(app.keystroke?.max, TARGETS.keystrokeMs));
+  row('Filter tap -> next paint, ms', figure(app.filterTap), '', '', TARGETS.filterMs.text, met(app.filterTap?.max, TARGETS.filterMs));
   row('Filter tap -> filtered rows (with the request), ms', figure(app.filterRows), '', '', '', '');
   row('JS heap after opening, MB', figure(app.heapMb, 1), '', '', '', '');
-  row('Longest long task while scrolling, ms', figure(app.scrollLongTask), '', '', TARGETS.scrollLongTaskMs.text, met(app.scrollLongTask?.median, TARGETS.scrollLongTaskMs));
+  row('Longest long task while scrolling, ms', figure(app.scrollLongTask), '', '', TARGETS.scrollLongTaskMs.text, met(app.scrollLongTask?.max, TARGETS.scrollLongTaskMs));
 
   return renderTable(COLUMNS, rows);
 }

@@ -23,7 +23,7 @@ const app = {
   splashPainted: summarize([1100, 1000, 1300]),
   versionCheckSent: summarize([500, 540]),
   keystroke: summarize([30, 40, 120]),
-  filterTap: summarize([60, 70]),
+  filterTap: summarize([20, 30, 50]),
   scrollLongTask: summarize([0, 0, 250]),
   heapMb: summarize([7.94]),
 };
@@ -36,10 +36,10 @@ describe('benchTable', () => {
     expect(cells(table, 'Initial JavaScript')).toEqual(['Initial JavaScript (2 file(s))', '150.0 KB', '100.0 KB', '1.50x', '<= 150 KB', 'yes']);
     expect(cells(table, 'Splash picture painted')).toEqual(['Splash picture painted', '1100 (1000-1300)', '1000 (900-1200)', '1.10x', '<= 1.1x yardstick', 'yes']);
     expect(cells(table, 'Version check sent').slice(1)).toEqual(['520 (500-540)', '500 (450-550)', '1.04x', '<= 1.1x yardstick', 'yes']);
-    expect(cells(table, 'Search keystroke').slice(1, 6)).toEqual(['40 (30-120)', '', '', '<= 50 ms', 'yes']);
-    expect(cells(table, 'Filter tap -> next paint').at(-1)).toBe('NO');
-    // The median of the runs meets the target; the worst run shows in the range.
-    expect(cells(table, 'Longest long task').slice(1)).toEqual(['0 (0-250)', '', '', '<= 200 ms', 'yes']);
+    // A target for each keystroke, tap or task is missed by the slowest one, whatever the median.
+    expect(cells(table, 'Search keystroke').slice(1)).toEqual(['40 (30-120)', '', '', 'each <= 50 ms', 'NO']);
+    expect(cells(table, 'Filter tap -> next paint').slice(1)).toEqual(['30 (20-50)', '', '', 'each <= 50 ms', 'yes']);
+    expect(cells(table, 'Longest long task').slice(1)).toEqual(['0 (0-250)', '', '', 'none > 200 ms', 'NO']);
     expect(cells(table, 'JS heap')[1]).toBe('7.9');
     // A measure that no run took is shown as such and judged unknown, never as met.
     expect(cells(table, 'Tap -> first rows shown')[1]).toBe('-');
