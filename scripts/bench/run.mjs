@@ -6,7 +6,8 @@ import { startFixtureServer } from '../../fixture-server/server.mjs';
 import { fixtureControl } from '../../fixture-server/control.mjs';
 import { chromiumPath } from '../chromium.mjs';
 import { buildAll, stopBuilds } from './build.mjs';
-import { chunkSizes, initialGzip, releaseProblem } from './chunk_sizes.mjs';
+import { bundleSizes } from '../bundle-size.mjs';
+import { releaseProblem } from './release_check.mjs';
 import { appRun, yardstickRun } from './measure.mjs';
 import { serveFolder } from './static_server.mjs';
 import { summarize } from './stats.mjs';
@@ -41,16 +42,16 @@ async function main() {
   log(`fixture back-end on ${fixture.url} with ${FLEET} vehicles; building`);
   const dirs = await buildAll(fixture.url);
 
-  const sizes = chunkSizes(dirs.app);
-  const yardstickSizes = chunkSizes(dirs.yardstick);
   // Development React would make either page's start-up several times slower.
-  for (const [name, dir, built] of [['app', dirs.app, sizes], ['yardstick', dirs.yardstick, yardstickSizes]]) {
-    const problem = releaseProblem(dir, built);
+  for (const [name, dir] of [['app', dirs.app], ['yardstick', dirs.yardstick]]) {
+    const problem = releaseProblem(dir);
     if (problem) throw new Error(`The ${name}'s build is not a release-like one: ${problem}`);
   }
-  const release = initialGzip(chunkSizes(dirs.release));
-  if (Math.abs(initialGzip(sizes) - release) > 1024) {
-    throw new Error(`The measured entry (${kb(initialGzip(sizes))}) differs from the release build's (${kb(release)}) by more than 1 KB`);
+  const sizes = bundleSizes(dirs.app);
+  const yardstickSizes = bundleSizes(dirs.yardstick);
+  const release = bundleSizes(dirs.release).initialJs.gzipKb;
+  if (Math.abs(sizes.initialJs.gzipKb - release) > 1) {
+    throw new Error(`The measured entry (${kb(sizes.initialJs.gzipKb)}) differs from the release build's (${kb(release)}) by more than 1 KB`);
   }
 
   const app = await serveFolder(dirs.app);

@@ -1,6 +1,6 @@
 // The benchmark's one table: the figures of the app and of the yardstick page side by side, their
 // ratio, and each target with whether it is met.
-import { initialGzip } from './chunk_sizes.mjs';
+import { INITIAL_JS_LIMIT_KB } from '../bundle-size.mjs';
 import { medianRatio } from './stats.mjs';
 
 /**
@@ -8,7 +8,7 @@ import { medianRatio } from './stats.mjs';
  * (a ratio of two drifting times); a target for every keystroke, tap or task holds for the slowest.
  */
 export const TARGETS = {
-  initialJsKb: { max: 150, text: '<= 150 KB' },
+  initialJsKb: { max: INITIAL_JS_LIMIT_KB, text: `<= ${INITIAL_JS_LIMIT_KB} KB` },
   startUpRatio: { max: 1.1, text: '<= 1.1x yardstick' },
   keystrokeMs: { max: 50, text: 'each <= 50 ms' },
   filterMs: { max: 50, text: 'each <= 50 ms' },
@@ -17,7 +17,7 @@ export const TARGETS = {
 
 const COLUMNS = ['Measure', 'App', 'Yardstick', 'App/yardstick', 'Target', 'Met'];
 
-export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+export const kb = (kilobytes) => `${kilobytes.toFixed(1)} KB`;
 
 /** "812 (790-850)": the median and the range, in whole units unless `digits` asks for more. */
 export function figure(summary, digits = 0) {
@@ -29,7 +29,7 @@ export function figure(summary, digits = 0) {
 const met = (value, target) => (value === undefined ? '?' : value <= target.max ? 'yes' : 'NO');
 
 /**
- * The table as text. `sizes` is chunkSizes() of the app's build (and `yardstickSizes` of the
+ * The table as text. `sizes` is bundleSizes() of the app's build (and `yardstickSizes` of the
  * yardstick's); `app` and `yardstick` map each measure to its Summary over the runs.
  */
 export function benchTable({ sizes, yardstickSizes, app, yardstick, runs, fleet }) {
@@ -38,20 +38,19 @@ export function benchTable({ sizes, yardstickSizes, app, yardstick, runs, fleet 
   const row = (...cells) => rows.push(cells);
 
   section('Size, gzip (one build)');
-  const js = initialGzip(sizes);
-  const css = initialGzip(sizes, 'css');
-  const yardstickJs = yardstickSizes && initialGzip(yardstickSizes);
-  const yardstickCss = yardstickSizes && initialGzip(yardstickSizes, 'css');
+  const js = sizes.initialJs.gzipKb;
+  const yardstickJs = yardstickSizes?.initialJs.gzipKb;
+  const yardstickCss = yardstickSizes?.initialCss.gzipKb;
   row(
-    `Initial JavaScript (${sizes.initial.js.length} file(s))`,
+    `Initial JavaScript (${sizes.initialJs.files.length} file(s))`,
     kb(js),
     yardstickJs === undefined ? '-' : kb(yardstickJs),
     yardstickJs ? `${(js / yardstickJs).toFixed(2)}x` : '-',
     TARGETS.initialJsKb.text,
-    met(js / 1024, TARGETS.initialJsKb),
+    met(js, TARGETS.initialJsKb),
   );
-  row('Initial CSS', kb(css), yardstickCss === undefined ? '-' : kb(yardstickCss), '', '', '');
-  for (const chunk of sizes.lazy) row(`  lazy ${chunk.file.replace(/^assets\//, '')}`, kb(chunk.gzip), '', '', '', '');
+  row('Initial CSS', kb(sizes.initialCss.gzipKb), yardstickCss === undefined ? '-' : kb(yardstickCss), '', '', '');
+  for (const chunk of sizes.lazy) row(`  lazy ${chunk.file.replace(/^assets\//, '')}`, kb(chunk.gzipKb), '', '', '', '');
 
   section(`Start-up, ms from navigation (median (min-max) of ${runs} run(s) each)`);
   for (const [key, title] of [

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { ChunkSizes } from './chunk_sizes.mjs';
 import { summarize } from './stats.mjs';
 import { benchTable, figure, renderTable } from './table.mjs';
 
-const file = (name: string, gzipKb: number) => ({ file: `assets/${name}`, raw: gzipKb * 4096, gzip: gzipKb * 1024 });
+const file = (name: string, gzipKb: number) => ({ file: `assets/${name}`, rawKb: gzipKb * 4, gzipKb });
 
-function sizes(entryKb: number): ChunkSizes {
+function sizes(entryKb: number) {
   return {
-    initial: { js: [file('index.js', entryKb - 10), file('shared.js', 10)], css: [file('index.css', 5)] },
+    initialJs: { files: [file('index.js', entryKb - 10), file('shared.js', 10)], gzipKb: entryKb },
+    initialCss: { files: [file('index.css', 5)], gzipKb: 5 },
     lazy: [file('vehicle_info.js', 16), file('splash.js', 2)],
   };
 }
