@@ -1,0 +1,1 @@
+export function releaseProblem(dist: string): string | undefined;

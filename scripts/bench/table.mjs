@@ -1,0 +1,90 @@
+// The benchmark's one table: the figures of the app and of the yardstick page side by side, their
+// ratio, and each target with whether it is met.
+import { INITIAL_JS_LIMIT_KB } from '../bundle-size.mjs';
+import { medianRatio } from './stats.mjs';
+
+/**
+ * What the app aims at: `max` is the largest figure that meets the target. Start-up compares medians
+ * (a ratio of two drifting times); a target for every keystroke, tap or task holds for the slowest.
+ */
+export const TARGETS = {
+  initialJsKb: { max: INITIAL_JS_LIMIT_KB, text: `<= ${INITIAL_JS_LIMIT_KB} KB` },
+  startUpRatio: { max: 1.1, text: '<= 1.1x yardstick' },
+  keystrokeMs: { max: 50, text: 'each <= 50 ms' },
+  filterMs: { max: 50, text: 'each <= 50 ms' },
+  scrollLongTaskMs: { max: 200, text: 'none > 200 ms' },
+};
+
+const COLUMNS = ['Measure', 'App', 'Yardstick', 'App/yardstick', 'Target', 'Met'];
+
+export const kb = (kilobytes) => `${kilobytes.toFixed(1)} KB`;
+
+/** "812 (790-850)": the median and the range, in whole units unless `digits` asks for more. */
+export function figure(summary, digits = 0) {
+  if (!summary) return '-';
+  const [median, min, max] = [summary.median, summary.min, summary.max].map((value) => value.toFixed(digits));
+  return min === max ? median : `${median} (${min}-${max})`;
+}
+
+const met = (value, target) => (value === undefined ? '?' : value <= target.max ? 'yes' : 'NO');
+
+/**
+ * The table as text. `sizes` is bundleSizes() of the app's build (and `yardstickSizes` of the
+ * yardstick's); `app` and `yardstick` map each measure to its Summary over the runs.
+ */
+export function benchTable({ sizes, yardstickSizes, app, yardstick, runs, fleet }) {
+  const rows = [];
+  const section = (title) => rows.push({ section: title });
+  const row = (...cells) => rows.push(cells);
+
+  section('Size, gzip (one build)');
+  const js = sizes.initialJs.gzipKb;
+  const yardstickJs = yardstickSizes?.initialJs.gzipKb;
+  const yardstickCss = yardstickSizes?.initialCss.gzipKb;
+  row(
+    `Initial JavaScript (${sizes.initialJs.files.length} file(s))`,
+    kb(js),
+    yardstickJs === undefined ? '-' : kb(yardstickJs),
+    yardstickJs ? `${(js / yardstickJs).toFixed(2)}x` : '-',
+    TARGETS.initialJsKb.text,
+    met(js, TARGETS.initialJsKb),
+  );
+  row('Initial CSS', kb(sizes.initialCss.gzipKb), yardstickCss === undefined ? '-' : kb(yardstickCss), '', '', '');
+  for (const chunk of sizes.lazy) row(`  lazy ${chunk.file.replace(/^assets\//, '')}`, kb(chunk.gzipKb), '', '', '', '');
+
+  section(`Start-up, ms from navigation (median (min-max) of ${runs} run(s) each)`);
+  for (const [key, title] of [
+    ['splashPainted', 'Splash picture painted'],
+    ['versionCheckSent', 'Version check sent (2 s wait excluded)'],
+  ]) {
+    const ratio = medianRatio(app[key], yardstick[key]);
+    row(title, figure(app[key]), figure(yardstick[key]), ratio === undefined ? '-' : `${ratio.toFixed(2)}x`, TARGETS.startUpRatio.text, met(ratio, TARGETS.startUpRatio));
+  }
+
+  section('Dashboard, ms');
+  row('Last MPIN digit -> tiles shown', figure(app.dashboardReady), '', '', '', '');
+
+  section(`Vehicle list of ${fleet.toLocaleString('en-US')} vehicles`);
+  row('Tap -> first rows shown, ms', figure(app.firstRows), '', '', '', '');
+  row('Rows in the DOM', figure(app.renderedRows), '', '', '', '');
+  row('Search keystroke -> next paint, ms', figure(app.keystroke), '', '', TARGETS.keystrokeMs.text, met(app.keystroke?.max, TARGETS.keystrokeMs));
+  row('Filter tap -> next paint, ms', figure(app.filterTap), '', '', TARGETS.filterMs.text, met(app.filterTap?.max, TARGETS.filterMs));
+  row('Filter tap -> filtered rows (with the request), ms', figure(app.filterRows), '', '', '', '');
+  row('JS heap after opening, MB', figure(app.heapMb, 1), '', '', '', '');
+  row('Longest long task while scrolling, ms', figure(app.scrollLongTask), '', '', TARGETS.scrollLongTaskMs.text, met(app.scrollLongTask?.max, TARGETS.scrollLongTaskMs));
+
+  return renderTable(COLUMNS, rows);
+}
+
+/** Pads the cells into columns: the first left-aligned, the others right-aligned; sections span. */
+export function renderTable(columns, rows) {
+  const widths = columns.map((column, index) =>
+    Math.max(column.length, ...rows.filter((row) => !row.section).map((row) => String(row[index] ?? '').length)),
+  );
+  const line = (cells) =>
+    cells.map((cell, index) => (index === 0 ? String(cell).padEnd(widths[index]) : String(cell).padStart(widths[index]))).join(' | ').trimEnd();
+  const rule = widths.map((width) => '-'.repeat(width)).join('-+-');
+  const out = [line(columns), rule];
+  for (const row of rows) out.push(row.section ? `${row.section}:` : line(row));
+  return out.join('\n');
+}

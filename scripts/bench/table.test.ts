@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { summarize } from './stats.mjs';
+import { benchTable, figure, renderTable } from './table.mjs';
+
+const file = (name: string, gzipKb: number) => ({ file: `assets/${name}`, rawKb: gzipKb * 4, gzipKb });
+
+function sizes(entryKb: number) {
+  return {
+    initialJs: { files: [file('index.js', entryKb - 10), file('shared.js', 10)], gzipKb: entryKb },
+    initialCss: { files: [file('index.css', 5)], gzipKb: 5 },
+    lazy: [file('vehicle_info.js', 16), file('splash.js', 2)],
+  };
+}
+
+/** The cells of the table row whose first cell starts with `measure`. */
+function cells(table: string, measure: string): string[] {
+  const line = table.split('\n').find((text) => text.startsWith(measure));
+  if (!line) throw new Error(`no row ${measure} in\n${table}`);
+  return line.split('|').map((cell) => cell.trim());
+}
+
+const app = {
+  splashPainted: summarize([1100, 1000, 1300]),
+  versionCheckSent: summarize([500, 540]),
+  keystroke: summarize([30, 40, 120]),
+  filterTap: summarize([20, 30, 50]),
+  scrollLongTask: summarize([0, 0, 250]),
+  heapMb: summarize([7.94]),
+};
+const yardstick = { splashPainted: summarize([1000, 900, 1200]), versionCheckSent: summarize([450, 550]) };
+
+describe('benchTable', () => {
+  it('gives the figures with their spread, the ratios to the yardstick and the targets met or missed', () => {
+    const table = benchTable({ sizes: sizes(150), yardstickSizes: sizes(100), app, yardstick, runs: 3, fleet: 10000 });
+
+    expect(cells(table, 'Initial JavaScript')).toEqual(['Initial JavaScript (2 file(s))', '150.0 KB', '100.0 KB', '1.50x', '<= 150 KB', 'yes']);
+    expect(cells(table, 'Splash picture painted')).toEqual(['Splash picture painted', '1100 (1000-1300)', '1000 (900-1200)', '1.10x', '<= 1.1x yardstick', 'yes']);
+    expect(cells(table, 'Version check sent').slice(1)).toEqual(['520 (500-540)', '500 (450-550)', '1.04x', '<= 1.1x yardstick', 'yes']);
+    // A target for each keystroke, tap or task is missed by the slowest one, whatever the median.
+    expect(cells(table, 'Search keystroke').slice(1)).toEqual(['40 (30-120)', '', '', 'each <= 50 ms', 'NO']);
+    expect(cells(table, 'Filter tap -> next paint').slice(1)).toEqual(['30 (20-50)', '', '', 'each <= 50 ms', 'yes']);
+    expect(cells(table, 'Longest long task').slice(1)).toEqual(['0 (0-250)', '', '', 'none > 200 ms', 'NO']);
+    expect(cells(table, 'JS heap')[1]).toBe('7.9');
+    // A measure that no run took is shown as such and judged unknown, never as met.
+    expect(cells(table, 'Tap -> first rows shown')[1]).toBe('-');
+    expect(table).toContain('Vehicle list of 10,000 vehicles:');
+    expect(table.indexOf('lazy vehicle_info.js')).toBeLessThan(table.indexOf('lazy splash.js'));
+  });
+
+  it('misses the size target above 150 KB and judges a missing ratio unknown', () => {
+    const table = benchTable({ sizes: sizes(150.2), app: { ...app, splashPainted: undefined }, yardstick, runs: 1, fleet: 10 });
+    expect(cells(table, 'Initial JavaScript').slice(1)).toEqual(['150.2 KB', '-', '-', '<= 150 KB', 'NO']);
+    expect(cells(table, 'Splash picture painted').slice(1)).toEqual(['-', '1000 (900-1200)', '-', '<= 1.1x yardstick', '?']);
+  });
+});
+
+describe('renderTable', () => {
+  it('lines the columns up under the header, sections spanning the table', () => {
+    const table = renderTable(['Measure', 'Value'], [{ section: 'Sizes' }, ['a long measure name', '1'], ['b', '12345']]);
+    expect(table.split('\n')).toEqual([
+      'Measure             | Value',
+      '--------------------+------',
+      'Sizes:',
+      'a long measure name |     1',
+      'b                   | 12345',
+    ]);
+  });
+
+  it('writes a figure without its range when every run gave the same, as printed', () => {
+    expect(figure(summarize([12.34]), 1)).toBe('12.3');
+    expect(figure(summarize([7.91, 7.94]), 1)).toBe('7.9');
+    expect(figure(undefined)).toBe('-');
+  });
+});
