@@ -6,7 +6,7 @@ import { IonContent } from '../../framework/ionic/ion_content';
 import { IonIcon } from '../../framework/ionic/ion_icon';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { addCircle, arrowBack, search, trash } from 'ionicons/icons';
-import { memo, useEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type PointerEvent, type RefObject } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type PointerEvent, type RefObject } from 'react';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../../custom_widgets/menu_and_app_bar';
 import { useBloc, useBlocListener } from '../../framework/hooks';
 import type { ScreenContext } from '../../framework/navigator';
@@ -286,7 +286,10 @@ interface VehicleRowsProps {
 }
 
 /** The page's scrolling content: the window of rows, or the no-data view. */
-const VehicleRows = memo(function VehicleRows({ rows, listBox, controller }: VehicleRowsProps) {
+const VehicleRows = memo(function VehicleRows({ rows: latestRows, listBox, controller }: VehicleRowsProps) {
+  // A keystroke of the search paints its letter first; the rows it finds follow in the next frame,
+  // in a render that the next keystroke may interrupt, so typing keeps pace on a large fleet.
+  const rows = useDeferredValue(latestRows);
   const content = useRef<HTMLIonContentElement | null>(null);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   useEffect(() => {
@@ -319,7 +322,7 @@ const OVERSCAN = 6;
  * their texts and pictures instead of building a row afresh. Rows that stay in view keep their slot
  * and are not drawn again.
  */
-function RowWindow({ rows, listBox, scrollElement, controller }: RowWindowProps) {
+const RowWindow = memo(function RowWindow({ rows, listBox, scrollElement, controller }: RowWindowProps) {
   // The library keeps its own mutable state; this component only reads it while drawing.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -363,7 +366,7 @@ function RowWindow({ rows, listBox, scrollElement, controller }: RowWindowProps)
       })}
     </div>
   );
-}
+});
 
 interface VehicleRowTileProps {
   row: VehicleRow;
