@@ -7,7 +7,7 @@ import { labelSetFromJson } from './models/language/label_set_reader';
 import { UNABLE_TO_PROCESS } from './pages/common_component/screen_setup';
 import { Screens } from './pages/screens';
 import { POWERED_BY_LOGO, RATE_US_ARTWORK, RateUsContent } from './rate_us';
-import { dashboardLanded, renderApp, type RenderedApp } from './test_support/render_app';
+import { dashboardLanded, renderApp, screenStarted, type RenderedApp } from './test_support/render_app';
 import { app_constant } from './utilities/app_constant';
 import { common_util, loadNewIconIndication } from './utilities/common_util';
 
@@ -105,8 +105,7 @@ describe('the frames', () => {
       ['1', '1', '1', '1', '1'],
     );
 
-    // The start steps run as the screen's effects, after its first frame.
-    await expect.poll(() => common_util.currentContext?.routeName).toBe('Android_RateUs');
+    await screenStarted('Android_RateUs');
     expect(app.platform.screenshotCalls.at(-1)).toBe('enableScreenShot');
     expect(badgeUses()).toBe(1);
     await expect.poll(events).toEqual([['logEvent', 'Android_RateUs', undefined]]);

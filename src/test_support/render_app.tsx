@@ -11,6 +11,7 @@ import { LanguageScope } from '../language_scope';
 import { CustomProgressDialog } from '../pages/common_component/custom_progress_dialog';
 import type { FakePlatform } from '../platform/fake_platform';
 import { app_constant, loadPreferenceStore } from '../utilities/app_constant';
+import { common_util } from '../utilities/common_util';
 import { installAppOverlayHost } from '../utilities/app_overlay_host';
 import { fixtureControl } from '../../fixture-server/control.mjs';
 import { resetAppState } from './test_app';
@@ -69,6 +70,14 @@ export async function renderApp(options: { persona?: 'android' | 'ios'; fixture?
       unmountPrevious = undefined;
     },
   };
+}
+
+/**
+ * Waits until the screen opened under `routeName` has run its start steps: they are its effects, which
+ * run after its first frame, so the screen can be on the page before they have.
+ */
+export async function screenStarted(routeName: string): Promise<void> {
+  await expect.poll(() => common_util.currentContext?.routeName).toBe(routeName);
 }
 
 /**

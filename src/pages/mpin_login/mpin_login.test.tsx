@@ -4,7 +4,7 @@ import { appNavigator } from '../../framework/navigator';
 import { appLanguageProvider } from '../../language_provider';
 import { labelSetFromJson } from '../../models/language/label_set_reader';
 import { BiometricPlatformError, type BiometricKind } from '../../platform';
-import { renderApp, type RenderedApp } from '../../test_support/render_app';
+import { renderApp, screenStarted, type RenderedApp } from '../../test_support/render_app';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
 import { Screens } from '../screens';
@@ -45,6 +45,7 @@ async function openScreen({ persona = 'android', stored = {}, optIn, logins = []
   if (logins.length > 0) await app.fixture.script('api/login', ...logins);
   await appNavigator.replaceAll(app_constant.os + '_MPINLogin', Screens.MPINLogin);
   await expect.element(app.screen.getByTestId('pinEditTxtMPINLogin')).toBeInTheDocument();
+  await screenStarted(app_constant.os + '_MPINLogin');
 }
 
 afterEach(() => app.cleanUp());

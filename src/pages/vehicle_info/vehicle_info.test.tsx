@@ -112,7 +112,7 @@ describe('the header, counters and rows', () => {
     await expect.element(byId('txtBtnStatusWarranty')).toHaveTextContent('Warranty3');
     if (withNonTelvix) await expect.element(byId('txtBtnStatusNonTelvix')).toHaveTextContent('Non Telvix1');
     else await expect.element(byId('txtBtnStatusNonTelvix')).not.toBeInTheDocument();
-    expect(regNos()).toEqual(['KA01AB1234', 'KA02CD5678', 'MH12AB0001', 'DL01XY0002']);
+    await vi.waitFor(() => expect(regNos()).toEqual(['KA01AB1234', 'KA02CD5678', 'MH12AB0001', 'DL01XY0002']));
     await expect.element(byId('imgVehStatus_0')).toHaveAttribute('src', 'assets/images/vehicle_running_ico-hdpi.png');
     await expect.element(byId('imgServiceDue_0')).toBeInTheDocument();
     await expect.element(byId('btnBreakdown_2')).toBeInTheDocument();
@@ -172,27 +172,28 @@ describe('the counters as filters and the search', () => {
     for (const counter of ['txtBtnStatusAMC', 'txtBtnStatusDocsDue']) {
       await byId(counter).click();
       await expect.element(byId('progressDialog')).not.toBeInTheDocument();
-      expect(regNos()).toEqual(['KA02CD5678']);
+      await vi.waitFor(() => expect(regNos()).toEqual(['KA02CD5678']));
     }
     await byId('txtBtnStatusWarranty').click();
     await expect.element(byId('txtNoDataWindow')).toBeVisible();
     const sent = (await app.fixture.requests('api/filter')).map((entry) => (entry.body as { vehicle_status: string }).vehicle_status);
     expect(sent).toEqual(['Stopped', 'AMC', 'Insurance', 'Warranty']);
 
-    // The search starts from the full list again, not from the filter reply.
+    // The search starts from the full list again, not from the filter reply. Rows follow a keystroke
+    // in the frame after its letter, hence the waits.
     await userEvent.type(byId('editTxtSearchVehicleInfo'), 'k');
-    expect(regNos()).toEqual(['KA01AB1234', 'KA02CD5678', 'MH12AB0001', 'DL01XY0002']);
+    await vi.waitFor(() => expect(regNos()).toEqual(['KA01AB1234', 'KA02CD5678', 'MH12AB0001', 'DL01XY0002']));
   });
 
   it('searches from two characters in any case, and shows all again when cleared', async () => {
     await openList();
     const field = byId('editTxtSearchVehicleInfo');
     await userEvent.type(field, 'a');
-    expect(regNos()).toHaveLength(4);
+    await vi.waitFor(() => expect(regNos()).toHaveLength(4));
     await userEvent.type(field, 'B');
-    expect(regNos()).toEqual(['KA01AB1234', 'MH12AB0001']);
+    await vi.waitFor(() => expect(regNos()).toEqual(['KA01AB1234', 'MH12AB0001']));
     await userEvent.clear(field);
-    expect(regNos()).toHaveLength(4);
+    await vi.waitFor(() => expect(regNos()).toHaveLength(4));
   });
 
   it('never stays behind the progress dialog when a filter fails', async () => {
@@ -201,7 +202,7 @@ describe('the counters as filters and the search', () => {
     await byId('txtBtnStatusRunning').click();
     await expect.element(toast()).toHaveTextContent('Unable to process');
     await expect.element(byId('progressDialog')).not.toBeInTheDocument();
-    expect(regNos()).toHaveLength(4);
+    await vi.waitFor(() => expect(regNos()).toHaveLength(4));
   });
 });
 
