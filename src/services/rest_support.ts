@@ -1,7 +1,7 @@
 // How request functions turn an envelope into their reply record: no envelope gives no record, HTTP
 // 200 gives the record read from the body, any other status a record built from the status and an
 // error text in the style the feature uses.
-import { decodeJsonObject, type JsonObject } from '../framework/json_reader';
+import type { JsonObject } from '../framework/json_reader';
 import { debugLog } from '../utilities/debug_log';
 import { serviceCall, type ServiceCallOptions, type ServiceResponse } from './service_call';
 
@@ -32,7 +32,7 @@ export function errorText(response: ServiceResponse, style: ErrorStyle): string 
 export function replyObjectOrFail(response: ServiceResponse | undefined): JsonObject | undefined {
   if (!response) return undefined;
   if (response.statusCode !== 200) throw new Error('error');
-  return decodeJsonObject(response.body);
+  return response.bodyObject();
 }
 
 export interface RecordReading<R> {
@@ -45,7 +45,7 @@ export interface RecordReading<R> {
 /** Reads the record out of an envelope; a body that cannot be read throws. */
 export function recordFromResponse<R>(response: ServiceResponse | undefined, reading: RecordReading<R>): R | undefined {
   if (!response) return undefined;
-  if (response.statusCode === 200) return reading.fromJson(decodeJsonObject(response.body));
+  if (response.statusCode === 200) return reading.fromJson(response.bodyObject());
   return reading.failure(response.statusCode, errorText(response, reading.errorStyle));
 }
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestApp, type TestApp } from '../test_support/test_app';
 import { app_constant } from '../utilities/app_constant';
 import { common_util, getHeader, getHeaderWithAuth } from '../utilities/common_util';
-import { CONNECTION_FAILED, OFFLINE_TOAST, serviceCall } from './service_call';
+import { CONNECTION_FAILED, OFFLINE_TOAST, serviceCall, ServiceResponse } from './service_call';
 
 let app: TestApp;
 const probe = (name: string) => app.baseUrl + `api/__probe/${name}`;
@@ -18,6 +18,12 @@ describe('serviceCall', () => {
     await app.fixture.script('api/__probe/echo', { json: { status_code: 200, message: 'ok' } });
     const response = await serviceCall(probe('echo'), getHeader(), JSON.stringify({ mobile_number: '9876543210' }));
     expect(response?.toMap()).toEqual({ body: '{"status_code":200,"message":"ok"}', message: '', statusCode: 200 });
+    // The body is read once, for the session check, and that object is what the records are read from.
+    const parse = vi.spyOn(JSON, 'parse');
+    expect(response?.bodyObject()).toEqual({ status_code: 200, message: 'ok' });
+    expect(parse).not.toHaveBeenCalled();
+    parse.mockRestore();
+    expect(new ServiceResponse('{"a":1}', '', 200).bodyObject()).toEqual({ a: 1 });
     const [request] = await app.fixture.requests('api/__probe/echo');
     expect(request.method).toBe('POST');
     expect(request.body).toEqual({ mobile_number: '9876543210' });

@@ -7,14 +7,21 @@ import { app_constant } from '../utilities/app_constant';
 import { checkInternet, common_util, sessionExpiredPopUp, showToast } from '../utilities/common_util';
 import { debugLog, redact, redactJsonText } from '../utilities/debug_log';
 import { overlayHost } from '../utilities/overlay_host';
-import { isJsonObject } from '../framework/json_reader';
+import { decodeJsonObject, isJsonObject, type JsonObject } from '../framework/json_reader';
 
 export class ServiceResponse {
   constructor(
     readonly body: string,
     readonly message: string,
     readonly statusCode: number,
+    /** The body as serviceCall read it for the session check, so that a large reply is parsed once. */
+    private readonly parsedBody?: JsonObject,
   ) {}
+
+  /** The body as a JSON object; a body that is not one throws. */
+  bodyObject(): JsonObject {
+    return this.parsedBody ?? decodeJsonObject(this.body);
+  }
 
   toMap(): { body: string; message: string; statusCode: number } {
     return { body: this.body, message: this.message, statusCode: this.statusCode };
@@ -127,7 +134,7 @@ export async function serviceCall(
       return undefined;
     }
   }
-  return new ServiceResponse(text, '', 200);
+  return new ServiceResponse(text, '', 200, reply);
 }
 
 /**
@@ -163,7 +170,7 @@ export function decodeBody(bytes: ArrayBuffer, contentType: string | null): stri
   return text;
 }
 
-function parseJsonObject(text: string): Record<string, unknown> | undefined {
+function parseJsonObject(text: string): JsonObject | undefined {
   try {
     const value: unknown = JSON.parse(text);
     return isJsonObject(value) ? value : undefined;
