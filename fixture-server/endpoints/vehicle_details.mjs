@@ -12,7 +12,8 @@ export const BOOKING_STATUSES = ['Active', 'Buffered', 'Awaiting Confirmation', 
 const HISTORY_PAGE = 2;
 
 const ok = (json) => ({ json: { status_code: 200, error: null, message: 'success', ...json } });
-const refusal = (error) => ({ json: { status_code: 400, error, message: error, data: [] } });
+/** `data` is a list in every reply but the workshop visit's, which carries one object or null. */
+const refusal = (error, data = []) => ({ json: { status_code: 400, error, message: error, data } });
 
 /** The demo vehicle the request names, with its place in the fleet; none for anyone else. */
 function vehicleOf(request, demo) {
@@ -123,7 +124,7 @@ function documents(index) {
 const screenNames = (suffix) => new RegExp(`^(Android|IOS)${suffix}$`);
 
 /** The body keys every request sends, with its screen name checked against its suffix. */
-function endpoint(path, suffix, handle, extra = {}) {
+function endpoint(path, suffix, handle, extra = {}, { noData = [] } = {}) {
   const screenName = screenNames(suffix);
   return {
     path,
@@ -132,7 +133,7 @@ function endpoint(path, suffix, handle, extra = {}) {
     handle: (request, demo) => {
       if (!screenName.test(request.body.screen_name)) return errorReply(400, `Unexpected screen_name "${request.body.screen_name}"`);
       const found = vehicleOf(request, demo);
-      return found ? handle(found, request) : refusal('Vehicle not found');
+      return found ? handle(found, request) : refusal('Vehicle not found', noData);
     },
   };
 }
@@ -192,7 +193,7 @@ export const endpoints = [
     ok({ data: [{ booking_details: bookings(vehicle.reg_no, vehicle.chassis_no, index) }] }),
   ),
   endpoint('api/individualvehicleinsideworkshop', '_IndividualVehicle_VIW', ({ vehicle }) => {
-    if (vehicle.reg_no !== IN_WORKSHOP) return { json: { status_code: 400, error: 'Vehicle is not in a workshop', message: 'Vehicle is not in a workshop', data: null } };
+    if (vehicle.reg_no !== IN_WORKSHOP) return refusal('Vehicle is not in a workshop', null);
     return ok({
       data: {
         reg_no: vehicle.reg_no,
@@ -213,7 +214,7 @@ export const endpoints = [
         },
       },
     });
-  }),
+  }, {}, { noData: null }),
   endpoint('api/individualvehicledocuments', '_IndividualVehicle_DocumentAlerts', ({ index }) =>
     ok({ data: [{ document_details: documents(index) }] }),
   ),
