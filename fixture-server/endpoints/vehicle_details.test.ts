@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_VEHICLES } from '../demo_data.mjs';
 import { fixtureServersForThisFile, postJson } from '../test_servers';
-import { BOOKING_STATUSES, IN_WORKSHOP, STATUS_FAILS_FOR } from './vehicle_details.mjs';
 
 const servers = fixtureServersForThisFile();
 
@@ -13,7 +11,14 @@ const post = (path: string, body: Row, base = servers.demo.url) => postJson(base
 const ask = (path: string, suffix: string, reg_no: string, extra: Row = {}) =>
   post(path, { mobile_number: DEMO, reg_no, ...extra, screen_name: 'Android' + suffix });
 
-const FLEET = DEMO_VEHICLES.map((vehicle) => vehicle.reg_no);
+// The demo fleet, and the vehicles the README names for a failed status and a workshop visit.
+const FLEET = [
+  'KA01AB1234', 'KA01AB5678', 'KA02CD4321', 'KA02CD8765', 'KA05GH2468', 'KA03EF1111', 'KA03EF2222', 'KA03EF3333',
+  'KA03EF4444', 'KA04JK1001', 'KA04JK1002', 'KA04JK1003',
+];
+const STATUS_FAILS_FOR = 'KA04JK1002';
+const IN_WORKSHOP = 'KA01AB5678';
+const BOOKING_STATUSES = ['Active', 'Buffered', 'Awaiting Confirmation', 'In Progress', 'Delivered', 'Expired', 'Cancelled'];
 
 async function everyVehicle(path: string, suffix: string, extra: Row = {}) {
   return Promise.all(FLEET.map(async (regNo) => (await ask(path, suffix, regNo, extra)).json as Row));
