@@ -73,3 +73,8 @@ export function readArray(json: JsonObject, key: string): unknown[] | undefined 
   if (!Array.isArray(value)) throw new JsonReadError(key, 'list', value);
   return value;
 }
+
+/** A value kept as the reply sent it, whatever its JSON type; null gives none. */
+export function readAny(json: JsonObject, key: string): unknown {
+  return json[key] ?? undefined;
+}
