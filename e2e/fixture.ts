@@ -17,13 +17,16 @@ export async function dashboardLanded(page: Page, count = 1): Promise<void> {
 
 /**
  * A customer signed in with the MPIN on a device where the number registered before (the start screen
- * opens MPIN sign-in), landed on the dashboard.
+ * opens MPIN sign-in), landed on the dashboard. `stored` adds preference keys the device starts with.
  */
-export async function signInWithMpin(page: Page, mobileNumber: string): Promise<void> {
-  await page.addInitScript((number) => {
-    const keys = { REGISTERED_MOB_NUMBER: number, IS_M_PIN_CREATED: true, HAS_USER_DATA: true, DEVICE_ID: 'demo-device' };
-    for (const [key, value] of Object.entries(keys)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-  }, mobileNumber);
+export async function signInWithMpin(page: Page, mobileNumber: string, stored: Record<string, unknown> = {}): Promise<void> {
+  await page.addInitScript(
+    ({ number, extra }) => {
+      const keys = { REGISTERED_MOB_NUMBER: number, IS_M_PIN_CREATED: true, HAS_USER_DATA: true, DEVICE_ID: 'demo-device', ...extra };
+      for (const [key, value] of Object.entries(keys)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    },
+    { number: mobileNumber, extra: stored },
+  );
   await page.goto('/');
   const pin = page.getByTestId('pinEditTxtMPINLogin');
   await expect(pin).toBeVisible({ timeout: 10_000 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fixture } from './fixture';
+import { fixture, signInWithMpin } from './fixture';
 
 const DEMO_NUMBER = '9876543210';
 const MODULES = Array.from({ length: 15 }, (_, index) => `menu_${index + 1}`);
@@ -8,27 +8,7 @@ const MODULES = Array.from({ length: 15 }, (_, index) => `menu_${index + 1}`);
  * The demo account signed in with its MPIN on a registered device. The dashboard that stores the
  * enabled modules is not there yet, so the device starts with them stored.
  */
-async function signIn(page: Page) {
-  await page.addInitScript(
-    ({ number, modules }) => {
-      const keys = {
-        REGISTERED_MOB_NUMBER: number,
-        IS_M_PIN_CREATED: true,
-        HAS_USER_DATA: true,
-        DEVICE_ID: 'demo-device',
-        DASHBOARD_MODULES: modules,
-      };
-      for (const [key, value] of Object.entries(keys)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-    },
-    { number: DEMO_NUMBER, modules: MODULES },
-  );
-  await page.goto('/');
-  const pin = page.getByTestId('pinEditTxtMPINLogin');
-  await expect(pin).toBeVisible({ timeout: 10_000 });
-  await pin.locator('input').first().focus();
-  await page.keyboard.type('1234');
-  await expect(page.getByTestId('mainDashboard')).toBeVisible({ timeout: 10_000 });
-}
+const signIn = (page: Page) => signInWithMpin(page, DEMO_NUMBER, { DASHBOARD_MODULES: MODULES });
 
 const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
