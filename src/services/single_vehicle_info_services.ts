@@ -32,6 +32,7 @@ import {
 import { app_constant, type EndpointName } from '../utilities/app_constant';
 import { getHeaderWithAuth } from '../utilities/common_util';
 import type { JsonObject } from '../framework/json_reader';
+import { decodeJsonObjectKeepingNumbers } from '../framework/json_number_text';
 import { postForRecord, replyObjectOrFail } from './rest_support';
 import { serviceCall } from './service_call';
 
@@ -83,13 +84,20 @@ const vehicleBody = (mobileNumber: string, regNo: string, suffix: string): JsonO
   screen_name: app_constant.os + suffix,
 });
 
-/** The vehicle's live status; a reply whose status code is not 200 carries its error as the message. */
+/**
+ * The vehicle's live status; a reply whose status code is not 200 carries its error as the message. Any
+ * HTTP status but 200 fails with "error", as the other requests of the screen do.
+ */
 export async function getvehicleStatusService(mobileNumber: string, regNo: string): Promise<Vehiclestaus | undefined> {
-  const reply = await postVehicleRequest(
-    'API_INDIVIDUAL_VEHICLE_STATUS',
-    vehicleBody(mobileNumber, regNo, '_IndividualVehicle'),
+  const response = await serviceCall(
+    app_constant.API_INDIVIDUAL_VEHICLE_STATUS,
+    getHeaderWithAuth(),
+    JSON.stringify(vehicleBody(mobileNumber, regNo, '_IndividualVehicle')),
   );
-  return reply && vehiclestausFromJson(reply);
+  if (!response) return undefined;
+  if (response.statusCode !== 200) throw new Error('error');
+  // The header shows the readings as the server wrote them (45.0 stays "45.0").
+  return vehiclestausFromJson(decodeJsonObjectKeepingNumbers(response.body));
 }
 
 /** The vehicle's due services, whatever the reply's own status code. */

@@ -121,6 +121,16 @@ describe('vehicle detail replies', () => {
     expect(reply?.data?.[0]).toMatchObject({ speed: 45.5, odoreading: '45000', fuellevel: undefined, drivername: true });
   });
 
+  it('status: a reading keeps the form the server wrote it in, and still counts as its number', async () => {
+    const app = await signedIn();
+    await app.fixture.script('api/vehiclestatus', {
+      text: `{"status_code":200,"message":"success","data":[{"reg_no":"${R}","speed":45.0,"fuellevel":0.50,"odoreading":12}]}`,
+    });
+    const datum = (await getvehicleStatusService(M, R))?.data?.[0];
+    expect([String(datum?.speed), String(datum?.fuellevel), String(datum?.odoreading)]).toEqual(['45.0', '0.50', '12']);
+    expect(Number(datum?.speed) > 1 && Number(datum?.fuellevel) < 1).toBe(true);
+  });
+
   it('alerts pass a refusal on as a record; documents give none for it and an empty list stays a list', async () => {
     expect(await replyTo('alert', { status_code: 400, message: 'No alerts' })).toEqual({ status_code: 400, message: 'No alerts', data: undefined });
     expect(await replyTo('documents', { status_code: 400, message: 'x', data: [] })).toBeUndefined();

@@ -1,0 +1,81 @@
+// The vehicle screen's logic component: one request per event, at most one state per reply. Events run
+// one at a time in arrival order, which is what puts the warranty before the status on opening.
+import { Bloc } from '../../framework/bloc';
+import { deleteDocument } from '../../services/document_alert_rest';
+import {
+  getIndividualvehicledocuments,
+  getIndividualVehicleVIW,
+  getIndividualvehicleserviceBooking,
+  getIndividualvehicleservicehistory,
+  getIndividualvehiclewarrantyamc,
+  getServiceAlert,
+  getvehicleStatusService,
+} from '../../services/single_vehicle_info_services';
+import { getVehicleList } from '../../services/vehicle_list_info_service';
+import {
+  DeleteDocumentEvent,
+  GetvehicleStatusEvent,
+  IndividualvehicleBookingEvent,
+  IndividualvehicledocumentEvent,
+  IndividualvehicleservicehistoryEvent,
+  IndividualVehicleVIWEvent,
+  IndividualvehiclewarrantyamcEvent,
+  ServiecAlertEvent,
+  VehicleListEvent,
+  type SingleVehicleinfoEvent,
+} from './single_vehicle_info_event';
+import {
+  DeleteDocumentResponseState,
+  IndividualvehicleBookingResponseState,
+  IndividualvehicledocumentsResponseState,
+  IndividualvehicleservicehistoryResponseState,
+  IndividualVehicleVIWResponseState,
+  IndividualvehiclewarrantyamcResponseState,
+  InitialAddDocumentState,
+  ServiceAlertResponseState,
+  VehicleListResponseState,
+  VehicleStatusResponseState,
+  type SingleVehicleinfoState,
+} from './single_vehicle_info_state';
+
+export class SinglevehicleinfoBloc extends Bloc<SingleVehicleinfoEvent, SingleVehicleinfoState> {
+  constructor() {
+    super(new InitialAddDocumentState());
+    this.on(GetvehicleStatusEvent, async ({ mobileNumber, regNo }, emit) => {
+      const reply = await getvehicleStatusService(mobileNumber, regNo);
+      if (reply) emit(new VehicleStatusResponseState(reply));
+    });
+    this.on(ServiecAlertEvent, async ({ mobileNumber, regNo }, emit) => {
+      const reply = await getServiceAlert(mobileNumber, regNo);
+      if (reply) emit(new ServiceAlertResponseState(reply));
+    });
+    this.on(IndividualvehiclewarrantyamcEvent, async ({ mobileNumber, regNo }, emit) => {
+      const reply = await getIndividualvehiclewarrantyamc(mobileNumber, regNo);
+      if (reply) emit(new IndividualvehiclewarrantyamcResponseState(reply));
+    });
+    this.on(IndividualvehicleservicehistoryEvent, async ({ mobileNumber, regNo, pageIndex }, emit) => {
+      const reply = await getIndividualvehicleservicehistory(mobileNumber, regNo, pageIndex);
+      if (reply) emit(new IndividualvehicleservicehistoryResponseState(reply));
+    });
+    this.on(IndividualvehicleBookingEvent, async ({ mobileNumber, regNo }, emit) => {
+      const reply = await getIndividualvehicleserviceBooking(mobileNumber, regNo);
+      if (reply) emit(new IndividualvehicleBookingResponseState(reply));
+    });
+    this.on(IndividualVehicleVIWEvent, async ({ request }, emit) => {
+      const reply = await getIndividualVehicleVIW(request);
+      if (reply) emit(new IndividualVehicleVIWResponseState(reply));
+    });
+    this.on(IndividualvehicledocumentEvent, async ({ mobileNumber, regNo }, emit) => {
+      const reply = await getIndividualvehicledocuments(mobileNumber, regNo);
+      if (reply) emit(new IndividualvehicledocumentsResponseState(reply));
+    });
+    this.on(DeleteDocumentEvent, async ({ request }, emit) => {
+      const reply = await deleteDocument(request);
+      if (reply) emit(new DeleteDocumentResponseState(reply));
+    });
+    this.on(VehicleListEvent, async ({ mobileNumber, accessToken, vehicleType }, emit) => {
+      const list = await getVehicleList(mobileNumber, accessToken, vehicleType);
+      if (list) emit(new VehicleListResponseState(list));
+    });
+  }
+}
