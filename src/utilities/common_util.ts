@@ -6,6 +6,7 @@ import { platform } from '../platform';
 import type { ContactUsIssue } from '../models/contact_us/contact_us_issue';
 import type { BannerData } from '../models/dashboard/get_banner_response';
 import type { SubUserData } from '../models/user_management/get_sub_user_list_response';
+import type { ServicehistoryDetails } from '../models/single_vehicle_info/servicehistory_details';
 import {
   newIconIndicationListFromJson,
   newIconIndicationListToJson,
@@ -41,6 +42,8 @@ function initialState() {
     /** The screen created last; the session-expired pop-up and the way back to the start use it. */
     currentContext: undefined as ScreenContext | undefined,
     currentLocation: undefined as GeoPosition | undefined,
+    /** The last service history a vehicle screen received, with the vehicle it belongs to. */
+    serviceHistoryData: undefined as { regNo: string; reply: ServicehistoryDetails } | undefined,
     hamburgMyVehicleList: [] as string[],
     /** The dashboard carousel's banners, loaded by the splash screen and reloaded by the dashboard. */
     bannerDataList: undefined as BannerData[] | undefined,
