@@ -9,15 +9,20 @@ export function PlaceholderBody({
   screenName,
   title,
   showNotificationIcon,
+  onBack,
 }: {
   screenName: string;
   title: string;
   showNotificationIcon: boolean;
+  /** Where the screen's own exit leads, for screens whose way back is not a pop. */
+  onBack?: () => void;
 }) {
-  const context = useScreen();
+  const context = useScreen({ onBack: onBack && (() => back()) });
   // A second tap while the screen is leaving must not close the screen below it as well.
   const back = () => {
-    if (appNavigator.top()?.id === context.id) void appNavigator.pop();
+    if (appNavigator.top()?.id !== context.id) return;
+    if (onBack) onBack();
+    else void appNavigator.pop();
   };
   return (
     <>

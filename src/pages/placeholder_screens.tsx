@@ -2,24 +2,36 @@
 // route name and screen name, with the arguments its openers pass, so callers need not change when the
 // real screen replaces it in pages/screens.ts.
 import type { ComponentType } from 'react';
-import { lazyScreen, type ScreenDefinition } from '../framework/navigator';
+import { appNavigator, lazyScreen, type ScreenDefinition } from '../framework/navigator';
+import type { BookingDetails } from '../models/service_booking/booking_details';
+import type { DocumentDetail } from '../models/single_vehicle_info/documentdetails';
+import { app_constant } from '../utilities/app_constant';
 import type { Tickets } from '../models/dashboard/querytype_response';
 
-interface PlaceholderOptions {
+interface PlaceholderOptions<P> {
   /** The notification screens hide the bell, which would open them again. */
   showNotificationIcon?: boolean;
+  /** The screen's exit when it is not a pop: the forms opened from a vehicle go back to a new vehicle screen. */
+  onBack?: (props: P) => void;
 }
 
 function placeholder<P extends object = object>(
   screenName: string,
   title: string,
-  { showNotificationIcon = true }: PlaceholderOptions = {},
+  { showNotificationIcon = true, onBack }: PlaceholderOptions<P> = {},
 ): ScreenDefinition<P> {
   // The drawing loads with the first placeholder opened, so the start-up path carries none of it.
   return lazyScreen(screenName, async () => {
     const { PlaceholderBody } = await import('./placeholder_body');
-    function PlaceholderScreen() {
-      return <PlaceholderBody screenName={screenName} showNotificationIcon={showNotificationIcon} title={title} />;
+    function PlaceholderScreen(props: P) {
+      return (
+        <PlaceholderBody
+          screenName={screenName}
+          showNotificationIcon={showNotificationIcon}
+          title={title}
+          onBack={onBack && (() => onBack(props))}
+        />
+      );
     }
     PlaceholderScreen.displayName = `${screenName}Placeholder`;
     return PlaceholderScreen as ComponentType<P>;
@@ -33,18 +45,48 @@ export interface DocumentAlertsArguments {
   isFromNotification: boolean;
 }
 
-/**
- * The vehicle screen: the registration number, the tab to open first and the tag of the opener; the
- * vehicle list also passes its session, its vehicle type and the row's status.
- */
-export interface SingleVehicleInfoArguments {
+/** The booking status screen of one booking. */
+export interface ServiceBookingStatusArguments {
+  bookingDetails: BookingDetails;
+}
+
+/** The page tag of the forms opened from a vehicle screen, which go back to a new vehicle screen. */
+export const INDIVIDUAL_VEHICLE = 'INDIVIDUAL_VEHICLE';
+
+/** The booking form: the vehicle, the opener's page tag and, for the way back, the vehicle screen's tag and type. */
+export interface BookServiceArguments {
   regNo: string;
-  tabIndex: number;
   pageToNavigate: string;
-  mobileNumber?: string;
-  accessToken?: string;
-  vehicleType?: string;
-  vehicleStatus?: string;
+  tempPageToNavigate: string;
+  tempVehicleType: string | undefined;
+  isMHCVVehicle: boolean;
+}
+
+/** The document form: as the booking form, and the document to edit when it is opened to update one. */
+export interface AddDocumentsArguments {
+  regNo: string;
+  pageToNavigate: string;
+  tempPageToNavigate: string;
+  tempVehicleType: string | undefined;
+  editDocDetails?: DocumentDetail;
+}
+
+/** The forms opened from a vehicle screen leave by opening a new one on the tab they belong to. */
+function backToVehicle(tabIndex: number) {
+  return ({ regNo, pageToNavigate, tempPageToNavigate, tempVehicleType }: BookServiceArguments | AddDocumentsArguments) => {
+    if (pageToNavigate !== INDIVIDUAL_VEHICLE) {
+      void appNavigator.pop();
+      return;
+    }
+    void import('./screens').then(({ Screens }) =>
+      appNavigator.replace(app_constant.os + '_IndividualVehicle', Screens.SingleVehicleInfo, {
+        regNo,
+        tabIndex,
+        pageToNavigate: tempPageToNavigate,
+        vehicleType: tempVehicleType,
+      }),
+    );
+  };
 }
 
 /** The breakdown ticket of one vehicle: its registration and chassis numbers and the ticket number. */
@@ -81,7 +123,9 @@ export const PlaceholderScreens = {
   SelectVehiclePage: placeholder('SelectVehiclePage', 'Operator manual'),
   TrainingEnquiry: placeholder('TrainingEnquiry', 'Training request'),
   AboutUs: placeholder('AboutUs', 'About us'),
-  SingleVehicleInfo: placeholder<SingleVehicleInfoArguments>('SingleVehicleInfo', 'Vehicle'),
+  BookService: placeholder<BookServiceArguments>('BookService', 'Book a service', { onBack: backToVehicle(2) }),
+  ServiceBookingStatus: placeholder<ServiceBookingStatusArguments>('ServiceBookingStatus', 'Booking status'),
+  AddDocuments: placeholder<AddDocumentsArguments>('AddDocuments', 'Add document', { onBack: backToVehicle(5) }),
   NetworkLocator: placeholder<{ mobileNumber: string | undefined }>('NetworkLocator', 'Network locator'),
   BreakdownTicketList: placeholder<BreakdownTicketListArguments>('BreakdownTicketList', 'Breakdown tickets'),
   BreakDownTicketDetails: placeholder<BreakDownTicketDetailsArguments>('BreakDownTicketDetails', 'Breakdown details'),

@@ -6,6 +6,7 @@ import type { MyVehiclePageArguments } from './my_vehicle/my_vechicle';
 import type { AddVehicleArguments } from './add_vehicle/add_vehicle';
 import { PlaceholderScreens } from './placeholder_screens';
 import type { VehicleInfoArguments } from './vehicle_info/vehicle_info';
+import type { SingleVehicleInfoArguments } from './single_vehicle_info/single_vehicle_info';
 
 export const Screens = {
   SplashScreen: lazyScreen('SplashScreen', () => import('./splash/splash_screen').then((module) => module.SplashScreen)),
@@ -25,5 +26,6 @@ export const Screens = {
   MyVehiclePage: lazyScreen<MyVehiclePageArguments>('MyVehiclePage', () => import('./my_vehicle/my_vechicle').then((module) => module.MyVehiclePage)),
   VehicleInfo: lazyScreen<VehicleInfoArguments>('VehicleInfo', () => import('./vehicle_info/vehicle_info').then((module) => module.VehicleInfo)),
   AddVehicle: lazyScreen<AddVehicleArguments>('AddVehicle', () => import('./add_vehicle/add_vehicle').then((module) => module.AddVehicle)),
+  SingleVehicleInfo: lazyScreen<SingleVehicleInfoArguments>('SingleVehicleInfo', () => import('./single_vehicle_info/single_vehicle_info').then((module) => module.SingleVehicleInfo)),
   ...PlaceholderScreens,
 };

@@ -198,7 +198,7 @@ export class VehicleInfoController {
     void appNavigator.push(app_constant.os + '_IndividualVehicle', Screens.SingleVehicleInfo, {
       regNo: row.reg_no ?? '',
       mobileNumber,
-      accessToken,
+      token: accessToken,
       tabIndex: 0,
       pageToNavigate: 'VEHICLE_INFO',
       vehicleType,

@@ -1,0 +1,167 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { appNavigator } from '../../framework/navigator';
+import { appLanguageProvider } from '../../language_provider';
+import { labelSetFromJson } from '../../models/language/label_set_reader';
+import { renderApp, screenStarted, type RenderedApp } from '../../test_support/render_app';
+import { app_constant } from '../../utilities/app_constant';
+import { common_util } from '../../utilities/common_util';
+import { Screens } from '../screens';
+import type { SingleVehicleInfoArguments } from './single_vehicle_info';
+
+let app: RenderedApp;
+afterEach(() => app.cleanUp());
+
+const LABELS = {
+  Warranty: 'Warranty',
+  AMC: 'AMC',
+  'Service Alerts': 'Alerts',
+  'Service Booking': 'Bookings',
+  'Service History': 'History',
+  'Vehicle in Workshop': 'Workshop',
+  'My Documents': 'Documents',
+};
+const EVERY_MODULE = ['menu_2', 'menu_3', 'menu_4', 'menu_5'];
+const REG_NO = 'KA01AB1234';
+
+const PATHS = {
+  warranty: 'api/individualvehiclewarrantyamc',
+  status: 'api/vehiclestatus',
+  alerts: 'api/individualvehicleservicealert',
+  bookings: 'api/individualvehicleservicebooking',
+  history: 'api/individualvehicleservicehistory',
+  workshop: 'api/individualvehicleinsideworkshop',
+  documents: 'api/individualvehicledocuments',
+  vehicleList: 'api/vehiclelist',
+} as const;
+type Kind = keyof typeof PATHS;
+
+const STATUS_OK = { json: { status_code: 200, message: 'success', data: [{ reg_no: REG_NO, model: 'Bus', speed: 40 }] } };
+
+const byId = (id: string) => app.screen.getByTestId(id);
+const stack = () => appNavigator.screens().map((context) => context.screenName);
+
+/** The vehicle requests in the order they went out, by kind. */
+async function requestKinds(): Promise<Kind[]> {
+  const byPath = Object.fromEntries(Object.entries(PATHS).map(([kind, path]) => [path, kind as Kind]));
+  return (await app.fixture.requests()).map((request) => byPath[request.path]).filter((kind) => kind !== undefined);
+}
+
+async function waitForRequests(count: number): Promise<Kind[]> {
+  await vi.waitFor(async () => expect((await requestKinds()).length).toBeGreaterThanOrEqual(count));
+  return requestKinds();
+}
+
+/** The vehicle screen over a screen of its opener, with the status reply given. */
+async function openVehicle(
+  args: Partial<SingleVehicleInfoArguments> = {},
+  { modules = EVERY_MODULE as readonly string[], userType = 'Fleet Owner', status = STATUS_OK as object } = {},
+) {
+  app = await renderApp();
+  appLanguageProvider.setLabels(labelSetFromJson(LABELS));
+  const store = app_constant.preferenceStore;
+  store.setString('REGISTERED_MOB_NUMBER', '9876543210');
+  store.setString('TOKEN_TYPE', 'Bearer');
+  store.setString('ACCESS_TOKEN', 'tok-1');
+  store.setStringList('DASHBOARD_MODULES', [...modules]);
+  app_constant.UserType = userType;
+  await app.fixture.script(PATHS.status, status);
+  await appNavigator.replaceAll('Android_ServiceAlertDetails', Screens.ServiceAlertDetails);
+  void appNavigator.push('Android_IndividualVehicle', Screens.SingleVehicleInfo, {
+    regNo: REG_NO,
+    tabIndex: 0,
+    pageToNavigate: 'SERVICE_ALERTS',
+    ...args,
+  });
+  await screenStarted('Android_IndividualVehicle');
+}
+
+async function shownTabs(): Promise<{ captions: string[]; selected: string | undefined }> {
+  await expect.element(byId('tabBarSingleVehInfo')).toBeInTheDocument();
+  const buttons = [...document.querySelectorAll<HTMLElement>('[data-testid^="tabSingleVehInfo_"]')];
+  return {
+    captions: buttons.map((button) => button.textContent ?? ''),
+    selected: document.querySelector<HTMLIonSegmentElement>('[data-testid="tabBarSingleVehInfo"]')?.value as string | undefined,
+  };
+}
+
+describe('SingleVehicleInfo', () => {
+  it.each([
+    ['from the workshop screen, every module', { tabIndex: 4 }, {}, 'Workshop', ['warranty', 'status', 'workshop']],
+    ['from the documents form, a driver (one tab fewer)', { tabIndex: 5 }, { userType: 'Driver' }, 'Documents', ['warranty', 'status', 'documents']],
+    ['from the search, no modules', { tabIndex: 0 }, { modules: [] }, 'Warranty AMC', ['warranty', 'status', 'warranty']],
+    ['on a tab the user lacks', { tabIndex: 1 }, { modules: ['menu_4'] }, 'Warranty AMC', ['warranty', 'status', 'warranty']],
+  ] as const)('opened %s: the warranty, then the status, then the chosen tab', async (_case, args, options, selectedCaption, order) => {
+    await openVehicle(args, options);
+    expect(await waitForRequests(3)).toEqual(order);
+    const { captions, selected } = await shownTabs();
+    expect(captions[Number(selected)]).toBe(selectedCaption);
+    await expect.element(byId('txtVehRegNoHeader')).toHaveTextContent(REG_NO);
+  });
+
+  it('shows only a loader until the status comes, with the way back', async () => {
+    await openVehicle({}, { status: { json: STATUS_OK.json, delayMs: 400 } });
+    await expect.element(byId('commonLoader')).toBeInTheDocument();
+    await expect.element(byId('btnBackInSingleVehInfo')).toBeInTheDocument();
+    expect(document.querySelector('[data-testid="tabBarSingleVehInfo"]')).toBeNull();
+    await expect.element(byId('tabBarSingleVehInfo')).toBeInTheDocument();
+  });
+
+  it('asks again on every tab selection, the history only once per vehicle, kept until back', async () => {
+    await openVehicle();
+    await waitForRequests(3);
+    for (const position of [2, 3, 1, 3, 2]) await userEvent.click(byId(`tabSingleVehInfo_${position}`));
+    expect(await waitForRequests(7)).toEqual(['warranty', 'status', 'warranty', 'bookings', 'history', 'alerts', 'bookings']);
+    expect(common_util.serviceHistoryData?.regNo).toBe(REG_NO);
+
+    // Another vehicle's screen does not take this one's history.
+    void appNavigator.push('Android_IndividualVehicle', Screens.SingleVehicleInfo, { regNo: 'KA09ZZ0009', tabIndex: 3, pageToNavigate: 'SERVICE_ALERTS' });
+    await app.fixture.script(PATHS.status, STATUS_OK);
+    await vi.waitFor(async () => expect((await app.fixture.requests(PATHS.history)).map((request) => (request.body as { reg_no: string }).reg_no)).toEqual([REG_NO, 'KA09ZZ0009']));
+
+    await userEvent.click(byId('btnBackInSingleVehInfo').last());
+    await vi.waitFor(() => expect(stack()).toEqual(['ServiceAlertDetails', 'SingleVehicleInfo']));
+    expect(common_util.serviceHistoryData).toBeUndefined();
+  });
+
+  it('a failed status closes the screen and shows the server text, with no progress dialog left', async () => {
+    await openVehicle({}, { status: { json: { status_code: 400, error: 'Vehicle not found', message: 'failed', data: [] } } });
+    await expect.element(byId('toastMessage')).toHaveTextContent('Vehicle not found');
+    await vi.waitFor(() => expect(stack()).toEqual(['ServiceAlertDetails']));
+    expect(document.querySelector('[data-testid="progressDialog"]')).toBeNull();
+  });
+
+  it('while the status does not come the loader stays and back still leaves', async () => {
+    await openVehicle({}, { status: { json: STATUS_OK.json, delayMs: 5000 } });
+    await waitForRequests(2);
+    await expect.element(byId('commonLoader')).toBeInTheDocument();
+    app.back();
+    await vi.waitFor(() => expect(stack()).toEqual(['ServiceAlertDetails']));
+  });
+
+  it.each([
+    ['LANDING_DASHBOARD', ['ServiceAlertDetails', 'MainDashboard']],
+    ['SERVICE_ALERTS', ['ServiceAlertDetails']],
+    ['SUBSCRIPTION_ALERT', ['ServiceAlertDetails']],
+    ['VEHICLE_INSIDE_WORKSHOP', ['ServiceAlertDetails']],
+  ])('back with %s', async (pageToNavigate, expected) => {
+    await openVehicle({ pageToNavigate });
+    await shownTabs();
+    app.back();
+    await vi.waitFor(() => expect(stack()).toEqual(expected));
+  });
+
+  it('back to the vehicle list asks for the list of its type and opens it over the screen', async () => {
+    await openVehicle({ pageToNavigate: 'VEHICLE_INFO', vehicleType: 'Bus', vehicleStatus: 'RUNNING' });
+    await shownTabs();
+    await app.fixture.script(PATHS.vehicleList, {
+      json: { status_code: 200, message: 'success', data: [{ vehicleCount: 1, vehiclelist: [{ reg_no: REG_NO }] }] },
+    });
+    await userEvent.click(byId('btnBackInSingleVehInfo'));
+    await vi.waitFor(() => expect(stack()).toEqual(['ServiceAlertDetails', 'SingleVehicleInfo', 'VehicleInfo']));
+    const [listRequest] = await app.fixture.requests(PATHS.vehicleList);
+    expect(listRequest.body).toMatchObject({ type: 'Bus' });
+    expect(document.querySelector('[data-testid="progressDialog"]')).toBeNull();
+    expect(appNavigator.top()?.routeName).toBe('Android_IndividualSegment');
+  });
+});

@@ -1,0 +1,77 @@
+// The screen of one vehicle: under the app bar a bar with the way back and the registration number, the
+// vehicle's status header, and the tabs its modules and the user type allow. Nothing but a loader shows
+// until the status has come; a failed status closes the screen with the server's text.
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { BackTitleBar } from '../../custom_widgets/back_title_bar';
+import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../../custom_widgets/menu_and_app_bar';
+import { useBloc, useBlocListener } from '../../framework/hooks';
+import { IonContent } from '../../framework/ionic/ion_content';
+import { getLoader, getNoDataWindow } from '../common_component/common_widgets';
+import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
+import { SinglevehicleinfoBloc } from './single_vehicle_info_bloc';
+import { SingleVehicleInfoController, type SingleVehicleInfoArguments } from './single_vehicle_info_controller';
+import type { TabKind } from './single_vehicle_info_tabs';
+import { VehicleTabSection } from './vehicle_tab_section';
+
+export type { SingleVehicleInfoArguments } from './single_vehicle_info_controller';
+
+export function SingleVehicleInfo(args: SingleVehicleInfoArguments) {
+  const menu = useSideMenu();
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const controllerRef = useRef<SingleVehicleInfoController | undefined>(undefined);
+  // Back never closes the screen by itself: an open menu closes, else the opener's tag decides.
+  const context = useScreen({ onBack: () => menu.handleBack(() => controllerRef.current?.navigatePage()) });
+  const bloc = useBloc(() => new SinglevehicleinfoBloc());
+  useBlocFailureHandling(bloc);
+  const [controller] = useState(() => new SingleVehicleInfoController(context, args, bloc, { redraw }));
+  useBlocListener(bloc, (state) => controller.onState(state));
+
+  useEffect(() => {
+    controllerRef.current = controller;
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+
+  const status = controller.replies.status;
+  return (
+    <>
+      {fnBuildMainAppBar({ menu })}
+      {/* The way back shows while the status loads too: on iOS it is the only one. */}
+      <BackTitleBar
+        backTestId="btnBackInSingleVehInfo"
+        onBack={() => controller.navigatePage()}
+        title={status ? (status.data?.[0]?.reg_no ?? '') : controller.regNo}
+        titleTestId="txtVehRegNoHeader"
+        titleStyle={{ fontWeight: 'bold' }}
+      />
+      <IonContent data-testid="singleVehicleInfo">
+        {status ? (
+          <VehicleTabSection
+            captions={controller.captions}
+            selectedIndex={controller.selectedIndex}
+            onSelect={(position) => controller.selectTab(position)}
+            page={(position) => <TabBody kind={controller.kindAt(position)} controller={controller} />}
+          />
+        ) : (
+          getLoader()
+        )}
+      </IonContent>
+      <SideMenu control={menu} />
+    </>
+  );
+}
+
+/** One tab's body: a loader until the first reply of its kind, then what the reply holds. */
+function TabBody({ kind, controller }: { kind: TabKind | undefined; controller: SingleVehicleInfoController }) {
+  const { replies } = controller;
+  const reply = kind && {
+    warranty: replies.warranty,
+    serviceAlerts: replies.serviceAlert,
+    serviceBooking: replies.bookings,
+    serviceHistory: replies.history,
+    vehicleInWorkshop: replies.workshop,
+    myDocuments: replies.documents,
+  }[kind];
+  if (!kind) return null;
+  return reply ? getNoDataWindow() : getLoader();
+}
