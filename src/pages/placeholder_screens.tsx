@@ -2,10 +2,9 @@
 // route name and screen name, with the arguments its openers pass, so callers need not change when the
 // real screen replaces it in pages/screens.ts.
 import type { ComponentType } from 'react';
-import { appNavigator, lazyScreen, type ScreenDefinition } from '../framework/navigator';
+import { lazyScreen, type ScreenDefinition } from '../framework/navigator';
 import type { BookingDetails } from '../models/service_booking/booking_details';
 import type { DocumentDetail } from '../models/single_vehicle_info/documentdetails';
-import { app_constant } from '../utilities/app_constant';
 import type { Tickets } from '../models/dashboard/querytype_response';
 
 interface PlaceholderOptions<P> {
@@ -15,7 +14,7 @@ interface PlaceholderOptions<P> {
   onBack?: (props: P) => void;
 }
 
-function placeholder<P extends object = object>(
+export function placeholder<P extends object = object>(
   screenName: string,
   title: string,
   { showNotificationIcon = true, onBack }: PlaceholderOptions<P> = {},
@@ -71,24 +70,6 @@ export interface AddDocumentsArguments {
   editDocDetails?: DocumentDetail;
 }
 
-/** The forms opened from a vehicle screen leave by opening a new one on the tab they belong to. */
-function backToVehicle(tabIndex: number) {
-  return ({ regNo, pageToNavigate, tempPageToNavigate, tempVehicleType }: BookServiceArguments | AddDocumentsArguments) => {
-    if (pageToNavigate !== INDIVIDUAL_VEHICLE) {
-      void appNavigator.pop();
-      return;
-    }
-    void import('./screens').then(({ Screens }) =>
-      appNavigator.replace(app_constant.os + '_IndividualVehicle', Screens.SingleVehicleInfo, {
-        regNo,
-        tabIndex,
-        pageToNavigate: tempPageToNavigate,
-        vehicleType: tempVehicleType,
-      }),
-    );
-  };
-}
-
 /** The breakdown ticket of one vehicle: its registration and chassis numbers and the ticket number. */
 export interface BreakDownTicketDetailsArguments {
   tickets: Tickets;
@@ -123,9 +104,7 @@ export const PlaceholderScreens = {
   SelectVehiclePage: placeholder('SelectVehiclePage', 'Operator manual'),
   TrainingEnquiry: placeholder('TrainingEnquiry', 'Training request'),
   AboutUs: placeholder('AboutUs', 'About us'),
-  BookService: placeholder<BookServiceArguments>('BookService', 'Book a service', { onBack: backToVehicle(2) }),
   ServiceBookingStatus: placeholder<ServiceBookingStatusArguments>('ServiceBookingStatus', 'Booking status'),
-  AddDocuments: placeholder<AddDocumentsArguments>('AddDocuments', 'Add document', { onBack: backToVehicle(5) }),
   NetworkLocator: placeholder<{ mobileNumber: string | undefined }>('NetworkLocator', 'Network locator'),
   BreakdownTicketList: placeholder<BreakdownTicketListArguments>('BreakdownTicketList', 'Breakdown tickets'),
   BreakDownTicketDetails: placeholder<BreakDownTicketDetailsArguments>('BreakDownTicketDetails', 'Breakdown details'),

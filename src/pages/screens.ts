@@ -1,12 +1,35 @@
 // Every screen that is opened by name from more than one place. Feature screens load lazily, so the
 // start-up path carries only the first screen.
-import { lazyScreen } from '../framework/navigator';
+import { appNavigator, lazyScreen } from '../framework/navigator';
+import { app_constant } from '../utilities/app_constant';
 import type { RateUsArguments } from '../rate_us';
 import type { MyVehiclePageArguments } from './my_vehicle/my_vechicle';
 import type { AddVehicleArguments } from './add_vehicle/add_vehicle';
-import { PlaceholderScreens } from './placeholder_screens';
+import {
+  INDIVIDUAL_VEHICLE,
+  placeholder,
+  PlaceholderScreens,
+  type AddDocumentsArguments,
+  type BookServiceArguments,
+} from './placeholder_screens';
 import type { VehicleInfoArguments } from './vehicle_info/vehicle_info';
 import type { SingleVehicleInfoArguments } from './single_vehicle_info/single_vehicle_info';
+
+/** The forms opened from a vehicle screen leave by opening a new one on the tab they belong to. */
+function backToVehicle(tabIndex: number) {
+  return ({ regNo, pageToNavigate, tempPageToNavigate, tempVehicleType }: BookServiceArguments | AddDocumentsArguments) => {
+    if (pageToNavigate !== INDIVIDUAL_VEHICLE) {
+      void appNavigator.pop();
+      return;
+    }
+    void appNavigator.replace(app_constant.os + '_IndividualVehicle', Screens.SingleVehicleInfo, {
+      regNo,
+      tabIndex,
+      pageToNavigate: tempPageToNavigate,
+      vehicleType: tempVehicleType,
+    });
+  };
+}
 
 export const Screens = {
   SplashScreen: lazyScreen('SplashScreen', () => import('./splash/splash_screen').then((module) => module.SplashScreen)),
@@ -27,5 +50,7 @@ export const Screens = {
   VehicleInfo: lazyScreen<VehicleInfoArguments>('VehicleInfo', () => import('./vehicle_info/vehicle_info').then((module) => module.VehicleInfo)),
   AddVehicle: lazyScreen<AddVehicleArguments>('AddVehicle', () => import('./add_vehicle/add_vehicle').then((module) => module.AddVehicle)),
   SingleVehicleInfo: lazyScreen<SingleVehicleInfoArguments>('SingleVehicleInfo', () => import('./single_vehicle_info/single_vehicle_info').then((module) => module.SingleVehicleInfo)),
+  BookService: placeholder<BookServiceArguments>('BookService', 'Book a service', { onBack: backToVehicle(2) }),
+  AddDocuments: placeholder<AddDocumentsArguments>('AddDocuments', 'Add document', { onBack: backToVehicle(5) }),
   ...PlaceholderScreens,
 };

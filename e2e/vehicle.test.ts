@@ -1,0 +1,60 @@
+import { expect, test, type Page } from '@playwright/test';
+import { dashboardLanded, fixture, signInWithMpin } from './fixture';
+
+const DEMO_NUMBER = '9876543210';
+
+test.beforeEach(async () => {
+  await fixture.reset();
+});
+
+/** The demo account on the vehicle list of one type, its feature tour seen before. */
+async function openList(page: Page, vehicleType: string) {
+  await signInWithMpin(page, DEMO_NUMBER, { SHOW_CASE_VIEW_COUNT_VEH_INFO: 1 });
+  await dashboardLanded(page);
+  await page.getByTestId('btnDashboardMy vehicles').click();
+  await page.getByTestId(`btnCard_${vehicleType}`).click();
+  await expect(page.getByTestId('vehicleInfoList')).toBeVisible({ timeout: 10_000 });
+}
+
+async function openRow(page: Page, regNo: string) {
+  const row = page.locator('[data-testid^="lstTileVehicle_"]', { hasText: regNo });
+  await row.click();
+}
+
+const vehiclePaths = async () =>
+  (await fixture.requests()).map((request) => request.path).filter((path) => path.startsWith('api/individualvehicle') || path === 'api/vehiclestatus');
+
+test('a fleet owner opens a vehicle, goes through its tabs, reads its warranty and goes back to the list', async ({ page }) => {
+  await openList(page, 'Heavy Duty Truck');
+  await openRow(page, 'KA01AB1234');
+  await expect(page.getByTestId('txtVehRegNoHeader')).toHaveText('KA01AB1234');
+  const tabs = page.getByTestId('tabBarSingleVehInfo');
+  await expect(tabs).toBeVisible();
+  await expect(page.locator('[data-testid^="tabSingleVehInfo_"]')).toHaveText([
+    'Warranty AMC', 'Service Alerts', 'Service Booking', 'Service History', 'Vehicle in Workshop', 'My Documents',
+  ]);
+  await expect.poll(vehiclePaths).toEqual(['api/individualvehiclewarrantyamc', 'api/vehiclestatus', 'api/individualvehiclewarrantyamc']);
+
+  await page.getByTestId('tabSingleVehInfo_4').click();
+  await expect.poll(async () => (await vehiclePaths()).at(-1)).toBe('api/individualvehicleinsideworkshop');
+  await expect(page.getByTestId('tabPageSingleVehInfo_4')).toBeInViewport();
+  await page.getByTestId('tabSingleVehInfo_1').click();
+  await expect.poll(async () => (await vehiclePaths()).at(-1)).toBe('api/individualvehicleservicealert');
+  await page.getByTestId('tabSingleVehInfo_0').click();
+  await expect(page.getByTestId('tabPageSingleVehInfo_0')).toBeInViewport();
+
+  await page.getByTestId('btnBackInSingleVehInfo').click();
+  await expect(page.getByTestId('vehicleInfoList').last()).toBeVisible();
+  await expect(page.locator('[data-testid^="txtLstItemVehRegNo_"]:visible').first()).toHaveText('KA01AB1234');
+  const [list] = (await fixture.requests('api/vehiclelist')).slice(-1);
+  expect(list.body).toMatchObject({ type: 'Heavy Duty Truck' });
+});
+
+test('a vehicle whose status fails closes with the server text and leaves the list in reach', async ({ page }) => {
+  await openList(page, 'Light Truck');
+  await openRow(page, 'KA04JK1002');
+  await expect(page.getByTestId('toastMessage')).toHaveText('Vehicle status is not available');
+  await expect(page.getByTestId('vehicleInfoList')).toBeVisible();
+  await expect(page.getByTestId('singleVehicleInfo')).toHaveCount(0);
+  await expect(page.getByTestId('progressDialog')).toHaveCount(0);
+});
