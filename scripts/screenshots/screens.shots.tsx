@@ -86,6 +86,7 @@ const OUTLETS = [
   { outlet_name: 'North Depot', plant_code: 'DL07', user_count: 0, total_vehicle_count: 0 },
 ];
 
+const VEHICLE_STATUS = { reg_no: 'KA01AB1234', model: 'HDT 4923', vehiclestatus: 'RUNNING', speed: 45, drivername: 'Ravi Kumar', odoreading: 123456, fuellevel: 80 };
 const ALL_MODULES = Array.from({ length: 19 }, (_, index) => ({ menu_id: `menu_${index + 1}`, flag: 1 }));
 const HELPLINES = {
   show_tickets: true,
@@ -225,6 +226,12 @@ const SHOTS: ReadonlyArray<readonly [name: string, open: () => Promise<unknown>]
     await dashboard();
     void appNavigator.push(`${os()}_AboutUs`, Screens.AboutUs);
     await shown('placeholder_AboutUs');
+  }],
+  ['vehicle_screen', async () => {
+    await dashboard();
+    await app.fixture.script('api/vehiclestatus', { json: { status_code: 200, message: 'success', data: [VEHICLE_STATUS] } });
+    void appNavigator.push(`${os()}_IndividualVehicle`, Screens.SingleVehicleInfo, { regNo: 'KA01AB1234', tabIndex: 0, pageToNavigate: 'LANDING_DASHBOARD' });
+    await shown('tabBarSingleVehInfo');
   }],
   ['customer_lookup', async () => {
     administrator();
