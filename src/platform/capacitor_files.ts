@@ -8,13 +8,14 @@ const filesystemPlugin = () => import('@capacitor/filesystem');
 const sharePlugin = () => import('@capacitor/share');
 
 /** The plugin writes text: binary content goes as base64. */
-function base64Of(blob: Blob): Promise<string> {
-  return new Promise((done, fail) => {
-    const reader = new FileReader();
-    reader.onload = () => done(String(reader.result).replace(/^data:[^,]*,/, ''));
-    reader.onerror = () => fail(reader.error ?? new Error('the download cannot be read'));
-    reader.readAsDataURL(blob);
-  });
+async function base64Of(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let binary = '';
+  // In slices: one call with every byte as an argument overflows the stack for a large file.
+  for (let start = 0; start < bytes.length; start += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
+  }
+  return btoa(binary);
 }
 
 export const capacitorAppFiles: AppFiles = {
