@@ -8,6 +8,10 @@ import { errorReply } from '../replies.mjs';
 export const STATUS_FAILS_FOR = 'KA04JK1002';
 /** The one vehicle inside a workshop. */
 export const IN_WORKSHOP = 'KA01AB5678';
+/** The document whose removal the server refuses (status_code 400 with an error). */
+export const DELETE_REFUSED_FOR = 21;
+/** The document whose removal fails with HTTP 500. */
+export const DELETE_FAILS_FOR = 22;
 export const BOOKING_STATUSES = ['Active', 'Buffered', 'Awaiting Confirmation', 'In Progress', 'Delivered', 'Expired', 'Cancelled'];
 const HISTORY_PAGE = 2;
 
@@ -110,16 +114,26 @@ function bookings(regNo, chassisNo, index) {
   });
 }
 
-function documents(index) {
+/** The vehicle's documents less those removed; `path` is a file of static/documents/, made absolute. */
+function documents(index, request, demo) {
+  const base = `http://${request.headers.host ?? '127.0.0.1'}/`;
   const all = [
-    { name: 'Insurance', path: 'documents/insurance.pdf', valid_from: '01 Apr 2025', valid_to: '31 Mar 2026', days: -270, document_id: index * 10 + 1 },
-    { name: 'Fitness Certificate', path: 'documents/fitness.pdf', valid_from: '01 Jan 2026', valid_to: '31 Dec 2027', days: 370, document_id: index * 10 + 2 },
-    { name: 'Permit', path: 'documents/permit.pdf', valid_from: '15 Jun 2026', valid_to: '14 Jan 2027', days: 19, document_id: index * 10 + 3 },
+    { name: 'Insurance', path: 'documents/insurance.pdf', type: 'pdf', valid_from: '01 Apr 2025', valid_to: '31 Mar 2026', days: -270, document_id: index * 10 + 1 },
+    { name: 'Fitness Certificate', path: 'documents/fitness.pdf', type: 'pdf', valid_from: '01 Jan 2026', valid_to: '31 Dec 2027', days: 370, document_id: index * 10 + 2 },
+    { name: 'Permit', path: 'documents/permit.png', type: 'png', valid_from: '15 Jun 2026', valid_to: '14 Jan 2027', days: 19, document_id: index * 10 + 3 },
   ];
   return all
     .slice(0, 1 + (index % 3))
-    .map((document) => ({ ...document, type: 'pdf', upload_user_mobile_number: '9876543210', upload_user_type: 'Fleet Owner' }));
+    .filter((document) => !demo.deletedDocuments.has(document.document_id))
+    .map((document) => ({
+      ...document,
+      path: base + document.path,
+      upload_user_mobile_number: '9876543210',
+      upload_user_type: 'Fleet Owner',
+    }));
 }
+
+const DELETE_KEYS = ['mobile_number', 'document_id', 'reg_no', 'screen_name'];
 
 const screenNames = (suffix) => new RegExp(`^(Android|IOS)${suffix}$`);
 
@@ -133,7 +147,7 @@ function endpoint(path, suffix, handle, extra = {}, { noData = [] } = {}) {
     handle: (request, demo) => {
       if (!screenName.test(request.body.screen_name)) return errorReply(400, `Unexpected screen_name "${request.body.screen_name}"`);
       const found = vehicleOf(request, demo);
-      return found ? handle(found, request) : refusal('Vehicle not found', noData);
+      return found ? handle(found, request, demo) : refusal('Vehicle not found', noData);
     },
   };
 }
@@ -215,7 +229,25 @@ export const endpoints = [
       },
     });
   }, {}, { noData: null }),
-  endpoint('api/individualvehicledocuments', '_IndividualVehicle_DocumentAlerts', ({ index }) =>
-    ok({ data: [{ document_details: documents(index) }] }),
+  endpoint('api/individualvehicledocuments', '_IndividualVehicle_DocumentAlerts', ({ index }, request, demo) =>
+    ok({ data: [{ document_details: documents(index, request, demo) }] }),
+  ),
+  endpoint(
+    'api/deletedocument',
+    '_DeleteDocument',
+    ({ index }, request, demo) => {
+      const keys = Object.keys(request.body);
+      if (keys.join() !== DELETE_KEYS.join()) return errorReply(400, `body keys must come as ${DELETE_KEYS.join(', ')}, got ${keys.join(', ')}`);
+      const id = request.body.document_id;
+      if (id === DELETE_REFUSED_FOR) return refusal('This document cannot be deleted now', null);
+      if (id === DELETE_FAILS_FOR) return errorReply(500, 'Internal Server Error');
+      if (!documents(index, request, demo).some((document) => document.document_id === id)) {
+        return refusal('Document not found', null);
+      }
+      demo.deletedDocuments.add(id);
+      return ok({ message: 'Document deleted successfully', data: null });
+    },
+    { document_id: 'integer' },
+    { noData: null },
   ),
 ];

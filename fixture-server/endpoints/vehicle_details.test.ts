@@ -104,3 +104,69 @@ describe('vehicle detail endpoints', () => {
     expect((searched.data as Row[])[0].count).toBe(2);
   });
 });
+
+describe('document removal', () => {
+  // KA02CD4321 has three documents: ids 21 (refused), 22 (fails) and 23.
+  const REG_NO = FLEET[2];
+  const remove = (document_id: unknown, changes: Row = {}) =>
+    post('api/deletedocument', { mobile_number: DEMO, document_id, reg_no: REG_NO, screen_name: 'IOS_DeleteDocument', ...changes });
+  const documentIds = async (regNo = REG_NO) =>
+    firstItem((await ask('api/individualvehicledocuments', '_IndividualVehicle_DocumentAlerts', regNo)).json, 'document_details').map(
+      (document) => document.document_id,
+    );
+
+  it('removes the document from its vehicle for the rest of the run, until a reset', async () => {
+    expect(await documentIds()).toEqual([21, 22, 23]);
+    const { status, json } = await remove(23);
+    expect([status, json]).toEqual([200, expect.objectContaining({ status_code: 200, message: 'Document deleted successfully' })]);
+    expect(await documentIds()).toEqual([21, 22]);
+    expect((await remove(23)).json).toMatchObject({ status_code: 400, error: 'Document not found' });
+    await servers.control.reset();
+    expect(await documentIds()).toEqual([21, 22, 23]);
+  });
+
+  it.each([
+    ['the refused document', 21, {}, 200, { status_code: 400, error: 'This document cannot be deleted now' }],
+    ['the failing document', 22, {}, 500, { status_code: 500 }],
+    ['a document of another vehicle', 1, {}, 200, { status_code: 400, error: 'Document not found' }],
+    ['another account', 23, { mobile_number: '9000000000' }, 200, { status_code: 400, error: 'Vehicle not found' }],
+    ['a text for the id', '23', {}, 400, { error: expect.stringMatching(/document_id/) }],
+    ['the wrong screen name', 23, { screen_name: 'Android_DocumentAlerts' }, 400, { error: expect.stringMatching(/screen_name/) }],
+  ])('answers %s without removing anything', async (_case, id, changes, status, reply) => {
+    const answer = await remove(id, changes);
+    expect([answer.status, answer.json]).toEqual([status, expect.objectContaining(reply)]);
+    expect(await documentIds()).toEqual([21, 22, 23]);
+  });
+
+  it('wants the body keys in their order and the authorised header set', async () => {
+    const shuffled = await post('api/deletedocument', { document_id: 23, mobile_number: DEMO, reg_no: REG_NO, screen_name: 'Android_DeleteDocument' });
+    expect([shuffled.status, shuffled.json.error]).toEqual([400, expect.stringMatching(/mobile_number, document_id, reg_no, screen_name/)]);
+    const plain = await postJson(
+      servers.demo.url + 'api/deletedocument',
+      { mobile_number: DEMO, document_id: 23, reg_no: REG_NO, screen_name: 'Android_DeleteDocument' },
+      { 'content-type': 'application/json', charset: 'UTF-8' },
+    );
+    expect([plain.status, plain.json.error]).toEqual([400, expect.stringMatching(/Authorization/)]);
+    expect(await documentIds()).toEqual([21, 22, 23]);
+  });
+
+  it('serves each document path as a file of its kind', async () => {
+    const documents = firstItem((await ask('api/individualvehicledocuments', '_IndividualVehicle_DocumentAlerts', REG_NO)).json, 'document_details');
+    const kinds = await Promise.all(
+      documents.map(async (document) => {
+        const reply = await fetch(document.path as string);
+        return [reply.status, reply.headers.get('content-type'), (await reply.arrayBuffer()).byteLength > 0];
+      }),
+    );
+    expect(kinds).toEqual([
+      [200, 'application/pdf', true],
+      [200, 'application/pdf', true],
+      [200, 'image/png', true],
+    ]);
+    expect(documents.map((document) => document.path)).toEqual([
+      `${servers.demo.url}documents/insurance.pdf`,
+      `${servers.demo.url}documents/fitness.pdf`,
+      `${servers.demo.url}documents/permit.png`,
+    ]);
+  });
+});

@@ -11,6 +11,8 @@ export interface OverlayOptions {
   back?: BackRule;
   /** What a tap on the darkened area around the content does. */
   barrier?: 'close' | 'ignore';
+  /** 'clear' leaves the screen undimmed around the content (menus anchored to their button). */
+  barrierTint?: 'dark' | 'clear';
   /** Called once when the overlay closes, however it was closed. */
   onClosed?: (result: unknown) => void;
   /** Toasts sit above dialogs, take no back action and have no barrier. */
@@ -62,6 +64,7 @@ export function openOverlay(render: (handle: OverlayHandle) => ReactNode, option
     handle,
     back: options.back ?? 'close',
     barrier: options.barrier ?? 'close',
+    barrierTint: options.barrierTint ?? 'dark',
     kind: options.kind ?? 'dialog',
     testId: options.testId,
     onClosed: options.onClosed,
@@ -112,6 +115,8 @@ const barrierStyle = {
   zIndex: 20000,
 } as const;
 
+const clearBarrierStyle = { ...barrierStyle, background: 'transparent' } as const;
+
 const toastLayerStyle = {
   position: 'fixed',
   inset: 0,
@@ -133,7 +138,7 @@ export function OverlayRoot() {
         <div
           key={overlay.id}
           data-testid={overlay.testId ?? 'overlayBarrier'}
-          style={barrierStyle}
+          style={overlay.barrierTint === 'dark' ? barrierStyle : clearBarrierStyle}
           onClick={(event) => {
             if (event.target === event.currentTarget && overlay.barrier === 'close') overlay.handle.close();
           }}

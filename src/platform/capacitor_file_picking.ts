@@ -3,6 +3,7 @@
 // the start-up path.
 import type { MediaResult } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
+import { fetchFile } from './fetch_file';
 import type { FilePicking, PickedFile } from './platform';
 
 const cameraPlugin = () => import('@capacitor/camera');
@@ -15,17 +16,11 @@ const MIME_TYPES: Readonly<Record<string, string>> = {
   png: 'image/png',
 };
 
-async function readAddress(address: string): Promise<Blob> {
-  const reply = await fetch(address);
-  if (!reply.ok) throw new Error(`cannot read ${address}: HTTP ${reply.status}`);
-  return reply.blob();
-}
-
 function mediaFile(result: MediaResult | undefined): PickedFile | undefined {
   const path = result?.uri ?? result?.webPath;
   if (!result || !path) return undefined;
   const address = result.webPath ?? Capacitor.convertFileSrc(path);
-  return { path, read: () => readAddress(address) };
+  return { path, read: () => fetchFile(address) };
 }
 
 /** The plugins report a cancel as a failure; only its message tells the two apart. */
@@ -60,7 +55,7 @@ export const capacitorFilePicking: FilePicking = {
       const [file] = (await FilePicker.pickFiles({ types, limit: 1 })).files;
       if (!file?.path) return undefined;
       const address = Capacitor.convertFileSrc(file.path);
-      return { path: file.path, read: () => readAddress(address) };
+      return { path: file.path, read: () => fetchFile(address) };
     }),
 };
 

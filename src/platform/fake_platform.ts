@@ -11,6 +11,7 @@ import type {
   Persona,
   Platform,
 } from './platform';
+import { fetchFile } from './fetch_file';
 
 export interface FakePlatform extends Platform {
   persona: Persona;
@@ -60,8 +61,22 @@ export interface FakePlatform extends Platform {
   pickerAnswers: Record<PickerKind, Array<PickedFile | undefined | Error>>;
   /** Every picker opened, in order, with the extensions the document picker was given. */
   pickerCalls: Array<{ kind: PickerKind; extensions?: readonly string[] }>;
+  /**
+   * The app's files folder: what each download saved, by file name. Downloads are real GETs (with the
+   * same refusal of a reply that is not 2xx), so a test points them at the fixture back-end.
+   */
+  savedFiles: Map<string, Blob>;
+  /** Every download asked for, in order, whether it succeeded or not. */
+  downloads: Array<{ url: string; fileName: string }>;
+  /** Every share sheet opened, in order: the file's location and the text. */
+  shares: Array<{ file: string; text: string }>;
+  /** An Error makes the share sheet fail with it (a cancel, for instance). */
+  shareAnswer?: Error;
   emitLink(link: string): void;
 }
+
+/** Where the fake's files folder puts a file. */
+export const FAKE_FILES_FOLDER = 'app-files/';
 
 export type PickerKind = 'camera' | 'gallery' | 'files';
 
@@ -106,6 +121,9 @@ export function createFakePlatform(persona: Persona = 'android'): FakePlatform {
     biometricPrompts: [],
     pickerAnswers: { camera: [], gallery: [], files: [] },
     pickerCalls: [],
+    savedFiles: new Map(),
+    downloads: [],
+    shares: [],
     emitLink: (link) => linkListeners.forEach((listener) => listener(link)),
     preferences: {
       readAll: async () => Object.fromEntries(fake.storedPreferences),
@@ -184,6 +202,19 @@ export function createFakePlatform(persona: Persona = 'android'): FakePlatform {
       takePhoto: () => answerPick('camera'),
       pickImage: () => answerPick('gallery'),
       pickFile: (extensions) => answerPick('files', extensions),
+    },
+    files: {
+      async download(url, fileName) {
+        fake.downloads.push({ url, fileName });
+        fake.savedFiles.set(fileName, await fetchFile(url));
+        return FAKE_FILES_FOLDER + fileName;
+      },
+    },
+    shareSheet: {
+      async shareFile(file, text) {
+        fake.shares.push({ file, text });
+        if (fake.shareAnswer) throw fake.shareAnswer;
+      },
     },
   };
 

@@ -13,6 +13,7 @@ import { capacitorLocation } from './capacitor_location';
 import { consoleCloudServices } from './cloud_services';
 import { browserBiometrics, capacitorBiometrics } from './capacitor_biometrics';
 import { browserFilePicking, capacitorFilePicking } from './capacitor_file_picking';
+import { browserAppFiles, browserShareSheet, capacitorAppFiles, capacitorShareSheet } from './capacitor_files';
 
 export type * from './platform';
 export { BiometricPlatformError } from './platform';
@@ -47,6 +48,8 @@ function nativePlatform(): Platform {
     cloud: consoleCloudServices,
     biometrics: capacitorBiometrics,
     filePicking: capacitorFilePicking,
+    files: capacitorAppFiles,
+    shareSheet: capacitorShareSheet,
   };
 }
 
@@ -75,5 +78,7 @@ function browserPlatform(): Platform {
     cloud: consoleCloudServices,
     biometrics: browserBiometrics,
     filePicking: browserFilePicking,
+    files: browserAppFiles,
+    shareSheet: browserShareSheet,
   };
 }

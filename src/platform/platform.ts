@@ -186,6 +186,22 @@ export interface FilePicking {
   pickFile(extensions: readonly string[]): Promise<PickedFile | undefined>;
 }
 
+/** The app's own files folder (the documents folder of the app, not one that other apps see). */
+export interface AppFiles {
+  /**
+   * Downloads the address with a plain GET, without headers, into the folder under the file name,
+   * replacing a file of that name, and completes with the saved file's location for the share sheet.
+   * Rejects when the download fails, its HTTP status is not 2xx, or the file cannot be written.
+   */
+  download(url: string, fileName: string): Promise<string>;
+}
+
+/** The system share sheet. */
+export interface ShareSheet {
+  /** Offers one file of AppFiles with a text; rejects when the sheet cannot open or the user cancels it. */
+  shareFile(file: string, text: string): Promise<void>;
+}
+
 export interface Platform {
   readonly persona: Persona;
   readonly isNative: boolean;
@@ -202,4 +218,6 @@ export interface Platform {
   readonly cloud: CloudServices;
   readonly biometrics: Biometrics;
   readonly filePicking: FilePicking;
+  readonly files: AppFiles;
+  readonly shareSheet: ShareSheet;
 }

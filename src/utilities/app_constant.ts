@@ -112,6 +112,8 @@ function initialState() {
     fcmEncryptKey: '',
     fcmEncryptAuthKey: '',
     placesApiKey: '',
+    /** The online document viewer that shows a PDF given by address, ending in "/". */
+    docViewerUrl: '',
 
     // Device and app facts (getDeviceInfo).
     appName: '',
@@ -203,6 +205,7 @@ const BUILD_SETTINGS = [
   ['fcmEncryptKey', 'VANTRA_FCM_ENCRYPT_KEY'],
   ['fcmEncryptAuthKey', 'VANTRA_FCM_ENCRYPT_AUTH_KEY'],
   ['placesApiKey', 'VANTRA_PLACES_API_KEY'],
+  ['docViewerUrl', 'VANTRA_DOC_VIEWER_URL'],
 ] as const satisfies ReadonlyArray<readonly [keyof AppConstantState, keyof ImportMetaEnv]>;
 
 /** Sets the configuration and starts opening the store and reading the device facts; returns at once. */

@@ -1,0 +1,156 @@
+// The three-dot menu at the end of a document row: Share always, Update and Delete only when the row's
+// user hands over those actions. Sharing downloads the document into the app's files and offers it in
+// the system share sheet.
+import { useRef, type CSSProperties, type MouseEvent } from 'react';
+import { ellipsisVertical } from 'ionicons/icons';
+import { IonIcon } from '../../framework/ionic/ion_icon';
+import { openOverlay, type OverlayHandle } from '../../framework/overlays';
+import { appLanguageProvider } from '../../language_provider';
+import { useLabels } from '../../language_scope';
+import { label } from '../../models/language/label_set';
+import { platform } from '../../platform';
+import { Colors, cssColor, shadowColor } from '../../utilities/colors';
+import { common_util, showAlert, showToast } from '../../utilities/common_util';
+import { debugLog } from '../../utilities/debug_log';
+import { Fonts } from '../../theme/theme';
+import { getCustomProgressLoader } from './custom_progress_dialog';
+import { unableToProcessText } from './screen_setup';
+import { isWebAddress, sharedFileName, shareText } from './doc_share_rules';
+
+export interface DocPopUpButtonProps {
+  /** The address of the document's file. */
+  path: string;
+  name: string;
+  regNo: string;
+  /** The row index, handed back to the actions. */
+  index: number;
+  /** The question asked before a delete. */
+  confirmationText: string;
+  onUpdate?: (index: number) => void;
+  onDelete?: (index: number) => void;
+  testId?: string;
+}
+
+/** Downloads the document and opens the share sheet with it; a failed download ends with a toast. */
+export async function shareDoc(path: string, name: string, regNo: string): Promise<void> {
+  const progress = getCustomProgressLoader(common_util.currentContext, { isDismiss: true });
+  progress.show();
+  let file: string;
+  try {
+    if (!isWebAddress(path)) throw new Error(`not a web address: ${path}`);
+    file = await platform().files.download(path, sharedFileName(name, regNo, path));
+  } catch (error) {
+    debugLog('Downloading the document to share failed: ', String(error));
+    progress.dismiss();
+    showToast(unableToProcessText(appLanguageProvider.labels), 'ERROR');
+    return;
+  }
+  progress.dismiss();
+  try {
+    await platform().shareSheet.shareFile(file, shareText(name, regNo));
+  } catch (error) {
+    // Closing the sheet without choosing an app ends here too: nothing to tell the user.
+    debugLog('The share sheet did not share the document: ', String(error));
+  }
+}
+
+type Choice = 'share' | 'update' | 'delete';
+
+function choose(choice: Choice, props: DocPopUpButtonProps): void {
+  const { path, name, regNo, index, confirmationText, onUpdate, onDelete } = props;
+  if (choice === 'update') {
+    onUpdate?.(index);
+  } else if (choice === 'delete') {
+    showAlert(confirmationText, {
+      isOKBtn: false,
+      customYesPressed: (close) => {
+        close();
+        onDelete?.(index);
+      },
+    });
+  } else if (common_util.isAdminLoggedAsAUser) {
+    showToast(label(appLanguageProvider.labels, 'notAllowedToModifyCustomer'), 'ERROR');
+  } else {
+    void shareDoc(path, name, regNo);
+  }
+}
+
+const ENTRY_HEIGHT = 48;
+
+const menuStyle: CSSProperties = {
+  position: 'fixed',
+  minWidth: 140,
+  background: cssColor(Colors.white),
+  borderRadius: 4,
+  padding: '8px 0',
+  boxShadow: `0 4px 12px ${shadowColor(0.25)}`,
+};
+
+const entryStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  width: '100%',
+  height: ENTRY_HEIGHT,
+  padding: '0 16px',
+  border: 'none',
+  background: 'none',
+  fontFamily: Fonts.calibri,
+  fontSize: 16,
+  textAlign: 'left',
+};
+
+function DocMenu({ props, anchor, handle }: { props: DocPopUpButtonProps; anchor: DOMRect; handle: OverlayHandle }) {
+  const labels = useLabels();
+  const entries: Array<[Choice, string, string]> = [
+    ['share', 'popUpMenuItemShare', label(labels, 'share')],
+    ...(props.onUpdate ? [['update', 'popUpMenuItemUpdate', label(labels, 'update')] as [Choice, string, string]] : []),
+    ...(props.onDelete ? [['delete', 'popUpMenuItemDelete', label(labels, 'delete')] as [Choice, string, string]] : []),
+  ];
+  // Opens over its button, right-aligned with it, as a menu of the platform does.
+  const position: CSSProperties = { top: anchor.top, right: Math.max(8, window.innerWidth - anchor.right) };
+  return (
+    <div role="menu" data-testid="docPopUpMenu" style={{ ...menuStyle, ...position }}>
+      {entries.map(([choice, testId, text]) => (
+        <button
+          key={choice}
+          role="menuitem"
+          data-testid={testId}
+          style={entryStyle}
+          onClick={() => {
+            handle.close();
+            choose(choice, props);
+          }}
+        >
+          {text}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export function DocPopUpButton(props: DocPopUpButtonProps) {
+  const button = useRef<HTMLButtonElement>(null);
+  const open = (event: MouseEvent) => {
+    // The row under the button has a tap of its own.
+    event.stopPropagation();
+    const anchor = button.current?.getBoundingClientRect() ?? new DOMRect();
+    openOverlay((handle) => <DocMenu props={props} anchor={anchor} handle={handle} />, {
+      barrier: 'close',
+      barrierTint: 'clear',
+      testId: 'docPopUpMenuBarrier',
+    });
+  };
+  return (
+    <span data-testid={props.testId} style={{ display: 'inline-flex' }}>
+      <button
+        ref={button}
+        data-testid="popUpMenuBtn"
+        aria-label="Menu"
+        onClick={open}
+        style={{ border: 'none', background: 'none', padding: 8, display: 'inline-flex' }}
+      >
+        <IonIcon icon={ellipsisVertical} style={{ fontSize: 22, color: cssColor(Colors.grey800) }} />
+      </button>
+    </span>
+  );
+}

@@ -1,0 +1,31 @@
+// What sharing a document saves and says: the file name made of the document's name and vehicle, and
+// the text that goes with it.
+
+// Path separators would put the file in another folder, and "?" or "#" would start a query or a
+// fragment when the name is read back as an address; control characters are no part of a name.
+// eslint-disable-next-line no-control-regex
+const UNSAFE_IN_FILE_NAME = /[/\\?#\u0000-\u001f\u007f]/g;
+
+function safePart(text: string): string {
+  return text.replace(UNSAFE_IN_FILE_NAME, '_');
+}
+
+/** "<name> - <registration number>" with ".pdf" for a PDF address (in any case), else ".png". */
+export function sharedFileName(name: string, regNo: string, path: string): string {
+  const extension = path.toLowerCase().includes('.pdf') ? '.pdf' : '.png';
+  return `${safePart(name)} - ${safePart(regNo)}${extension}`;
+}
+
+export function shareText(name: string, regNo: string): string {
+  return `Vantra - ${name} - ${regNo}`;
+}
+
+/** Only web addresses are downloaded or shown: another scheme could reach the device's own files. */
+export function isWebAddress(address: string): boolean {
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}

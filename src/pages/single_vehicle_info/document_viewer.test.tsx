@@ -1,0 +1,74 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { renderApp, type RenderedApp } from '../../test_support/render_app';
+import { app_constant } from '../../utilities/app_constant';
+import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
+import { showPhotoDialog, viewerSandbox } from './document_viewer';
+
+let app: RenderedApp;
+afterEach(() => app.cleanUp());
+
+const byKey = (key: string) => app.screen.getByTestId(key);
+const frame = () => byKey('documentViewerFrame').element() as HTMLIFrameElement;
+
+async function start() {
+  app = await renderApp();
+  // The fixture back-end stands in for the online viewer too: its page is a 404, which loads all the same.
+  app_constant.docViewerUrl = app.baseUrl;
+}
+
+describe('the document viewer', () => {
+  it('loads a PDF link through the online viewer, with the progress dialog up until the page has loaded', async () => {
+    await start();
+    const link = `${app.baseUrl}documents/insurance.pdf`;
+    await app.fixture.script('viewerng/viewer', { text: '<p>viewer</p>', contentType: 'text/html', delayMs: 400 });
+    showPhotoDialog(link, getCustomProgressLoader(undefined));
+    await expect.element(byKey('documentViewer')).toBeInTheDocument();
+    expect(frame().getAttribute('src')).toBe(`${app.baseUrl}viewerng/viewer?embedded=true&url=${link}`);
+    await expect.element(byKey('progressDialog')).toBeInTheDocument();
+    await expect.element(byKey('progressDialog')).not.toBeInTheDocument();
+    await expect.element(byKey('documentViewer')).toBeInTheDocument();
+    const viewerRequest = (await app.fixture.requests('viewerng/viewer'))[0];
+    expect(viewerRequest.method).toBe('GET');
+  });
+
+  it('loads a picture or a link written in capitals directly, in a frame that cannot reach the app', async () => {
+    await start();
+    for (const link of [`${app.baseUrl}documents/permit.png`, `${app.baseUrl}documents/INSURANCE.PDF`]) {
+      showPhotoDialog(link, getCustomProgressLoader(undefined));
+      await expect.element(byKey('documentViewer')).toBeInTheDocument();
+      expect(frame().getAttribute('src')).toBe(link);
+      expect(frame().getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
+      await expect.element(byKey('progressDialog')).not.toBeInTheDocument();
+      await byKey('btnCloseDocumentViewer').click();
+      await expect.element(byKey('documentViewer')).not.toBeInTheDocument();
+    }
+  });
+
+  it("gives a page of the app's own origin no origin of its own in the sandbox", () => {
+    expect(viewerSandbox('https://app.example/doc.png', 'https://app.example')).toBe('allow-scripts');
+    expect(viewerSandbox('https://files.example/doc.png', 'https://app.example')).toBe('allow-scripts allow-same-origin');
+  });
+
+  it.each(['javascript:alert(document.cookie)', 'file:///data/doc.png', 'documents/permit.png', ''])(
+    'opens nothing for the link "%s"',
+    async (link) => {
+      await start();
+      showPhotoDialog(link, getCustomProgressLoader(undefined));
+      await new Promise((done) => setTimeout(done, 100));
+      expect(document.querySelector('[data-testid="documentViewer"], [data-testid="progressDialog"]')).toBeNull();
+    },
+  );
+
+  it('closes the progress dialog after a while when the page never answers, and closes by a tap outside', async () => {
+    await start();
+    const link = `${app.baseUrl}documents/permit.png`;
+    await app.fixture.script('documents/permit.png', { text: 'late', delayMs: 10_000 });
+    showPhotoDialog(link, getCustomProgressLoader(undefined), { loadTimeoutMs: 300 });
+    await expect.element(byKey('progressDialog')).toBeInTheDocument();
+    await expect.element(byKey('progressDialog')).not.toBeInTheDocument();
+    await expect.element(byKey('documentViewer')).toBeInTheDocument();
+
+    await byKey('documentViewerBarrier').click({ position: { x: 5, y: 5 } });
+    await expect.element(byKey('documentViewer')).not.toBeInTheDocument();
+  });
+});

@@ -1,0 +1,67 @@
+// Downloads into the app's files and the share sheet, against the test file's fixture back-end.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fixtureControl } from '../../fixture-server/control.mjs';
+import { fixtureUrl } from '../test_support/fixture_url';
+import { browserAppFiles, browserShareSheet, capacitorAppFiles, capacitorShareSheet } from './capacitor_files';
+
+const plugins = vi.hoisted(() => ({
+  writeFile: vi.fn(async ({ path }: { path: string }) => ({ uri: `file:///data/files/${path}` })),
+  share: vi.fn(async () => ({})),
+}));
+vi.mock('@capacitor/filesystem', () => ({ Filesystem: { writeFile: plugins.writeFile }, Directory: { Data: 'DATA' } }));
+vi.mock('@capacitor/share', () => ({ Share: { share: plugins.share } }));
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.clearAllMocks();
+});
+
+describe.each([
+  ['on a device', capacitorAppFiles],
+  ['in the browser', browserAppFiles],
+])('a download %s', (_where, files) => {
+  it.each([
+    ['a missing file', 404],
+    ['a server failure with an error page', 500],
+  ])('fails for %s instead of saving the error page', async (_case, status) => {
+    const path = 'documents/insurance.pdf';
+    if (status !== 404) await fixtureControl(fixtureUrl()).script(path, { status, text: '<h1>Server error</h1>', contentType: 'text/html' });
+    const url = fixtureUrl() + (status === 404 ? 'documents/none.pdf' : path);
+    await expect(files.download(url, 'x.pdf')).rejects.toThrow(`HTTP ${status}`);
+    expect(plugins.writeFile).not.toHaveBeenCalled();
+  });
+});
+
+describe('on a device', () => {
+  it('writes the downloaded bytes into the app data folder under the name and shares that file', async () => {
+    const url = fixtureUrl() + 'documents/permit.png';
+    const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
+    const uri = await capacitorAppFiles.download(url, 'Permit - KA01AB1234.png');
+    expect(uri).toBe('file:///data/files/Permit - KA01AB1234.png');
+    const [[written]] = plugins.writeFile.mock.calls as unknown as [[{ path: string; data: string; directory: string }]];
+    expect({ ...written, data: undefined }).toEqual({ path: 'Permit - KA01AB1234.png', directory: 'DATA', data: undefined });
+    expect(Uint8Array.from(atob(written.data), (char) => char.charCodeAt(0))).toEqual(bytes);
+
+    await capacitorShareSheet.shareFile(uri, 'Vantra - Permit - KA01AB1234');
+    expect(plugins.share).toHaveBeenCalledExactlyOnceWith({ files: [uri], text: 'Vantra - Permit - KA01AB1234' });
+  });
+});
+
+describe('in the browser', () => {
+  it('shares the downloaded file through the Web Share API, and fails where files cannot be shared', async () => {
+    const share = vi.fn(async () => undefined);
+    vi.stubGlobal('navigator', { canShare: () => true, share });
+    const file = await browserAppFiles.download(fixtureUrl() + 'documents/insurance.pdf', 'Insurance - KA01AB1234.pdf');
+    await browserShareSheet.shareFile(file, 'Vantra - Insurance - KA01AB1234');
+    const [[shared]] = share.mock.calls as unknown as [[{ files: File[]; text: string }]];
+    expect([shared.text, shared.files.map((one) => [one.name, one.type, one.size > 0])]).toEqual([
+      'Vantra - Insurance - KA01AB1234',
+      [['Insurance - KA01AB1234.pdf', 'application/pdf', true]],
+    ]);
+
+    vi.stubGlobal('navigator', { share });
+    await expect(browserShareSheet.shareFile(file, 'text')).rejects.toThrow(/not available/);
+    await expect(browserShareSheet.shareFile('never downloaded.pdf', 'text')).rejects.toThrow(/no downloaded file/);
+    expect(share).toHaveBeenCalledTimes(1);
+  });
+});

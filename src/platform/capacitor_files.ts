@@ -1,0 +1,60 @@
+// Downloaded files and the share sheet: the Capacitor filesystem and share plugins on a device, memory
+// and the Web Share API in the browser. The plugins load when first used, so that they stay off the
+// start-up path.
+import { fetchFile } from './fetch_file';
+import type { AppFiles, ShareSheet } from './platform';
+
+const filesystemPlugin = () => import('@capacitor/filesystem');
+const sharePlugin = () => import('@capacitor/share');
+
+/** The plugin writes text: binary content goes as base64. */
+async function base64Of(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let binary = '';
+  // In slices: one call with every byte as an argument overflows the stack for a large file.
+  for (let start = 0; start < bytes.length; start += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
+  }
+  return btoa(binary);
+}
+
+export const capacitorAppFiles: AppFiles = {
+  async download(url, fileName) {
+    const content = await fetchFile(url);
+    const { Filesystem, Directory } = await filesystemPlugin();
+    // Data is the app's own documents folder on both systems (iOS: Documents; Android: the app's files).
+    const { uri } = await Filesystem.writeFile({ path: fileName, data: await base64Of(content), directory: Directory.Data });
+    return uri;
+  },
+};
+
+export const capacitorShareSheet: ShareSheet = {
+  async shareFile(file, text) {
+    const { Share } = await sharePlugin();
+    await Share.share({ files: [file], text });
+  },
+};
+
+/** A browser has no files folder of the app's own: downloads are kept in memory under their names. */
+const browserDownloads = new Map<string, File>();
+
+export const browserAppFiles: AppFiles = {
+  async download(url, fileName) {
+    const content = await fetchFile(url);
+    browserDownloads.set(fileName, new File([content], fileName, { type: content.type }));
+    return fileName;
+  },
+};
+
+export const browserShareSheet: ShareSheet = {
+  async shareFile(file, text) {
+    const shared = browserDownloads.get(file);
+    if (!shared) throw new Error(`no downloaded file "${file}"`);
+    const withFile = { files: [shared], text };
+    if (typeof navigator.canShare === 'function' && navigator.canShare(withFile)) {
+      await navigator.share(withFile);
+      return;
+    }
+    throw new Error('sharing files is not available in this browser');
+  },
+};
