@@ -20,6 +20,8 @@ const LABELS = {
   'Service History': 'History',
   'Vehicle in Workshop': 'Workshop',
   'My Documents': 'Documents',
+  unableToProcess: 'Unable to process',
+  notAllowedToModifyCustomer: 'Not allowed for staff',
 };
 const EVERY_MODULE = ['menu_2', 'menu_3', 'menu_4', 'menu_5'];
 const REG_NO = 'KA01AB1234';
@@ -55,7 +57,12 @@ async function waitForRequests(count: number): Promise<Kind[]> {
 /** The vehicle screen over a screen of its opener, with the status reply given. */
 async function openVehicle(
   args: Partial<SingleVehicleInfoArguments> = {},
-  { modules = EVERY_MODULE as readonly string[], userType = 'Fleet Owner', status = STATUS_OK as object } = {},
+  {
+    modules = EVERY_MODULE as readonly string[],
+    userType = 'Fleet Owner',
+    status = STATUS_OK as object,
+    replies = {} as Partial<Record<Kind, object[]>>,
+  } = {},
 ) {
   app = await renderApp();
   appLanguageProvider.setLabels(labelSetFromJson(LABELS));
@@ -66,6 +73,7 @@ async function openVehicle(
   store.setStringList('DASHBOARD_MODULES', [...modules]);
   app_constant.UserType = userType;
   await app.fixture.script(PATHS.status, status);
+  for (const [kind, scripted] of Object.entries(replies)) await app.fixture.script(PATHS[kind as Kind], ...scripted);
   await appNavigator.replaceAll('Android_ServiceAlertDetails', Screens.ServiceAlertDetails);
   void appNavigator.push('Android_IndividualVehicle', Screens.SingleVehicleInfo, {
     regNo: REG_NO,
@@ -163,5 +171,70 @@ describe('SingleVehicleInfo', () => {
     expect(listRequest.body).toMatchObject({ type: 'Bus' });
     expect(document.querySelector('[data-testid="progressDialog"]')).toBeNull();
     expect(appNavigator.top()?.routeName).toBe('Android_IndividualSegment');
+  });
+
+  describe('documents', () => {
+    const DOCUMENTS = {
+      json: {
+        status_code: 200,
+        message: 'success',
+        data: [{ document_details: [{ name: 'Insurance', document_id: 31, days: 90, valid_to: '01 Jan 2028', upload_user_mobile_number: '9876543210' }] }],
+      },
+    };
+
+    async function openDocuments({ staff = false } = {}) {
+      await openVehicle({ tabIndex: 5, vehicleType: 'Bus' }, { replies: { documents: [DOCUMENTS, DOCUMENTS] } });
+      common_util.isAdminLoggedAsAUser = staff;
+      await waitForRequests(3);
+      await expect.element(byId('lstTileIndividualDoc_0')).toBeInTheDocument();
+    }
+
+    async function menuEntry(entry: 'popUpMenuItemDelete' | 'popUpMenuItemUpdate') {
+      await userEvent.click(byId('docPopUpBtn_0').getByTestId('popUpMenuBtn'));
+      await userEvent.click(byId(entry));
+      if (entry === 'popUpMenuItemDelete') await userEvent.click(byId('btnYesAlertDialog'));
+    }
+
+    it.each([
+      ['200: its message, then the documents again', { json: { status_code: 200, message: 'Document deleted' } }, 'Document deleted', 2],
+      ['400: the server error', { json: { status_code: 400, error: 'Document is linked to a ticket' } }, 'Document is linked to a ticket', 1],
+      ['500: unable to process', { status: 500, json: {} }, 'Unable to process', 1],
+    ])('a removal that answers %s', async (_case, reply, toastText, documentRequests) => {
+      await openDocuments();
+      await app.fixture.script('api/deletedocument', reply);
+      await menuEntry('popUpMenuItemDelete');
+      await expect.element(byId('toastMessage')).toHaveTextContent(toastText);
+      const [removal] = await app.fixture.requests('api/deletedocument');
+      expect(removal.body).toEqual({ mobile_number: '9876543210', document_id: 31, reg_no: REG_NO, screen_name: 'Android_DeleteDocument' });
+      await vi.waitFor(async () => expect(await app.fixture.requests(PATHS.documents)).toHaveLength(documentRequests));
+      await expect.element(byId('progressDialog')).not.toBeInTheDocument();
+    });
+
+    it('refuses staff acting as a customer an update or a removal, but lets them add a document', async () => {
+      await openDocuments({ staff: true });
+      for (const entry of ['popUpMenuItemUpdate', 'popUpMenuItemDelete'] as const) {
+        await menuEntry(entry);
+        await expect.element(byId('toastMessage').last()).toHaveTextContent('Not allowed for staff');
+      }
+      expect(await app.fixture.requests('api/deletedocument')).toHaveLength(0);
+      expect(stack()).toEqual(['ServiceAlertDetails', 'SingleVehicleInfo']);
+      await userEvent.click(byId('fltBtnAddDocument'));
+      await vi.waitFor(() => expect(stack()).toEqual(['ServiceAlertDetails', 'AddDocuments']));
+    });
+
+    it('the document form replaces the screen and leaves by a new vehicle screen on the documents', async () => {
+      await openDocuments();
+      await menuEntry('popUpMenuItemUpdate');
+      await vi.waitFor(() => expect(appNavigator.top()?.routeName).toBe('Android_EditDocument'));
+      expect(stack()).toEqual(['ServiceAlertDetails', 'AddDocuments']);
+      await app.fixture.script(PATHS.status, STATUS_OK);
+      await userEvent.click(byId('btnBackPlaceholder').last());
+      await vi.waitFor(() => expect(stack()).toEqual(['ServiceAlertDetails', 'SingleVehicleInfo']));
+      const { captions, selected } = await shownTabs();
+      expect(captions[Number(selected)]).toBe('Documents');
+      // The new screen keeps the opener's tag: back still leads to the service alerts.
+      app.back();
+      await vi.waitFor(() => expect(stack()).toEqual(['ServiceAlertDetails']));
+    });
   });
 });

@@ -11,6 +11,7 @@ import { useBlocFailureHandling, useScreen } from '../common_component/screen_se
 import { SinglevehicleinfoBloc } from './single_vehicle_info_bloc';
 import { SingleVehicleInfoController, type SingleVehicleInfoArguments } from './single_vehicle_info_controller';
 import type { TabKind } from './single_vehicle_info_tabs';
+import { VehicleDocumentsTab } from './vehicle_documents_tab';
 import { VehicleTabSection } from './vehicle_tab_section';
 
 export type { SingleVehicleInfoArguments } from './single_vehicle_info_controller';
@@ -64,14 +65,27 @@ export function SingleVehicleInfo(args: SingleVehicleInfoArguments) {
 /** One tab's body: a loader until the first reply of its kind, then what the reply holds. */
 function TabBody({ kind, controller }: { kind: TabKind | undefined; controller: SingleVehicleInfoController }) {
   const { replies } = controller;
-  const reply = kind && {
+  switch (kind) {
+    case 'myDocuments':
+      return (
+        <VehicleDocumentsTab
+          documentsReply={replies.documents}
+          regNo={controller.regNo}
+          progressDialog={controller.progressDialog}
+          onAddDocument={() => controller.addDocument()}
+          onEditDocument={(index) => controller.editDocument(index)}
+          onDeleteDocument={(index) => controller.callDeleteDocument(index)}
+        />
+      );
+    case undefined:
+      return null;
+  }
+  const reply = {
     warranty: replies.warranty,
     serviceAlerts: replies.serviceAlert,
     serviceBooking: replies.bookings,
     serviceHistory: replies.history,
     vehicleInWorkshop: replies.workshop,
-    myDocuments: replies.documents,
   }[kind];
-  if (!kind) return null;
   return reply ? getNoDataWindow() : getLoader();
 }
