@@ -105,6 +105,10 @@ const PICTURES = [
     'vehicle_breakdown_ico-hdpi',
   ].map((name) => image(name, 60, 60)),
   { source: 'images/swipe_left.svg', output: 'public/assets/images/swipe_left.gif', width: 600, height: 240, animation: 12, frameMs: 100 },
+  // The vehicle screen: the warranty tab's date and limit icons (16 x 16, tinted) and the status header's
+  // six icons (24 x 24).
+  ...['vehicle_details_warranty_date-hdpi', 'vehicle_details_warranty_kms-hdpi'].map((name) => image(name, 48, 48)),
+  ...['status', 'speed', 'driver', 'odo', 'model', 'fuel'].map((name) => image(`single_veh_header_${name}`, 72, 72)),
 ];
 
 async function render(page, { source, output, width, height, animation, frameMs }) {

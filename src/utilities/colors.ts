@@ -35,6 +35,9 @@ export const Colors = {
   green: 0xff4caf50,
   red: 0xfff44336,
   yellow: 0xffffeb3b,
+  /** The lightest shades of yellow and red: fills of boxes whose border is the full colour. */
+  yellow50: 0xfffffde7,
+  red50: 0xffffebee,
   grey: 0xff9e9e9e,
   /** The dashboard's page background. */
   grey100: 0xfff5f5f5,
