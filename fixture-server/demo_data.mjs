@@ -134,6 +134,8 @@ export function createDemoState(accessToken, { fleet } = {}) {
     unreadNotifications: new Set(DEMO_UNREAD_NOTIFICATION_TYPES),
     /** The demo account's sub-users (copies of DEMO_SUB_USERS), which handlers may change. */
     subUsers: DEMO_SUB_USERS.map((user) => ({ ...user })),
+    /** The post-service ratings given, by visit id (decimal text): `{ rating, feedback }`. */
+    serviceFeedback: new Map(),
   };
 }
 
