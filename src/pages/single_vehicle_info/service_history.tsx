@@ -373,7 +373,7 @@ function RatingStars({ rating, size }: { rating: number; size: number }) {
           key={position}
           icon={star}
           aria-hidden="true"
-          data-lit={position < rating}
+          data-lit={String(position < rating)}
           style={{ fontSize: size, color: cssColor(position < rating ? Colors.amber : Colors.grey200) }}
         />
       ))}
