@@ -14,7 +14,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.cleanUp());
 
-const byId = (testId: string) => app.screen.getByTestId(testId, { exact: true });
+const byId = (testId: string) => app.screen.getByTestId(testId);
 
 /** A drag over the bar from one point to another, in units from its start edge. */
 function drag(from: number, to: number) {

@@ -15,7 +15,6 @@ import { CustomProgressDialog } from '../common_component/custom_progress_dialog
 import { ServiceHistory } from './service_history';
 import { cachedServiceHistory } from './service_history_cache';
 
-type Reply = Parameters<RenderedApp['fixture']['script']>[1];
 type Json = Record<string, unknown>;
 
 const HISTORY = 'api/individualvehicleservicehistory';
@@ -62,7 +61,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.cleanUp());
 
-const byId = (testId: string) => app.screen.getByTestId(testId, { exact: true });
+const byId = (testId: string) => app.screen.getByTestId(testId);
 const text = (testId: string) => byId(testId).element().textContent;
 const cards = () => document.querySelectorAll('[data-testid^="expLstTileServiceHistory_"][data-expanded]').length;
 const sent = async (path = HISTORY) => (await app.fixture.requests(path)).map((request) => request.body as Json);
