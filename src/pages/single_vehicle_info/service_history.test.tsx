@@ -297,24 +297,34 @@ describe('the feedback sheet', () => {
     expect(await sentPages()).toEqual([[1, ''], [0, '']]);
   });
 
-  it('closes on a refusal with its error and reloads; keeps the typed text on any other status', async () => {
+  it('keeps the typed text on a failure or an unreadable reply; closes on a refusal with its error and reloads', async () => {
     await open(feedbackOpen());
     await openSheet();
     await userEvent.click(byId('psfRatingStar_2').element());
     await typeFeedback('Slow delivery');
-    await app.fixture.script(RATING, { status: 500, text: 'oops' }, { json: { status_code: 400, error: 'Already rated' } });
-    await byId('btnSubmitPsfRating').click();
-    await toast('Unable to process', 'ERROR');
-    await settled();
-    await expect.element(byId('psfRatingSheet')).toBeVisible();
-    expect(feedbackField()).toBe('Slow delivery');
+    await app.fixture.script(
+      RATING,
+      { status: 500, text: 'oops' },
+      { text: 'not json' },
+      { json: { status_code: 400, error: 'Already rated' } },
+    );
+    // An HTTP failure, then a reply that cannot be read: the sheet stays with what was typed.
+    for (let attempt = 1; attempt <= 2; attempt++) {
+      await byId('btnSubmitPsfRating').click();
+      await expect.poll(() => sent(RATING)).toHaveLength(attempt);
+      await toast('Unable to process', 'ERROR');
+      await settled();
+      await expect.element(byId('psfRatingSheet')).toBeVisible();
+      expect(feedbackField()).toBe('Slow delivery');
+    }
 
+    await app.fixture.script(HISTORY, { json: pageJson([1], { count: 1 }) });
     await byId('btnSubmitPsfRating').click();
     await toast('Already rated', 'ERROR');
     await expect.element(byId('psfRatingSheet')).not.toBeInTheDocument();
-    await settled();
+    await expect.poll(cards).toBe(1);
     const bodies = await sent(RATING);
-    expect(bodies.map(({ rating, feedback }) => [rating, feedback])).toEqual([[3, 'Slow delivery'], [3, 'Slow delivery']]);
+    expect(bodies.map(({ rating, feedback }) => [rating, feedback])).toEqual(Array(3).fill([3, 'Slow delivery']));
     expect(await sentPages()).toEqual([[0, '']]);
   });
 
