@@ -136,6 +136,8 @@ export function createDemoState(accessToken, { fleet } = {}) {
     subUsers: DEMO_SUB_USERS.map((user) => ({ ...user })),
     /** The ids of the vehicle documents removed in this run. */
     deletedDocuments: new Set(),
+    /** The post-service ratings given, by visit id (decimal text): `{ rating, feedback }`. */
+    serviceFeedback: new Map(),
   };
 }
 

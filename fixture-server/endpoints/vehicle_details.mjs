@@ -65,14 +65,18 @@ const ALERT_KINDS = [
   [],
 ];
 
-function history(regNo, index) {
+/**
+ * The vehicle's visits. The first one waits for its post-service rating (one entry not yet rated)
+ * until a rating is given (`feedback`: the ratings by visit id, see psf_rating.mjs).
+ */
+function history(regNo, index, feedback = new Map()) {
   const visits = Array.from({ length: 1 + (index % 4) }, (_, visit) => ({
     id: index * 100 + visit + 1,
     job_Card: `JC-${regNo}-${visit + 1}`,
     dealer_name: visit % 2 === 0 ? 'Vantra Motors Bengaluru' : 'Vantra Service Mysuru',
     date: `${String(10 + visit).padStart(2, '0')} Mar 2026`,
     km: visit % 2 === 0 ? 12000 * (visit + 1) : String(12000 * (visit + 1)),
-    show_psfeedback: visit === 0,
+    show_psfeedback: visit === 0 && !feedback.has(String(index * 100 + visit + 1)),
     company_name: 'Vantra',
     dealer_number: '08012345678',
     company_code: 'VT01',
@@ -80,7 +84,14 @@ function history(regNo, index) {
       { description: 'Engine oil', qty: 2, bill_amount: 1450.5, service_type: 'Paid', part_number: 'P-100', units: 'L', warranty: 'N', material_number: 'M-100' },
       { description: 'Labour', qty: '1', bill_amount: '800.00', service_type: 'Paid', part_number: '', units: '', warranty: 'N', material_number: '' },
     ],
-    rating: visit === 0 ? [] : [{ customer_name: 'Demo Fleet Owner', mobile_number: '9876543210', rating: 4, user_type: 'Fleet Owner' }],
+    rating: [
+      {
+        customer_name: 'Demo Fleet Owner',
+        mobile_number: '9876543210',
+        rating: visit === 0 ? (feedback.get(String(index * 100 + visit + 1))?.rating ?? 0) : 4,
+        user_type: 'Fleet Owner',
+      },
+    ],
   }));
   return { visits, missed: index % 3 === 0 ? ['2nd Free Service'] : [] };
 }
@@ -191,9 +202,9 @@ export const endpoints = [
   endpoint(
     'api/individualvehicleservicehistory',
     '_IndividualVehicle_ServiceHistory',
-    ({ vehicle, index }, request) => {
+    ({ vehicle, index }, request, demo) => {
       const { ids: page, text } = request.body;
-      const { visits, missed } = history(vehicle.reg_no, index);
+      const { visits, missed } = history(vehicle.reg_no, index, demo.serviceFeedback);
       const needle = text.trim().toLowerCase();
       const matching = visits.filter(
         (visit) => needle === '' || `${visit.job_Card} ${visit.dealer_name}`.toLowerCase().includes(needle),

@@ -1,9 +1,13 @@
 // The vehicle list of one vehicle type, which every screen that opens or refreshes a vehicle list asks
-// for (the side menu's vehicle types among them).
+// for (the side menu's vehicle types among them), and the post-service rating of a vehicle's visit.
 import { JsonReadError, readObjectList } from '../framework/json_reader';
+import { pSFRatingRequestToJson, type PSFRatingRequest } from '../models/my_vehicle/psf_rating_request';
+import { pSFRatingResponseFromMap, type PSFRatingResponse } from '../models/my_vehicle/psf_rating_response';
 import { vehicleDetailModalFromJson, type VehicleDetailModal } from '../models/vehicle_list/vehicle_detail_modal';
 import { app_constant } from '../utilities/app_constant';
-import { replyObjectOrFail } from './rest_support';
+import { getHeader, getHeaderWithAuth } from '../utilities/common_util';
+import { debugLog } from '../utilities/debug_log';
+import { recordFromResponse, replyObjectOrFail, type RecordReading } from './rest_support';
 import { serviceCall } from './service_call';
 
 /**
@@ -29,4 +33,25 @@ export async function getVehicleList(
   const list = readObjectList(reply, 'data', vehicleDetailModalFromJson);
   if (list === undefined) throw new JsonReadError('data', 'list', reply['data'] ?? null);
   return list;
+}
+
+const psfRatingReading: RecordReading<PSFRatingResponse> = {
+  fromJson: pSFRatingResponseFromMap,
+  failure: (statusCode, error) => ({ statusCode, error }),
+  errorStyle: 'spaced',
+};
+
+/**
+ * Posts a post-service rating with a header map of its own: JSON, UTF-8 and the stored session, but
+ * no Accept entry. No envelope gives nothing; any HTTP status but 200 comes back as a record with that
+ * status and "<status> - <reason>"; a reply that cannot be read throws.
+ */
+export async function rateService(request: PSFRatingRequest): Promise<PSFRatingResponse | undefined> {
+  const body = pSFRatingRequestToJson(request);
+  debugLog('PSF Rating request ==> ', body);
+  const headers = { ...getHeader(), Authorization: getHeaderWithAuth().Authorization };
+  const response = await serviceCall(app_constant.API_PSF_RATING, headers, body);
+  if (!response) return undefined;
+  debugLog('PSF Rating response ==> ', response.body, ' ');
+  return recordFromResponse(response, psfRatingReading);
 }

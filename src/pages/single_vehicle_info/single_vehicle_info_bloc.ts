@@ -11,7 +11,7 @@ import {
   getServiceAlert,
   getvehicleStatusService,
 } from '../../services/single_vehicle_info_services';
-import { getVehicleList } from '../../services/vehicle_list_info_service';
+import { getVehicleList, rateService } from '../../services/vehicle_list_info_service';
 import {
   DeleteDocumentEvent,
   GetvehicleStatusEvent,
@@ -20,6 +20,7 @@ import {
   IndividualvehicleservicehistoryEvent,
   IndividualVehicleVIWEvent,
   IndividualvehiclewarrantyamcEvent,
+  PSFRatingEvent,
   ServiecAlertEvent,
   VehicleListEvent,
   type SingleVehicleinfoEvent,
@@ -32,6 +33,7 @@ import {
   IndividualVehicleVIWResponseState,
   IndividualvehiclewarrantyamcResponseState,
   InitialAddDocumentState,
+  PSFRatingResponseState,
   ServiceAlertResponseState,
   VehicleListResponseState,
   VehicleStatusResponseState,
@@ -76,6 +78,10 @@ export class SinglevehicleinfoBloc extends Bloc<SingleVehicleinfoEvent, SingleVe
     this.on(VehicleListEvent, async ({ mobileNumber, accessToken, vehicleType }, emit) => {
       const list = await getVehicleList(mobileNumber, accessToken, vehicleType);
       if (list) emit(new VehicleListResponseState(list));
+    });
+    this.on(PSFRatingEvent, async ({ request }, emit) => {
+      const reply = await rateService(request);
+      if (reply) emit(new PSFRatingResponseState(reply));
     });
   }
 }

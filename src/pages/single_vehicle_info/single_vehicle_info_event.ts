@@ -2,6 +2,7 @@
 // a document's removal, and the vehicle list to go back to.
 import { Equatable } from '../../framework/equatable';
 import type { DeleteDocumentRequest } from '../../models/document_alert/delete_document_request';
+import type { PSFRatingRequest } from '../../models/my_vehicle/psf_rating_request';
 import type { IndividualVIWRequest } from '../../models/single_vehicle_info/individual_viw';
 
 export abstract class SingleVehicleinfoEvent extends Equatable {}
@@ -66,5 +67,15 @@ export class VehicleListEvent extends SingleVehicleinfoEvent {
   }
   get props(): readonly unknown[] {
     return [this.mobileNumber, this.accessToken, this.vehicleType];
+  }
+}
+
+/** A post-service rating of one of the vehicle's visits. */
+export class PSFRatingEvent extends SingleVehicleinfoEvent {
+  constructor(readonly request: PSFRatingRequest) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.request];
   }
 }

@@ -2,6 +2,7 @@
 // identity, so every reply reaches the screen, even one that reads like the last.
 import { Equatable } from '../../framework/equatable';
 import type { DeleteDocumentResponse } from '../../models/document_alert/delete_document_response';
+import type { PSFRatingResponse } from '../../models/my_vehicle/psf_rating_response';
 import type { Documentdetails } from '../../models/single_vehicle_info/documentdetails';
 import type { IndividualServiceBookingDetails } from '../../models/single_vehicle_info/individual_service_booking_details';
 import type { IndividualVIWResponse } from '../../models/single_vehicle_info/individual_viw';
@@ -37,6 +38,7 @@ export class IndividualvehicleBookingResponseState extends ReplyState<Individual
 export class IndividualVehicleVIWResponseState extends ReplyState<IndividualVIWResponse> {}
 export class IndividualvehicledocumentsResponseState extends ReplyState<Documentdetails> {}
 export class DeleteDocumentResponseState extends ReplyState<DeleteDocumentResponse> {}
+export class PSFRatingResponseState extends ReplyState<PSFRatingResponse> {}
 
 export class VehicleListResponseState extends SingleVehicleinfoState {
   // A list compares by its entries, and two empty lists would be one state: the reply itself counts.

@@ -1,0 +1,143 @@
+// The post-service feedback sheet: whole stars (five at the start, never fewer than one) and a line of
+// text, handed to the opener as a rating request. It rises from the bottom, above the on-screen
+// keyboard, and closes by its cross, a tap beside it or back; after a reply the opener closes it.
+import { IonButton } from '../../framework/ionic/ion_button';
+import { IonIcon } from '../../framework/ionic/ion_icon';
+import { IonInput } from '../../framework/ionic/ion_input';
+import { closeOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { StarRatingBar } from '../../custom_widgets/star_rating_bar';
+import { openOverlay, type OverlayHandle } from '../../framework/overlays';
+import { useLabels } from '../../language_scope';
+import { label } from '../../models/language/label_set';
+import type { PSFRatingRequest } from '../../models/my_vehicle/psf_rating_request';
+import { Colors, cssColor } from '../../utilities/colors';
+import { debugLog } from '../../utilities/debug_log';
+
+export const PSF_SHEET_TEST_ID = 'psfRatingSheet';
+const INITIAL_RATING = 5;
+
+export interface PSFRatingSheetProps {
+  /** The visit's id; none is sent as "0". */
+  serviceId: number | undefined;
+  /** The visit's job-card number; none is sent as "---". */
+  jobCardNumber: string | undefined;
+  /**
+   * Sends the request. The sheet takes no second submit until the returned promise settles, which
+   * the opener lets happen once the reply (or its absence) has been handled.
+   */
+  submit: (request: PSFRatingRequest) => Promise<void>;
+  onClose: () => void;
+}
+
+/** Opens a fresh sheet (five stars, an empty field) over the current screen. */
+export function openPSFRatingSheet(props: Omit<PSFRatingSheetProps, 'onClose'>): OverlayHandle {
+  return openOverlay((handle) => <PSFRatingSheet {...props} onClose={() => handle.close()} />, {
+    testId: 'psfRatingSheetBarrier',
+  });
+}
+
+export function PSFRatingSheet({ serviceId, jobCardNumber, submit, onClose }: PSFRatingSheetProps) {
+  const labels = useLabels();
+  const [feedback, setFeedback] = useState('');
+  const rating = useRef(INITIAL_RATING);
+  const sending = useRef(false);
+  const keyboardInset = useKeyboardInset();
+
+  const send = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      await submit({
+        rating: rating.current,
+        feedback,
+        service_id: String(serviceId ?? 0),
+        jobcard_number: jobCardNumber ?? '---',
+        type: 'PSF',
+        ticket_number: '',
+      });
+    } catch (error) {
+      // The opener reports its own failures; the sheet only has to take the next submit.
+      debugLog('The rating could not be sent: ', String(error));
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <div data-testid={PSF_SHEET_TEST_ID} role="dialog" style={{ ...styles.sheet, bottom: keyboardInset }}>
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <button data-testid="btnClosePsfRating" aria-label="Close" onClick={onClose} style={styles.close}>
+          <IonIcon icon={closeOutline} style={{ color: cssColor(Colors.grey600) }} />
+        </button>
+      </div>
+      <div data-testid="txtPsfRatingTitle" style={styles.title}>
+        {label(labels, 'postServiceFeedback')}
+      </div>
+      <div data-testid="txtPsfRatingQuestion" style={{ fontSize: 18, marginTop: 8 }}>
+        {label(labels, 'howWasYourExperienceWithUs')}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center', margin: '12px 0' }}>
+        <StarRatingBar
+          testId="ratingBarPsf"
+          starTestIdPrefix="psfRatingStar_"
+          initialRating={INITIAL_RATING}
+          minRating={1}
+          itemSize={40}
+          itemPadding={4}
+          color={Colors.amber}
+          glowRadius={2}
+          onRatingUpdate={(value) => (rating.current = Math.round(value))}
+        />
+      </div>
+      <div data-testid="txtPsfRatingPrompt" style={{ fontSize: 16 }}>
+        {label(labels, 'tellUsWhatWeCanIproveOurService')}
+      </div>
+      <IonInput
+        data-testid="editTxtPsfFeedback"
+        type="text"
+        value={feedback}
+        aria-label={label(labels, 'tellUsWhatWeCanIproveOurService') || 'Feedback'}
+        style={styles.field}
+        onIonInput={(event) => setFeedback(String((event.target as HTMLIonInputElement).value ?? ''))}
+      />
+      <IonButton data-testid="btnSubmitPsfRating" expand="block" style={{ marginTop: 16 }} onClick={() => void send()}>
+        {label(labels, 'submit')}
+      </IonButton>
+    </div>
+  );
+}
+
+/** How far the on-screen keyboard covers the bottom of the window (0 without one). */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    const update = () => setInset(Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop));
+    viewport.addEventListener('resize', update);
+    viewport.addEventListener('scroll', update);
+    return () => {
+      viewport.removeEventListener('resize', update);
+      viewport.removeEventListener('scroll', update);
+    };
+  }, []);
+  return inset;
+}
+
+const styles = {
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    background: 'white',
+    borderRadius: '12px 12px 0 0',
+    padding: '8px 16px 16px',
+    maxHeight: '100%',
+    overflowY: 'auto',
+    boxSizing: 'border-box',
+  },
+  close: { background: 'none', border: 'none', padding: 4, fontSize: 24, lineHeight: 0 },
+  title: { fontSize: 20, fontWeight: 900, color: cssColor(Colors.blue) },
+  field: { borderBottom: `1px solid ${cssColor(Colors.underline)}` },
+} satisfies Record<string, CSSProperties>;
