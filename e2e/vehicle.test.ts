@@ -41,7 +41,14 @@ test('a fleet owner opens a vehicle, goes through its tabs, reads its warranty a
   await page.getByTestId('tabSingleVehInfo_1').click();
   await expect.poll(async () => (await vehiclePaths()).at(-1)).toBe('api/individualvehicleservicealert');
   await page.getByTestId('tabSingleVehInfo_0').click();
-  await expect(page.getByTestId('tabPageSingleVehInfo_0')).toBeInViewport();
+  const warranty = page.getByTestId('tabPageSingleVehInfo_0');
+  await expect(warranty).toBeInViewport();
+  // The first demo vehicle: warranty running, contract active.
+  await expect(warranty.getByTestId('txtWarrantyEndDate')).toHaveText('31 Mar 2027');
+  await expect(warranty.getByTestId('txtWarrantyEndKmHrs')).toHaveText('300000');
+  await expect(warranty.getByTestId('txtAMCStatus')).toHaveText('Active');
+  await expect(warranty.getByTestId('txtAMCExpiryMsg')).toContainText('AMC valid till 31 Mar 2028');
+  await expect(page.getByTestId('txtValStatus')).toHaveText('RUNNING');
 
   await page.getByTestId('btnBackInSingleVehInfo').click();
   await expect(page.getByTestId('vehicleInfoList').last()).toBeVisible();

@@ -11,8 +11,11 @@ import { useBlocFailureHandling, useScreen } from '../common_component/screen_se
 import { SinglevehicleinfoBloc } from './single_vehicle_info_bloc';
 import { SingleVehicleInfoController, type SingleVehicleInfoArguments } from './single_vehicle_info_controller';
 import type { TabKind } from './single_vehicle_info_tabs';
+import { ServiceHistory } from './service_history';
+import { VehicleDetailsHeader } from './vehicle_details_header';
 import { VehicleDocumentsTab } from './vehicle_documents_tab';
 import { VehicleTabSection } from './vehicle_tab_section';
+import { WarrantyAMC } from './warranty_amc';
 
 export type { SingleVehicleInfoArguments } from './single_vehicle_info_controller';
 
@@ -47,12 +50,15 @@ export function SingleVehicleInfo(args: SingleVehicleInfoArguments) {
       />
       <IonContent data-testid="singleVehicleInfo">
         {status ? (
-          <VehicleTabSection
-            captions={controller.captions}
-            selectedIndex={controller.selectedIndex}
-            onSelect={(position) => controller.selectTab(position)}
-            page={(position) => <TabBody kind={controller.kindAt(position)} controller={controller} />}
-          />
+          <>
+            <VehicleDetailsHeader status={status} />
+            <VehicleTabSection
+              captions={controller.captions}
+              selectedIndex={controller.selectedIndex}
+              onSelect={(position) => controller.selectTab(position)}
+              page={(position) => <TabBody kind={controller.kindAt(position)} controller={controller} />}
+            />
+          </>
         ) : (
           getLoader()
         )}
@@ -66,6 +72,14 @@ export function SingleVehicleInfo(args: SingleVehicleInfoArguments) {
 function TabBody({ kind, controller }: { kind: TabKind | undefined; controller: SingleVehicleInfoController }) {
   const { replies } = controller;
   switch (kind) {
+    case 'warranty':
+      return replies.warranty ? <WarrantyAMC warrantyReply={replies.warranty} /> : getLoader();
+    case 'serviceHistory':
+      return replies.history ? (
+        <ServiceHistory historyReply={replies.history} regNo={controller.regNo} progressDialog={controller.progressDialog} />
+      ) : (
+        getLoader()
+      );
     case 'myDocuments':
       return (
         <VehicleDocumentsTab
@@ -80,12 +94,6 @@ function TabBody({ kind, controller }: { kind: TabKind | undefined; controller: 
     case undefined:
       return null;
   }
-  const reply = {
-    warranty: replies.warranty,
-    serviceAlerts: replies.serviceAlert,
-    serviceBooking: replies.bookings,
-    serviceHistory: replies.history,
-    vehicleInWorkshop: replies.workshop,
-  }[kind];
+  const reply = { serviceAlerts: replies.serviceAlert, serviceBooking: replies.bookings, vehicleInWorkshop: replies.workshop }[kind];
   return reply ? getNoDataWindow() : getLoader();
 }
