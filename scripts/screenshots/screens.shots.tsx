@@ -87,6 +87,12 @@ const OUTLETS = [
 ];
 
 const VEHICLE_STATUS = { reg_no: 'KA01AB1234', model: 'HDT 4923', vehiclestatus: 'RUNNING', speed: 45, drivername: 'Ravi Kumar', odoreading: 123456, fuellevel: 80 };
+const WARRANTY = {
+  is_warranty: true, warranty_startdate: '01 Apr 2024', warranty_enddate: '31 Mar 2027', warranty_startkm: '0', warranty_endkm: '300000',
+  is_amc: true, amc_active: 'N', amc_startdate: '01 Apr 2025', amc_enddate: '31 Mar 2028', amc_startkm: '50000', amc_endkm: '450000',
+  blk_reason: 'AMC blocked: payment pending', color_blk_reason: 'yellow', amc_payment_due: 'Rs. 12,500 due',
+  text_expiry: 'AMC expires in 20 days', color_expiry: 'red', is_chassis_block: true,
+};
 const ALL_MODULES = Array.from({ length: 19 }, (_, index) => ({ menu_id: `menu_${index + 1}`, flag: 1 }));
 const HELPLINES = {
   show_tickets: true,
@@ -230,6 +236,8 @@ const SHOTS: ReadonlyArray<readonly [name: string, open: () => Promise<unknown>]
   ['vehicle_screen', async () => {
     await dashboard();
     await app.fixture.script('api/vehiclestatus', { json: { status_code: 200, message: 'success', data: [VEHICLE_STATUS] } });
+    const warranty = { json: { status_code: 200, message: 'success', data: [{ warrantyamc_details: [WARRANTY] }] } };
+    await app.fixture.script('api/individualvehiclewarrantyamc', warranty, warranty);
     void appNavigator.push(`${os()}_IndividualVehicle`, Screens.SingleVehicleInfo, { regNo: 'KA01AB1234', tabIndex: 0, pageToNavigate: 'LANDING_DASHBOARD' });
     await shown('tabBarSingleVehInfo');
   }],
