@@ -4,6 +4,7 @@
 import type { ComponentType } from 'react';
 import { lazyScreen, type ScreenDefinition } from '../framework/navigator';
 import type { Tickets } from '../models/dashboard/querytype_response';
+import type { BookingDetails } from '../models/service_booking/booking_details';
 
 interface PlaceholderOptions {
   /** The notification screens hide the bell, which would open them again. */
@@ -65,6 +66,11 @@ export interface BreakdownTicketListArguments {
   title: string;
 }
 
+/** The status of one service booking. */
+export interface ServiceBookingStatusArguments {
+  bookingDetails: BookingDetails;
+}
+
 export const PlaceholderScreens = {
   NotificationList: placeholder('NotificationList', 'Notifications', { showNotificationIcon: false }),
   ServiceAlertDetails: placeholder('ServiceAlertDetails', 'Service alerts'),
@@ -75,6 +81,7 @@ export const PlaceholderScreens = {
   ProfilePage: placeholder('ProfilePage', 'Profile'),
   DocumentAlerts: placeholder<DocumentAlertsArguments>('DocumentAlerts', 'My documents'),
   ServiceBooking: placeholder('ServiceBooking', 'Service booking'),
+  ServiceBookingStatus: placeholder<ServiceBookingStatusArguments>('ServiceBookingStatus', 'Booking status'),
   SubscriptionAlerts: placeholder<{ pushType: string }>('SubscriptionAlerts', 'Subscription alerts'),
   DriverEnquiry: placeholder('DriverEnquiry', 'Driver recruitment'),
   KnowledgeCenter: placeholder('KnowledgeCenter', 'Knowledge center'),
