@@ -104,6 +104,33 @@ const PICTURES = [
     'vehicle_document_due_ico-hdpi',
     'vehicle_breakdown_ico-hdpi',
   ].map((name) => image(name, 60, 60)),
+  // The vehicle screen: service-alert icons (35 wide) and the workshop stages (60 reached, 50 pending).
+  ...[
+    'alerts_ad_blue-hdpi',
+    'alerts_cab_tilt_oil_change-hdpi',
+    'alerts_coolant_oil_change-hdpi',
+    'alerts_clutch_oil_change-hdpi',
+    'alerts_engine_oil_change-hdpi',
+    'alerts_fuel_filter_change-hdpi',
+    'alerts_gear_box_oil_change-hdpi',
+    'alerts_hub_greasing-hdpi',
+    'alerts_rear_axle_oil_change-hdpi',
+    'alert_steering_oil_change-hdpi',
+    'alerts_wheel_alignment-hdpi',
+    'alerts_general_service-hdpi',
+    'alerts_body_building_service_due-hdpi',
+    'paid_service_due-hdpi',
+    'free_service_due-hdpi',
+  ].map((name) => image(name, 105, 105)),
+  ...[
+    'viw_inward_blue',
+    'viw_jobcard_blue',
+    'viw_jobcard_grey',
+    'viw_invoice_blue',
+    'viw_invoice_grey',
+    'viw_delivery_blue',
+    'viw_delivery_grey',
+  ].map((name) => image(name, 180, 180)),
   { source: 'images/swipe_left.svg', output: 'public/assets/images/swipe_left.gif', width: 600, height: 240, animation: 12, frameMs: 100 },
   // The vehicle screen: the warranty tab's date and limit icons (16 x 16, tinted) and the status header's
   // six icons (24 x 24).

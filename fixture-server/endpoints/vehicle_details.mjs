@@ -55,12 +55,13 @@ function warrantyDetail(index) {
   };
 }
 
+// Names with an icon of their own (in any case), a paid service that has none, and other names.
 const ALERT_KINDS = [
   [{ service_type: 'Free Service', due_km: '10000', due_date: '15 Jan 2027' }],
   [{ service_type: 'Paid Service', due_km: '40000', due_date: '' }],
   [
-    { service_type: 'Oil Change', due_km: '', due_date: '05 Feb 2027' },
-    { service_type: 'Overdue Service', due_km: '30000', due_date: '01 Dec 2026' },
+    { service_type: 'ENGINE OIL CHANGE DUE', due_km: '', due_date: '05 Feb 2027' },
+    { service_type: 'Paid Service 3', due_km: '30000', due_date: '01 Dec 2026' },
   ],
   [],
 ];

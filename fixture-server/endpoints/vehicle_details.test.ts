@@ -65,7 +65,7 @@ describe('vehicle detail endpoints', () => {
 
     const alerts = await everyVehicle('api/individualvehicleservicealert', '_IndividualVehicle_ServiceAlert');
     const kinds = new Set(alerts.flatMap((json) => (json.data as Row[]).map((alert) => alert.service_type)));
-    expect(kinds).toEqual(new Set(['Free Service', 'Paid Service', 'Oil Change', 'Overdue Service']));
+    expect(kinds).toEqual(new Set(['Free Service', 'Paid Service', 'ENGINE OIL CHANGE DUE', 'Paid Service 3']));
     expect(alerts.some((json) => json.status_code === 400)).toBe(true);
 
     const bookings = await everyVehicle('api/individualvehicleservicebooking', '_IndividualVehicle_ServiceBooking');
