@@ -65,3 +65,45 @@ test('a vehicle whose status fails closes with the server text and leaves the li
   await expect(page.getByTestId('singleVehicleInfo')).toHaveCount(0);
   await expect(page.getByTestId('progressDialog')).toHaveCount(0);
 });
+
+test('a fleet owner searches a vehicle history, rates a service and opens a document', async ({ page }) => {
+  await openList(page, 'Heavy Duty Truck');
+  // The fourth demo vehicle has four visits, two to a page.
+  await openRow(page, 'KA02CD8765');
+  await page.getByTestId('tabSingleVehInfo_3').click();
+  const history = page.getByTestId('lstServiceHistory');
+  await expect(history).toContainText('JC-KA02CD8765-2');
+  await expect(history).not.toContainText('JC-KA02CD8765-3');
+  await page.getByTestId('btnHistoryMore').click();
+  await expect(history).toContainText('JC-KA02CD8765-4');
+
+  await page.getByTestId('editTxtSearchServiceHistory').locator('input').fill('Mysuru');
+  await page.getByTestId('btnSearchHistory').click();
+  await expect(history).toContainText('JC-KA02CD8765-4');
+  await expect(history).not.toContainText('JC-KA02CD8765-1');
+  await page.getByTestId('btnSearchHistoryClear').click();
+  await page.getByTestId('btnSearchHistory').click();
+  await expect(history).toContainText('JC-KA02CD8765-1');
+
+  // The first visit still waits for its feedback: its first stars open the sheet.
+  await page.getByTestId('ratingIndicator_0_0').click();
+  const sheet = page.getByTestId('psfRatingSheet');
+  await expect(sheet).toBeVisible();
+  await page.getByTestId('psfRatingStar_2').click();
+  await page.getByTestId('editTxtPsfFeedback').locator('input').fill('Quick and clean');
+  await page.getByTestId('btnSubmitPsfRating').click();
+  await expect(sheet).toHaveCount(0);
+  const [rating] = await fixture.requests('api/postservicefeedback');
+  expect(rating.body).toMatchObject({ rating: 3, feedback: 'Quick and clean', jobcard_number: 'JC-KA02CD8765-1' });
+
+  await page.getByTestId('tabSingleVehInfo_5').click();
+  await page.getByTestId('lstTileIndividualDoc_0').click();
+  const viewer = page.getByTestId('documentViewer');
+  await expect(viewer).toBeVisible();
+  // A PDF goes through the online viewer, which the fixture back-end stands in for.
+  const frame = viewer.getByTestId('documentViewerFrame');
+  await expect(frame).toHaveAttribute('src', /\/viewerng\/viewer\?embedded=true&url=http:.*\/documents\/.*\.pdf$/);
+  await expect(page.frameLocator('[data-testid="documentViewerFrame"]').getByTestId('fixtureDocumentViewer')).toBeVisible();
+  await page.getByTestId('btnCloseDocumentViewer').click();
+  await expect(viewer).toHaveCount(0);
+});

@@ -222,7 +222,9 @@ export async function startFixtureServer({ port = 0, host = '127.0.0.1', demo = 
     if (path.startsWith('api/') || path === 'api') {
       return sendJson(response, 404, { status_code: 404, error: 'no such endpoint' });
     }
-    if (request.method === 'GET' || request.method === 'HEAD') return serveStatic(request, response, url.pathname);
+    // The stand-in of the online document viewer that demo and test builds point the app at.
+    const staticPath = path === 'viewerng/viewer' ? '/viewerng/viewer.html' : url.pathname;
+    if (request.method === 'GET' || request.method === 'HEAD') return serveStatic(request, response, staticPath);
     return sendJson(response, 405, { status_code: 405, error: 'only GET is answered here' });
   }
 

@@ -8,6 +8,6 @@ const fixture = `http://127.0.0.1:${e2ePorts().fixture}`;
 for (const persona of ['android', 'ios']) {
   execFileSync('npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn', '--outDir', `dist-e2e/${persona}`], {
     stdio: 'inherit',
-    env: { ...process.env, VANTRA_PLATFORM: persona, VANTRA_BASE_URL: `${fixture}/`, VANTRA_FCM_REGISTER_HOST: fixture },
+    env: { ...process.env, VANTRA_PLATFORM: persona, VANTRA_BASE_URL: `${fixture}/`, VANTRA_FCM_REGISTER_HOST: fixture, VANTRA_DOC_VIEWER_URL: `${fixture}/` },
   });
 }

@@ -6,14 +6,17 @@ import { BackTitleBar } from '../../custom_widgets/back_title_bar';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../../custom_widgets/menu_and_app_bar';
 import { useBloc, useBlocListener } from '../../framework/hooks';
 import { IonContent } from '../../framework/ionic/ion_content';
-import { getLoader, getNoDataWindow } from '../common_component/common_widgets';
+import { getLoader } from '../common_component/common_widgets';
 import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
 import { SinglevehicleinfoBloc } from './single_vehicle_info_bloc';
 import { SingleVehicleInfoController, type SingleVehicleInfoArguments } from './single_vehicle_info_controller';
 import type { TabKind } from './single_vehicle_info_tabs';
+import { ServiceBookingsTab } from './service_bookings_tab';
 import { ServiceHistory } from './service_history';
 import { VehicleDetailsHeader } from './vehicle_details_header';
 import { VehicleDocumentsTab } from './vehicle_documents_tab';
+import { VehicleInWorkshopTab } from './vehicle_in_workshop_tab';
+import { VehicleInfoServiceAlerts } from './vehicle_info_service_alerts';
 import { VehicleTabSection } from './vehicle_tab_section';
 import { WarrantyAMC } from './warranty_amc';
 
@@ -80,6 +83,18 @@ function TabBody({ kind, controller }: { kind: TabKind | undefined; controller: 
       ) : (
         getLoader()
       );
+    case 'serviceAlerts':
+      return replies.serviceAlert ? <VehicleInfoServiceAlerts serviceAlertReply={replies.serviceAlert} /> : getLoader();
+    case 'serviceBooking':
+      return (
+        <ServiceBookingsTab
+          bookingsReply={replies.bookings}
+          onAddBooking={() => controller.addBooking()}
+          onOpenBooking={(booking) => controller.showServiceBookingDetails(booking)}
+        />
+      );
+    case 'vehicleInWorkshop':
+      return replies.workshop ? <VehicleInWorkshopTab workshopReply={replies.workshop} /> : getLoader();
     case 'myDocuments':
       return (
         <VehicleDocumentsTab
@@ -92,8 +107,7 @@ function TabBody({ kind, controller }: { kind: TabKind | undefined; controller: 
         />
       );
     case undefined:
+      // A caption of no kind (a label that reads like none of the tabs) has an empty page.
       return null;
   }
-  const reply = { serviceAlerts: replies.serviceAlert, serviceBooking: replies.bookings, vehicleInWorkshop: replies.workshop }[kind];
-  return reply ? getNoDataWindow() : getLoader();
 }
