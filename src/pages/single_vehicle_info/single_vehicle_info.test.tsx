@@ -237,4 +237,26 @@ describe('SingleVehicleInfo', () => {
       await vi.waitFor(() => expect(stack()).toEqual(['ServiceAlertDetails']));
     });
   });
+
+  it('bookings: a row opens its status over the screen; the add button opens the form, which leaves by a new screen on the bookings', async () => {
+    const bookings = { json: { status_code: 200, message: 'success', data: [{ booking_details: [{ unique_id: 7, service_date: '02 Jan 2027', dealer_name: 'Vantra Motors', remarks: [] }] }] } };
+    await openVehicle({ tabIndex: 2, pageToNavigate: 'VEHICLE_INFO', vehicleType: 'Bus' }, { replies: { bookings: [bookings] } });
+    await userEvent.click(byId('lstTileServiceBookingSVI_0'));
+    await vi.waitFor(() => expect(appNavigator.top()?.routeName).toBe('Android_ServiceBookingStatus'));
+    await userEvent.click(byId('btnBackPlaceholder').last());
+    await vi.waitFor(() => expect(appNavigator.top()?.routeName).toBe('Android_IndividualVehicle'));
+
+    await userEvent.click(byId('fltBtnBookService'));
+    await vi.waitFor(() => expect(stack()).toEqual(['ServiceAlertDetails', 'BookService']));
+    expect(appNavigator.top()?.routeName).toBe('Android_BookAService');
+    await app.fixture.script(PATHS.status, STATUS_OK);
+    app.back();
+    await vi.waitFor(() => expect(stack()).toEqual(['ServiceAlertDetails', 'SingleVehicleInfo']));
+    const { captions, selected } = await shownTabs();
+    expect(captions[Number(selected)]).toBe('Bookings');
+    // The opener's tag and type came back with the new screen: back asks for the bus list.
+    await app.fixture.script(PATHS.vehicleList, { json: { status_code: 200, message: 'success', data: [] } });
+    app.back();
+    await vi.waitFor(async () => expect((await app.fixture.requests(PATHS.vehicleList)).map((request) => request.body)).toMatchObject([{ type: 'Bus' }]));
+  });
 });
