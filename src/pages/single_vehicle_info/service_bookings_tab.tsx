@@ -1,9 +1,7 @@
 // The vehicle screen's bookings tab: the vehicle's service bookings, and the button that books one,
 // which is there while the list is still loading too.
 import type { CSSProperties } from 'react';
-import { add } from 'ionicons/icons';
-import { IonFabButton } from '../../framework/ionic/ion_fab_button';
-import { IonIcon } from '../../framework/ionic/ion_icon';
+import { TabWithAddButton } from './tab_with_add_button';
 import { useLabels } from '../../language_scope';
 import { label } from '../../models/language/label_set';
 import type { BookingDetails } from '../../models/service_booking/booking_details';
@@ -76,16 +74,8 @@ export function ServiceBookingsTab({
     );
   }
   return (
-    // The list scrolls under the button, which stays at the tab's bottom right.
-    <div style={{ position: 'relative', height: '100%', minHeight: 120 }}>
-      <div style={{ height: '100%', overflowY: 'auto' }}>{body}</div>
-      <IonFabButton
-        data-testid="fltBtnBookService"
-        onClick={onAddBooking}
-        style={{ position: 'absolute', right: 16, bottom: 16, margin: 0 }}
-      >
-        <IonIcon icon={add} />
-      </IonFabButton>
-    </div>
+    <TabWithAddButton buttonTestId="fltBtnBookService" onAdd={onAddBooking}>
+      {body}
+    </TabWithAddButton>
   );
 }

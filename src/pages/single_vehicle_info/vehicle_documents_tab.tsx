@@ -1,9 +1,7 @@
 // The documents tab of the vehicle screen: the vehicle's documents with their expiry in colour, each
 // with its row menu, a tap opening the document in the viewer, and the add button over the list.
 import type { CSSProperties } from 'react';
-import { add } from 'ionicons/icons';
-import { IonFabButton } from '../../framework/ionic/ion_fab_button';
-import { IonIcon } from '../../framework/ionic/ion_icon';
+import { TabWithAddButton } from './tab_with_add_button';
 import { useLabels } from '../../language_scope';
 import { label } from '../../models/language/label_set';
 import type { Documentdetails, DocumentDetail } from '../../models/single_vehicle_info/documentdetails';
@@ -17,7 +15,6 @@ import { showPhotoDialog } from './document_viewer';
 import { addButtonInset, deleteQuestion, expiryColor, mayChangeDocument } from './vehicle_documents_rules';
 
 const DOCUMENT_ICON = 'assets/images/vehicle_document_due_ico-hdpi.png';
-const FAB_MARGIN = 16;
 
 export interface VehicleDocumentsTabProps {
   documentsReply: Documentdetails | undefined;
@@ -104,16 +101,13 @@ export function VehicleDocumentsTab(props: VehicleDocumentsTabProps) {
   }
 
   return (
-    <div data-testid="vehicleDocumentsTab" style={{ position: 'relative', height: '100%' }}>
-      <div style={{ height: '100%', overflowY: 'auto' }}>{body}</div>
-      <IonFabButton
-        data-testid="fltBtnAddDocument"
-        aria-label="Add"
-        onClick={props.onAddDocument}
-        style={{ position: 'absolute', bottom: FAB_MARGIN, right: FAB_MARGIN + addButtonInset(documents.length), margin: 0 }}
-      >
-        <IonIcon icon={add} />
-      </IonFabButton>
-    </div>
+    <TabWithAddButton
+      testId="vehicleDocumentsTab"
+      buttonTestId="fltBtnAddDocument"
+      onAdd={props.onAddDocument}
+      rightInset={addButtonInset(documents.length)}
+    >
+      {body}
+    </TabWithAddButton>
   );
 }
