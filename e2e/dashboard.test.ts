@@ -8,8 +8,9 @@ test.beforeEach(async () => {
   await fixture.reset();
 });
 
-test('the demo account lands on its tiles and banners, finds a vehicle, calls the helpline and rates the app', async ({ page }) => {
-  await signInWithMpin(page, DEMO_NUMBER);
+test('the demo account lands on its tiles and banners, calls the helpline, rates the app and finds a vehicle', async ({ page }) => {
+  // Past the second start of a dashboard and never rated: no rating pop-up comes over the new dashboards.
+  await signInWithMpin(page, DEMO_NUMBER, { LOGIN_COUNT_FOR_RATING: 5 });
   await dashboardLanded(page);
   const paths = (await fixture.requests()).map((request) => request.path);
   const chain = ['api/userregnolist', 'api/thirdpartyurlcheck', 'api/dashboard'];
@@ -22,13 +23,6 @@ test('the demo account lands on its tiles and banners, finds a vehicle, calls th
   }
   await expect(dashboard.getByTestId('btnDashboardTelvix')).toBeVisible();
   await expect(dashboard.getByTestId('btnDashboardSpareon')).toBeVisible();
-
-  // The search offers the account's numbers and opens the vehicle of the one picked.
-  await dashboard.getByTestId('editTxtSearchInDashboard').locator('input').fill('KA03');
-  await page.getByRole('option', { name: 'KA03EF1111' }).click();
-  await expect(page.getByTestId('placeholder_SingleVehicleInfo')).toBeVisible();
-  await page.getByTestId('btnBackPlaceholder').click();
-  await expect(page.getByTestId('placeholder_SingleVehicleInfo')).toHaveCount(0);
 
   await dashboard.getByTestId('btnDashboardOV Helpline').click();
   const helpline = page.getByTestId('dialogHelpline');
@@ -48,6 +42,16 @@ test('the demo account lands on its tiles and banners, finds a vehicle, calls th
   await expect(page.getByTestId('rateUsPage')).toHaveCount(0);
   const [rating] = await fixture.requests('api/rateus');
   expect(rating.body).toEqual({ mobile_number: DEMO_NUMBER, rating: '4', comments: 'Works well', screen_name: 'Android_RateUs' });
+
+  // The search offers the account's numbers and opens the vehicle of the one picked.
+  await dashboard.getByTestId('editTxtSearchInDashboard').locator('input').fill('KA03');
+  await page.getByRole('option', { name: 'KA03EF1111' }).click();
+  await expect(page.getByTestId('txtVehRegNoHeader')).toHaveText('KA03EF1111');
+  // Back from a vehicle that the search opened lands on a new dashboard.
+  await page.getByTestId('btnBackInSingleVehInfo').click();
+  await expect(page.getByTestId('singleVehicleInfo')).toHaveCount(0);
+  await dashboardLanded(page, 2);
+  await expect(page.getByTestId('mainDashboard').filter({ visible: true })).toHaveCount(1);
 });
 
 test('a new customer is asked for the user type, and without vehicles a vehicle tile asks to add one', async ({ page }) => {
