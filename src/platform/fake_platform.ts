@@ -11,6 +11,7 @@ import type {
   Persona,
   Platform,
 } from './platform';
+import { MemoryNotifications } from './memory_notifications';
 
 export interface FakePlatform extends Platform {
   persona: Persona;
@@ -61,6 +62,10 @@ export interface FakePlatform extends Platform {
   /** Every picker opened, in order, with the extensions the document picker was given. */
   pickerCalls: Array<{ kind: PickerKind; extensions?: readonly string[] }>;
   emitLink(link: string): void;
+  /** Push messages, tokens and taps to hand in, and the notifications the app created. */
+  notifications: MemoryNotifications;
+  /** The texts copied to the clipboard, in order. */
+  copiedTexts: string[];
 }
 
 export type PickerKind = 'camera' | 'gallery' | 'files';
@@ -78,6 +83,7 @@ export function fakePickedFile(path: string, text = 'file content', { unreadable
 
 export function createFakePlatform(persona: Persona = 'android'): FakePlatform {
   const linkListeners = new Set<(link: string) => void>();
+  const notifications = new MemoryNotifications();
   const fake: FakePlatform = {
     persona,
     isNative: false,
@@ -185,6 +191,11 @@ export function createFakePlatform(persona: Persona = 'android'): FakePlatform {
       pickImage: () => answerPick('gallery'),
       pickFile: (extensions) => answerPick('files', extensions),
     },
+    notifications,
+    push: notifications.push,
+    localNotifications: notifications.local,
+    copiedTexts: [],
+    clipboard: { writeText: async (text) => void fake.copiedTexts.push(text) },
   };
 
   async function answerPick(kind: PickerKind, extensions?: readonly string[]): Promise<PickedFile | undefined> {

@@ -13,6 +13,10 @@ import { capacitorLocation } from './capacitor_location';
 import { consoleCloudServices } from './cloud_services';
 import { browserBiometrics, capacitorBiometrics } from './capacitor_biometrics';
 import { browserFilePicking, capacitorFilePicking } from './capacitor_file_picking';
+import { capacitorPush } from './capacitor_push';
+import { capacitorLocalNotifications } from './capacitor_local_notifications';
+import { capacitorClipboard } from './capacitor_clipboard';
+import { browserNotifications } from './browser_notifications';
 
 export type * from './platform';
 export { BiometricPlatformError } from './platform';
@@ -47,6 +51,9 @@ function nativePlatform(): Platform {
     cloud: consoleCloudServices,
     biometrics: capacitorBiometrics,
     filePicking: capacitorFilePicking,
+    push: capacitorPush(),
+    localNotifications: capacitorLocalNotifications(),
+    clipboard: capacitorClipboard,
   };
 }
 
@@ -59,6 +66,7 @@ function browserPlatform(): Platform {
     buildNumber: '',
     packageName: import.meta.env.VANTRA_APP_ID ?? '',
   };
+  const notifications = browserNotifications();
   return {
     persona,
     isNative: false,
@@ -75,5 +83,8 @@ function browserPlatform(): Platform {
     cloud: consoleCloudServices,
     biometrics: browserBiometrics,
     filePicking: browserFilePicking,
+    push: notifications.push,
+    localNotifications: notifications.local,
+    clipboard: capacitorClipboard,
   };
 }
