@@ -52,7 +52,7 @@ describe('push-token registration', () => {
   });
 
   const signIn = () => app_constant.preferenceStore.setString('DEVICE_ID', 'device-7');
-  const sentTokens = async () => (await app.fixture.requests(FCM_REGISTER_PATH)).map((request) => request.body.appId);
+  const sentTokens = async () => (await app.fixture.requests(FCM_REGISTER_PATH)).map((request) => (request.body as { appId: string }).appId);
 
   it('sends nothing before sign-in, also for a new token then', async () => {
     receiveAndRegisterFCMToken();

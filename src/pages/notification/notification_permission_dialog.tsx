@@ -28,7 +28,8 @@ export function showNotificationPermissionDialog(onAllow: () => void): void {
             fontSize={16}
             onClick={() => {
               overlay.close();
-              onAllow();
+              // The system's own request comes once the question has left the screen.
+              setTimeout(onAllow, 0);
             }}
           >
             Allow
