@@ -10,7 +10,7 @@ import { LanguageScope } from './language_scope';
 import { label } from './models/language/label_set';
 import { Screens } from './pages/screens';
 import { platform } from './platform';
-import { withPushService } from './start_up';
+import { withPushService } from './services/push_service_loader';
 import { app_constant } from './utilities/app_constant';
 import { checkInternet, common_util, showToast } from './utilities/common_util';
 import { debugLog } from './utilities/debug_log';

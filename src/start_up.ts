@@ -2,22 +2,12 @@
 // step fails, the sequence stops there and no root screen is shown.
 import { setupIonicReact } from '@ionic/react';
 import { platform } from './platform';
-import { debugLog } from './utilities/debug_log';
+import { withPushService } from './services/push_service_loader';
 import { setAppConstant } from './utilities/app_constant';
 import { installAppOverlayHost } from './utilities/app_overlay_host';
 import { common_util, loadNewIconIndication, runCron, setupLocator } from './utilities/common_util';
 
 export const START_UP_BADGE_MODULES = ['NETWORK_LOCATOR', 'HELP_LINE', 'OPERATOR_MANUAL'] as const;
-
-/**
- * The push service, loaded apart from the entry chunk: start-up and the root screen only start it,
- * and nothing on the way to the first screen waits for it.
- */
-export function withPushService(use: (push: typeof import('./services/notification_handler')) => void): void {
-  import('./services/notification_handler')
-    .then(use)
-    .catch((error: unknown) => debugLog('The push service failed: ', String(error)));
-}
 
 export async function main(runRootScreen: () => void): Promise<void> {
   setupLocator();

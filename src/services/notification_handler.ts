@@ -1,6 +1,6 @@
 // The push service: the notification channel and its streams, the permission question, the push-token
 // registration, turning push messages into local notifications, and where a tap on one leads. The
-// start-up path loads this module lazily (main_page.tsx, start_up.ts); nothing here runs before then.
+// modules that start it load it lazily (push_service_loader.ts); nothing here runs before then.
 import { appNavigator, type ScreenContext } from '../framework/navigator';
 import { FCMRegistrationEvent } from '../pages/notification/notification_event';
 import { NotificationBloc } from '../pages/notification/notification_bloc';
