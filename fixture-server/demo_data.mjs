@@ -130,6 +130,8 @@ export function createDemoState(accessToken, { fleet } = {}) {
     resetOtps: new Map(),
     /** The demo account's vehicles (copies of DEMO_VEHICLES), which handlers may change. */
     vehicles: fleet === undefined ? DEMO_VEHICLES.map((vehicle) => ({ ...vehicle })) : fleetOfSize(fleet),
+    /** The push-token registrations accepted, in order: the bodies the app sent. */
+    pushRegistrations: [],
     /** The notification types not yet read; marking one read takes it off. */
     unreadNotifications: new Set(DEMO_UNREAD_NOTIFICATION_TYPES),
     /** The demo account's sub-users (copies of DEMO_SUB_USERS), which handlers may change. */

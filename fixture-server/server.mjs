@@ -206,7 +206,7 @@ export async function startFixtureServer({ port = 0, host = '127.0.0.1', demo = 
     const entry = requestEntry(request.method, path, flatHeaders(request.headers), await readBody(request));
     log.push(entry);
 
-    const definition = path.startsWith('api/') ? endpoints.get(path) : undefined;
+    const definition = endpoints.get(path);
     if (definition && request.method === 'POST') {
       const problem = requestProblem(definition, entry);
       if (problem) return sendReply(request, response, errorReply(400, problem));

@@ -37,7 +37,9 @@ describe('start-up', () => {
     fake.cloud.initialize = async () => void order.push('cloud');
     fake.cloud.enableWebViewDebugging = async () => void order.push('web view debugging');
     await main(() => order.push('root screen'));
-    expect(order).toEqual(['cloud', 'push set-up', 'web view debugging', 'root screen']);
+    // The push set-up is started after the cloud platform and not waited for: it loads apart.
+    await vi.waitFor(() => expect(order).toContain('push set-up'));
+    expect(order.filter((step) => step !== 'push set-up')).toEqual(['cloud', 'web view debugging', 'root screen']);
     expect(locator.isRegistered(Object.getPrototypeOf(app_constant.analyticsService).constructor)).toBe(true);
     expect(app_constant.Baseurl).toMatch(/\/$/);
     expect(common_util.newIconIndicationList.newIconIndicationList.map((entry) => entry.moduleName)).toEqual([
@@ -83,11 +85,14 @@ describe('root screen', () => {
     const stop = startMainPage();
     expect(fake.appCalls).toContain('lockPortrait');
     expect(fake.screenshotCalls).toContain('enableScreenShot');
-    expect(permissions).toHaveBeenCalledOnce();
     expect(common_util.currentContext?.screenName).toBe('MainPage');
-    vi.advanceTimersByTime(PUSH_REGISTRATION_DELAY_MS - 1);
+    await vi.dynamicImportSettled();
+    expect(permissions).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(PUSH_REGISTRATION_DELAY_MS - 1);
+    await vi.dynamicImportSettled();
     expect(register).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.dynamicImportSettled();
     expect(register).toHaveBeenCalledOnce();
     expect(listeners).toHaveBeenCalledOnce();
     stop();

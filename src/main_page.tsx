@@ -10,12 +10,7 @@ import { LanguageScope } from './language_scope';
 import { label } from './models/language/label_set';
 import { Screens } from './pages/screens';
 import { platform } from './platform';
-import {
-  closeNotificationService,
-  receiveAndRegisterFCMToken,
-  registerFirebaseListeners,
-  requestNotificationPermissions,
-} from './services/notification_handler';
+import { withPushService } from './services/push_service_loader';
 import { app_constant } from './utilities/app_constant';
 import { checkInternet, common_util, showToast } from './utilities/common_util';
 import { debugLog } from './utilities/debug_log';
@@ -32,10 +27,12 @@ export function startMainPage(): () => void {
   void platform().app.lockPortrait().catch(() => undefined);
   NativeHelper.enableScreenshot();
   const pushTimer = setTimeout(() => {
-    receiveAndRegisterFCMToken();
-    registerFirebaseListeners();
+    withPushService((push) => {
+      push.receiveAndRegisterFCMToken();
+      push.registerFirebaseListeners();
+    });
   }, PUSH_REGISTRATION_DELAY_MS);
-  requestNotificationPermissions(MAIN_PAGE_CONTEXT);
+  withPushService((push) => push.requestNotificationPermissions(MAIN_PAGE_CONTEXT));
   common_util.currentContext = MAIN_PAGE_CONTEXT;
   void checkInternet().then(async (connected) => {
     if (connected) return;
@@ -58,7 +55,7 @@ export function startMainPage(): () => void {
     clearTimeout(pushTimer);
     stopBackButton();
     void platform().app.lockPortrait().catch(() => undefined);
-    closeNotificationService();
+    withPushService((push) => push.closeNotificationService());
   };
 }
 

@@ -2,7 +2,7 @@
 // step fails, the sequence stops there and no root screen is shown.
 import { setupIonicReact } from '@ionic/react';
 import { platform } from './platform';
-import { initializeFirebaseMessagingService } from './services/notification_handler';
+import { withPushService } from './services/push_service_loader';
 import { setAppConstant } from './utilities/app_constant';
 import { installAppOverlayHost } from './utilities/app_overlay_host';
 import { common_util, loadNewIconIndication, runCron, setupLocator } from './utilities/common_util';
@@ -16,7 +16,7 @@ export async function main(runRootScreen: () => void): Promise<void> {
   await platform().cloud.initialize();
   window.addEventListener('error', (event) => platform().cloud.recordNonFatal(event.error));
   window.addEventListener('unhandledrejection', (event) => platform().cloud.recordNonFatal(event.reason));
-  initializeFirebaseMessagingService();
+  withPushService((push) => push.initializeFirebaseMessagingService());
   if (platform().persona === 'android') await platform().cloud.enableWebViewDebugging();
   setAppConstant();
   loadNewIconIndication(START_UP_BADGE_MODULES);

@@ -1,7 +1,7 @@
 // The chrome that the screens share: the main app bar and the side menu of the signed-in screens. Both
 // keep no state of their own beyond what is on screen: they are drawn from the sign-in state, the
 // stored keys, the label set and the new-module badges each time the hosting screen draws, so a new
-// notification count, or an entry enabled or withdrawn, shows at its next draw.
+// entry enabled or withdrawn shows at its next draw. The bell alone follows the unread count as it changes.
 import { IonBadge } from '../framework/ionic/ion_badge';
 import { IonButton, IonButtons } from '../framework/ionic/ion_button';
 import { IonHeader, IonToolbar } from '../framework/ionic/ion_header';
@@ -37,6 +37,7 @@ import {
   openServiceAlertDetails,
   openServiceBooking,
   openSubscriptionAlerts,
+  openUserManagement,
   openVehicleInsideWorkshop,
   pushScreen,
   withVehicle,
@@ -45,7 +46,8 @@ import { navigateToAdminUserSelection, navigateToOVTeamDashBoard } from '../page
 import { Screens } from '../pages/screens';
 import { sendAnalyticsCapture } from '../services/common_service';
 import { getVehicleList } from '../services/vehicle_list_info_service';
-import { app_constant } from '../utilities/app_constant';
+import { useNotifier } from '../framework/hooks';
+import { app_constant, unreadNotificationCounter } from '../utilities/app_constant';
 import { Colors, cssColor, shadowColor } from '../utilities/colors';
 import {
   backBtnPressToExit,
@@ -87,7 +89,7 @@ export function MainAppBar({ showNotificationIcon = true, menu }: MainAppBarProp
   const hostingScreen = useHostingScreen();
   const badge = personaBadge();
   const showBell = showNotificationIcon && common_util.isUserLoggedIn === true;
-  const count = app_constant.notificationCount;
+  const count = useNotifier(unreadNotificationCounter, (counter) => counter.count);
 
   return (
     <IonHeader>
@@ -349,7 +351,7 @@ const MENU_ENTRIES: ReadonlyArray<MenuEntry | 'myVehicles'> = [
     icon: () => menuIcon('ham_icon_user_management.png'),
     shown: moduleEnabled('menu_7'),
     badgeKey: 'USER_MANAGEMENT',
-    onTap: (context) => withVehicle(context, () => pushScreen('_UserManagement', Screens.UserManagement)),
+    onTap: (context) => withVehicle(context, openUserManagement),
   },
   {
     key: 'lstTileHamburgDriverRecruit',

@@ -14,6 +14,7 @@ import {
 } from './placeholder_screens';
 import type { VehicleInfoArguments } from './vehicle_info/vehicle_info';
 import type { SingleVehicleInfoArguments } from './single_vehicle_info/single_vehicle_info';
+import type { NotificationScreenArguments } from './notification/notification';
 
 /** The forms opened from a vehicle screen leave by opening a new one on the tab they belong to. */
 function backToVehicle(tabIndex: number) {
@@ -50,6 +51,7 @@ export const Screens = {
   VehicleInfo: lazyScreen<VehicleInfoArguments>('VehicleInfo', () => import('./vehicle_info/vehicle_info').then((module) => module.VehicleInfo)),
   AddVehicle: lazyScreen<AddVehicleArguments>('AddVehicle', () => import('./add_vehicle/add_vehicle').then((module) => module.AddVehicle)),
   SingleVehicleInfo: lazyScreen<SingleVehicleInfoArguments>('SingleVehicleInfo', () => import('./single_vehicle_info/single_vehicle_info').then((module) => module.SingleVehicleInfo)),
+  NotificationScreen: lazyScreen<NotificationScreenArguments>('NotificationScreen', () => import('./notification/notification').then((module) => module.NotificationScreen)),
   BookService: placeholder<BookServiceArguments>('BookService', 'Book a service', { onBack: backToVehicle(2) }),
   AddDocuments: placeholder<AddDocumentsArguments>('AddDocuments', 'Add document', { onBack: backToVehicle(5) }),
   ...PlaceholderScreens,

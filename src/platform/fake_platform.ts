@@ -12,6 +12,7 @@ import type {
   Platform,
 } from './platform';
 import { fetchFile } from './fetch_file';
+import { MemoryNotifications } from './memory_notifications';
 
 export interface FakePlatform extends Platform {
   persona: Persona;
@@ -73,6 +74,10 @@ export interface FakePlatform extends Platform {
   /** An Error makes the share sheet fail with it (a cancel, for instance). */
   shareAnswer?: Error;
   emitLink(link: string): void;
+  /** Push messages, tokens and taps to hand in, and the notifications the app created. */
+  notifications: MemoryNotifications;
+  /** The texts copied to the clipboard, in order. */
+  copiedTexts: string[];
 }
 
 /** Where the fake's files folder puts a file. */
@@ -93,6 +98,7 @@ export function fakePickedFile(path: string, text = 'file content', { unreadable
 
 export function createFakePlatform(persona: Persona = 'android'): FakePlatform {
   const linkListeners = new Set<(link: string) => void>();
+  const notifications = new MemoryNotifications();
   const fake: FakePlatform = {
     persona,
     isNative: false,
@@ -216,6 +222,11 @@ export function createFakePlatform(persona: Persona = 'android'): FakePlatform {
         if (fake.shareAnswer) throw fake.shareAnswer;
       },
     },
+    notifications,
+    push: notifications.push,
+    localNotifications: notifications.local,
+    copiedTexts: [],
+    clipboard: { writeText: async (text) => void fake.copiedTexts.push(text) },
   };
 
   async function answerPick(kind: PickerKind, extensions?: readonly string[]): Promise<PickedFile | undefined> {

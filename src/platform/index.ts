@@ -14,6 +14,10 @@ import { consoleCloudServices } from './cloud_services';
 import { browserBiometrics, capacitorBiometrics } from './capacitor_biometrics';
 import { browserFilePicking, capacitorFilePicking } from './capacitor_file_picking';
 import { browserAppFiles, browserShareSheet, capacitorAppFiles, capacitorShareSheet } from './capacitor_files';
+import { capacitorPush } from './capacitor_push';
+import { capacitorLocalNotifications } from './capacitor_local_notifications';
+import { capacitorClipboard } from './capacitor_clipboard';
+import { browserNotifications } from './browser_notifications';
 
 export type * from './platform';
 export { BiometricPlatformError } from './platform';
@@ -50,6 +54,9 @@ function nativePlatform(): Platform {
     filePicking: capacitorFilePicking,
     files: capacitorAppFiles,
     shareSheet: capacitorShareSheet,
+    push: capacitorPush(),
+    localNotifications: capacitorLocalNotifications(),
+    clipboard: capacitorClipboard,
   };
 }
 
@@ -62,6 +69,7 @@ function browserPlatform(): Platform {
     buildNumber: '',
     packageName: import.meta.env.VANTRA_APP_ID ?? '',
   };
+  const notifications = browserNotifications();
   return {
     persona,
     isNative: false,
@@ -80,5 +88,8 @@ function browserPlatform(): Platform {
     filePicking: browserFilePicking,
     files: browserAppFiles,
     shareSheet: browserShareSheet,
+    push: notifications.push,
+    localNotifications: notifications.local,
+    clipboard: capacitorClipboard,
   };
 }

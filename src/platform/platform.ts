@@ -220,4 +220,83 @@ export interface Platform {
   readonly filePicking: FilePicking;
   readonly files: AppFiles;
   readonly shareSheet: ShareSheet;
+  readonly push: PushMessaging;
+  readonly localNotifications: LocalNotifications;
+  readonly clipboard: Clipboard;
+}
+
+// ---- Push messages, local notifications and the clipboard ----
+
+/** The data map of one push message, as the messaging service delivers it. */
+export type PushMessageData = Readonly<Record<string, unknown>>;
+
+/** The cloud messaging service: the device's push token and the messages sent to it. */
+export interface PushMessaging {
+  /** The current push token; rejects when the service cannot hand one out. */
+  getToken(): Promise<string>;
+  /** Every new token the service issues from now on. */
+  onTokenRefresh(listener: (token: string) => void): () => void;
+  /** Messages that arrive while the app is in front. */
+  onForegroundMessage(listener: (data: PushMessageData) => void): () => void;
+  /** The one handler of messages that arrive while the app is in the background. */
+  setBackgroundHandler(handler: (data: PushMessageData) => Promise<void>): void;
+}
+
+/** The settings of the app's one notification channel; colours as 0xAARRGGBB. */
+export interface NotificationChannel {
+  key: string;
+  name: string;
+  description: string;
+  defaultColor: number;
+  ledColor: number;
+}
+
+/** An action button of a notification: its key comes back with the tap. */
+export interface NotificationButton {
+  key: string;
+  label: string;
+}
+
+export type NotificationLayout = 'default' | 'bigPicture';
+
+/** One local notification; a newer one with the same id takes the place of the one shown. */
+export interface LocalNotification {
+  id: number;
+  channelKey: string;
+  title: string;
+  body: string;
+  summary: string;
+  /** 0xAARRGGBB */
+  color: number;
+  /** Web address of the large icon. */
+  largeIcon?: string;
+  /** Web address of the big picture. */
+  bigPicture?: string;
+  layout: NotificationLayout;
+  payload: Readonly<Record<string, string>>;
+  buttons: readonly NotificationButton[];
+}
+
+/** A tap on a shown notification: the pressed button's key ('' for the notification itself) and its payload. */
+export interface NotificationAction {
+  buttonKey: string;
+  payload: Readonly<Record<string, string>>;
+}
+
+export interface LocalNotifications {
+  /** Sets the default icon (a drawable resource address) and creates the channel. */
+  initialize(defaultIcon: string, channel: NotificationChannel): Promise<void>;
+  isAllowed(): Promise<boolean>;
+  /** Shows the system's own permission request; true when the user allowed notifications. */
+  requestPermission(): Promise<boolean>;
+  /** Completes when the notification has been created. */
+  create(notification: LocalNotification): Promise<void>;
+  onCreated(listener: (notification: LocalNotification) => void): () => void;
+  onDisplayed(listener: (id: number) => void): () => void;
+  onDismissed(listener: (id: number) => void): () => void;
+  onAction(listener: (action: NotificationAction) => void): () => void;
+}
+
+export interface Clipboard {
+  writeText(text: string): Promise<void>;
 }

@@ -1,26 +1,291 @@
-// The push service's entry points that start-up and the root screen call. Setting up notifications,
-// registering the push token and handling push messages come with the notifications feature; until
-// then these entry points do nothing but note the call in the debug log.
-import type { ScreenContext } from '../framework/navigator';
+// The push service: the notification channel and its streams, the permission question, the push-token
+// registration, turning push messages into local notifications, and where a tap on one leads. The
+// modules that start it load it lazily (push_service_loader.ts); nothing here runs before then.
+import { appNavigator, type ScreenContext } from '../framework/navigator';
+import { FCMRegistrationEvent } from '../pages/notification/notification_event';
+import { NotificationBloc } from '../pages/notification/notification_bloc';
+import { showNotificationPermissionDialog } from '../pages/notification/notification_permission_dialog';
+import {
+  openServiceAlertDetails,
+  openUserManagement,
+  openVehicleInsideWorkshop,
+} from '../pages/common_component/screen_openers';
+import { Screens } from '../pages/screens';
+import { decodeBase64Text, pushNotificationFromJson, type PushNotification } from '../models/notification/push_notification';
+import { platform } from '../platform';
+import type {
+  NotificationAction,
+  NotificationButton,
+  NotificationChannel,
+  PushMessageData,
+} from '../platform/platform';
+import { app_constant, getDeviceInfo, preferenceStoreReady } from '../utilities/app_constant';
+import { common_util } from '../utilities/common_util';
 import { debugLog } from '../utilities/debug_log';
 
+export const NOTIFICATION_CHANNEL: NotificationChannel = {
+  key: 'vantra',
+  name: 'vantrachannel',
+  description: 'vantra notifications',
+  defaultColor: 0xff9d50dd,
+  ledColor: 0xffffffff,
+};
+
+export const DEFAULT_NOTIFICATION_ICON = 'resource://drawable/app_icon';
+export const NOTIFICATION_COLOR = 0xff536dfe;
+export const NOTIFICATION_SUMMARY = 'Summary <i>text</i>';
+
+/** How long a tap waits before it opens a screen, so that the app is in front first. */
+export const TAP_NAVIGATION_DELAY_MS = 500;
+
+/** The message screen's category whose link opens outside the app. */
+const EXTERNAL_LINK_CATEGORY = '103';
+
+/** The type codes that a title carries after "=>": the notification id and the button they give. */
+const TYPE_CODES: Readonly<Record<string, { id: number; button?: NotificationButton }>> = {
+  '101_amc_payment': { id: 1 },
+  '101_amc_block': { id: 1 },
+  '101_amc_subscription': { id: 1 },
+  '101_telvix': { id: 2 },
+  '101_document_alert': { id: 3 },
+  '101_service_alerts': { id: 4, button: { key: 'SERVICE_ALERTS', label: 'Click to book a service appointment' } },
+  '101_Usermanagement': { id: 5, button: { key: 'USER_MANAGEMENT', label: 'Click to open user management' } },
+  '101_psf': { id: 6, button: { key: 'VEHICLE_INSIDE_WORKSHOP', label: 'Click to open Vehicle In Workshop' } },
+};
+
+/** The screen each button opens. */
+const BUTTON_TARGETS: Readonly<Record<string, () => void>> = {
+  SERVICE_ALERTS: openServiceAlertDetails,
+  USER_MANAGEMENT: openUserManagement,
+  VEHICLE_INSIDE_WORKSHOP: openVehicleInsideWorkshop,
+};
+
+const TITLE_CODE_SEPARATOR = '=>';
+
+/** The JSON text of the data map of the message being shown, and its notification id. */
+let payLoad = '';
+let multiNotifID = 0;
+
+let sharedBloc: NotificationBloc | undefined;
+let stopStreams: Array<() => void> = [];
+let stopTokenRefresh: (() => void) | undefined;
+
+/** The one logic component of the push registration, created on first use. */
+export function notificationBloc(): NotificationBloc {
+  if (!sharedBloc) {
+    sharedBloc = new NotificationBloc();
+    sharedBloc.onError((error) => debugLog('A push service request failed: ', String(error)));
+  }
+  return sharedBloc;
+}
+
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => debugLog(what, String(error));
+}
+
+// ---- Set-up ----
+
+/** Creates the notification channel and listens to the notification streams; returns at once. */
 export function initializeFirebaseMessagingService(): void {
-  debugLog('Push service: set-up not available yet');
+  const notifications = platform().localNotifications;
+  void notifications
+    .initialize(DEFAULT_NOTIFICATION_ICON, NOTIFICATION_CHANNEL)
+    .catch(logFailure('Setting up notifications failed: '));
+  stopStreams.push(
+    notifications.onCreated((notification) => debugLog('Notification created: ', notification.id)),
+    notifications.onDisplayed((id) => debugLog('Notification displayed: ', id)),
+    notifications.onDismissed((id) => debugLog('Notification dismissed: ', id)),
+    notifications.onAction((action) => {
+      const handled = action.buttonKey ? processButtonActionReceived(action) : processDefaultActionReceived(action);
+      void handled.catch(logFailure('A notification tap failed: '));
+    }),
+  );
 }
 
-export function receiveAndRegisterFCMToken(): void {
-  debugLog('Push service: token registration not available yet');
-}
-
+/** Foreground messages go to the message handler; background ones to the background handler. */
 export function registerFirebaseListeners(): void {
-  debugLog('Push service: message listeners not available yet');
+  const push = platform().push;
+  stopStreams.push(
+    push.onForegroundMessage((data) => {
+      debugLog('Push message in the foreground: ', data);
+      void myBackgroundMessageHandler(data);
+    }),
+  );
+  push.setBackgroundHandler(firebaseMessagingBackgroundHandler);
 }
 
-export function requestNotificationPermissions(_context: ScreenContext | undefined): void {
-  debugLog('Push service: permission request not available yet');
+/** A message that came while the app was in the background: the cloud platform is set up first. */
+export async function firebaseMessagingBackgroundHandler(data: PushMessageData): Promise<void> {
+  debugLog('Push message in the background: ', data);
+  try {
+    await platform().cloud.initialize();
+  } catch (error) {
+    logFailure('The cloud platform failed to start: ')(error);
+  }
+  await myBackgroundMessageHandler(data);
 }
 
-/** Closes the push service's streams and logic component when the root screen goes away. */
+/** Shows one message's notification; a message that cannot be read is dropped with a log line. */
+export async function myBackgroundMessageHandler(data: PushMessageData): Promise<void> {
+  debugLog('Push message data: ', data);
+  if (Object.keys(data).length === 0) return;
+  try {
+    const text = JSON.stringify(data);
+    await parseNotification(text, pushNotificationFromJson(text));
+  } catch (error) {
+    logFailure('A push message could not be read: ')(error);
+  }
+}
+
+/** At every start while notifications are not allowed, the user is asked to allow them. */
+export function requestNotificationPermissions(context: ScreenContext | undefined): void {
+  void platform()
+    .localNotifications.isAllowed()
+    .then((allowed) => {
+      if (!allowed) requestUserPermission(context);
+    })
+    .catch(logFailure('The notification permission could not be read: '));
+}
+
+/** "Later" (or a tap outside) closes the question; "Allow" closes it, then asks the platform. */
+export function requestUserPermission(_context: ScreenContext | undefined): void {
+  showNotificationPermissionDialog(() => {
+    void platform().localNotifications.requestPermission().catch(logFailure('The permission request failed: '));
+  });
+}
+
+/** Closes the notification streams and the shared logic component when the root screen goes away. */
 export function closeNotificationService(): void {
-  debugLog('Push service: nothing to close yet');
+  stopStreams.forEach((stop) => stop());
+  stopStreams = [];
+  stopTokenRefresh?.();
+  stopTokenRefresh = undefined;
+  sharedBloc?.close();
+  sharedBloc = undefined;
 }
+
+// ---- Push-token registration ----
+
+/**
+ * Registers the current token, and from now on every new one; returns at once. The token-refresh
+ * subscription is made once, however often this runs, so a new token goes out once.
+ */
+export function receiveAndRegisterFCMToken(): void {
+  void (async () => {
+    await preferenceStoreReady();
+    stopTokenRefresh ??= platform().push.onTokenRefresh((token) => registerFCMToken(token));
+    registerFCMToken(await platform().push.getToken());
+  })().catch(logFailure('No push token: '));
+}
+
+/**
+ * Sends the token unless no device id is stored yet (nobody signed in or registered on this device)
+ * or the service accepted this very token before.
+ */
+export function registerFCMToken(token: string): void {
+  const store = app_constant.preferenceStore;
+  if (!store.getString('DEVICE_ID')) return;
+  if (store.getString('FCM_TOKEN') === token) return;
+  void getDeviceInfo();
+  notificationBloc().add(new FCMRegistrationEvent({ appId: token }));
+}
+
+// ---- Display ----
+
+/**
+ * Takes the type code off the title, chooses the notification id and button by it, and hands the
+ * message on to be shown. The payload keeps the data map as received, code included.
+ */
+export async function parseNotification(text: string, message: PushNotification): Promise<void> {
+  payLoad = text;
+  const title = message.notifData?.title;
+  let code = '';
+  let shown = message;
+  if (title?.includes(TITLE_CODE_SEPARATOR)) {
+    const pieces = title.split(TITLE_CODE_SEPARATOR);
+    code = pieces[1];
+    shown = { ...message, notifData: { ...message.notifData, title: pieces[0] } };
+  }
+  const type = Object.hasOwn(TYPE_CODES, code) ? TYPE_CODES[code] : undefined;
+  multiNotifID = type?.id ?? 0;
+  if (type?.button) shown = { ...shown, actionButtons: [type.button] };
+  void showNotification(shown).catch(logFailure('A push message could not be shown: '));
+}
+
+/** Creates the local notification; a title or body missing or not Base64 of UTF-8 shows nothing. */
+export async function showNotification(message: PushNotification): Promise<void> {
+  const id = multiNotifID;
+  const payload = payLoad;
+  const data = message.notifData;
+  if (data?.title === undefined || data.body === undefined) {
+    debugLog('A push message without a title or body is not shown');
+    return;
+  }
+  const title = decodeBase64Text(data.title);
+  const body = decodeBase64Text(data.body);
+  const largeIcon = data.thumb_url || undefined;
+  const bigPicture = data.image || undefined;
+  await platform().localNotifications.create({
+    id,
+    channelKey: NOTIFICATION_CHANNEL.key,
+    title,
+    body,
+    summary: NOTIFICATION_SUMMARY,
+    color: NOTIFICATION_COLOR,
+    largeIcon,
+    bigPicture,
+    layout: largeIcon || bigPicture ? 'bigPicture' : 'default',
+    payload: { payLoad: payload },
+    buttons: message.actionButtons ?? [],
+  });
+}
+
+// ---- Taps ----
+
+/** Opens the message: its link outside the app (category "103"), else the push message screen. */
+export async function processDefaultActionReceived(action: NotificationAction): Promise<void> {
+  const text = action.payload['payLoad'];
+  if (text === undefined) return;
+  const message = withTypeFromTitle(pushNotificationFromJson(text));
+  const link = message.notifData?.ext_url ?? '';
+  if (message.notifCategory === EXTERNAL_LINK_CATEGORY && link !== '') {
+    // The link comes from the message: only web addresses are handed to other apps.
+    if (isWebAddress(link) && (await platform().urlLauncher.canOpen(link))) {
+      await platform().urlLauncher.open(link);
+      return;
+    }
+    openNotificationScreenLater(message, link);
+    return;
+  }
+  openNotificationScreenLater(message, '');
+}
+
+/** A button's screen is kept for the next sign-in, and opens now when someone is signed in. */
+export async function processButtonActionReceived(action: NotificationAction): Promise<void> {
+  const key = action.buttonKey;
+  if (!Object.hasOwn(BUTTON_TARGETS, key)) return;
+  (await preferenceStoreReady()).setString('NOTIFICATION_NAVIGATION', key);
+  if (common_util.isUserLoggedIn === true) setTimeout(BUTTON_TARGETS[key], TAP_NAVIGATION_DELAY_MS);
+}
+
+/** The type taken from the title's code ("101_service_alerts" gives "service_alerts"), and the plain title. */
+function withTypeFromTitle(message: PushNotification): PushNotification {
+  const title = message.notifData?.title;
+  if (!title?.includes(TITLE_CODE_SEPARATOR)) return message;
+  const [plainTitle, code] = title.split(TITLE_CODE_SEPARATOR);
+  return { ...message, notifData: { ...message.notifData, title: plainTitle, notification_type: code.slice(4) } };
+}
+
+function isWebAddress(link: string): boolean {
+  try {
+    const { protocol } = new URL(link);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+function openNotificationScreenLater(message: PushNotification, link: string): void {
+  setTimeout(() => void appNavigator.push(undefined, Screens.NotificationScreen, { message, link }), TAP_NAVIGATION_DELAY_MS);
+}
+

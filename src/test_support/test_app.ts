@@ -46,6 +46,11 @@ export function resetAppState(persona: 'android' | 'ios' = 'android'): { platfor
   setupLocator();
   const baseUrl = fixtureUrl();
   app_constant.Baseurl = baseUrl;
+  // The push registration goes to the same fixture back-end, with the stand-in key material.
+  app_constant.fcmRegisterHost = baseUrl.replace(/\/$/, '');
+  app_constant.fcmEncryptKey = import.meta.env.VANTRA_FCM_ENCRYPT_KEY ?? '';
+  app_constant.fcmEncryptIV = import.meta.env.VANTRA_FCM_ENCRYPT_IV ?? '';
+  app_constant.fcmEncryptAuthKey = import.meta.env.VANTRA_FCM_ENCRYPT_AUTH_KEY ?? '';
   app_constant.os = persona === 'ios' ? 'IOS' : 'Android';
   return { platform, baseUrl };
 }

@@ -1,6 +1,7 @@
 // Process-wide configuration, device facts, the endpoint table and the in-memory profile of the
 // account in use. The build settings come in one by one by name; nothing else of the build machine's
 // environment reaches the bundle.
+import { ChangeNotifier } from '../framework/change_notifier';
 import { platform } from '../platform';
 import { AnalyticsService } from '../services/fcm_analytics';
 import { locator } from './common_util';
@@ -138,7 +139,6 @@ function initialState() {
     isEmailIdVerified: false,
     showOvPersonaFeatures: false,
     Language: 'English',
-    notificationCount: 0,
 
     // Staff acting as a customer.
     AdminUserName: '',
@@ -149,7 +149,27 @@ function initialState() {
   };
 }
 
-type AppConstantState = ReturnType<typeof initialState>;
+type AppConstantState = ReturnType<typeof initialState> & {
+  /** The unread-notification total on the bell; setting it tells unreadNotificationCounter's listeners. */
+  notificationCount: number;
+};
+
+/** The unread-notification total, observable so that the bell redraws when a reply sets it. */
+class UnreadNotificationCounter extends ChangeNotifier {
+  private value = 0;
+
+  get count(): number {
+    return this.value;
+  }
+
+  set count(count: number) {
+    if (count === this.value) return;
+    this.value = count;
+    this.notifyListeners();
+  }
+}
+
+export const unreadNotificationCounter = new UnreadNotificationCounter();
 type Endpoints = { readonly [name in EndpointName]: string };
 
 let openStore: PreferenceStore | undefined;
@@ -178,6 +198,12 @@ for (const name of ENDPOINTS) {
     },
   });
 }
+
+Object.defineProperty(app_constant, 'notificationCount', {
+  enumerable: true,
+  get: () => unreadNotificationCounter.count,
+  set: (count: number) => void (unreadNotificationCounter.count = count),
+});
 
 Object.defineProperty(app_constant, 'preferenceStore', {
   get: () => {
@@ -273,6 +299,7 @@ async function storedDeviceId(): Promise<string> {
 /** Puts every value back to its start; tests begin from here. */
 export function resetAppConstant(): void {
   Object.assign(app_constant, initialState());
+  app_constant.notificationCount = 0;
   endpointCache.clear();
   openStore = undefined;
   storeOpening = undefined;

@@ -278,3 +278,47 @@ function readBadgeStore(): NewIconIndicationList {
   }
   return newIconIndicationListFromJson(text);
 }
+
+// ---- The push-registration header ----
+
+const utf8 = new TextEncoder();
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** Now in UTC as "yyyyMMddHHmm": the push-registration service compares it with its own clock. */
+export function getDateTimeNow(now: Date = new Date()): string {
+  return (
+    String(now.getUTCFullYear()).padStart(4, '0') +
+    twoDigits(now.getUTCMonth() + 1) +
+    twoDigits(now.getUTCDate()) +
+    twoDigits(now.getUTCHours()) +
+    twoDigits(now.getUTCMinutes())
+  );
+}
+
+/**
+ * AES-256-CBC (PKCS#7) of the text's UTF-8 bytes, in padded Base64. The key is made of the first 32
+ * lower-case hex characters of the SHA-256 of `fcmEncryptKey`, taken as ASCII bytes; the IV is
+ * `fcmEncryptIV`. Neither the key material nor the text is ever logged.
+ */
+export async function getEncryptedValue(plainText: string): Promise<string> {
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', utf8.encode(app_constant.fcmEncryptKey)));
+  const keyText = Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('').slice(0, 32);
+  const key = await crypto.subtle.importKey('raw', utf8.encode(keyText), { name: 'AES-CBC' }, false, ['encrypt']);
+  const iv = utf8.encode(app_constant.fcmEncryptIV);
+  const cipher = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-CBC', iv }, key, utf8.encode(plainText)));
+  let binary = '';
+  for (const byte of cipher) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+/** The push registration's own header set, with a fresh time stamp; it carries no access token. */
+export async function getFCMAuthHeader(): Promise<Record<string, string>> {
+  return {
+    'content-type': 'application/json',
+    ClientID: String(app_constant.appName || null),
+    Authorization: await getEncryptedValue(getDateTimeNow() + app_constant.fcmEncryptAuthKey),
+  };
+}

@@ -37,6 +37,10 @@ export function openVehicleInsideWorkshop(): void {
   pushScreen('_VehicleInsideWorkshop', Screens.VehicleInsideWorkshop, { notificationType: '' });
 }
 
+export function openUserManagement(): void {
+  pushScreen('_UserManagement', Screens.UserManagement);
+}
+
 export function openSubscriptionAlerts(): void {
   pushScreen('_SubscriptionAlerts', Screens.SubscriptionAlerts, { pushType: '' });
 }

@@ -5,7 +5,7 @@
 //
 // The access token goes through the preference store like every other key; the store keeps it in the
 // platform's protected key store, never in the plain one. It is never written to a log.
-import { receiveAndRegisterFCMToken } from '../../services/notification_handler';
+import { withPushService } from '../../services/push_service_loader';
 import type { MPINLoginResponse } from '../../models/mpin_login/mpin_login_response';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
@@ -154,7 +154,7 @@ export function completeSignIn(response: MPINLoginResponse): SignInOutcome {
   store.setString('DEVICE_ID', app_constant.deviceId);
   store.setString('TOKEN_TYPE', response.token_type ?? '');
   store.setString('ACCESS_TOKEN', response.access_token ?? '');
-  receiveAndRegisterFCMToken();
+  withPushService((push) => push.receiveAndRegisterFCMToken());
   return { ...signInRoute(), flags: SIGNED_IN_FLAGS };
 }
 

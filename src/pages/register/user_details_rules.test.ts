@@ -228,7 +228,7 @@ describe('the replies', () => {
     expect(signUpOutcome(reply)).toEqual(expected);
   });
 
-  it('records a sign-up: the device id and the flags before the push-token registration, which needs them', () => {
+  it('records a sign-up: the device id and the flags before the push-token registration, which needs them', async () => {
     app_constant.os = 'Android';
     app_constant.deviceId = 'dev-77';
     let storedAtRegistration: unknown[] = [];
@@ -237,7 +237,7 @@ describe('the replies', () => {
       storedAtRegistration = [store.getString('DEVICE_ID'), store.getBool('HAS_USER_DATA'), store.getBool('HAS_USER_TYPE')];
     });
     recordSignUp('Ravi Kumar');
-    expect(storedAtRegistration).toEqual(['dev-77', true, true]);
+    await vi.waitFor(() => expect(storedAtRegistration).toEqual(['dev-77', true, true]));
     expect(app.platform.analyticsCalls).toContainEqual(['logEvent', 'Android_UserRegistrationSuccess', { name: 'Ravi Kumar' }]);
   });
 });

@@ -6,7 +6,7 @@ import type { GetUserDetailsResponse } from '../../models/register/get_user_deta
 import { RegisterUserRequest } from '../../models/register/register_user_request';
 import type { RegisterUserResponse } from '../../models/register/register_user_response';
 import type { StateCityResponse } from '../../models/register/state_city_response';
-import { receiveAndRegisterFCMToken } from '../../services/notification_handler';
+import { withPushService } from '../../services/push_service_loader';
 import { app_constant } from '../../utilities/app_constant';
 import { UNABLE_TO_PROCESS } from '../common_component/screen_setup';
 import type { Toast } from './mobile_number_rules';
@@ -225,5 +225,5 @@ export function recordSignUp(name: string): void {
   store.setString('DEVICE_ID', app_constant.deviceId || '');
   store.setBool('HAS_USER_DATA', true);
   store.setBool('HAS_USER_TYPE', true);
-  receiveAndRegisterFCMToken();
+  withPushService((push) => push.receiveAndRegisterFCMToken());
 }

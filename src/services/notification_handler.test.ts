@@ -1,0 +1,312 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FCM_REGISTER_PATH } from '../../fixture-server/endpoints/push_registration.mjs';
+import { appNavigator } from '../framework/navigator';
+import { signInRoute } from '../pages/mpin_login/sign_in_outcome';
+import { Screens } from '../pages/screens';
+import type { LocalNotification } from '../platform/platform';
+import { startTestApp, type TestApp } from '../test_support/test_app';
+import { app_constant } from '../utilities/app_constant';
+import { common_util } from '../utilities/common_util';
+import {
+  closeNotificationService,
+  initializeFirebaseMessagingService,
+  myBackgroundMessageHandler,
+  notificationBloc,
+  processButtonActionReceived,
+  processDefaultActionReceived,
+  receiveAndRegisterFCMToken,
+  registerFirebaseListeners,
+} from './notification_handler';
+
+const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
+
+/** A push message's data map as the back-end sends it. */
+function message(notifData: Record<string, unknown>, notifCategory = '101'): Record<string, string> {
+  return { notifCategory, notifData: JSON.stringify(notifData) };
+}
+
+const titled = (title: string, extra: Record<string, unknown> = {}) => message({ title, body: base64('Body'), ...extra });
+
+let app: TestApp;
+
+beforeEach(async () => {
+  app = await startTestApp();
+});
+
+afterEach(() => {
+  closeNotificationService();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/** Lets a registration that was started and not awaited run to its end. */
+async function registrationsSettled(): Promise<void> {
+  await new Promise((done) => setTimeout(done, 20));
+  await notificationBloc().settled();
+}
+
+describe('push-token registration', () => {
+  beforeEach(() => {
+    app.platform.notifications.token = 'token-1';
+    app_constant.preferenceStore.setString('REGISTERED_MOB_NUMBER', '9876543210');
+  });
+
+  const signIn = () => app_constant.preferenceStore.setString('DEVICE_ID', 'device-7');
+  const sentTokens = async () => (await app.fixture.requests(FCM_REGISTER_PATH)).map((request) => (request.body as { appId: string }).appId);
+
+  it('sends nothing before sign-in, also for a new token then', async () => {
+    receiveAndRegisterFCMToken();
+    await registrationsSettled();
+    app.platform.notifications.refreshToken('token-2');
+    await registrationsSettled();
+    expect(await sentTokens()).toEqual([]);
+  });
+
+  it('sends the token once after sign-in; an accepted token is not sent again, a new one at once', async () => {
+    receiveAndRegisterFCMToken();
+    await registrationsSettled();
+    signIn();
+    receiveAndRegisterFCMToken();
+    await registrationsSettled();
+    expect(await sentTokens()).toEqual(['token-1']);
+    expect(app_constant.preferenceStore.getString('FCM_TOKEN')).toBe('token-1');
+
+    receiveAndRegisterFCMToken();
+    await registrationsSettled();
+    app.platform.notifications.refreshToken('token-2');
+    await registrationsSettled();
+    expect(await sentTokens()).toEqual(['token-1', 'token-2']);
+  });
+
+  it('tries again at the next trigger after a refusal', async () => {
+    signIn();
+    await app.fixture.script(FCM_REGISTER_PATH, { json: { Message: 'busy', Status: 'F' } });
+    receiveAndRegisterFCMToken();
+    await registrationsSettled();
+    receiveAndRegisterFCMToken();
+    await registrationsSettled();
+    expect(await sentTokens()).toEqual(['token-1', 'token-1']);
+    expect(app_constant.preferenceStore.getString('FCM_TOKEN')).toBe('token-1');
+  });
+
+  it('sends nothing when the device gives no token', async () => {
+    signIn();
+    app.platform.notifications.token = undefined;
+    receiveAndRegisterFCMToken();
+    await registrationsSettled();
+    expect(await sentTokens()).toEqual([]);
+  });
+});
+
+describe('showing a push message', () => {
+  const created = () => app.platform.notifications.created;
+  const show = (data: Record<string, unknown>) => myBackgroundMessageHandler(data);
+
+  it.each([
+    ['101_amc_payment', 1, undefined],
+    ['101_amc_block', 1, undefined],
+    ['101_amc_subscription', 1, undefined],
+    ['101_telvix', 2, undefined],
+    ['101_document_alert', 3, undefined],
+    ['101_service_alerts', 4, { key: 'SERVICE_ALERTS', label: 'Click to book a service appointment' }],
+    ['101_Usermanagement', 5, { key: 'USER_MANAGEMENT', label: 'Click to open user management' }],
+    ['101_psf', 6, { key: 'VEHICLE_INSIDE_WORKSHOP', label: 'Click to open Vehicle In Workshop' }],
+    ['101_UserManagement', 0, undefined],
+    ['101_service_alerts=>later', 4, { key: 'SERVICE_ALERTS', label: 'Click to book a service appointment' }],
+    ['constructor', 0, undefined],
+  ])('the code %s gives id %i and its button', async (code, id, button) => {
+    const data = titled(base64('Brake check due') + '=>' + code);
+    await show(data);
+    expect(created()).toHaveLength(1);
+    expect(created()[0]).toMatchObject({ id, title: 'Brake check due', body: 'Body', buttons: button ? [button] : [] });
+    // The payload keeps the data map as received, so that a tap sees the code.
+    expect(created()[0].payload).toEqual({ payLoad: JSON.stringify(data) });
+  });
+
+  it('shows a title without a code whole, as id 0 without a button, on the app channel', async () => {
+    await show(titled(base64('Wählen Sie 🚚')));
+    expect(created()[0]).toEqual<LocalNotification>({
+      id: 0,
+      channelKey: 'vantra',
+      title: 'Wählen Sie 🚚',
+      body: 'Body',
+      summary: 'Summary <i>text</i>',
+      color: 0xff536dfe,
+      largeIcon: undefined,
+      bigPicture: undefined,
+      layout: 'default',
+      payload: expect.any(Object),
+      buttons: [],
+    });
+  });
+
+  it.each([
+    [{}, 'default', undefined, undefined],
+    [{ image: '', thumb_url: '' }, 'default', undefined, undefined],
+    [{ image: 'https://cdn.example/p.png' }, 'bigPicture', undefined, 'https://cdn.example/p.png'],
+    [{ thumb_url: 'https://cdn.example/t.png' }, 'bigPicture', 'https://cdn.example/t.png', undefined],
+  ])('pictures %o give the %s layout', async (pictures, layout, largeIcon, bigPicture) => {
+    await show(titled(base64('T'), pictures));
+    expect(created()[0]).toMatchObject({ layout, largeIcon, bigPicture });
+  });
+
+  it('lets a newer message of the same id take the place of the one shown', async () => {
+    await show(titled(base64('Payment') + '=>101_amc_payment'));
+    await show(titled(base64('Blocked') + '=>101_amc_block'));
+    expect([...app.platform.notifications.shown.values()].map((shown) => shown.title)).toEqual(['Blocked']);
+  });
+
+  it.each([
+    ['an empty data map', {}],
+    ['no notifData', { notifCategory: '101' }],
+    ['no title', message({ body: base64('Body') })],
+    ['no body', message({ title: base64('T') })],
+    ['a title that is not Base64', message({ title: 'not base64!', body: base64('Body') })],
+    ['Base64 without its padding', message({ title: 'VGl0bGU', body: base64('Body') })],
+    ['bytes that are not UTF-8', message({ title: Buffer.from([0xc3, 0x28]).toString('base64'), body: base64('Body') })],
+    ['notifData that is not JSON', { notifCategory: '101', notifData: '{"title":' }],
+    ['notifData that is a list', { notifCategory: '101', notifData: '[]' }],
+    ['a title of another type', message({ title: 7, body: base64('Body') })],
+  ])('shows nothing for %s, without an error', async (_case, data) => {
+    await show(data);
+    await new Promise((done) => setTimeout(done, 0));
+    expect(created()).toEqual([]);
+  });
+
+  it('shows a message alike whether it comes in the foreground or the background', async () => {
+    registerFirebaseListeners();
+    const data = titled(base64('Service due') + '=>101_service_alerts', { image: 'https://cdn.example/p.png' });
+    await app.platform.notifications.receive(data);
+    await vi.waitFor(() => expect(created()).toHaveLength(1));
+    await app.platform.notifications.receive(data, { background: true });
+    expect(created()).toHaveLength(2);
+    expect(created()[1]).toEqual(created()[0]);
+    expect(app.platform.cloudCalls).toContain('initialize');
+  });
+});
+
+describe('set-up', () => {
+  it('creates the one channel with the app icon', async () => {
+    initializeFirebaseMessagingService();
+    await vi.waitFor(() =>
+      expect(app.platform.notifications.initialized).toEqual({
+        defaultIcon: 'resource://drawable/app_icon',
+        channel: { key: 'vantra', name: 'vantrachannel', description: 'vantra notifications', defaultColor: 0xff9d50dd, ledColor: 0xffffffff },
+      }),
+    );
+  });
+
+  it('hands a tap on a button to the button handler and one on the notification to the message handler', async () => {
+    initializeFirebaseMessagingService();
+    const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+    common_util.isUserLoggedIn = true;
+    await myBackgroundMessageHandler(titled(base64('Service due') + '=>101_service_alerts'));
+    app.platform.notifications.tap(4, 'SERVICE_ALERTS');
+    await vi.waitFor(() => expect(app_constant.preferenceStore.getString('NOTIFICATION_NAVIGATION')).toBe('SERVICE_ALERTS'));
+    await myBackgroundMessageHandler(titled(base64('Service due') + '=>101_service_alerts'));
+    app.platform.notifications.tap(4);
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(2), { timeout: 2000 });
+    expect(push.mock.calls.map(([route, screen]) => [route, screen])).toEqual([
+      ['Android_ServiceAlertDetails', Screens.ServiceAlertDetails],
+      [undefined, Screens.NotificationScreen],
+    ]);
+  });
+});
+
+describe('tapping a button', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+  });
+
+  it.each([
+    ['SERVICE_ALERTS', 'Android_ServiceAlertDetails', Screens.ServiceAlertDetails, undefined],
+    ['USER_MANAGEMENT', 'Android_UserManagement', Screens.UserManagement, undefined],
+    ['VEHICLE_INSIDE_WORKSHOP', 'Android_VehicleInsideWorkshop', Screens.VehicleInsideWorkshop, { notificationType: '' }],
+  ])('%s, signed in, opens its screen after 500 ms and stays stored', async (key, route, screen, props) => {
+    const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+    common_util.isUserLoggedIn = true;
+    await processButtonActionReceived({ buttonKey: key, payload: {} });
+    await vi.advanceTimersByTimeAsync(499);
+    expect(push).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(push).toHaveBeenCalledExactlyOnceWith(route, screen, props);
+    expect(app_constant.preferenceStore.getString('NOTIFICATION_NAVIGATION')).toBe(key);
+  });
+
+  it('signed out, opens nothing; the next customer sign-in opens the screen and clears it', async () => {
+    const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+    common_util.isUserLoggedIn = false;
+    await processButtonActionReceived({ buttonKey: 'USER_MANAGEMENT', payload: {} });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(push).not.toHaveBeenCalled();
+    app_constant.UserType = 'Fleet Owner';
+    expect(signInRoute()).toMatchObject({ routeName: 'Android_UserManagement', screenName: 'UserManagement' });
+    expect(app_constant.preferenceStore.getString('NOTIFICATION_NAVIGATION')).toBe('');
+  });
+
+  it('of an unknown key stores and opens nothing', async () => {
+    const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+    common_util.isUserLoggedIn = true;
+    app_constant.preferenceStore.setString('NOTIFICATION_NAVIGATION', 'SERVICE_ALERTS');
+    await processButtonActionReceived({ buttonKey: 'SOMETHING_ELSE', payload: {} });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(push).not.toHaveBeenCalled();
+    expect(app_constant.preferenceStore.getString('NOTIFICATION_NAVIGATION')).toBe('SERVICE_ALERTS');
+  });
+});
+
+describe('tapping a message', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+  });
+
+  const tap = (data: Record<string, string>) => processDefaultActionReceived({ buttonKey: '', payload: { payLoad: JSON.stringify(data) } });
+
+  async function openedScreen() {
+    const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+    return async () => {
+      await vi.advanceTimersByTimeAsync(499);
+      expect(push).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(push).toHaveBeenCalledOnce();
+      const [route, screen, props] = push.mock.calls[0];
+      expect([route, screen]).toEqual([undefined, Screens.NotificationScreen]);
+      return props as { message: { notifData: Record<string, string> }; link: string };
+    };
+  }
+
+  it('of category "103" with a launchable web link opens it outside the app, and no screen', async () => {
+    const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+    app.platform.openableUrls.add('https://offers.example/spring');
+    await tap(message({ title: base64('Offer'), body: base64('B'), ext_url: 'https://offers.example/spring' }, '103'));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(app.platform.openedUrls).toEqual(['https://offers.example/spring']);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a web link that cannot be launched', '103', 'https://offers.example/spring', 'https://offers.example/spring'],
+    ['a link that is not a web address', '103', 'intent://pay#Intent;end', 'intent://pay#Intent;end'],
+    ['another category', '101', 'https://offers.example/spring', ''],
+    ['category "103" without a link', '103', '', ''],
+  ])('with %s opens the message screen after 500 ms', async (_case, category, extUrl, link) => {
+    // Even a link the device says it could open is not handed on unless it is http(s).
+    app.platform.openableUrls.add('intent://pay#Intent;end');
+    const opened = await openedScreen();
+    await tap(message({ title: base64('Offer'), body: base64('B'), ext_url: extUrl }, category));
+    expect((await opened()).link).toBe(link);
+    expect(app.platform.openedUrls).toEqual([]);
+  });
+
+  it.each([
+    ['the type of its code', { title: base64('Renew') + '=>101_document_alert', notification_type: 'other' }, 'document_alert'],
+    ['its own type without a code', { title: base64('Renew'), notification_type: 'telvix' }, 'telvix'],
+    ['no type without a code', { title: base64('Renew') }, undefined],
+  ])('hands the screen %s and the plain title', async (_case, notifData, type) => {
+    const opened = await openedScreen();
+    await tap(message({ ...notifData, body: base64('B') }));
+    const { message: shown } = await opened();
+    expect(shown.notifData.notification_type).toBe(type);
+    expect(shown.notifData.title).toBe(base64('Renew'));
+  });
+});
