@@ -9,8 +9,9 @@ const examplePath = fileURLToPath(new URL('../.env.example', import.meta.url));
 // Settings whose stand-in is also right for a release: the web persona and the web build's bundle id.
 const RELEASE_DEFAULTS = new Set(['VANTRA_PLATFORM', 'VANTRA_APP_ID']);
 
-// Addresses that carry the session token and the push registration: never plain http in a release.
-const HTTPS_ONLY = ['VANTRA_BASE_URL', 'VANTRA_FCM_REGISTER_HOST'];
+// Addresses that carry the session token, the push registration and the links of a customer's
+// documents: never plain http in a release.
+const HTTPS_ONLY = ['VANTRA_BASE_URL', 'VANTRA_FCM_REGISTER_HOST', 'VANTRA_DOC_VIEWER_URL'];
 
 export function exampleSettings() {
   const settings = {};

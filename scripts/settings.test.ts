@@ -21,6 +21,7 @@ function releaseSettings(changes: Record<string, string> = {}, leftOut: string[]
     ...exampleSettings(),
     VANTRA_BASE_URL: 'https://api.example.invalid/',
     VANTRA_FCM_REGISTER_HOST: 'https://push.example.invalid',
+    VANTRA_DOC_VIEWER_URL: 'https://docs.example.invalid/',
     ...changes,
   };
   for (const name of leftOut) delete settings[name];
@@ -35,6 +36,7 @@ describe('applySettings', () => {
   it.each([
     ['the base address', 'VANTRA_BASE_URL', 'http://api.example.invalid/'],
     ['the push-registration host', 'VANTRA_FCM_REGISTER_HOST', 'http://push.example.invalid'],
+    ['the document viewer', 'VANTRA_DOC_VIEWER_URL', 'http://docs.example.invalid/'],
     ['an address without a scheme', 'VANTRA_BASE_URL', 'api.example.invalid/'],
   ])('refuses a release build when %s is not https', (_case, name, value) => {
     expect(() => applySettings('production', releaseSettings({ [name]: value }))).toThrow(

@@ -19,6 +19,7 @@ export async function buildAll(fixtureUrl) {
     ...exampleSettings(),
     VANTRA_BASE_URL: 'https://api.example.invalid/',
     VANTRA_FCM_REGISTER_HOST: 'https://push.example.invalid',
+    VANTRA_DOC_VIEWER_URL: 'https://docs.example.invalid/',
   });
   await viteBuild(['--config', 'scripts/bench/yardstick/vite.config.ts', '--mode', 'test', '--outDir', dirs.yardstick], {
     ...fixtureSettings,
