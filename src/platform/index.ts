@@ -13,11 +13,7 @@ import { capacitorLocation } from './capacitor_location';
 import { consoleCloudServices } from './cloud_services';
 import { browserBiometrics, capacitorBiometrics } from './capacitor_biometrics';
 import { browserFilePicking, capacitorFilePicking } from './capacitor_file_picking';
-import { browserAppFiles, browserShareSheet, capacitorAppFiles, capacitorShareSheet } from './capacitor_files';
-import { capacitorPush } from './capacitor_push';
-import { capacitorLocalNotifications } from './capacitor_local_notifications';
-import { capacitorClipboard } from './capacitor_clipboard';
-import { browserNotifications } from './browser_notifications';
+import { lazyFacility } from './lazy_facility';
 
 export type * from './platform';
 export { BiometricPlatformError } from './platform';
@@ -52,11 +48,14 @@ function nativePlatform(): Platform {
     cloud: consoleCloudServices,
     biometrics: capacitorBiometrics,
     filePicking: capacitorFilePicking,
-    files: capacitorAppFiles,
-    shareSheet: capacitorShareSheet,
-    push: capacitorPush(),
-    localNotifications: capacitorLocalNotifications(),
-    clipboard: capacitorClipboard,
+    // Facilities that start-up does not use load with their first use.
+    files: lazyFacility(() => import('./capacitor_files').then((module) => module.capacitorAppFiles)),
+    shareSheet: lazyFacility(() => import('./capacitor_files').then((module) => module.capacitorShareSheet)),
+    push: lazyFacility(() => import('./capacitor_push').then((module) => module.capacitorPush())),
+    localNotifications: lazyFacility(() =>
+      import('./capacitor_local_notifications').then((module) => module.capacitorLocalNotifications()),
+    ),
+    clipboard: lazyFacility(() => import('./capacitor_clipboard').then((module) => module.capacitorClipboard)),
   };
 }
 
@@ -69,7 +68,9 @@ function browserPlatform(): Platform {
     buildNumber: '',
     packageName: import.meta.env.VANTRA_APP_ID ?? '',
   };
-  const notifications = browserNotifications();
+  // One notification centre for messaging and notifications, made when either is first used.
+  let notifications: ReturnType<typeof loadBrowserNotifications> | undefined;
+  const centre = () => (notifications ??= loadBrowserNotifications());
   return {
     persona,
     isNative: false,
@@ -86,10 +87,14 @@ function browserPlatform(): Platform {
     cloud: consoleCloudServices,
     biometrics: browserBiometrics,
     filePicking: browserFilePicking,
-    files: browserAppFiles,
-    shareSheet: browserShareSheet,
-    push: notifications.push,
-    localNotifications: notifications.local,
-    clipboard: capacitorClipboard,
+    files: lazyFacility(() => import('./capacitor_files').then((module) => module.browserAppFiles)),
+    shareSheet: lazyFacility(() => import('./capacitor_files').then((module) => module.browserShareSheet)),
+    push: lazyFacility(() => centre().then((loaded) => loaded.push)),
+    localNotifications: lazyFacility(() => centre().then((loaded) => loaded.local)),
+    clipboard: lazyFacility(() => import('./capacitor_clipboard').then((module) => module.capacitorClipboard)),
   };
+}
+
+function loadBrowserNotifications() {
+  return import('./browser_notifications').then((module) => module.browserNotifications());
 }
