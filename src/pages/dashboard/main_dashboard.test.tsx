@@ -40,9 +40,13 @@ const searchInput = () => app.screen.getByTestId('editTxtSearchInDashboard').ele
 describe('the registration-number search', () => {
   it('offers the stored numbers and opens the vehicle of a picked one', async () => {
     await showDashboard();
+    await app.fixture.script('api/vehiclestatus', { json: { status_code: 200, message: 'success', data: [{ reg_no: 'KA03EF1111' }] } });
     await userEvent.type(searchInput(), 'ka03');
     await app.screen.getByRole('option', { name: 'KA03EF1111' }).click();
     await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard', 'Android_IndividualVehicle']));
+    await expect.element(app.screen.getByTestId('txtVehRegNoHeader')).toHaveTextContent('KA03EF1111');
+    const [status] = await app.fixture.requests('api/vehiclestatus');
+    expect(status.body).toMatchObject({ reg_no: 'KA03EF1111' });
     expect(searchInput().value).toBe('');
   });
 

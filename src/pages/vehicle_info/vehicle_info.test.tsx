@@ -73,6 +73,9 @@ async function openList(
   store.setString('ACCESS_TOKEN', 'tok-1');
   store.setStringList('DASHBOARD_MODULES', modules);
   if (tourSeen) store.setInt(TOUR_COUNT_KEY, 1);
+  // A vehicle opened from the list stays open: its status comes.
+  const status = { json: { status_code: 200, message: 'success', data: [{ reg_no: 'KA01AB1234' }] } };
+  await app.fixture.script('api/vehiclestatus', status, status);
   await appNavigator.replaceAll('Android_IndividualSegment', Screens.VehicleInfo, {
     mobileNumber: '9876543210',
     accessToken: 'tok-1',
