@@ -68,10 +68,12 @@ export interface FakePlatform extends Platform {
   savedFiles: Map<string, Blob>;
   /** Every download asked for, in order, whether it succeeded or not. */
   downloads: Array<{ url: string; fileName: string }>;
-  /** Every share sheet opened, in order: the file's location and the text. */
-  shares: Array<{ file: string; text: string }>;
+  /** Every share sheet opened, in order: the file's location, the text and the subject when one was given. */
+  shares: Array<{ file: string; text: string; subject?: string }>;
   /** An Error makes the share sheet fail with it (a cancel, for instance). */
   shareAnswer?: Error;
+  /** Every store page opened, in order, with the two ids it was given. */
+  storePagesOpened: Array<{ androidPackageId: string; iosStoreId: string }>;
   emitLink(link: string): void;
 }
 
@@ -124,6 +126,7 @@ export function createFakePlatform(persona: Persona = 'android'): FakePlatform {
     savedFiles: new Map(),
     downloads: [],
     shares: [],
+    storePagesOpened: [],
     emitLink: (link) => linkListeners.forEach((listener) => listener(link)),
     preferences: {
       readAll: async () => Object.fromEntries(fake.storedPreferences),
@@ -211,9 +214,15 @@ export function createFakePlatform(persona: Persona = 'android'): FakePlatform {
       },
     },
     shareSheet: {
-      async shareFile(file, text) {
-        fake.shares.push({ file, text });
+      async shareFile(file, text, options) {
+        fake.shares.push(options?.subject === undefined ? { file, text } : { file, text, subject: options.subject });
         if (fake.shareAnswer) throw fake.shareAnswer;
+      },
+    },
+    storePages: {
+      open: async (androidPackageId, iosStoreId) => {
+        fake.storePagesOpened.push({ androidPackageId, iosStoreId });
+        return true;
       },
     },
   };

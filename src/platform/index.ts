@@ -14,6 +14,7 @@ import { consoleCloudServices } from './cloud_services';
 import { browserBiometrics, capacitorBiometrics } from './capacitor_biometrics';
 import { browserFilePicking, capacitorFilePicking } from './capacitor_file_picking';
 import { browserAppFiles, browserShareSheet, capacitorAppFiles, capacitorShareSheet } from './capacitor_files';
+import { browserStorePages, deviceStorePages } from './capacitor_store_pages';
 
 export type * from './platform';
 export { BiometricPlatformError } from './platform';
@@ -32,8 +33,9 @@ export function installPlatform(replacement: Platform): void {
 }
 
 function nativePlatform(): Platform {
+  const persona: Persona = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
   return {
-    persona: Capacitor.getPlatform() === 'ios' ? 'ios' : 'android',
+    persona,
     isNative: true,
     preferences: capacitorPreferences,
     secureStorage: capacitorSecureStorage,
@@ -50,6 +52,7 @@ function nativePlatform(): Platform {
     filePicking: capacitorFilePicking,
     files: capacitorAppFiles,
     shareSheet: capacitorShareSheet,
+    storePages: deviceStorePages(persona, capacitorUrlLauncher),
   };
 }
 
@@ -80,5 +83,6 @@ function browserPlatform(): Platform {
     filePicking: browserFilePicking,
     files: browserAppFiles,
     shareSheet: browserShareSheet,
+    storePages: browserStorePages(persona, browserUrlLauncher),
   };
 }
