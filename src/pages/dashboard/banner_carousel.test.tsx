@@ -44,7 +44,7 @@ describe('the carousel', () => {
     expect([carousel.width, carousel.height]).toEqual([WIDTH, WIDTH / 2]);
     expect(item(-1).element().getBoundingClientRect().width).toBe(WIDTH);
     await expect.element(item(-1)).toHaveAttribute('data-active', 'true');
-    for (const next of [0, 1, -1]) await expect.element(item(next)).toHaveAttribute('data-active', 'true', { timeout: 3000 });
+    for (const next of [0, 1, -1]) await expect.element(item(next), { timeout: 3000 }).toHaveAttribute('data-active', 'true');
     expect(app.screen.getByTestId(/^imgCarousel_/).elements()).toHaveLength(3);
   });
 

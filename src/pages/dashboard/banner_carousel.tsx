@@ -82,14 +82,14 @@ function PlayBadge() {
   );
 }
 
-function BannerItem({ banner }: { banner: BannerData }) {
+function BannerItem({ banner, height }: { banner: BannerData; height: number }) {
   const path = banner.path ?? '';
   const kind = bannerKind(banner);
   if (kind === 'text') return <TextBannerPanel text={path} />;
   return (
     <div style={{ position: 'relative', ...centred }}>
       {kind === 'video' ? (
-        <BannerVideoPlayer address={path} preview />
+        <BannerVideoPlayer address={path} preview maxHeight={height} />
       ) : getFileType(path).endsWith('gif') ? (
         <FirstFrame address={path} />
       ) : (
@@ -140,7 +140,7 @@ export function BannerCarousel({ banners, width, autoPlayMs = CAROUSEL_AUTO_PLAY
             onClick={() => openBanner(banner)}
             style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
           >
-            <BannerItem banner={banner} />
+            <BannerItem banner={banner} height={width / 2} />
           </div>
         ))}
       </div>

@@ -12,7 +12,12 @@ export interface BannerVideoPlayerProps {
   address: string;
   /** True inside the carousel: the first frame only. */
   preview: boolean;
+  /** The height the player may take, its progress bar included; without it, the width decides. */
+  maxHeight?: number;
 }
+
+/** The progress bar's height with its gap above the video. */
+const PROGRESS_BAR_HEIGHT = 21;
 
 const buttonStyle: CSSProperties = {
   position: 'absolute',
@@ -31,7 +36,7 @@ const buttonStyle: CSSProperties = {
   fontSize: 32,
 };
 
-export function BannerVideoPlayer({ address, preview }: BannerVideoPlayerProps) {
+export function BannerVideoPlayer({ address, preview, maxHeight }: BannerVideoPlayerProps) {
   const video = useRef<HTMLVideoElement>(null);
   const [loaded, setLoaded] = useState(false);
   const [playing, setPlaying] = useState(false);
@@ -78,7 +83,12 @@ export function BannerVideoPlayer({ address, preview }: BannerVideoPlayerProps) 
   };
 
   return (
-    <div data-testid="bannerVideoPlayer" data-preview={preview} style={{ width: '100%' }}>
+    // Within a height limit the 16:9 box takes the width that the height allows.
+    <div
+      data-testid="bannerVideoPlayer"
+      data-preview={preview}
+      style={maxHeight === undefined ? { width: '100%' } : { width: ((maxHeight - PROGRESS_BAR_HEIGHT) * 16) / 9, maxWidth: '100%' }}
+    >
       <div style={{ position: 'relative', width: '100%', aspectRatio: '16 / 9', background: cssColor(Colors.black) }}>
         <video
           ref={video}
@@ -112,7 +122,7 @@ export function BannerVideoPlayer({ address, preview }: BannerVideoPlayerProps) 
         onChange={(event) => seek(Number(event.currentTarget.value))}
         // The carousel must not take the drag along the bar for a swipe.
         onPointerDown={(event) => event.stopPropagation()}
-        style={{ display: 'block', width: '100%', margin: '5px 0 0', accentColor: cssColor(Colors.blue) }}
+        style={{ display: 'block', width: '100%', height: PROGRESS_BAR_HEIGHT - 5, margin: '5px 0 0', accentColor: cssColor(Colors.blue) }}
       />
     </div>
   );
