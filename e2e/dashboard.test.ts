@@ -26,18 +26,24 @@ test('the demo account lands on its tiles and banners, finds a vehicle, calls th
   // The search offers the account's numbers and opens the vehicle of the one picked.
   await dashboard.getByTestId('editTxtSearchInDashboard').locator('input').fill('KA03');
   await page.getByRole('option', { name: 'KA03EF1111' }).click();
-  await expect(page.getByTestId('placeholder_SingleVehicleInfo')).toBeVisible();
-  await page.getByTestId('btnBackPlaceholder').click();
-  await expect(page.getByTestId('placeholder_SingleVehicleInfo')).toHaveCount(0);
+  await expect(page.getByTestId('singleVehicleInfo')).toBeVisible();
+  // The vehicle screen opened from the search goes back to a new dashboard.
+  await page.getByTestId('btnBackInSingleVehInfo').click();
+  await expect(page.getByTestId('singleVehicleInfo')).toHaveCount(0);
+  await dashboardLanded(page, 2);
+  // The second dashboard start of this device asks for a rating.
+  await page.getByTestId('btnCloseRateUsPopUp').click();
+  await expect(page.getByTestId('dialogRateUs')).toHaveCount(0);
 
-  await dashboard.getByTestId('btnDashboardOV Helpline').click();
+  // The new dashboard lies on top of the first one, which stays hidden below it.
+  await page.getByTestId('btnDashboardOV Helpline').filter({ visible: true }).click();
   const helpline = page.getByTestId('dialogHelpline');
   await expect(helpline.getByTestId('txtHelplineTitle_0')).toHaveText('Breakdown');
   await expect(helpline.getByTestId('txtOpenTicketsCount')).toHaveText('01');
   await helpline.getByTestId('btnCloseHelpline').click();
   await expect(helpline).toHaveCount(0);
 
-  await page.getByTestId('btnOpenDrawerMenu').click();
+  await page.getByTestId('btnOpenDrawerMenu').filter({ visible: true }).click();
   await page.getByTestId('lstTileHamburgRateUs').click();
   await expect(page.getByTestId('rateUsPage')).toBeVisible();
   // The right half of the fourth star: four whole stars.

@@ -140,7 +140,7 @@ describe('the header, counters and rows', () => {
     expect(push.mock.lastCall?.[2]).toEqual({
       regNo: 'KA02CD5678',
       mobileNumber: '9876543210',
-      accessToken: 'tok-1',
+      token: 'tok-1',
       tabIndex: 0,
       pageToNavigate: 'VEHICLE_INFO',
       vehicleType: TYPE,
