@@ -236,7 +236,12 @@ export const DEMO_JOBS = Object.freeze({
 export const DEMO_BANNERS = Object.freeze([
   Object.freeze({ path: 'banner.png', share_flag: 'true', type: '' }),
   Object.freeze({ path: 'banner.png?second', share_flag: 'false', type: '' }),
+  Object.freeze({ path: 'banner.gif', share_flag: 'false', type: '' }),
+  Object.freeze({ path: 'banner.webm', share_flag: 'true', type: '' }),
 ]);
+
+/** The demo text banner: its path is the text itself. */
+export const DEMO_TEXT_BANNER = Object.freeze({ path: 'Free service camp at your nearest workshop this week', share_flag: 'false', type: 'text' });
 
 /**
  * The dashboard modules and whether each is enabled for the demo customers: every tile, both partner

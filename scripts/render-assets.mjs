@@ -86,8 +86,12 @@ const PICTURES = [
   { source: 'app_icon.svg', output: 'public/apple-touch-icon.png', width: 180, height: 180 },
   { source: 'favicon.svg', output: 'public/favicon.svg' },
   { source: 'favicon.svg', output: 'public/favicon.png', width: 48, height: 48 },
-  // The fixture back-end's demo banner for the dashboard carousel (full width, half as high).
+  // The fixture back-end's demo banner for the dashboard carousel (full width, half as high), and its
+  // animated one.
   { source: 'fixture/banner.svg', output: 'fixture-server/static/banner.png', width: 1200, height: 600 },
+  { source: 'fixture/banner_animated.svg', output: 'fixture-server/static/banner.gif', width: 600, height: 300, animation: 8, frameMs: 150 },
+  // The maker's logo on the text banners (40 % of the screen width).
+  image('ov_logo', 600, 160),
   // The rating page: its header artwork, full width, and the logo at its foot (160 wide).
   image('rate_us_artwork-hdpi', 1080, 600),
   image('PoweredbyOVlogo-hdpi', 480, 180),

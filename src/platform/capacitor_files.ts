@@ -29,9 +29,9 @@ export const capacitorAppFiles: AppFiles = {
 };
 
 export const capacitorShareSheet: ShareSheet = {
-  async shareFile(file, text) {
+  async shareFile(file, text, options) {
     const { Share } = await sharePlugin();
-    await Share.share({ files: [file], text });
+    await Share.share({ files: [file], text, ...(options?.subject === undefined ? {} : { title: options.subject }) });
   },
 };
 
@@ -47,10 +47,10 @@ export const browserAppFiles: AppFiles = {
 };
 
 export const browserShareSheet: ShareSheet = {
-  async shareFile(file, text) {
+  async shareFile(file, text, options) {
     const shared = browserDownloads.get(file);
     if (!shared) throw new Error(`no downloaded file "${file}"`);
-    const withFile = { files: [shared], text };
+    const withFile = { files: [shared], text, ...(options?.subject === undefined ? {} : { title: options.subject }) };
     if (typeof navigator.canShare === 'function' && navigator.canShare(withFile)) {
       await navigator.share(withFile);
       return;

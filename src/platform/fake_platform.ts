@@ -69,10 +69,12 @@ export interface FakePlatform extends Platform {
   savedFiles: Map<string, Blob>;
   /** Every download asked for, in order, whether it succeeded or not. */
   downloads: Array<{ url: string; fileName: string }>;
-  /** Every share sheet opened, in order: the file's location and the text. */
-  shares: Array<{ file: string; text: string }>;
+  /** Every share sheet opened, in order: the file's location, the text and the subject when one was given. */
+  shares: Array<{ file: string; text: string; subject?: string }>;
   /** An Error makes the share sheet fail with it (a cancel, for instance). */
   shareAnswer?: Error;
+  /** Every store page opened, in order, with the two ids it was given. */
+  storePagesOpened: Array<{ androidPackageId: string; iosStoreId: string }>;
   emitLink(link: string): void;
   /** Push messages, tokens and taps to hand in, and the notifications the app created. */
   notifications: MemoryNotifications;
@@ -130,6 +132,7 @@ export function createFakePlatform(persona: Persona = 'android'): FakePlatform {
     savedFiles: new Map(),
     downloads: [],
     shares: [],
+    storePagesOpened: [],
     emitLink: (link) => linkListeners.forEach((listener) => listener(link)),
     preferences: {
       readAll: async () => Object.fromEntries(fake.storedPreferences),
@@ -217,8 +220,8 @@ export function createFakePlatform(persona: Persona = 'android'): FakePlatform {
       },
     },
     shareSheet: {
-      async shareFile(file, text) {
-        fake.shares.push({ file, text });
+      async shareFile(file, text, options) {
+        fake.shares.push(options?.subject === undefined ? { file, text } : { file, text, subject: options.subject });
         if (fake.shareAnswer) throw fake.shareAnswer;
       },
     },
@@ -227,6 +230,12 @@ export function createFakePlatform(persona: Persona = 'android'): FakePlatform {
     localNotifications: notifications.local,
     copiedTexts: [],
     clipboard: { writeText: async (text) => void fake.copiedTexts.push(text) },
+    storePages: {
+      open: async (androidPackageId, iosStoreId) => {
+        fake.storePagesOpened.push({ androidPackageId, iosStoreId });
+        return true;
+      },
+    },
   };
 
   async function answerPick(kind: PickerKind, extensions?: readonly string[]): Promise<PickedFile | undefined> {

@@ -14,6 +14,7 @@ import { consoleCloudServices } from './cloud_services';
 import { browserBiometrics, capacitorBiometrics } from './capacitor_biometrics';
 import { browserFilePicking, capacitorFilePicking } from './capacitor_file_picking';
 import { lazyFacility } from './lazy_facility';
+import { browserStorePages, deviceStorePages } from './capacitor_store_pages';
 
 export type * from './platform';
 export { BiometricPlatformError } from './platform';
@@ -32,8 +33,9 @@ export function installPlatform(replacement: Platform): void {
 }
 
 function nativePlatform(): Platform {
+  const persona: Persona = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
   return {
-    persona: Capacitor.getPlatform() === 'ios' ? 'ios' : 'android',
+    persona,
     isNative: true,
     preferences: capacitorPreferences,
     secureStorage: capacitorSecureStorage,
@@ -56,6 +58,7 @@ function nativePlatform(): Platform {
       import('./capacitor_local_notifications').then((module) => module.capacitorLocalNotifications()),
     ),
     clipboard: lazyFacility(() => import('./capacitor_clipboard').then((module) => module.capacitorClipboard)),
+    storePages: deviceStorePages(persona, capacitorUrlLauncher),
   };
 }
 
@@ -92,6 +95,7 @@ function browserPlatform(): Platform {
     push: lazyFacility(() => centre().then((loaded) => loaded.push)),
     localNotifications: lazyFacility(() => centre().then((loaded) => loaded.local)),
     clipboard: lazyFacility(() => import('./capacitor_clipboard').then((module) => module.capacitorClipboard)),
+    storePages: browserStorePages(persona, browserUrlLauncher),
   };
 }
 

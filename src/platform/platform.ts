@@ -196,10 +196,24 @@ export interface AppFiles {
   download(url: string, fileName: string): Promise<string>;
 }
 
+export interface ShareOptions {
+  /** The subject that mail and similar apps take from a share. */
+  subject?: string;
+}
+
 /** The system share sheet. */
 export interface ShareSheet {
   /** Offers one file of AppFiles with a text; rejects when the sheet cannot open or the user cancels it. */
-  shareFile(file: string, text: string): Promise<void>;
+  shareFile(file: string, text: string, options?: ShareOptions): Promise<void>;
+}
+
+/** The store pages of other apps. */
+export interface StorePages {
+  /**
+   * Opens the store page of an app, given by its Android package id and its iOS store id together:
+   * the platform takes the one that it needs. Completes with whether a page opened.
+   */
+  open(androidPackageId: string, iosStoreId: string): Promise<boolean>;
 }
 
 export interface Platform {
@@ -223,6 +237,7 @@ export interface Platform {
   readonly push: PushMessaging;
   readonly localNotifications: LocalNotifications;
   readonly clipboard: Clipboard;
+  readonly storePages: StorePages;
 }
 
 // ---- Push messages, local notifications and the clipboard ----

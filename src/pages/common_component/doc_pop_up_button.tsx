@@ -8,14 +8,11 @@ import { openOverlay, type OverlayHandle } from '../../framework/overlays';
 import { appLanguageProvider } from '../../language_provider';
 import { useLabels } from '../../language_scope';
 import { label } from '../../models/language/label_set';
-import { platform } from '../../platform';
 import { Colors, cssColor, shadowColor } from '../../utilities/colors';
 import { common_util, showAlert, showToast } from '../../utilities/common_util';
-import { debugLog } from '../../utilities/debug_log';
 import { Fonts } from '../../theme/theme';
-import { getCustomProgressLoader } from './custom_progress_dialog';
-import { unableToProcessText } from './screen_setup';
-import { isWebAddress, sharedFileName, shareText } from './doc_share_rules';
+import { sharedFileName, shareText } from './doc_share_rules';
+import { downloadAndShare } from './file_share';
 
 export interface DocPopUpButtonProps {
   /** The address of the document's file. */
@@ -32,26 +29,8 @@ export interface DocPopUpButtonProps {
 }
 
 /** Downloads the document and opens the share sheet with it; a failed download ends with a toast. */
-export async function shareDoc(path: string, name: string, regNo: string): Promise<void> {
-  const progress = getCustomProgressLoader(common_util.currentContext, { isDismiss: true });
-  progress.show();
-  let file: string;
-  try {
-    if (!isWebAddress(path)) throw new Error(`not a web address: ${path}`);
-    file = await platform().files.download(path, sharedFileName(name, regNo, path));
-  } catch (error) {
-    debugLog('Downloading the document to share failed: ', String(error));
-    progress.dismiss();
-    showToast(unableToProcessText(appLanguageProvider.labels), 'ERROR');
-    return;
-  }
-  progress.dismiss();
-  try {
-    await platform().shareSheet.shareFile(file, shareText(name, regNo));
-  } catch (error) {
-    // Closing the sheet without choosing an app ends here too: nothing to tell the user.
-    debugLog('The share sheet did not share the document: ', String(error));
-  }
+export function shareDoc(path: string, name: string, regNo: string): Promise<void> {
+  return downloadAndShare(path, sharedFileName(name, regNo, path), shareText(name, regNo));
 }
 
 type Choice = 'share' | 'update' | 'delete';

@@ -6,14 +6,15 @@
 // eslint-disable-next-line no-control-regex
 const UNSAFE_IN_FILE_NAME = /[/\\?#\u0000-\u001f\u007f]/g;
 
-function safePart(text: string): string {
+/** The text with every character that cannot stand in a file name replaced by "_". */
+export function safeFileNamePart(text: string): string {
   return text.replace(UNSAFE_IN_FILE_NAME, '_');
 }
 
 /** "<name> - <registration number>" with ".pdf" for a PDF address (in any case), else ".png". */
 export function sharedFileName(name: string, regNo: string, path: string): string {
   const extension = path.toLowerCase().includes('.pdf') ? '.pdf' : '.png';
-  return `${safePart(name)} - ${safePart(regNo)}${extension}`;
+  return `${safeFileNamePart(name)} - ${safeFileNamePart(regNo)}${extension}`;
 }
 
 export function shareText(name: string, regNo: string): string {

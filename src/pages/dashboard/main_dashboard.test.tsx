@@ -140,6 +140,16 @@ describe('the pop-ups', () => {
   });
 });
 
+describe('the banners', () => {
+  it.each([
+    [[], 0],
+    [[{ path: 'Service camp this week', type: 'text' }], 1],
+  ])('build the carousel only when there is a banner (%j)', async (banners, carousels) => {
+    await showDashboard(() => (common_util.bannerDataList = banners));
+    expect(app.screen.getByTestId('bannerCarousel').elements()).toHaveLength(carousels);
+  });
+});
+
 describe('the landing reply', () => {
   it('closes only its own wait, never a screen opened meanwhile', async () => {
     await showDashboard(

@@ -29,6 +29,7 @@ import { MainDashboardController } from './main_dashboard_controller';
 import { DashboardTiles, getMenuItems } from './dashboard_tiles';
 import { dashboardView } from './main_dashboard_view';
 import { SizeConfig } from '../../utilities/size_config';
+import { fnCarousel } from './banner_carousel';
 
 export function MainDashboard() {
   const menu = useSideMenu();
@@ -97,7 +98,7 @@ export function MainDashboard() {
         />
       )}
       <IonContent data-testid="mainDashboard" style={{ '--background': cssColor(Colors.grey100) } as CSSProperties}>
-        {banners.length > 0 ? <DashboardBanners paths={banners.map((banner) => banner.path ?? '')} width={width} /> : <div style={{ height: 10 }} />}
+        {banners.length > 0 ? fnCarousel(banners, width) : <div style={{ height: 10 }} />}
         <div style={{ height: 5 }} />
         <div style={{ padding: '0 10px' }}>
           <SimpleAutoCompleteTextField
@@ -137,21 +138,4 @@ function navigationsinglevehicle(registrationNumber: string): void {
     tabIndex: 0,
     pageToNavigate: 'LANDING_DASHBOARD',
   });
-}
-
-/** The banners side by side, each as wide as the screen and half as high; the row scrolls sideways. */
-function DashboardBanners({ paths, width }: { paths: readonly string[]; width: number }) {
-  return (
-    <div style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory' }}>
-      {paths.map((path, index) => (
-        <img
-          key={index}
-          data-testid={`imgCarousel_${index - 1}`}
-          src={path}
-          alt=""
-          style={{ width, minWidth: width, height: width / 2, objectFit: 'cover', scrollSnapAlign: 'start' }}
-        />
-      ))}
-    </div>
-  );
 }

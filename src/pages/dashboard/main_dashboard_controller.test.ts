@@ -4,6 +4,7 @@ import { appLanguageProvider } from '../../language_provider';
 import { startTestApp, type TestApp } from '../../test_support/test_app';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
+import { lastMessageShown } from '../../utilities/user_messages';
 import { CustomProgressDialog } from '../common_component/custom_progress_dialog';
 import { MainDashBoardBloc } from './main_dash_board_bloc';
 import { MainDashboardController, type MainDashboardView } from './main_dashboard_controller';
@@ -338,5 +339,137 @@ describe('the partner cards', () => {
     const [request] = await app.fixture.requests('api/telvixredirect');
     expect(request.body).toEqual({ mobile_number: NUMBER, screen_name: 'Android_IndividualVehicle_TelvixRedirect' });
     await vi.waitFor(() => expect(new CustomProgressDialog().isShowing()).toBe(false));
+  });
+});
+
+describe('the partner hand-off', () => {
+  const TELVIX_BASE = 'telematics.example/telvixlite/apps?';
+  const PORTAL_REST =
+    'M1&&date=D1&&langId=3&&os_name_version=%os&&mpin=&&sku=&&device_name=Google Pixel 8&&device_id=%uuid&&mobile_imei_number=dev-7&&mobile_platform=%os&&app_version=2.4.0';
+
+  async function handOffReady(persona: 'android' | 'ios') {
+    app = await startTestApp({ persona });
+    const store = app_constant.preferenceStore;
+    store.setString('REGISTERED_MOB_NUMBER', NUMBER);
+    store.setString('TOKEN_TYPE', 'Bearer');
+    store.setString('ACCESS_TOKEN', 'tok-1');
+    store.setBool('HAS_USER_TYPE', true);
+    Object.assign(app_constant, {
+      TelvixbaseUrl: TELVIX_BASE,
+      TelvixpackageName: 'com.example.telematics',
+      TelvixIosStoreId: '222',
+      SpareonbaseUrl: 'https://parts.example/',
+      ForIosSpareonbaseUrl: 'parts.example/',
+      SpareonpackageName: 'com.example.parts',
+      SpareonIosStoreId: '111',
+      deviceModel: 'Google Pixel 8',
+      uuid: persona === 'android' ? 'uuid-1' : '',
+      deviceId: 'dev-7',
+      appVersion: '2.4.0',
+    });
+    await app.fixture.script('api/thirdpartyurlcheck', { json: { status_code: 200, is_spareon: true, is_telvix: true } });
+    const started = startDashboard();
+    await vi.waitFor(async () => expect(await requestedPaths()).toContain('api/dashboard'), { timeout: 5000 });
+    return started.controller;
+  }
+
+  /** Taps a card and waits until its hand-off reply has been handled. */
+  async function tapAndSettle(controller: MainDashboardController, card: 'telvix' | 'spareon', reply: object) {
+    const path = card === 'telvix' ? 'api/telvixredirect' : 'api/spareonredirect';
+    await app.fixture.script(path, reply);
+    await controller.checkToNavSpareonTelvix(card === 'telvix' ? app_constant.TelvixbaseUrl : app_constant.SpareonbaseUrl);
+    await vi.waitFor(async () => expect(await app.fixture.requests(path)).toHaveLength(1));
+    await vi.waitFor(() => expect(new CustomProgressDialog().isShowing()).toBe(false));
+    // The launcher's answers are asynchronous: let them through.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+
+  const analyticsEvents = () => app.platform.analyticsCalls.filter(([operation]) => operation === 'logEvent').map(([, name]) => name);
+
+  it.each([
+    ['android', 'the app takes its link', true, { opened: [`telvix://${TELVIX_BASE}tok-9`], stores: [] }],
+    ['android', 'the app does not take its link', false, { opened: [], stores: [{ androidPackageId: 'com.example.telematics', iosStoreId: '222' }] }],
+    ['ios', 'the app takes its link', true, { opened: [`telvix://${TELVIX_BASE}tok-9`], stores: [] }],
+    ['ios', 'the app does not take its link', false, { opened: [`https://${TELVIX_BASE}tok-9`], stores: [] }],
+  ] as const)('telematics on %s when %s', async (persona, _case, appTakesLink, expected) => {
+    const controller = await handOffReady(persona);
+    // Installed: Android by package id, iOS by the app's own link.
+    app.platform.installedPackages.add('com.example.telematics');
+    app.platform.openableUrls.add(`telvix://${TELVIX_BASE}`);
+    if (appTakesLink) app.platform.openableUrls.add(`telvix://${TELVIX_BASE}tok-9`);
+    await tapAndSettle(controller, 'telvix', { json: { status_code: 200, accesstoken: 'tok-9' } });
+    expect(app.platform.openedUrls).toEqual(expected.opened);
+    expect(app.platform.storePagesOpened).toEqual(expected.stores);
+    const word = persona === 'ios' ? 'IOS' : 'Android';
+    expect(analyticsEvents()).toContain(`${word}_IndividualVeh_OpenTelvix`);
+    await vi.waitFor(async () => expect((await app.fixture.requests('api/analytics')).map((r) => r.body)).toContainEqual({ screen_name: `${word}_Telvix` }));
+  });
+
+  it.each([
+    ['android', 'https://parts.example/customerportal/?mobile_number=', 'Android', 'uuid-1'],
+    ['ios', 'spareon://parts.example/customerportal/?mobile_number=', 'IOS', ''],
+  ] as const)('parts shop on %s opens the customer portal with every pair', async (persona, start, word, uuid) => {
+    const controller = await handOffReady(persona);
+    app.platform.installedPackages.add('com.example.parts');
+    app.platform.openableUrls.add('spareon://parts.example/');
+    const link = start + PORTAL_REST.replaceAll('%os', word).replace('%uuid', uuid);
+    app.platform.openableUrls.add(link);
+    await tapAndSettle(controller, 'spareon', { json: { status_code: 200, encrypted_mobile_number: 'M1', encrypted_date_time: 'D1' } });
+    expect(app.platform.openedUrls).toEqual([link]);
+    expect(analyticsEvents()).toContain(`${word}_IndividualVeh_OpenSpareon`);
+  });
+
+  it('opens the parts shop store page when nothing takes the portal link', async () => {
+    const controller = await handOffReady('android');
+    app.platform.installedPackages.add('com.example.parts');
+    await tapAndSettle(controller, 'spareon', { json: { status_code: 200, encrypted_mobile_number: 'M1', encrypted_date_time: 'D1' } });
+    expect(app.platform.openedUrls).toEqual([]);
+    expect(app.platform.storePagesOpened).toEqual([{ androidPackageId: 'com.example.parts', iosStoreId: '111' }]);
+  });
+
+  it.each([
+    ['telvix', 'com.example.telematics', '222', 'api/telvixredirect'],
+    ['spareon', 'com.example.parts', '111', 'api/spareonredirect'],
+  ] as const)('%s not installed: its store page, no hand-off request and no analytics', async (card, packageId, storeId, path) => {
+    const controller = await handOffReady('android');
+    await controller.checkToNavSpareonTelvix(card === 'telvix' ? app_constant.TelvixbaseUrl : app_constant.SpareonbaseUrl);
+    await vi.waitFor(() => expect(app.platform.storePagesOpened).toEqual([{ androidPackageId: packageId, iosStoreId: storeId }]));
+    expect(await app.fixture.requests(path)).toEqual([]);
+    expect(analyticsEvents().filter((name) => String(name).includes('_IndividualVeh_Open'))).toEqual([]);
+  });
+
+  it('a parts-shop reply without its encrypted time closes the wait, counts the visit and opens nothing', async () => {
+    const controller = await handOffReady('android');
+    app.platform.installedPackages.add('com.example.parts');
+    await tapAndSettle(controller, 'spareon', { json: { status_code: 200, encrypted_mobile_number: 'M1', encrypted_date_time: '' } });
+    expect(analyticsEvents()).toContain('Android_IndividualVeh_OpenSpareon');
+    expect(app.platform.openedUrls).toEqual([]);
+    expect(app.platform.storePagesOpened).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal shows its error', { status: 400, json: { status_code: 400, error: 'Telematics is busy' } }, 'Telematics is busy'],
+    ['an error page that is no JSON object ends quietly', { status: 502, text: '<html>Bad gateway</html>', contentType: 'text/html' }, undefined],
+  ])('telematics: %s', async (_case, reply, alert) => {
+    const controller = await handOffReady('android');
+    app.platform.installedPackages.add('com.example.telematics');
+    const shownBefore = lastMessageShown();
+    await tapAndSettle(controller, 'telvix', reply);
+    expect(lastMessageShown()).toBe(alert ?? shownBefore);
+    expect(app.platform.openedUrls).toEqual([]);
+    expect(app.platform.storePagesOpened).toEqual([]);
+    expect(analyticsEvents()).not.toContain('Android_IndividualVeh_OpenTelvix');
+  });
+
+  it('never opens a link that a reply value turned into another address, and never logs the token', async () => {
+    const controller = await handOffReady('ios');
+    app_constant.TelvixbaseUrl = 'telematics.example';
+    app.platform.openableUrls.add('telvix://telematics.example');
+    const debug = vi.spyOn(console, 'debug');
+    // Without a path in the setting, "@" would make the host part of the user name.
+    await tapAndSettle(controller, 'telvix', { json: { status_code: 200, accesstoken: '@evil.example/secret-token-77' } });
+    expect(app.platform.openedUrls).toEqual([]);
+    expect(JSON.stringify(debug.mock.calls)).not.toContain('secret-token-77');
+    debug.mockRestore();
   });
 });

@@ -25,6 +25,9 @@ import {
   showToast,
 } from '../../utilities/common_util';
 import { debugLog } from '../../utilities/debug_log';
+import { platform } from '../../platform';
+import { sendAnalyticsCapture } from '../../services/common_service';
+import { opensAsExpected, spareonPortalLink, spareonPortalStart, telvixLinks } from './partner_links';
 import { CustomProgressDialog, getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import { unableToProcessText } from '../common_component/screen_setup';
 import { languageListOutcome, languageUpdateOutcome } from '../register/mobile_number_rules';
@@ -241,7 +244,8 @@ export class MainDashboardController {
     newIndicationUpdate(isSpareon ? 'TELVIX' : 'SPAREON');
     this.view.redraw();
     if (!installed) {
-      debugLog('Partner app not installed: ', isSpareon ? 'Spareon' : 'Telvix');
+      if (isSpareon) void platform().storePages.open(app_constant.SpareonpackageName, app_constant.SpareonIosStoreId);
+      else void platform().storePages.open(app_constant.TelvixpackageName, app_constant.TelvixIosStoreId);
       return;
     }
     this.progress.show();
@@ -276,9 +280,68 @@ export class MainDashboardController {
     else if (state instanceof UpdateLanguageState) this.onLanguageChanged(state);
     else if (state instanceof SubmitUserTypeState) this.onUserTypeSaved(state.response);
     else if (state instanceof QueryTypeState) this.onHelplines(state.response);
-    else if (state instanceof EncryptedstringResponseState || state instanceof TelvixredirectEncryptedstringResponseState) {
-      // The partner apps are not handed over yet: the request's wait simply ends.
-      this.progress.dismiss();
+    else if (state instanceof TelvixredirectEncryptedstringResponseState) void this.telvixredirection(state.response);
+    else if (state instanceof EncryptedstringResponseState) void this.spareonRedirection(state.response);
+  }
+
+  /**
+   * The telematics hand-off reply: its token goes into the app link, which opens when the app takes
+   * it; otherwise Android opens the store page and iOS the web page with the same token.
+   */
+  async telvixredirection(replyText: string): Promise<void> {
+    this.progress.dismiss();
+    const reply = jsonObjectOf(replyText);
+    if (!reply) return;
+    if (reply.status_code !== 200) {
+      showAlert(textOf(reply.error));
+      return;
+    }
+    void app_constant.analyticsService.logIndividualVehOpenTelvix();
+    sendAnalyticsCapture('Telvix');
+    const token = reply.accesstoken;
+    if (typeof token !== 'string') return;
+    const { appLink, webLink } = telvixLinks(app_constant.TelvixbaseUrl, token);
+    const launcher = platform().urlLauncher;
+    if (opensAsExpected(appLink, 'telvix://' + app_constant.TelvixbaseUrl, 'telvix:') && (await launcher.canOpen(appLink))) {
+      await launcher.open(appLink);
+    } else if (app_constant.os === 'IOS') {
+      if (opensAsExpected(webLink, 'https://' + app_constant.TelvixbaseUrl, 'https:')) await launcher.open(webLink);
+      else debugLog('The telematics web link does not keep its address; not opened');
+    } else {
+      await platform().storePages.open(app_constant.TelvixpackageName, app_constant.TelvixIosStoreId);
+    }
+  }
+
+  /** The parts-shop hand-off reply: the customer-portal link, or the store page when nothing takes it. */
+  async spareonRedirection(replyText: string): Promise<void> {
+    this.progress.dismiss();
+    const reply = jsonObjectOf(replyText);
+    if (!reply) return;
+    if (reply.status_code !== 200) {
+      showAlert(textOf(reply.error));
+      return;
+    }
+    void app_constant.analyticsService.logIndividualVehOpenSpareon();
+    sendAnalyticsCapture('Spareon');
+    const mobile = reply.encrypted_mobile_number;
+    const date = reply.encrypted_date_time;
+    if (typeof mobile !== 'string' || mobile === '' || typeof date !== 'string' || date === '') return;
+    const os = app_constant.os;
+    const start = spareonPortalStart(os, app_constant.SpareonbaseUrl, app_constant.ForIosSpareonbaseUrl);
+    const link = spareonPortalLink(start, {
+      os,
+      encryptedMobileNumber: mobile,
+      encryptedDateTime: date,
+      deviceModel: app_constant.deviceModel,
+      uuid: app_constant.uuid,
+      deviceId: app_constant.deviceId,
+      appVersion: app_constant.appVersion,
+    });
+    const launcher = platform().urlLauncher;
+    if (opensAsExpected(link, start, os === 'IOS' ? 'spareon:' : 'https:') && (await launcher.canOpen(link))) {
+      await launcher.open(link);
+    } else {
+      await platform().storePages.open(app_constant.SpareonpackageName, app_constant.SpareonIosStoreId);
     }
   }
 
@@ -428,4 +491,18 @@ export class MainDashboardController {
     }, delayMs);
     this.timers.add(timer);
   }
+}
+
+/** The reply text as a JSON object; undefined for any other text. */
+function jsonObjectOf(text: string): Record<string, unknown> | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
 }

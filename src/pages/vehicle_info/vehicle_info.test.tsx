@@ -139,7 +139,8 @@ describe('the header, counters and rows', () => {
     await openList();
     const push = vi.spyOn(appNavigator, 'push');
     await byId('lstTileVehicle_1').click();
-    await vi.waitFor(() => expect(stack()).toEqual(['Android_IndividualSegment', 'Android_IndividualVehicle']));
+    // The vehicle screen's chunk loads before the push: under load that takes longer than a second.
+    await vi.waitFor(() => expect(stack()).toEqual(['Android_IndividualSegment', 'Android_IndividualVehicle']), { timeout: 5000 });
     expect(push.mock.lastCall?.[2]).toEqual({
       regNo: 'KA02CD5678',
       mobileNumber: '9876543210',

@@ -1,0 +1,32 @@
+// Sharing a file that lives at a web address: it is downloaded into the app's files behind the
+// progress dialog and offered in the system share sheet. A download that fails (no connection, a reply
+// that is not 2xx, an address that is not a web address) ends with a toast instead of a file.
+import { appLanguageProvider } from '../../language_provider';
+import { platform, type ShareOptions } from '../../platform';
+import { common_util, showToast } from '../../utilities/common_util';
+import { debugLog } from '../../utilities/debug_log';
+import { getCustomProgressLoader } from './custom_progress_dialog';
+import { isWebAddress } from './doc_share_rules';
+import { unableToProcessText } from './screen_setup';
+
+export async function downloadAndShare(address: string, fileName: string, text: string, options?: ShareOptions): Promise<void> {
+  const progress = getCustomProgressLoader(common_util.currentContext, { isDismiss: true });
+  progress.show();
+  let file: string;
+  try {
+    if (!isWebAddress(address)) throw new Error(`not a web address: ${address}`);
+    file = await platform().files.download(address, fileName);
+  } catch (error) {
+    debugLog('Downloading the file to share failed: ', String(error));
+    progress.dismiss();
+    showToast(unableToProcessText(appLanguageProvider.labels), 'ERROR');
+    return;
+  }
+  progress.dismiss();
+  try {
+    await platform().shareSheet.shareFile(file, text, options);
+  } catch (error) {
+    // Closing the sheet without choosing an app ends here too: nothing to tell the user.
+    debugLog('The share sheet did not share the file: ', String(error));
+  }
+}

@@ -1,0 +1,158 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { IonContent } from '../../framework/ionic/ion_content';
+import { appNavigator, defineScreen } from '../../framework/navigator';
+import { appLanguageProvider } from '../../language_provider';
+import type { BannerData } from '../../models/dashboard/get_banner_response';
+import { labelSetFromJson } from '../../models/language/label_set_reader';
+import { renderApp, type RenderedApp } from '../../test_support/render_app';
+import { SizeConfig } from '../../utilities/size_config';
+import { BannerCarousel } from './banner_carousel';
+
+let app: RenderedApp;
+afterEach(() => app.cleanUp());
+
+const WIDTH = 360;
+
+async function showCarousel(banners: (base: string) => BannerData[], autoPlayMs = 60_000) {
+  app = await renderApp();
+  appLanguageProvider.setLabels(labelSetFromJson({ Share: 'Share' }));
+  SizeConfig.init({ width: WIDTH, height: 800 });
+  const list = banners(app.baseUrl);
+  const host = defineScreen('MainDashboard', () => (
+    <IonContent>
+      <BannerCarousel banners={list} width={WIDTH} autoPlayMs={autoPlayMs} />
+    </IonContent>
+  ));
+  await appNavigator.replaceAll('Android_MainDashboard', host);
+  await expect.element(app.screen.getByTestId('bannerCarousel')).toBeInTheDocument();
+}
+
+const item = (key: number) => app.screen.getByTestId(`imgCarousel_${key}`);
+const inItem = (key: number, selector: string) => item(key).element().querySelector(selector);
+
+describe('the carousel', () => {
+  it('keys its banners from -1, one banner across the whole width, and turns by itself back to the first', async () => {
+    await showCarousel(
+      (base) => [
+        { path: base + 'banner.png', type: '' },
+        { path: 'Second banner', type: 'text' },
+        { path: base + 'banner.png?third', type: '' },
+      ],
+      500,
+    );
+    const carousel = app.screen.getByTestId('bannerCarousel').element().getBoundingClientRect();
+    expect([carousel.width, carousel.height]).toEqual([WIDTH, WIDTH / 2]);
+    expect(item(-1).element().getBoundingClientRect().width).toBe(WIDTH);
+    await expect.element(item(-1)).toHaveAttribute('data-active', 'true');
+    for (const next of [0, 1, -1]) await expect.element(item(next), { timeout: 3000 }).toHaveAttribute('data-active', 'true');
+    expect(app.screen.getByTestId(/^imgCarousel_/).elements()).toHaveLength(3);
+  });
+
+  it('draws pictures still, animations by their first frame and videos by theirs, badging what moves', async () => {
+    await showCarousel((base) => [
+      { path: base + 'banner.png', type: '' },
+      { path: base + 'banner.gif', type: '' },
+      { path: base + 'banner.webm', type: '' },
+      { path: 'Service camp this week', type: 'text' },
+    ]);
+    const badge = '[data-testid="imgCarouselPlayBadge"]';
+    expect(inItem(-1, 'img[data-testid="imgBanner"]')).not.toBeNull();
+    expect(inItem(-1, badge)).toBeNull();
+
+    // The animation is drawn once onto a canvas: it cannot move.
+    expect(inItem(0, 'img')).toBeNull();
+    await expect.poll(() => (inItem(0, 'canvas') as HTMLCanvasElement | null)?.dataset.drawn).toBe('true');
+    expect(inItem(0, badge)).not.toBeNull();
+
+    const video = inItem(1, 'video') as HTMLVideoElement;
+    await expect.poll(() => video.readyState).toBeGreaterThanOrEqual(HTMLMediaElement.HAVE_CURRENT_DATA);
+    expect(video.paused).toBe(true);
+    expect(inItem(1, '[data-testid="btnBannerVideoPlayPause"]')).toBeNull();
+    expect(inItem(1, badge)).not.toBeNull();
+
+    await expect.element(item(2).getByTestId('txtTextBanner')).toHaveTextContent('Service camp this week');
+    expect(inItem(2, badge)).toBeNull();
+  });
+});
+
+describe('the banner dialogs', () => {
+  it('opens a text banner in its text dialog, which a tap beside it closes', async () => {
+    await showCarousel(() => [{ path: 'Service camp this week', type: 'text', share_flag: 'true' }]);
+    await item(-1).click();
+    const dialog = app.screen.getByTestId('dialogTextBanner');
+    await expect.element(dialog.getByTestId('txtTextBanner')).toHaveTextContent('Service camp this week');
+    const { width, height } = dialog.element().firstElementChild!.getBoundingClientRect();
+    expect(width / height).toBeCloseTo(1.6, 1);
+    await app.screen.getByTestId('dialogTextBannerBarrier').click({ position: { x: 2, y: 2 } });
+    await expect.element(dialog).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['true', true],
+    ['True', false],
+    [undefined, false],
+  ])('opens a picture zoomed to 1.3 with a share button only for the share flag "true" (flag %s)', async (flag, shareable) => {
+    await showCarousel((base) => [{ path: base + 'banner.png', type: '', share_flag: flag }]);
+    await item(-1).click();
+    const dialog = app.screen.getByTestId('dialogBanner');
+    await expect.element(dialog.getByTestId('imgBannerZoomable')).toBeVisible();
+    await expect.element(dialog.getByTestId('bannerImageLoader')).not.toBeInTheDocument();
+    const content = dialog.getByTestId('imgBannerZoomable').element().parentElement as HTMLElement;
+    expect(content.style.transform).toContain('scale(1.3)');
+    expect(dialog.getByTestId('btnShareBanner').elements()).toHaveLength(shareable ? 1 : 0);
+    await app.screen.getByTestId('dialogBannerBarrier').click({ position: { x: 2, y: 2 } });
+    await expect.element(dialog).not.toBeInTheDocument();
+  });
+
+  it('lets an animation move in its dialog', async () => {
+    await showCarousel((base) => [{ path: base + 'banner.gif', type: '' }]);
+    await item(-1).click();
+    const picture = app.screen.getByTestId('dialogBanner').getByTestId('imgBannerZoomable');
+    await expect.element(picture).toBeVisible();
+    expect((picture.element() as HTMLImageElement).src).toBe(app.baseUrl + 'banner.gif');
+  });
+
+  it('plays a video at once in its dialog, and its button pauses and plays it again', async () => {
+    await showCarousel((base) => [{ path: base + 'banner.webm', type: '' }]);
+    await item(-1).click();
+    const dialog = app.screen.getByTestId('dialogBanner');
+    await expect.element(dialog.getByTestId('videoBanner')).toBeInTheDocument();
+    const video = dialog.getByTestId('videoBanner').element() as HTMLVideoElement;
+    await expect.poll(() => video.paused).toBe(false);
+    const button = dialog.getByTestId('btnBannerVideoPlayPause');
+    await expect.element(button).toHaveAttribute('aria-label', 'Pause');
+    await button.click();
+    await expect.poll(() => video.paused).toBe(true);
+    await expect.element(button).toHaveAttribute('aria-label', 'Play');
+    await button.click();
+    await expect.poll(() => video.paused).toBe(false);
+    await app.screen.getByTestId('dialogBannerBarrier').click({ position: { x: 2, y: 2 } });
+    await expect.element(dialog).not.toBeInTheDocument();
+  });
+});
+
+describe('sharing a banner', () => {
+  it.each([
+    ['banner.png', 'banner.png'],
+    ['banner.webm?campaign=7', 'banner.webm'],
+  ])('downloads %s as %s and offers it in the share sheet with the app name as subject', async (path, fileName) => {
+    await showCarousel((base) => [{ path: base + path, type: '', share_flag: 'true' }]);
+    await item(-1).click();
+    await app.screen.getByTestId('btnShareBanner').click();
+    await expect.poll(() => app.platform.shares).toEqual([{ file: `app-files/${fileName}`, text: '', subject: 'Vantra' }]);
+    expect(app.platform.downloads).toEqual([{ url: app.baseUrl + path, fileName }]);
+    expect(await app.platform.savedFiles.get(fileName)?.size).toBeGreaterThan(1000);
+    await expect.element(app.screen.getByTestId('progressDialog')).not.toBeInTheDocument();
+  });
+
+  it('shows a toast and shares nothing when the download is refused', async () => {
+    await showCarousel((base) => [{ path: base + 'banner.png', type: '', share_flag: 'true' }]);
+    await item(-1).click();
+    await app.fixture.script('banner.png', { status: 404, json: { status_code: 404, error: 'no such file' } });
+    await app.screen.getByTestId('btnShareBanner').click();
+    await expect.element(app.screen.getByTestId('toastMessage')).toBeVisible();
+    expect(app.platform.shares).toEqual([]);
+    expect(app.platform.savedFiles.size).toBe(0);
+    await expect.element(app.screen.getByTestId('progressDialog')).not.toBeInTheDocument();
+  });
+});
