@@ -194,6 +194,8 @@ describe('the ways out', () => {
     await openPage();
     await byId('btnCancelRatUs').click();
     await expect.poll(stack).toEqual(['Android_MainDashboard']);
+    // Until the new dashboard has landed its progress dialog may be up, and the back key would close that.
+    await dashboardLanded(app);
 
     void appNavigator.push('Android_RateUs', Screens.RateUs, { mobileNumber: NUMBER, accessToken: TOKEN, isPopUp: false });
     await appNavigator.settled();

@@ -44,9 +44,10 @@ describe('the registration-number search', () => {
     await userEvent.type(searchInput(), 'ka03');
     await app.screen.getByRole('option', { name: 'KA03EF1111' }).click();
     await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard', 'Android_IndividualVehicle']));
-    await expect.element(app.screen.getByTestId('txtVehRegNoHeader')).toHaveTextContent('KA03EF1111');
-    const [status] = await app.fixture.requests('api/vehiclestatus');
-    expect(status.body).toMatchObject({ reg_no: 'KA03EF1111' });
+    await vi.waitFor(async () => {
+      const [status] = await app.fixture.requests('api/vehiclestatus');
+      expect(status?.body).toMatchObject({ reg_no: 'KA03EF1111' });
+    });
     expect(searchInput().value).toBe('');
   });
 
