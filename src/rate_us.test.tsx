@@ -192,6 +192,9 @@ describe('Submit', () => {
 describe('the ways out', () => {
   it('Cancel on the page and the back key both start over from the dashboard, sending nothing', async () => {
     await openPage();
+    // Past the second start of a dashboard and never rated: the new dashboards bring no rating pop-up,
+    // which the back key would close instead of the page.
+    app_constant.preferenceStore.setInt('LOGIN_COUNT_FOR_RATING', 5);
     await byId('btnCancelRatUs').click();
     await expect.poll(stack).toEqual(['Android_MainDashboard']);
     // Until the new dashboard has landed its progress dialog may be up, and the back key would close that.
