@@ -1,6 +1,7 @@
 // The system back action (the Android back key, Ionic's back-button event): first to the top overlay,
 // then to the top screen's own handler, else a pop. At the root nothing happens unless the screen
 // handles it.
+import { platform } from '../platform';
 import { appNavigator } from './navigator';
 import { handleOverlayBack } from './overlays';
 
@@ -17,5 +18,9 @@ export function startBackButtonHandling(): () => void {
     (event as CustomEvent<BackButtonEventDetail>).detail.register(100, () => handleSystemBack());
   };
   document.addEventListener('ionBackButton', onBackButton);
-  return () => document.removeEventListener('ionBackButton', onBackButton);
+  const stopForwarding = platform().app.forwardBackKey();
+  return () => {
+    document.removeEventListener('ionBackButton', onBackButton);
+    stopForwarding();
+  };
 }

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { browserAppLifecycle } from './capacitor_app';
+import { App } from '@capacitor/app';
+import { browserAppLifecycle, capacitorAppLifecycle } from './capacitor_app';
+
+vi.mock('@capacitor/app', () => ({ App: { addListener: vi.fn() } }));
 
 let testPage: Node[];
 
@@ -40,5 +43,17 @@ describe('closing the web build', () => {
     await browserAppLifecycle('Vantra', () => undefined).exit('<img src="x" data-testid="injected">');
     await expect.element(page.getByTestId('txtAppClosedMessage')).toHaveTextContent('<img src="x" data-testid="injected">');
     expect(document.querySelector('[data-testid="injected"]')).toBeNull();
+  });
+});
+
+describe('the Android back key', () => {
+  it('is passed to the page while forwarded, and no longer once stopped', async () => {
+    const remove = vi.fn(async () => undefined);
+    vi.mocked(App.addListener).mockResolvedValue({ remove });
+    const stop = capacitorAppLifecycle.forwardBackKey();
+    expect(App.addListener).toHaveBeenCalledWith('backButton', expect.any(Function));
+    expect(remove).not.toHaveBeenCalled();
+    stop();
+    await vi.waitFor(() => expect(remove).toHaveBeenCalledTimes(1));
   });
 });

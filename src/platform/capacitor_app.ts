@@ -11,6 +11,12 @@ export const capacitorAppLifecycle: AppLifecycle = {
   minimize: () => App.minimizeApp(),
   // On Android the launcher's check takes a package id.
   isPackageInstalled: async (packageId) => (await AppLauncher.canOpenUrl({ url: packageId })).value,
+  forwardBackKey() {
+    // While anyone listens, the plugin passes the key to the page's "backbutton" event; without a
+    // listener it would step back in the web view's history, which this app never fills.
+    const handle = App.addListener('backButton', () => undefined);
+    return () => void handle.then((registered) => registered.remove());
+  },
 };
 
 /** Loads the app afresh from its start address, so that it starts again from the splash screen. */
@@ -31,6 +37,8 @@ export function browserAppLifecycle(appName: string, restart: () => void = reloa
     },
     minimize: async () => undefined,
     isPackageInstalled: async () => false,
+    // A browser has no back key of its own; tests send the page's "backbutton" event themselves.
+    forwardBackKey: () => () => undefined,
   };
 }
 

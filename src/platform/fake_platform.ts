@@ -44,6 +44,8 @@ export interface FakePlatform extends Platform {
   /** The texts of the native toasts shown, in order. */
   nativeToasts: string[];
   installedPackages: Set<string>;
+  /** How many forwardings of the back key are in force. */
+  backKeyForwards: number;
   /** Calls to the cloud services, in order. */
   cloudCalls: string[];
   position: { latitude: number; longitude: number };
@@ -122,6 +124,7 @@ export function createFakePlatform(persona: Persona = 'android'): FakePlatform {
     appCalls: [],
     nativeToasts: [],
     installedPackages: new Set(),
+    backKeyForwards: 0,
     cloudCalls: [],
     position: { latitude: 12.97, longitude: 77.59 },
     biometricKinds: [],
@@ -191,6 +194,14 @@ export function createFakePlatform(persona: Persona = 'android'): FakePlatform {
       },
       minimize: async () => void fake.appCalls.push('minimize'),
       isPackageInstalled: async (packageId) => fake.installedPackages.has(packageId),
+      forwardBackKey() {
+        fake.backKeyForwards += 1;
+        let stopped = false;
+        return () => {
+          if (!stopped) fake.backKeyForwards -= 1;
+          stopped = true;
+        };
+      },
     },
     location: { currentPosition: async () => fake.position },
     cloud: {

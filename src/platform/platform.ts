@@ -104,6 +104,11 @@ export interface AppLifecycle {
   minimize(): Promise<void>;
   /** Whether an app with this package id is installed (Android). */
   isPackageInstalled(packageId: string): Promise<boolean>;
+  /**
+   * Hands the system back key (Android) to the page as its "backbutton" event, which Ionic turns into
+   * `ionBackButton`, until the returned function is called.
+   */
+  forwardBackKey(): () => void;
 }
 
 export interface GeoPosition {

@@ -1,0 +1,5 @@
+package com.vantra.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
