@@ -7,7 +7,7 @@ import { capacitorDeviceInfo } from './capacitor_device_info';
 import { firebaseAnalytics, loggingAnalytics } from './capacitor_analytics';
 import { browserUrlLauncher, capacitorUrlLauncher } from './capacitor_url_launcher';
 import { browserNativeToast, capacitorNativeToast } from './capacitor_toast';
-import { capacitorNativeHost } from './native_host';
+import { browserNativeHost, deviceNativeHost } from './native_host';
 import { browserAppLifecycle, capacitorAppLifecycle } from './capacitor_app';
 import { capacitorLocation } from './capacitor_location';
 import { consoleCloudServices } from './cloud_services';
@@ -44,7 +44,7 @@ function nativePlatform(): Platform {
     analytics: firebaseAnalytics,
     urlLauncher: capacitorUrlLauncher,
     nativeToast: capacitorNativeToast,
-    nativeHost: capacitorNativeHost,
+    nativeHost: deviceNativeHost(),
     app: capacitorAppLifecycle,
     location: capacitorLocation,
     cloud: consoleCloudServices,
@@ -84,7 +84,7 @@ function browserPlatform(): Platform {
     analytics: loggingAnalytics,
     urlLauncher: browserUrlLauncher,
     nativeToast: browserNativeToast,
-    nativeHost: capacitorNativeHost,
+    nativeHost: browserNativeHost,
     app: browserAppLifecycle(packageFacts.appName),
     location: capacitorLocation,
     cloud: consoleCloudServices,

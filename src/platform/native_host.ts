@@ -1,15 +1,15 @@
-// The app's own native host plugin: the screenshot switch, the device-integrity check and the deep
-// links. The web side answers harmlessly: screenshots cannot be blocked in a browser, a browser has no
-// device to vouch for (it counts as passing), and no link opened the app.
-import { registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
+// The app's own native host plugin: the screenshot switch and the device-integrity check; and the
+// links that open the app, which on a device come from Capacitor's app plugin. The web side answers
+// harmlessly: screenshots cannot be blocked in a browser, a browser has no device to vouch for (it
+// counts as passing), and no link opened the app.
+import { App } from '@capacitor/app';
+import { registerPlugin, WebPlugin } from '@capacitor/core';
 import type { NativeHost } from './platform';
 
 interface VantraNativeHostPlugin {
   enableScreenShot(): Promise<{ value: string }>;
   disableScreenShot(): Promise<{ value: string }>;
   checkDeviceIntegrity(): Promise<{ value: boolean }>;
-  initialLink(): Promise<{ value?: string }>;
-  addListener(event: 'deepLink', listener: (event: { url: string }) => void): Promise<PluginListenerHandle>;
 }
 
 class VantraNativeHostWeb extends WebPlugin {
@@ -22,22 +22,36 @@ class VantraNativeHostWeb extends WebPlugin {
   async checkDeviceIntegrity() {
     return { value: true };
   }
-  async initialLink() {
-    return {};
-  }
 }
 
 const VantraNativeHost = registerPlugin<VantraNativeHostPlugin>('VantraNativeHost', {
   web: () => new VantraNativeHostWeb(),
 });
 
-export const capacitorNativeHost: NativeHost = {
+const hostPlugin: Pick<NativeHost, 'enableScreenShot' | 'disableScreenShot' | 'checkDeviceIntegrity'> = {
   enableScreenShot: async () => (await VantraNativeHost.enableScreenShot()).value,
   disableScreenShot: async () => (await VantraNativeHost.disableScreenShot()).value,
   checkDeviceIntegrity: async () => (await VantraNativeHost.checkDeviceIntegrity()).value === true,
-  initialLink: async () => (await VantraNativeHost.initialLink()).value,
-  addLinkListener(listener) {
-    const handle = VantraNativeHost.addListener('deepLink', (event) => listener(event.url));
-    return () => void handle.then((h) => h.remove());
-  },
+};
+
+/** What the links need of Capacitor's app plugin. */
+export type AppLinkSource = Pick<typeof App, 'getLaunchUrl' | 'addListener'>;
+
+/** The native host of a device: its links are the one the app was launched with and those it is sent. */
+export function deviceNativeHost(app: AppLinkSource = App): NativeHost {
+  return {
+    ...hostPlugin,
+    initialLink: async () => (await app.getLaunchUrl())?.url || undefined,
+    addLinkListener(listener) {
+      const handle = app.addListener('appUrlOpen', (event) => listener(event.url));
+      return () => void handle.then((h) => h.remove());
+    },
+  };
+}
+
+/** The native host of the web build: no link ever opens a page of it. */
+export const browserNativeHost: NativeHost = {
+  ...hostPlugin,
+  initialLink: async () => undefined,
+  addLinkListener: () => () => undefined,
 };
