@@ -22,6 +22,7 @@ import type {
 import { app_constant, getDeviceInfo, preferenceStoreReady } from '../utilities/app_constant';
 import { common_util } from '../utilities/common_util';
 import { debugLog } from '../utilities/debug_log';
+import { isWebAddress } from '../utilities/web_address';
 
 export const NOTIFICATION_CHANNEL: NotificationChannel = {
   key: 'vantra',
@@ -276,14 +277,6 @@ function withTypeFromTitle(message: PushNotification): PushNotification {
   return { ...message, notifData: { ...message.notifData, title: plainTitle, notification_type: code.slice(4) } };
 }
 
-function isWebAddress(link: string): boolean {
-  try {
-    const { protocol } = new URL(link);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 function openNotificationScreenLater(message: PushNotification, link: string): void {
   setTimeout(() => void appNavigator.push(undefined, Screens.NotificationScreen, { message, link }), TAP_NAVIGATION_DELAY_MS);

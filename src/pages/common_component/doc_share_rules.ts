@@ -20,13 +20,3 @@ export function sharedFileName(name: string, regNo: string, path: string): strin
 export function shareText(name: string, regNo: string): string {
   return `Vantra - ${name} - ${regNo}`;
 }
-
-/** Only web addresses are downloaded or shown: another scheme could reach the device's own files. */
-export function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}

@@ -6,7 +6,7 @@ import { platform, type ShareOptions } from '../../platform';
 import { common_util, showToast } from '../../utilities/common_util';
 import { debugLog } from '../../utilities/debug_log';
 import { getCustomProgressLoader } from './custom_progress_dialog';
-import { isWebAddress } from './doc_share_rules';
+import { isWebAddress } from '../../utilities/web_address';
 import { unableToProcessText } from './screen_setup';
 
 export async function downloadAndShare(address: string, fileName: string, text: string, options?: ShareOptions): Promise<void> {

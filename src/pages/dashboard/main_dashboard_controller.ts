@@ -289,13 +289,8 @@ export class MainDashboardController {
    * it; otherwise Android opens the store page and iOS the web page with the same token.
    */
   async telvixredirection(replyText: string): Promise<void> {
-    this.progress.dismiss();
-    const reply = jsonObjectOf(replyText);
+    const reply = this.acceptedHandOff(replyText);
     if (!reply) return;
-    if (reply.status_code !== 200) {
-      showAlert(textOf(reply.error));
-      return;
-    }
     void app_constant.analyticsService.logIndividualVehOpenTelvix();
     sendAnalyticsCapture('Telvix');
     const token = reply.accesstoken;
@@ -314,13 +309,8 @@ export class MainDashboardController {
 
   /** The parts-shop hand-off reply: the customer-portal link, or the store page when nothing takes it. */
   async spareonRedirection(replyText: string): Promise<void> {
-    this.progress.dismiss();
-    const reply = jsonObjectOf(replyText);
+    const reply = this.acceptedHandOff(replyText);
     if (!reply) return;
-    if (reply.status_code !== 200) {
-      showAlert(textOf(reply.error));
-      return;
-    }
     void app_constant.analyticsService.logIndividualVehOpenSpareon();
     sendAnalyticsCapture('Spareon');
     const mobile = reply.encrypted_mobile_number;
@@ -343,6 +333,15 @@ export class MainDashboardController {
     } else {
       await platform().storePages.open(app_constant.SpareonpackageName, app_constant.SpareonIosStoreId);
     }
+  }
+
+  /** A partner hand-off reply that lets the user go on; a refusal shows its error, a text that is no reply nothing. */
+  private acceptedHandOff(replyText: string): Record<string, unknown> | undefined {
+    this.progress.dismiss();
+    const reply = jsonObjectOf(replyText);
+    if (reply?.status_code === 200) return reply;
+    if (reply) showAlert(textOf(reply.error));
+    return undefined;
   }
 
   private onDataFetch({ response }: DataFetchResponseState): void {

@@ -2,7 +2,7 @@
 // the add button sits and what address the viewer loads.
 import type { DocumentDetail } from '../../models/single_vehicle_info/documentdetails';
 import { Colors } from '../../utilities/colors';
-import { isWebAddress } from '../common_component/doc_share_rules';
+import { isWebAddress } from '../../utilities/web_address';
 
 /** Green without a day count; red up to 30 days, orange up to 60, blue beyond. */
 export function expiryColor(days: number | undefined): number {
