@@ -88,16 +88,17 @@ async function openList(
   await expect.element(byId('progressDialog')).not.toBeInTheDocument();
 }
 
-/** Drags a row to the left, as a finger would. */
-function swipeLeft(index: number) {
-  const row = byId(`dismissibleLstItem_${index}`).element() as HTMLElement;
+/** Drags a row to the left, as a finger would: no click follows, unless `withClick` (a mouse's drag). */
+function swipeLeft(index: number, { withClick = false } = {}) {
+  const row = byId(`lstTileVehicle_${index}`).element() as HTMLElement;
   const box = row.getBoundingClientRect();
-  const fire = (type: string, x: number) =>
-    row.dispatchEvent(new PointerEvent(type, { bubbles: true, clientX: x, clientY: box.top + box.height / 2, pointerId: 7, pointerType: 'touch' }));
+  const at = (x: number) => ({ bubbles: true, clientX: x, clientY: box.top + box.height / 2 });
+  const fire = (type: string, x: number) => row.dispatchEvent(new PointerEvent(type, { ...at(x), pointerId: 7, pointerType: 'touch' }));
   fire('pointerdown', box.right - 10);
   fire('pointermove', box.right - 60);
   fire('pointermove', box.left + 10);
   fire('pointerup', box.left + 10);
+  if (withClick) row.dispatchEvent(new MouseEvent('click', at(box.left + 10)));
 }
 
 async function chooseReason(index: number) {
@@ -299,6 +300,35 @@ describe('removing a vehicle', () => {
     await expect.element(byId('widgetAlertDialog')).not.toBeInTheDocument();
     expect(await app.fixture.requests('api/deletevehicle')).toHaveLength(0);
     await expect.element(byId('dismissibleLstItem_0')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['cancelled', false],
+    ['removed', true],
+  ])('opens a row on the first tap after it was swiped and %s', async (_case, remove) => {
+    await openList();
+    swipeLeft(0);
+    if (remove) {
+      await chooseReason(0);
+      await app.fixture.script('api/deletevehicle', { json: { status_code: 200, message: 'Vehicle deleted successfully' } });
+      await byId('btnDeleteWidgetAlertDialog').click();
+      await expect.element(byId('lstTileVehicle_0')).toHaveAttribute('data-removed', 'true');
+      await expect.element(byId('progressDialog')).not.toBeInTheDocument();
+    } else {
+      await byId('btnCancelWidgetAlertDialog').click();
+    }
+    await expect.element(byId('widgetAlertDialog')).not.toBeInTheDocument();
+    await byId('lstTileVehicle_0').click();
+    await vi.waitFor(() => expect(stack()).toEqual(['Android_IndividualSegment', 'Android_IndividualVehicle']));
+  });
+
+  it('does not open a row for the click that ends its drag', async () => {
+    await openList();
+    const push = vi.spyOn(appNavigator, 'push');
+    swipeLeft(0, { withClick: true });
+    await expect.element(byId('widgetAlertDialog')).toBeVisible();
+    expect(push).not.toHaveBeenCalled();
+    push.mockRestore();
   });
 
   it('cancel and a tap outside close the panel and leave the row', async () => {

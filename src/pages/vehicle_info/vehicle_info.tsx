@@ -427,6 +427,11 @@ const VehicleRowTile = memo(function VehicleRowTile({ row, index, removed, contr
     <div
       data-testid={`lstTileVehicle_${index}`}
       data-removed={removed}
+      // Every press starts afresh: a drag that ended without a click (a touch swipe gives none) must
+      // not swallow the next tap.
+      onPointerDown={() => {
+        tapAfterDrag.current = undefined;
+      }}
       onClick={() => {
         const afterDrag = tapAfterDrag.current === index;
         tapAfterDrag.current = undefined;
