@@ -62,10 +62,11 @@ async function openVehicle(
     userType = 'Fleet Owner',
     status = STATUS_OK as object,
     replies = {} as Partial<Record<Kind, object[]>>,
+    labels = LABELS as Record<string, string>,
   } = {},
 ) {
   app = await renderApp();
-  appLanguageProvider.setLabels(labelSetFromJson(LABELS));
+  appLanguageProvider.setLabels(labelSetFromJson(labels));
   const store = app_constant.preferenceStore;
   store.setString('REGISTERED_MOB_NUMBER', '9876543210');
   store.setString('TOKEN_TYPE', 'Bearer');
@@ -105,6 +106,29 @@ describe('SingleVehicleInfo', () => {
     const { captions, selected } = await shownTabs();
     expect(captions[Number(selected)]).toBe(selectedCaption);
     await expect.element(byId('txtVehRegNoHeader')).toHaveTextContent(REG_NO);
+  });
+
+  describe('a label set without the alerts and workshop captions', () => {
+    // Both tabs have an empty caption, which reads as the alerts' first: both show and fetch the alerts.
+    const labels: Record<string, string> = { ...LABELS, 'Service Alerts': '', 'Vehicle in Workshop': '' };
+    const pageLoader = (position: number) => document.querySelector(`[data-testid="tabPageSingleVehInfo_${position}"] [data-testid="commonLoader"]`);
+
+    it('selecting the workshop tab fetches the alerts and ends its loader', async () => {
+      await openVehicle({}, { labels });
+      expect(await waitForRequests(3)).toEqual(['warranty', 'status', 'warranty']);
+      expect((await shownTabs()).captions).toEqual(['Warranty AMC', '', 'Bookings', 'History', '', 'Documents']);
+      expect(pageLoader(4)).not.toBeNull();
+      await userEvent.click(byId('tabSingleVehInfo_4'));
+      expect(await waitForRequests(4)).toEqual(['warranty', 'status', 'warranty', 'alerts']);
+      await vi.waitFor(() => expect(pageLoader(4)).toBeNull());
+    });
+
+    it('the workshop position of an opener opens the workshop tab', async () => {
+      await openVehicle({ tabIndex: 4 }, { labels });
+      expect(await waitForRequests(3)).toEqual(['warranty', 'status', 'alerts']);
+      expect((await shownTabs()).selected).toBe('4');
+      await vi.waitFor(() => expect(pageLoader(4)).toBeNull());
+    });
   });
 
   it('shows only a loader until the status comes, with the way back', async () => {

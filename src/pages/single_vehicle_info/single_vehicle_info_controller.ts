@@ -48,7 +48,7 @@ import {
   VehicleStatusResponseState,
   type SingleVehicleinfoState,
 } from './single_vehicle_info_state';
-import { buildTabCaptions, initialTabPosition, tabKindOf, type TabKind } from './single_vehicle_info_tabs';
+import { buildTabKinds, initialTabPosition, tabCaption, tabKindOf, type TabKind } from './single_vehicle_info_tabs';
 
 /** The vehicle screen: the registration number, the tab to open first and the tag of the opener. */
 export interface SingleVehicleInfoArguments {
@@ -105,8 +105,9 @@ export class SingleVehicleInfoController {
     this.accessToken = store.getString('ACCESS_TOKEN');
     this.progressDialog = getCustomProgressLoader(context, { isDismiss: true });
     const labels = this.labels;
-    this.captions = buildTabCaptions(labels, store.getStringList('DASHBOARD_MODULES') ?? [], app_constant.UserType);
-    this.firstTab = initialTabPosition(args.tabIndex, this.captions, labels);
+    const tabKinds = buildTabKinds(store.getStringList('DASHBOARD_MODULES') ?? [], app_constant.UserType);
+    this.captions = tabKinds.map((kind) => tabCaption(kind, labels));
+    this.firstTab = initialTabPosition(args.tabIndex, tabKinds);
     this.selectedIndex = this.firstTab;
   }
 
@@ -146,7 +147,8 @@ export class SingleVehicleInfoController {
 
   /** A tap on a caption or a swipe of the body; before the status has come it fetches nothing. */
   selectTab(position: number): void {
-    if (position === this.selectedIndex || !this.captions[position]) return;
+    // An empty caption is still a tab: it acts as the kind whose caption reads alike.
+    if (position === this.selectedIndex || this.captions[position] === undefined) return;
     this.selectedIndex = position;
     this.view.redraw();
     if (this.replies.status) this.initservicecall(position);

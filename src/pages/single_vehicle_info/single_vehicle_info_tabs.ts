@@ -14,8 +14,12 @@ export function tabCaption(kind: TabKind, labels: LabelSet | undefined): string 
   return kind === 'warranty' ? `${label(labels, 'warranty')} ${label(labels, 'aMC')}` : label(labels, kind);
 }
 
-/** The tab captions, in order, for the enabled module ids and the signed-in user type. */
-export function buildTabCaptions(labels: LabelSet | undefined, moduleIds: readonly string[], userType: string): string[] {
+/**
+ * What each tab is built for, in order, for the enabled module ids and the signed-in user type. A tab
+ * shows and fetches the kind its caption reads as (`tabKindOf`), which is another one when its caption
+ * reads like an earlier kind's (a label missing from the server's set leaves several captions empty).
+ */
+export function buildTabKinds(moduleIds: readonly string[], userType: string): TabKind[] {
   const kinds: TabKind[] = ['warranty'];
   if (moduleIds.includes('menu_2')) kinds.push('serviceAlerts');
   if (moduleIds.includes('menu_4')) {
@@ -24,7 +28,7 @@ export function buildTabCaptions(labels: LabelSet | undefined, moduleIds: readon
   }
   if (moduleIds.includes('menu_5')) kinds.push('vehicleInWorkshop');
   if (moduleIds.includes('menu_3')) kinds.push('myDocuments');
-  return kinds.map((kind) => tabCaption(kind, labels));
+  return kinds;
 }
 
 /** The kind of a tab by its caption: the first kind whose caption equals it; none when no kind does. */
@@ -35,11 +39,12 @@ export function tabKindOf(caption: string, labels: LabelSet | undefined): TabKin
 /**
  * The tab to open first. Openers name a position in the tab list of a user with every module (1 service
  * alerts, 2 bookings, 4 workshop, 5 documents); with fewer tabs that position would name another tab or
- * none, so the screen opens the tab of the kind the opener meant, and the first tab when it has none.
+ * none, so the screen opens the tab built for the kind the opener meant, whatever its caption reads as,
+ * and the first tab when there is none.
  */
-export function initialTabPosition(tabIndex: number, captions: readonly string[], labels: LabelSet | undefined): number {
+export function initialTabPosition(tabIndex: number, tabKinds: readonly TabKind[]): number {
   const meant = TAB_KINDS[tabIndex];
   if (!meant) return 0;
-  const position = captions.findIndex((caption) => tabKindOf(caption, labels) === meant);
+  const position = tabKinds.indexOf(meant);
   return position < 0 ? 0 : position;
 }
