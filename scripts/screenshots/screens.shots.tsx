@@ -241,6 +241,13 @@ const SHOTS: ReadonlyArray<readonly [name: string, open: () => Promise<unknown>]
     void appNavigator.push(`${os()}_IndividualVehicle`, Screens.SingleVehicleInfo, { regNo: 'KA01AB1234', tabIndex: 0, pageToNavigate: 'LANDING_DASHBOARD' });
     await shown('tabBarSingleVehInfo');
   }],
+  ['add_vehicle_attach', async () => {
+    customer();
+    app_constant.hasVehicleData = true;
+    await appNavigator.replaceAll(`${os()}_AddVehicle`, Screens.AddVehicle, { mobileNumber: '9876543210', accessToken: 'customer-token', vehicleType: 'Bus' });
+    await app.screen.getByTestId('btnAttachRcDoc').click();
+    await shown('btnAttachRcDocAction2Label');
+  }],
   ['customer_lookup', async () => {
     administrator();
     await appNavigator.replaceAll(`${os()}_Admin_UserSelection`, Screens.AdminLogin);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { appNavigator, defineScreen } from '../../framework/navigator';
 import { appLanguageProvider } from '../../language_provider';
 import { fakePickedFile, type PickerKind } from '../../platform/fake_platform';
@@ -170,6 +170,40 @@ describe('the pickers', () => {
     await expect.element(byId('txtRcDocName')).not.toBeInTheDocument();
     await attachRc('/x/exactly_twenty_chars');
     await expect.element(byId('txtRcDocName')).toHaveTextContent(/^exactly_twenty_chars$/);
+  });
+});
+
+describe('the attach control on a phone', () => {
+  afterEach(() => page.viewport(414, 896));
+
+  /** Whether the element's box lies wholly on the screen. */
+  const onScreen = (testId: string) => {
+    const box = byId(testId).element().getBoundingClientRect();
+    const inside = box.left >= 0 && box.top >= 0 && box.right <= window.innerWidth && box.bottom <= window.innerHeight;
+    return { testId, inside };
+  };
+
+  it.each([
+    [360, 640],
+    [412, 915],
+  ])('at %i by %i shows every action and its label on screen, and each opens its picker', async (width, height) => {
+    await page.viewport(width, height);
+    await openScreen();
+    const kinds = Object.keys(DIAL_ACTION) as PickerKind[];
+    for (const row of ['btnAttachRcDoc', 'btnAttachGovtId'] as const) {
+      for (const kind of kinds) {
+        app.platform.pickerCalls.length = 0;
+        await byId(row).click();
+        const action = `${row}Action${DIAL_ACTION[kind]}`;
+        await expect.element(byId(`${row}Action2Label`)).toBeInTheDocument();
+        for (const testId of kinds.flatMap((_, k) => [`${row}Action${k}`, `${row}Action${k}Label`])) {
+          expect(onScreen(testId)).toEqual({ testId, inside: true });
+        }
+        await byId(action).click();
+        await expect.poll(() => app.platform.pickerCalls.map((call) => call.kind)).toEqual([kind]);
+        await expect.element(byId(`${row}Action0`)).not.toBeInTheDocument();
+      }
+    }
   });
 });
 

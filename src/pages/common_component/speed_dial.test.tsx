@@ -1,6 +1,7 @@
 import { IonIcon } from '../../framework/ionic/ion_icon';
 import { attachOutline, cameraOutline, documentOutline, imageOutline } from 'ionicons/icons';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { SpeedDial, type SpeedDialChild, type SpeedDialProps } from './speed_dial';
 
@@ -127,6 +128,32 @@ describe('SpeedDial', () => {
     );
     await screen.getByTestId('besideButton').click();
     expect(besideButton).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps every action and label on a narrow screen from its bottom-right corner, a long label wrapped', async () => {
+    await page.viewport(360, 640);
+    try {
+      const actions = attachActions([]);
+      actions[1] = { ...actions[1], label: 'Gallery of saved pictures' };
+      const screen = await render(
+        <div style={{ position: 'fixed', inset: 0 }}>
+          <SpeedDial icon={<IonIcon icon={attachOutline} />} testId={KEY} actions={actions} />
+        </div>,
+      );
+      await screen.getByTestId(KEY).click();
+      await expect.element(screen.getByTestId(`${KEY}Action2Label`)).toBeInTheDocument();
+      const boxes = [0, 1, 2].flatMap((k) =>
+        ['', 'Label'].map((part) => [`Action${k}${part}`, screen.getByTestId(`${KEY}Action${k}${part}`).element().getBoundingClientRect()] as const),
+      );
+      for (const [key, box] of boxes) {
+        const inside = box.left >= 0 && box.top >= 0 && box.right <= 360 && box.bottom <= 640;
+        expect({ key, inside }).toEqual({ key, inside: true });
+      }
+      // The wrapped label moves no button out of line.
+      expect(new Set(boxes.filter(([key]) => !key.endsWith('Label')).map(([, box]) => box.top)).size).toBe(1);
+    } finally {
+      await page.viewport(414, 896);
+    }
   });
 
   it('acts as a plain button with onPress and no actions; a long press still opens it, empty', async () => {

@@ -1,6 +1,7 @@
-// A round floating button in the bottom-right corner of its host that unfolds a row of smaller, labelled
-// action buttons to its left. With no actions and an onPress it is a plain button (a long press still
-// opens it, empty). While it is open a transparent layer over the screen catches every other tap and
+// A round floating button in the bottom-right corner of its host that unfolds a row of smaller action
+// buttons to its left, each with its label under it, so that three actions and their labels fit beside
+// the button on the narrowest phone. With no actions and an onPress it is a plain button (a long press
+// still opens it, empty). While it is open a transparent layer over the screen catches every other tap and
 // closes it, so that nothing underneath is pressed by accident.
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonFabButton } from '../../framework/ionic/ion_fab_button';
@@ -29,11 +30,22 @@ export interface SpeedDialProps {
 }
 
 const ORANGE_ACCENT = cssColor(Colors.orangeAccent);
+/** Icons and label texts on the orange accent, unless the screen gives its own. */
+const ON_ACCENT = cssColor(Colors.grey900);
 const LABEL_SHADOW = cssColor(withOpacity(Colors.grey, 0.7));
 const MAIN_SIZE = 56;
 const MAIN_MARGIN = 16;
 const CHILD_SIZE = 62;
 const CHILD_PADDING = 8;
+/**
+ * Each action's column: its button and the label under it. Three of them and the main button take
+ * 312 px, so they fit a 360 px screen; a longer label wraps within its column.
+ */
+const ACTION_WIDTH = 80;
+/** The height kept under every button for a one-line label, so that the buttons stay put as labels come. */
+const LABEL_SLOT = 22;
+/** Below the actions, within the host: their labels end above its bottom edge. */
+const ACTIONS_MARGIN = 4;
 /** Above this size the action's icon is drawn. */
 const ICON_THRESHOLD = 50;
 const BASE_DURATION_MS = 150;
@@ -162,24 +174,7 @@ function AnimatedChild({
   const showLabel = child.label !== undefined && open && size === CHILD_SIZE;
   const diameter = Math.max(0, size - 2 * CHILD_PADDING);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', flex: '0 0 auto' }}>
-      {showLabel && (
-        <div
-          data-testid={`${testId}Label`}
-          onClick={onPerform}
-          style={{
-            borderRadius: 6,
-            padding: '5px 8px',
-            marginRight: 18,
-            background: ORANGE_ACCENT,
-            boxShadow: `0.8px 0.8px 2.4px ${LABEL_SHADOW}`,
-            cursor: 'pointer',
-            ...child.labelStyle,
-          }}
-        >
-          {child.label}
-        </div>
-      )}
+    <div style={{ width: ACTION_WIDTH, display: 'flex', flexDirection: 'column', alignItems: 'center', flex: '0 0 auto' }}>
       <div
         style={{ width: CHILD_SIZE, height: CHILD_SIZE, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
@@ -195,6 +190,7 @@ function AnimatedChild({
                 margin: 0,
                 '--background': child.backgroundColor ?? ORANGE_ACCENT,
                 '--background-activated': child.backgroundColor ?? ORANGE_ACCENT,
+                '--color': ON_ACCENT,
                 '--box-shadow': ELEVATION_6,
               } as CSSProperties
             }
@@ -205,6 +201,31 @@ function AnimatedChild({
               </span>
             )}
           </IonFabButton>
+        )}
+      </div>
+      {/* Drawn close under the button, over the empty edge of its box. */}
+      <div style={{ minHeight: LABEL_SLOT, marginTop: 4 - CHILD_PADDING, maxWidth: ACTION_WIDTH - 4 }}>
+        {showLabel && (
+          <div
+            data-testid={`${testId}Label`}
+            onClick={onPerform}
+            style={{
+              borderRadius: 6,
+              padding: '3px 8px',
+              background: ORANGE_ACCENT,
+              boxShadow: `0.8px 0.8px 2.4px ${LABEL_SHADOW}`,
+              color: ON_ACCENT,
+              fontSize: 13,
+              lineHeight: '16px',
+              fontWeight: 500,
+              textAlign: 'center',
+              overflowWrap: 'anywhere',
+              cursor: 'pointer',
+              ...child.labelStyle,
+            }}
+          >
+            {child.label}
+          </div>
         )}
       </div>
     </div>
@@ -281,22 +302,29 @@ export function SpeedDial({ icon, actions = [], onOpen, onClose, onPress, testId
         }}
       >
         <AnimatedFloatingButton icon={icon} testId={testId} onTap={onMainTap} onLongPress={toggleChildren} />
-        {actions.map((child, k) => (
-          // Folded actions keep their place in the row but take no taps, so that what lies beside the
-          // closed dial can still be pressed.
-          <div
-            key={k}
-            style={{ marginBottom: MAIN_MARGIN - (CHILD_SIZE - MAIN_SIZE) / 2, pointerEvents: open ? 'auto' : 'none' }}
-          >
+        {/* Folded actions keep their place in the row but take no taps, so that what lies beside the
+            closed dial can still be pressed. Their tops line up, so a label that wraps keeps the buttons in line. */}
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'row-reverse',
+            alignItems: 'flex-start',
+            flex: '0 0 auto',
+            marginBottom: ACTIONS_MARGIN,
+            pointerEvents: open ? 'auto' : 'none',
+          }}
+        >
+          {actions.map((child, k) => (
             <AnimatedChild
+              key={k}
               child={child}
               size={actionSize(k, n, progress)}
               open={open}
               testId={`${testId}Action${k}`}
               onPerform={() => performAction(child)}
             />
-          </div>
-        ))}
+          ))}
+        </div>
       </div>
     </div>
   );
