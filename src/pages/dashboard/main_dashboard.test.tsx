@@ -183,6 +183,17 @@ describe('the landing reply', () => {
   });
 });
 
+describe('a failed background request', () => {
+  it('of the partner status closes the wait without a message', async () => {
+    const debug = vi.spyOn(console, 'debug');
+    await showDashboard(() => app.fixture.script('api/thirdpartyurlcheck', { status: 500, text: 'down' }), { waitForLanding: false });
+    await vi.waitFor(() => expect(debug).toHaveBeenCalledWith('A request of the screen failed: ', expect.any(String)));
+    await expect.element(app.screen.getByTestId('progressDialog')).not.toBeInTheDocument();
+    expect(app.screen.getByTestId('toastMessage').elements()).toHaveLength(0);
+    debug.mockRestore();
+  });
+});
+
 describe('the way back', () => {
   it('of a customer moves the app to the background and keeps the dashboard', async () => {
     await showDashboard();
