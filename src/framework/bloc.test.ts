@@ -106,13 +106,16 @@ describe('Bloc', () => {
   it('reports a failing handler and goes on with the next event', async () => {
     const bloc = new TestBloc();
     const states = collect(bloc);
-    const errors: unknown[] = [];
-    bloc.onError((error) => errors.push(error));
-    bloc.add(new Fail());
+    const errors: Array<[unknown, object]> = [];
+    bloc.onError((error, event) => errors.push([error, event]));
+    const failing = new Fail();
+    bloc.add(failing);
     bloc.add(new Load(1));
     await bloc.settled();
     expect(errors).toHaveLength(1);
-    expect(String(errors[0])).toContain('handler failed');
+    expect(String(errors[0][0])).toContain('handler failed');
+    // The listener learns which event failed, so that it can tell a background event from a tap.
+    expect(errors[0][1]).toBe(failing);
     expect(states).toEqual(['Loading', 'Loaded']);
   });
 

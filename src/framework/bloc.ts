@@ -10,12 +10,27 @@ export type Emit<S> = (state: S) => void;
 type Handler<E, S> = (event: E, emit: Emit<S>) => void | Promise<void>;
 type EventClass<T> = abstract new (...args: never[]) => T;
 
-/** What screens need of a Bloc: its state, its states as they come, its failures, and closing it. */
+/**
+ * An event the app sends by itself, with no tap of the user waiting on it (a start-up fetch, a tab's
+ * data): a failure of its handling is not the user's to be told about.
+ */
+export interface BackgroundEvent {
+  readonly background: true;
+}
+
+export function isBackgroundEvent(event: unknown): boolean {
+  return typeof event === 'object' && event !== null && (event as Partial<BackgroundEvent>).background === true;
+}
+
+/**
+ * What screens need of a Bloc: its state, its states as they come, its failures (each with the event
+ * whose handling failed), and closing it.
+ */
 export interface BlocView<S> {
   readonly state: S;
   listen(listener: (state: S) => void): () => void;
-  onError(listener: (error: unknown) => void): () => void;
-  onNoState(listener: () => void): () => void;
+  onError(listener: (error: unknown, event: object) => void): () => void;
+  onNoState(listener: (event: object) => void): () => void;
   close(): void;
 }
 
@@ -23,8 +38,8 @@ export abstract class Bloc<E extends object, S> implements BlocView<S> {
   private currentState: S;
   private readonly handlers: Array<{ type: EventClass<E>; handle: Handler<E, S> }> = [];
   private readonly stateListeners = new Set<(state: S) => void>();
-  private readonly errorListeners = new Set<(error: unknown) => void>();
-  private readonly noStateListeners = new Set<() => void>();
+  private readonly errorListeners = new Set<(error: unknown, event: object) => void>();
+  private readonly noStateListeners = new Set<(event: object) => void>();
   private delivered = false;
   private queue: Promise<void> = Promise.resolve();
   private closed = false;
@@ -61,7 +76,7 @@ export abstract class Bloc<E extends object, S> implements BlocView<S> {
     return () => this.stateListeners.delete(listener);
   }
 
-  onError(listener: (error: unknown) => void): () => void {
+  onError(listener: (error: unknown, event: object) => void): () => void {
     this.errorListeners.add(listener);
     return () => this.errorListeners.delete(listener);
   }
@@ -70,7 +85,7 @@ export abstract class Bloc<E extends object, S> implements BlocView<S> {
    * Called when an event's handling ended without delivering a state (its request brought no record),
    * so that a screen waiting behind a progress dialog is not left there.
    */
-  onNoState(listener: () => void): () => void {
+  onNoState(listener: (event: object) => void): () => void {
     this.noStateListeners.add(listener);
     return () => this.noStateListeners.delete(listener);
   }
@@ -86,17 +101,17 @@ export abstract class Bloc<E extends object, S> implements BlocView<S> {
     if (this.closed) return;
     const entry = this.handlers.find(({ type }) => event instanceof type);
     if (!entry) {
-      this.reportError(new Error(`${this.constructor.name} has no handler for ${event.constructor.name}`));
+      this.reportError(new Error(`${this.constructor.name} has no handler for ${event.constructor.name}`), event);
       return;
     }
     this.delivered = false;
     try {
       await entry.handle(event, (state) => this.emit(state));
     } catch (error) {
-      this.reportError(error);
+      this.reportError(error, event);
       return;
     }
-    if (!this.delivered && !this.closed) for (const listener of [...this.noStateListeners]) listener();
+    if (!this.delivered && !this.closed) for (const listener of [...this.noStateListeners]) listener(event);
   }
 
   private emit(state: S): void {
@@ -106,8 +121,8 @@ export abstract class Bloc<E extends object, S> implements BlocView<S> {
     for (const listener of [...this.stateListeners]) listener(state);
   }
 
-  private reportError(error: unknown): void {
+  private reportError(error: unknown, event: E): void {
     if (this.errorListeners.size === 0) console.error(error);
-    for (const listener of [...this.errorListeners]) listener(error);
+    for (const listener of [...this.errorListeners]) listener(error, event);
   }
 }

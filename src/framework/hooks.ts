@@ -27,13 +27,13 @@ export function useBlocListener<S>(bloc: BlocView<S>, listener: (state: S) => vo
 /** Calls `onError` when a handler of the Bloc fails, and `onNoState` when one ends without a state. */
 export function useBlocFailureListener(
   bloc: BlocView<unknown>,
-  listeners: { onError: (error: unknown) => void; onNoState: () => void },
+  listeners: { onError: (error: unknown, event: object) => void; onNoState: (event: object) => void },
 ): void {
   const onError = useEffectEvent(listeners.onError);
   const onNoState = useEffectEvent(listeners.onNoState);
   useEffect(() => {
-    const stopErrors = bloc.onError((error) => onError(error));
-    const stopNoState = bloc.onNoState(() => onNoState());
+    const stopErrors = bloc.onError((error, event) => onError(error, event));
+    const stopNoState = bloc.onNoState((event) => onNoState(event));
     return () => {
       stopErrors();
       stopNoState();

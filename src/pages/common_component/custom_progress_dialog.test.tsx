@@ -59,6 +59,24 @@ describe('progress dialog', () => {
     await expect.element(app.screen.getByTestId('progressDialog')).toBeInTheDocument();
   });
 
+  it('takes the card of a long-load loader shown over a plain wait, and only that', async () => {
+    const plain = getCustomProgressLoader(undefined);
+    plain.show();
+    await expect.element(app.screen.getByTestId('progressDialog')).toBeInTheDocument();
+    const long = getCustomProgressLoader(undefined, { isLongLoad: true, loaderMessage: 'Fetching your data' });
+    await expect.element(app.screen.getByTestId('txtProgressMessage')).not.toBeInTheDocument();
+
+    long.show();
+    await expect.element(app.screen.getByTestId('txtProgressMessage')).toHaveTextContent('Fetching your data');
+    // A plain loader shown meanwhile leaves the message up; still one dialog, closed by one dismiss.
+    plain.show();
+    getCustomProgressLoader(undefined).show();
+    await expect.element(app.screen.getByTestId('txtProgressMessage')).toHaveTextContent('Fetching your data');
+    expect(dialogs()).toBe(1);
+    plain.dismiss();
+    await expect.element(app.screen.getByTestId('progressDialog')).not.toBeInTheDocument();
+  });
+
   it('shows "Loading..." beside the animation for a long load', async () => {
     getCustomProgressLoader(undefined, { isLongLoad: true }).show();
     await expect.element(app.screen.getByTestId('txtProgressMessage')).toHaveTextContent('Loading...');

@@ -1,7 +1,9 @@
 // The app's one please-wait dialog. All loaders share one module-wide state: at most one dialog is up,
 // a second show does nothing, and dismiss on any loader closes it. The back action closes it only when
-// the latest loader made allowed it, read at the moment back is pressed.
-import type { CSSProperties, ReactNode } from 'react';
+// the latest loader made allowed it, read at the moment back is pressed. Making a loader never changes
+// the picture of a dialog that is up; showing a long-load loader does, so that its message is what the
+// user waits behind even when a plain wait went up first.
+import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { openOverlay, type OverlayHandle } from '../../framework/overlays';
 import type { ScreenContext } from '../../framework/navigator';
 import { common_util } from '../../utilities/common_util';
@@ -25,10 +27,33 @@ const shared = {
   dialog: undefined as OverlayHandle | undefined,
 };
 
+/** Redraws the body of the dialog on screen when its picture changes. */
+const pictureListeners = new Set<() => void>();
+let pictureVersion = 0;
+
+function pictureChanged(): void {
+  pictureVersion++;
+  for (const listener of [...pictureListeners]) listener();
+}
+
+function subscribePicture(listener: () => void): () => void {
+  pictureListeners.add(listener);
+  return () => pictureListeners.delete(listener);
+}
+
 export class CustomProgressDialog {
-  /** Shows the dialog unless one is showing already. */
+  /** `longLoadPicture`: the card of a loader made for a long load. */
+  constructor(private readonly longLoadPicture?: ReactNode) {}
+
+  /**
+   * Shows the dialog unless one is showing already. A long-load loader shown while a dialog is up puts
+   * its card on that dialog.
+   */
   show(): void {
-    if (shared.isShowing) return;
+    if (shared.isShowing) {
+      this.takeOverPicture();
+      return;
+    }
     shared.isShowing = true;
     common_util.isProgressDialogShowing = true;
     shared.dialog = openOverlay(() => <ProgressBody />, {
@@ -50,6 +75,13 @@ export class CustomProgressDialog {
   style(picture: ReactNode): void {
     if (shared.isShowing) return;
     shared.progressWidget = picture;
+  }
+
+  private takeOverPicture(): void {
+    if (this.longLoadPicture === undefined || shared.progressWidget === this.longLoadPicture) return;
+    shared.progressWidget = this.longLoadPicture;
+    shared.progressDialogType = CustomProgressDialogType.WithText;
+    pictureChanged();
   }
 
   static dismissShared(): void {
@@ -84,6 +116,7 @@ export class CustomProgressDialog {
 }
 
 function ProgressBody() {
+  useSyncExternalStore(subscribePicture, () => pictureVersion);
   const boxStyle: CSSProperties =
     shared.progressDialogType === CustomProgressDialogType.Normal
       ? { width: 70, height: 70, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }
@@ -115,7 +148,7 @@ export function getCustomProgressLoader(
   ) : (
     <img src={FLYWHEEL} alt="" />
   );
-  const dialog = new CustomProgressDialog();
+  const dialog = new CustomProgressDialog(isLongLoad ? picture : undefined);
   dialog.style(picture);
   return dialog;
 }

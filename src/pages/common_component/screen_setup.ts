@@ -2,7 +2,7 @@
 // where it has a badge key, counts one use of its module. It may also take the system back action.
 import { useEffect, useReducer, useState } from 'react';
 import { useBackHandler, useReturnToTop, useScreenContext, type ScreenContext } from '../../framework/navigator';
-import type { BlocView } from '../../framework/bloc';
+import { isBackgroundEvent, type BlocView } from '../../framework/bloc';
 import { useBlocFailureListener } from '../../framework/hooks';
 import { appLanguageProvider } from '../../language_provider';
 import { label, type LabelSet } from '../../models/language/label_set';
@@ -59,16 +59,17 @@ export function startScreen(
 
 /**
  * A screen never stays behind the progress dialog: when an event of its Bloc ends without a state (the
- * request brought no record) the dialog closes, and when the handling failed the user is also told
- * `unableToProcess`.
+ * request brought no record) the dialog closes, and when the handling failed the failure is logged and,
+ * for a request the user started, the user is also told `unableToProcess`. A background event (one the
+ * app sent by itself) fails silently.
  */
 export function useBlocFailureHandling(bloc: BlocView<unknown>): void {
   useBlocFailureListener(bloc, {
     onNoState: () => CustomProgressDialog.dismissShared(),
-    onError: (error) => {
+    onError: (error, event) => {
       debugLog('A request of the screen failed: ', String(error));
       CustomProgressDialog.dismissShared();
-      showToast(unableToProcessText(), 'ERROR');
+      if (!isBackgroundEvent(event)) showToast(unableToProcessText(), 'ERROR');
     },
   });
 }

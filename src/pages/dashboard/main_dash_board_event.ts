@@ -1,5 +1,8 @@
 // What the dashboard asks of its logic component: one request each. The events that carry a mobile
-// number get the signed-in number that the screen read when it started.
+// number get the signed-in number that the screen read when it started. The start-up chain and the
+// requests beside it are background events; the taps of the user (helpline, user type, language,
+// partner hand-off) are not.
+import type { BackgroundEvent } from '../../framework/bloc';
 import { Equatable } from '../../framework/equatable';
 import type { QueryTypeRequest } from '../../models/dashboard/querytype_request';
 import type { SubmitUserTypeRequest } from '../../models/dashboard/submit_user_type_request';
@@ -21,11 +24,17 @@ abstract class MobileNumberEvent extends MainDashboardEvent {
   }
 }
 
-export class DashboardModulesEvent extends NoValueEvent {}
+export class DashboardModulesEvent extends NoValueEvent implements BackgroundEvent {
+  readonly background = true;
+}
 export class TelvixredirectEncryptedstringEvent extends MobileNumberEvent {}
 export class EncryptedstringEvent extends MobileNumberEvent {}
-export class LoadLanguageEvent extends NoValueEvent {}
-export class LanguageListEvent extends NoValueEvent {}
+export class LoadLanguageEvent extends NoValueEvent implements BackgroundEvent {
+  readonly background = true;
+}
+export class LanguageListEvent extends NoValueEvent implements BackgroundEvent {
+  readonly background = true;
+}
 
 export class UpdateLanguageEvent extends MainDashboardEvent {
   constructor(readonly language: string) {
@@ -36,7 +45,9 @@ export class UpdateLanguageEvent extends MainDashboardEvent {
   }
 }
 
-export class ThirdPartyApplicationEvent extends NoValueEvent {}
+export class ThirdPartyApplicationEvent extends NoValueEvent implements BackgroundEvent {
+  readonly background = true;
+}
 
 export class SubmitUserTypeEvent extends MainDashboardEvent {
   constructor(readonly request: SubmitUserTypeRequest) {
@@ -56,7 +67,15 @@ export class QueryTypeEvent extends MainDashboardEvent {
   }
 }
 
-export class LandingPageEvent extends MobileNumberEvent {}
-export class LoadBannerEvent extends NoValueEvent {}
-export class GetUsetListRegistrationNumberEvent extends MobileNumberEvent {}
-export class DataFetchingAPICallEvent extends NoValueEvent {}
+export class LandingPageEvent extends MobileNumberEvent implements BackgroundEvent {
+  readonly background = true;
+}
+export class LoadBannerEvent extends NoValueEvent implements BackgroundEvent {
+  readonly background = true;
+}
+export class GetUsetListRegistrationNumberEvent extends MobileNumberEvent implements BackgroundEvent {
+  readonly background = true;
+}
+export class DataFetchingAPICallEvent extends NoValueEvent implements BackgroundEvent {
+  readonly background = true;
+}

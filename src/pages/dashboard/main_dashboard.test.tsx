@@ -139,6 +139,24 @@ describe('the pop-ups', () => {
     await dashboardLanded(app);
     expect(app_constant.preferenceStore.getBool('IS_FIRST_TIME_LOGIN')).toBe(false);
   });
+
+  it('at a first sign-in with banners to load still shows the first-data message over the banners\' wait', async () => {
+    await showDashboard(
+      async () => {
+        await app.fixture.script('api/getDataonSignup', { json: { status_code: 200, message: 'Fetched' }, delayMs: 800 });
+        const store = app_constant.preferenceStore;
+        store.setBool('IS_FIRST_TIME_LOGIN', true);
+        store.setBool('LOAD_BANNERS', true);
+        app_constant.isLogincheckFlag = true;
+      },
+      { waitForLanding: false },
+    );
+    await expect
+      .element(app.screen.getByTestId('txtProgressMessage'))
+      .toHaveTextContent('Please wait while we fetch your data for the first time...');
+    expect(app.screen.getByTestId('progressDialog').elements()).toHaveLength(1);
+    await dashboardLanded(app);
+  });
 });
 
 describe('the banners', () => {
@@ -162,6 +180,17 @@ describe('the landing reply', () => {
     await appNavigator.settled();
     await dashboardLanded(app);
     expect(stack()).toEqual(['Android_MainDashboard', 'Android_KnowledgeCenter']);
+  });
+});
+
+describe('a failed background request', () => {
+  it('of the partner status closes the wait without a message', async () => {
+    const debug = vi.spyOn(console, 'debug');
+    await showDashboard(() => app.fixture.script('api/thirdpartyurlcheck', { status: 500, text: 'down' }), { waitForLanding: false });
+    await vi.waitFor(() => expect(debug).toHaveBeenCalledWith('A request of the screen failed: ', expect.any(String)));
+    await expect.element(app.screen.getByTestId('progressDialog')).not.toBeInTheDocument();
+    expect(app.screen.getByTestId('toastMessage').elements()).toHaveLength(0);
+    debug.mockRestore();
   });
 });
 

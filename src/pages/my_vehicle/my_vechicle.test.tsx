@@ -80,6 +80,19 @@ describe('my vehicles', () => {
     expect(stack()).toEqual(['Android_MainDashboard', 'Android_MyVehicle']);
   });
 
+  it('says nothing of an unreadable read-flag reply, but tells of a failed card tap', async () => {
+    const debug = vi.spyOn(console, 'debug');
+    await openMyVehicles([], { status_code: 200, count: 'two' });
+    await vi.waitFor(() => expect(debug).toHaveBeenCalledWith('A request of the screen failed: ', expect.any(String)));
+    expect(byId('toastMessage').elements()).toHaveLength(0);
+    expect(app_constant.notificationCount).toBe(5);
+
+    await app.fixture.script('api/vehiclelist', { status: 500, text: 'down' });
+    await byId('btnCard_Bus').click();
+    await expect.element(byId('toastMessage')).toBeVisible();
+    await expect.element(byId('progressDialog')).not.toBeInTheDocument();
+  });
+
   it('is replaced by the dashboard on the back arrow and the back key', async () => {
     await openMyVehicles([]);
     await byId('btnBackInMyVehicle').click();

@@ -1,5 +1,6 @@
 // What my vehicles asks of its logic component: the vehicle list of one type, and the read flag of the
 // vehicles that the maker approved.
+import type { BackgroundEvent } from '../../framework/bloc';
 import { Equatable } from '../../framework/equatable';
 
 export abstract class MyvehicleEvent extends Equatable {}
@@ -17,7 +18,9 @@ export class GetVehicleEvent extends MyvehicleEvent {
   }
 }
 
-export class NotificationReadEvent extends MyvehicleEvent {
+/** Sent when the screen starts; nothing on screen waits for it. */
+export class NotificationReadEvent extends MyvehicleEvent implements BackgroundEvent {
+  readonly background = true;
   constructor(readonly notificationType: string) {
     super();
   }

@@ -163,6 +163,20 @@ describe('SingleVehicleInfo', () => {
     expect(document.querySelector('[data-testid="progressDialog"]')).toBeNull();
   });
 
+  it('a tab whose request fails keeps its loader and says nothing, on opening and on a selection', async () => {
+    const debug = vi.spyOn(console, 'debug');
+    const failures = () => debug.mock.calls.filter(([text]) => text === 'A request of the screen failed: ').length;
+    await openVehicle({}, { replies: { warranty: [{ status: 500, text: 'down' }], bookings: [{ status: 500, text: 'down' }] } });
+    await expect.element(byId('txtVehRegNoHeader')).toHaveTextContent(REG_NO);
+    await vi.waitFor(() => expect(failures()).toBeGreaterThanOrEqual(1));
+    await userEvent.click(byId('tabSingleVehInfo_2'));
+    await vi.waitFor(() => expect(failures()).toBeGreaterThanOrEqual(2));
+    expect(byId('toastMessage').elements()).toHaveLength(0);
+    expect(byId('progressDialog').elements()).toHaveLength(0);
+    expect(byId('commonLoader').elements().length).toBeGreaterThan(0);
+    debug.mockRestore();
+  });
+
   it('while the status does not come the loader stays and back still leaves', async () => {
     await openVehicle({}, { status: { json: STATUS_OK.json, delayMs: 5000 } });
     await waitForRequests(2);

@@ -1,5 +1,6 @@
 // What the vehicle screen asks of its logic component: the vehicle's status and the data of each tab,
 // a document's removal, and the vehicle list to go back to.
+import type { BackgroundEvent } from '../../framework/bloc';
 import { Equatable } from '../../framework/equatable';
 import type { DeleteDocumentRequest } from '../../models/document_alert/delete_document_request';
 import type { PSFRatingRequest } from '../../models/my_vehicle/psf_rating_request';
@@ -7,8 +8,12 @@ import type { IndividualVIWRequest } from '../../models/single_vehicle_info/indi
 
 export abstract class SingleVehicleinfoEvent extends Equatable {}
 
-/** The events that carry the signed-in mobile number and the vehicle's registration number. */
-abstract class VehicleRequestEvent extends SingleVehicleinfoEvent {
+/**
+ * The events that carry the signed-in mobile number and the vehicle's registration number: the status
+ * and the tabs' data, which the screen fetches by itself and waits for behind its own loaders.
+ */
+abstract class VehicleRequestEvent extends SingleVehicleinfoEvent implements BackgroundEvent {
+  readonly background = true;
   constructor(
     readonly mobileNumber: string,
     readonly regNo: string,
@@ -39,7 +44,8 @@ export class IndividualvehicleservicehistoryEvent extends VehicleRequestEvent {
   }
 }
 
-export class IndividualVehicleVIWEvent extends SingleVehicleinfoEvent {
+export class IndividualVehicleVIWEvent extends SingleVehicleinfoEvent implements BackgroundEvent {
+  readonly background = true;
   constructor(readonly request: IndividualVIWRequest) {
     super();
   }
