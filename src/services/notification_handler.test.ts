@@ -185,6 +185,71 @@ describe('showing a push message', () => {
   });
 });
 
+describe('a message with a picture', () => {
+  const PICTURE = 'https://cdn.example/offers/spring.png';
+  const created = () => app.platform.notifications.created;
+  const withPicture = (image: string) => titled(base64('Spring offer'), { image });
+  /** The message is handed on to be shown without waiting for its picture. */
+  async function show(data: Record<string, string>): Promise<void> {
+    await myBackgroundMessageHandler(data);
+    await vi.waitFor(() => expect(created()).toHaveLength(1));
+  }
+
+  beforeEach(async () => {
+    app = await startTestApp({ persona: 'ios' });
+    const pictureBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+    // The fixture back-end serves no https: a picture host stands in, with one host that has lost its pictures.
+    const fetch = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const address = String(input);
+      if (address.startsWith('https://cdn.example/')) return new Response(pictureBytes, { headers: { 'content-type': 'image/png' } });
+      if (address.startsWith('https://')) return new Response('not found', { status: 404 });
+      return fetch(input, init);
+    });
+  });
+
+  it.each([
+    [PICTURE, /^notification-picture-\d+\.png$/],
+    ['https://cdn.example/../../Library/Preferences/evil.plist', /^notification-picture-\d+\.jpg$/],
+    ['https://cdn.example/banner?name=../../x.png', /^notification-picture-\d+\.jpg$/],
+  ])('on iOS is downloaded from %s into the cache under a name of its own and attached', async (image, fileName) => {
+    await show(withPicture(image));
+    expect(app.platform.downloads).toEqual([{ url: image, fileName: expect.stringMatching(fileName), folder: 'cache' }]);
+    expect(created()[0]).toMatchObject({ title: 'Spring offer', bigPicture: image, layout: 'bigPicture' });
+    expect(created()[0].pictureFile).toBe('app-cache/' + app.platform.downloads[0].fileName);
+  });
+
+  it.each([
+    ['a picture that cannot be downloaded', 'https://pictures.example/gone.png', 1],
+    ['a picture address that is not https', 'http://cdn.example/offers/spring.png', 0],
+    ['a file address', 'file:///private/var/mobile/secret.png', 0],
+    ['a text that is no address', 'spring.png', 0],
+  ])('on iOS, %s: the message is shown without it', async (_case, image, downloads) => {
+    await show(withPicture(image));
+    expect(app.platform.downloads).toHaveLength(downloads);
+    expect(created()[0]).toMatchObject({ title: 'Spring offer', bigPicture: image });
+    expect(created()[0]).not.toHaveProperty('pictureFile');
+  });
+
+  it('on iOS, a downloaded file that cannot be attached: the message is shown without it', async () => {
+    const create = app.platform.localNotifications.create;
+    vi.spyOn(app.platform.localNotifications, 'create').mockImplementation(async (notification) => {
+      if (notification.pictureFile) throw new Error('Unable to create attachment');
+      await create(notification);
+    });
+    await show(withPicture(PICTURE));
+    expect(created().map((shown) => [shown.title, shown.pictureFile])).toEqual([['Spring offer', undefined]]);
+  });
+
+  it('on Android is not downloaded: the notification keeps its address', async () => {
+    app = await startTestApp();
+    await show(withPicture(PICTURE));
+    expect(app.platform.downloads).toEqual([]);
+    expect(created()[0]).toMatchObject({ bigPicture: PICTURE });
+    expect(created()[0]).not.toHaveProperty('pictureFile');
+  });
+});
+
 describe('set-up', () => {
   it('creates the one channel with the app icon', async () => {
     initializeFirebaseMessagingService();

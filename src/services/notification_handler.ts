@@ -14,6 +14,7 @@ import { Screens } from '../pages/screens';
 import { decodeBase64Text, pushNotificationFromJson, type PushNotification } from '../models/notification/push_notification';
 import { platform } from '../platform';
 import type {
+  LocalNotification,
   NotificationAction,
   NotificationButton,
   NotificationChannel,
@@ -226,7 +227,7 @@ export async function showNotification(message: PushNotification): Promise<void>
   const body = decodeBase64Text(data.body);
   const largeIcon = data.thumb_url || undefined;
   const bigPicture = data.image || undefined;
-  await platform().localNotifications.create({
+  const notification: LocalNotification = {
     id,
     channelKey: NOTIFICATION_CHANNEL.key,
     title,
@@ -238,7 +239,56 @@ export async function showNotification(message: PushNotification): Promise<void>
     layout: largeIcon || bigPicture ? 'bigPicture' : 'default',
     payload: { payLoad: payload },
     buttons: message.actionButtons ?? [],
-  });
+  };
+  const notifications = platform().localNotifications;
+  const pictureFile = bigPicture && platform().persona === 'ios' ? await savedPicture(bigPicture) : undefined;
+  if (pictureFile === undefined) {
+    await notifications.create(notification);
+    return;
+  }
+  try {
+    await notifications.create({ ...notification, pictureFile });
+  } catch (error) {
+    // A file that iOS cannot attach (not a picture it reads) costs the picture, not the message.
+    logFailure('The notification picture could not be attached: ')(error);
+    await notifications.create(notification);
+  }
+}
+
+function httpsAddress(address: string): URL | undefined {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** File names of the saved pictures: iOS moves an attached file away, so each download gets its own. */
+let savedPictures = 0;
+const PICTURE_EXTENSIONS = new Set(['png', 'jpg', 'jpeg', 'gif']);
+
+/**
+ * The message's picture downloaded into the app's cache, for iOS, which attaches only local files;
+ * none when the address is not https or the download fails, and the message goes without it. The
+ * file's name is the app's own: only a known picture extension is taken from the address, which iOS
+ * needs to read the file.
+ */
+async function savedPicture(address: string): Promise<string | undefined> {
+  const url = httpsAddress(address);
+  if (!url) {
+    debugLog('A notification picture that is not an https address is not shown');
+    return undefined;
+  }
+  const extension = /\.([a-z]+)$/i.exec(url.pathname)?.[1]?.toLowerCase() ?? '';
+  savedPictures += 1;
+  const fileName = `notification-picture-${savedPictures}.${PICTURE_EXTENSIONS.has(extension) ? extension : 'jpg'}`;
+  try {
+    return await platform().files.download(address, fileName, 'cache');
+  } catch (error) {
+    logFailure('The notification picture could not be downloaded: ')(error);
+    return undefined;
+  }
 }
 
 // ---- Taps ----
