@@ -97,10 +97,7 @@ export function initializeFirebaseMessagingService(): void {
     notifications.onCreated((notification) => debugLog('Notification created: ', notification.id)),
     notifications.onDisplayed((id) => debugLog('Notification displayed: ', id)),
     notifications.onDismissed((id) => debugLog('Notification dismissed: ', id)),
-    notifications.onAction((action) => {
-      const handled = action.buttonKey ? processButtonActionReceived(action) : processDefaultActionReceived(action);
-      void handled.catch(logFailure('A notification tap failed: '));
-    }),
+    notifications.onAction((action) => void processActionReceived(action).catch(logFailure('A notification tap failed: '))),
   );
 }
 
@@ -237,7 +234,7 @@ export async function showNotification(message: PushNotification): Promise<void>
     largeIcon,
     bigPicture,
     layout: largeIcon || bigPicture ? 'bigPicture' : 'default',
-    payload: { payLoad: payload },
+    payload: { payLoad: payload, [TAP_TOKEN_PAYLOAD_KEY]: await notificationTapToken() },
     buttons: message.actionButtons ?? [],
   };
   const notifications = platform().localNotifications;
@@ -292,6 +289,38 @@ async function savedPicture(address: string): Promise<string | undefined> {
 }
 
 // ---- Taps ----
+
+/**
+ * On Android any installed app can start the app with the notification plugin's extras of its own
+ * making, and so fake a tap. Every notification the app shows therefore carries a random value made
+ * once per installation, and a tap counts only when it brings that value back. Both names hold
+ * "token", so the debug log redacts the value wherever a payload or the preferences are logged.
+ */
+const TAP_TOKEN_PREFERENCE = 'NOTIFICATION_TAP_TOKEN';
+export const TAP_TOKEN_PAYLOAD_KEY = 'tapToken';
+
+/** The installation's value, made when the first notification is shown and saved before it is shown. */
+async function notificationTapToken(): Promise<string> {
+  const store = await preferenceStoreReady();
+  let token = store.getString(TAP_TOKEN_PREFERENCE);
+  if (!token) {
+    const bytes = crypto.getRandomValues(new Uint8Array(16));
+    token = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+    store.setString(TAP_TOKEN_PREFERENCE, token);
+  }
+  await store.flush();
+  return token;
+}
+
+/** A tap on a button goes to the button handler, one on the notification to the message handler. */
+async function processActionReceived(action: NotificationAction): Promise<void> {
+  const token = (await preferenceStoreReady()).getString(TAP_TOKEN_PREFERENCE);
+  if (!token || action.payload[TAP_TOKEN_PAYLOAD_KEY] !== token) {
+    debugLog('A notification tap that no notification of this app made is ignored');
+    return;
+  }
+  await (action.buttonKey ? processButtonActionReceived(action) : processDefaultActionReceived(action));
+}
 
 /** Opens the message: its link outside the app (category "103"), else the push message screen. */
 export async function processDefaultActionReceived(action: NotificationAction): Promise<void> {
