@@ -8,7 +8,7 @@ const plugins = vi.hoisted(() => ({
   writeFile: vi.fn(async ({ path }: { path: string }) => ({ uri: `file:///data/files/${path}` })),
   share: vi.fn(async () => ({})),
 }));
-vi.mock('@capacitor/filesystem', () => ({ Filesystem: { writeFile: plugins.writeFile }, Directory: { Data: 'DATA' } }));
+vi.mock('@capacitor/filesystem', () => ({ Filesystem: { writeFile: plugins.writeFile }, Directory: { Data: 'DATA', Cache: 'CACHE' } }));
 vi.mock('@capacitor/share', () => ({ Share: { share: plugins.share } }));
 
 afterEach(() => {
@@ -44,6 +44,11 @@ describe('on a device', () => {
 
     await capacitorShareSheet.shareFile(uri, 'Vantra - Permit - KA01AB1234');
     expect(plugins.share).toHaveBeenCalledExactlyOnceWith({ files: [uri], text: 'Vantra - Permit - KA01AB1234' });
+  });
+
+  it('writes into the app cache when asked to', async () => {
+    await capacitorAppFiles.download(fixtureUrl() + 'documents/permit.png', 'notification-picture-1.png', 'cache');
+    expect(plugins.writeFile).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ path: 'notification-picture-1.png', directory: 'CACHE' }));
   });
 });
 

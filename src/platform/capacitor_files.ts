@@ -19,11 +19,12 @@ async function base64Of(blob: Blob): Promise<string> {
 }
 
 export const capacitorAppFiles: AppFiles = {
-  async download(url, fileName) {
+  async download(url, fileName, folder = 'documents') {
     const content = await fetchFile(url);
     const { Filesystem, Directory } = await filesystemPlugin();
     // Data is the app's own documents folder on both systems (iOS: Documents; Android: the app's files).
-    const { uri } = await Filesystem.writeFile({ path: fileName, data: await base64Of(content), directory: Directory.Data });
+    const directory = folder === 'cache' ? Directory.Cache : Directory.Data;
+    const { uri } = await Filesystem.writeFile({ path: fileName, data: await base64Of(content), directory });
     return uri;
   },
 };

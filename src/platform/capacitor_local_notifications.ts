@@ -22,7 +22,8 @@ function textMap(value: unknown): Record<string, string> {
 
 /**
  * The plugin's local notifications on a device. A button is an action type of its own, registered
- * before the notification that carries it; the big picture travels as an attachment.
+ * before the notification that carries it; the big picture, saved on the device, travels as an
+ * attachment (iOS). The plugin shows no big picture on Android.
  */
 export function capacitorLocalNotifications(): LocalNotifications {
   let smallIcon: string | undefined;
@@ -76,7 +77,8 @@ export function capacitorLocalNotifications(): LocalNotifications {
         smallIcon,
         extra: { ...notification.payload },
         actionTypeId: await registerButtons(notification),
-        attachments: notification.bigPicture ? [{ id: 'picture', url: notification.bigPicture }] : undefined,
+        // Only iOS shows attachments, and only local files: a web address makes it drop the notification.
+        attachments: notification.pictureFile ? [{ id: 'picture', url: notification.pictureFile }] : undefined,
       };
       await Plugin.schedule({ notifications: [schema] });
       created.forEach((listener) => listener(notification));

@@ -2,6 +2,7 @@
 // records what the app asked of it.
 import type {
   AndroidDeviceFacts,
+  AppFolder,
   BiometricKind,
   BiometricPromptOptions,
   ConnectionType,
@@ -65,12 +66,13 @@ export interface FakePlatform extends Platform {
   /** Every picker opened, in order, with the extensions the document picker was given. */
   pickerCalls: Array<{ kind: PickerKind; extensions?: readonly string[] }>;
   /**
-   * The app's files folder: what each download saved, by file name. Downloads are real GETs (with the
-   * same refusal of a reply that is not 2xx), so a test points them at the fixture back-end.
+   * The app's files folder and its cache: what each download saved, by file name. Downloads are real
+   * GETs (with the same refusal of a reply that is not 2xx), so a test points them at the fixture
+   * back-end.
    */
   savedFiles: Map<string, Blob>;
-  /** Every download asked for, in order, whether it succeeded or not. */
-  downloads: Array<{ url: string; fileName: string }>;
+  /** Every download asked for, in order, whether it succeeded or not; the folder when it was not the documents. */
+  downloads: Array<{ url: string; fileName: string; folder?: AppFolder }>;
   /** Every share sheet opened, in order: the file's location, the text and the subject when one was given. */
   shares: Array<{ file: string; text: string; subject?: string }>;
   /** An Error makes the share sheet fail with it (a cancel, for instance). */
@@ -84,8 +86,9 @@ export interface FakePlatform extends Platform {
   copiedTexts: string[];
 }
 
-/** Where the fake's files folder puts a file. */
+/** Where the fake's files folder and its cache put a file. */
 export const FAKE_FILES_FOLDER = 'app-files/';
+export const FAKE_CACHE_FOLDER = 'app-cache/';
 
 export type PickerKind = 'camera' | 'gallery' | 'files';
 
@@ -224,10 +227,10 @@ export function createFakePlatform(persona: Persona = 'android'): FakePlatform {
       pickFile: (extensions) => answerPick('files', extensions),
     },
     files: {
-      async download(url, fileName) {
-        fake.downloads.push({ url, fileName });
+      async download(url, fileName, folder = 'documents') {
+        fake.downloads.push(folder === 'documents' ? { url, fileName } : { url, fileName, folder });
         fake.savedFiles.set(fileName, await fetchFile(url));
-        return FAKE_FILES_FOLDER + fileName;
+        return (folder === 'cache' ? FAKE_CACHE_FOLDER : FAKE_FILES_FOLDER) + fileName;
       },
     },
     shareSheet: {

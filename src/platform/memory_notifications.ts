@@ -101,6 +101,14 @@ export class MemoryNotifications {
     this.actionListeners.emit({ buttonKey, payload: notification.payload });
   }
 
+  /**
+   * An action that no shown notification made, with a payload of the caller's choosing: on Android
+   * any installed app can start the app with the notification plugin's extras.
+   */
+  forgeAction(action: NotificationAction): void {
+    this.actionListeners.emit(action);
+  }
+
   /** The user swipes the notification away. */
   dismiss(id: number): void {
     if (this.shown.delete(id)) this.dismissedListeners.emit(id);

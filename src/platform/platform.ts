@@ -191,14 +191,21 @@ export interface FilePicking {
   pickFile(extensions: readonly string[]): Promise<PickedFile | undefined>;
 }
 
-/** The app's own files folder (the documents folder of the app, not one that other apps see). */
+/**
+ * The app's own folders, which other apps do not see: its documents, and its cache, which the system
+ * may empty when it needs the space.
+ */
+export type AppFolder = 'documents' | 'cache';
+
+/** The app's own files. */
 export interface AppFiles {
   /**
-   * Downloads the address with a plain GET, without headers, into the folder under the file name,
-   * replacing a file of that name, and completes with the saved file's location for the share sheet.
-   * Rejects when the download fails, its HTTP status is not 2xx, or the file cannot be written.
+   * Downloads the address with a plain GET, without headers, into the folder (the documents unless
+   * told) under the file name, replacing a file of that name, and completes with the saved file's
+   * location (on a device a file:// address). Rejects when the download fails, its HTTP status is not
+   * 2xx, or the file cannot be written.
    */
-  download(url: string, fileName: string): Promise<string>;
+  download(url: string, fileName: string, folder?: AppFolder): Promise<string>;
 }
 
 export interface ShareOptions {
@@ -292,6 +299,11 @@ export interface LocalNotification {
   largeIcon?: string;
   /** Web address of the big picture. */
   bigPicture?: string;
+  /**
+   * The big picture saved on the device (a file address from AppFiles): iOS attaches only a local
+   * file, and refuses the whole notification for a web address.
+   */
+  pictureFile?: string;
   layout: NotificationLayout;
   payload: Readonly<Record<string, string>>;
   buttons: readonly NotificationButton[];

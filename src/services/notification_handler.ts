@@ -14,6 +14,7 @@ import { Screens } from '../pages/screens';
 import { decodeBase64Text, pushNotificationFromJson, type PushNotification } from '../models/notification/push_notification';
 import { platform } from '../platform';
 import type {
+  LocalNotification,
   NotificationAction,
   NotificationButton,
   NotificationChannel,
@@ -96,10 +97,7 @@ export function initializeFirebaseMessagingService(): void {
     notifications.onCreated((notification) => debugLog('Notification created: ', notification.id)),
     notifications.onDisplayed((id) => debugLog('Notification displayed: ', id)),
     notifications.onDismissed((id) => debugLog('Notification dismissed: ', id)),
-    notifications.onAction((action) => {
-      const handled = action.buttonKey ? processButtonActionReceived(action) : processDefaultActionReceived(action);
-      void handled.catch(logFailure('A notification tap failed: '));
-    }),
+    notifications.onAction((action) => void processActionReceived(action).catch(logFailure('A notification tap failed: '))),
   );
 }
 
@@ -226,7 +224,7 @@ export async function showNotification(message: PushNotification): Promise<void>
   const body = decodeBase64Text(data.body);
   const largeIcon = data.thumb_url || undefined;
   const bigPicture = data.image || undefined;
-  await platform().localNotifications.create({
+  const notification: LocalNotification = {
     id,
     channelKey: NOTIFICATION_CHANNEL.key,
     title,
@@ -236,12 +234,93 @@ export async function showNotification(message: PushNotification): Promise<void>
     largeIcon,
     bigPicture,
     layout: largeIcon || bigPicture ? 'bigPicture' : 'default',
-    payload: { payLoad: payload },
+    payload: { payLoad: payload, [TAP_TOKEN_PAYLOAD_KEY]: await notificationTapToken() },
     buttons: message.actionButtons ?? [],
-  });
+  };
+  const notifications = platform().localNotifications;
+  const pictureFile = bigPicture && platform().persona === 'ios' ? await savedPicture(bigPicture) : undefined;
+  if (pictureFile === undefined) {
+    await notifications.create(notification);
+    return;
+  }
+  try {
+    await notifications.create({ ...notification, pictureFile });
+  } catch (error) {
+    // A file that iOS cannot attach (not a picture it reads) costs the picture, not the message.
+    logFailure('The notification picture could not be attached: ')(error);
+    await notifications.create(notification);
+  }
+}
+
+function httpsAddress(address: string): URL | undefined {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** File names of the saved pictures: iOS moves an attached file away, so each download gets its own. */
+let savedPictures = 0;
+const PICTURE_EXTENSIONS = new Set(['png', 'jpg', 'jpeg', 'gif']);
+
+/**
+ * The message's picture downloaded into the app's cache, for iOS, which attaches only local files;
+ * none when the address is not https or the download fails, and the message goes without it. The
+ * file's name is the app's own: only a known picture extension is taken from the address, which iOS
+ * needs to read the file.
+ */
+async function savedPicture(address: string): Promise<string | undefined> {
+  const url = httpsAddress(address);
+  if (!url) {
+    debugLog('A notification picture that is not an https address is not shown');
+    return undefined;
+  }
+  const extension = /\.([a-z]+)$/i.exec(url.pathname)?.[1]?.toLowerCase() ?? '';
+  savedPictures += 1;
+  const fileName = `notification-picture-${savedPictures}.${PICTURE_EXTENSIONS.has(extension) ? extension : 'jpg'}`;
+  try {
+    return await platform().files.download(address, fileName, 'cache');
+  } catch (error) {
+    logFailure('The notification picture could not be downloaded: ')(error);
+    return undefined;
+  }
 }
 
 // ---- Taps ----
+
+/**
+ * On Android any installed app can start the app with the notification plugin's extras of its own
+ * making, and so fake a tap. Every notification the app shows therefore carries a random value made
+ * once per installation, and a tap counts only when it brings that value back. Both names hold
+ * "token", so the debug log redacts the value wherever a payload or the preferences are logged.
+ */
+const TAP_TOKEN_PREFERENCE = 'NOTIFICATION_TAP_TOKEN';
+export const TAP_TOKEN_PAYLOAD_KEY = 'tapToken';
+
+/** The installation's value, made when the first notification is shown and saved before it is shown. */
+async function notificationTapToken(): Promise<string> {
+  const store = await preferenceStoreReady();
+  let token = store.getString(TAP_TOKEN_PREFERENCE);
+  if (!token) {
+    const bytes = crypto.getRandomValues(new Uint8Array(16));
+    token = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+    store.setString(TAP_TOKEN_PREFERENCE, token);
+  }
+  await store.flush();
+  return token;
+}
+
+/** A tap on a button goes to the button handler, one on the notification to the message handler. */
+async function processActionReceived(action: NotificationAction): Promise<void> {
+  const token = (await preferenceStoreReady()).getString(TAP_TOKEN_PREFERENCE);
+  if (!token || action.payload[TAP_TOKEN_PAYLOAD_KEY] !== token) {
+    debugLog('A notification tap that no notification of this app made is ignored');
+    return;
+  }
+  await (action.buttonKey ? processButtonActionReceived(action) : processDefaultActionReceived(action));
+}
 
 /** Opens the message: its link outside the app (category "103"), else the push message screen. */
 export async function processDefaultActionReceived(action: NotificationAction): Promise<void> {
