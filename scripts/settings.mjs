@@ -6,8 +6,8 @@ import { fileURLToPath } from 'node:url';
 
 const examplePath = fileURLToPath(new URL('../.env.example', import.meta.url));
 
-// Settings whose stand-in is also right for a release: the web persona and the web build's bundle id.
-const RELEASE_DEFAULTS = new Set(['VANTRA_PLATFORM', 'VANTRA_APP_ID']);
+// Settings whose stand-in is also right for a release: the web persona.
+const RELEASE_DEFAULTS = new Set(['VANTRA_PLATFORM']);
 
 // Addresses that carry the session token, the push registration and the links of a customer's
 // documents: never plain http in a release.

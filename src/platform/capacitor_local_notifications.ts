@@ -77,6 +77,9 @@ export function capacitorLocalNotifications(): LocalNotifications {
         extra: { ...notification.payload },
         actionTypeId: await registerButtons(notification),
         attachments: notification.bigPicture ? [{ id: 'picture', url: notification.bigPicture }] : undefined,
+        // Shown at once, never at a set time: without this the plugin would open Android's "Alarms &
+        // reminders" settings for every notification, as the app does not ask to schedule exact alarms.
+        isExactNotification: false,
       };
       await Plugin.schedule({ notifications: [schema] });
       created.forEach((listener) => listener(notification));
