@@ -16,8 +16,8 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     // before the first download. The preferences (UserDefaults) and the keychain are no files and
     // cannot be excluded this way.
     private func excludeDownloadsFromBackup() {
-        guard var folder = FileManager.default.urls(for: .libraryDirectory, in: .userDomainMask).first?
-            .appendingPathComponent("NoCloud", isDirectory: true) else { return }
+        guard let library = FileManager.default.urls(for: .libraryDirectory, in: .userDomainMask).first else { return }
+        var folder = library.appendingPathComponent("NoCloud", isDirectory: true)
         try? FileManager.default.createDirectory(at: folder, withIntermediateDirectories: true)
         var values = URLResourceValues()
         values.isExcludedFromBackup = true
