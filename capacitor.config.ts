@@ -1,11 +1,9 @@
 import type { CapacitorConfig } from '@capacitor/cli';
-import { exampleSettings } from './scripts/settings.mjs';
-
-// The bundle id follows the build settings (the environment, else the stand-in of .env.example).
-const appId = process.env.VANTRA_APP_ID ?? exampleSettings().VANTRA_APP_ID;
 
 const config: CapacitorConfig = {
-  appId,
+  // The bundle id is fixed: the native projects carry it too (applicationId in android/app/build.gradle,
+  // PRODUCT_BUNDLE_IDENTIFIER in the Xcode project), and a sync does not change them.
+  appId: 'com.vantra.app',
   appName: 'Vantra',
   webDir: 'dist',
   plugins: {

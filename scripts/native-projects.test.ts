@@ -1,7 +1,7 @@
 // The committed native projects against what the app's device facilities need: a permission or usage
 // text missing here only shows on a device, as a refused request or a crash.
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { exampleSettings } from './settings.mjs';
 import { NOTIFICATION_CHANNEL, DEFAULT_NOTIFICATION_ICON } from '../src/services/notification_handler';
 import config from '../capacitor.config';
@@ -11,6 +11,7 @@ function read(path: string): string {
 }
 
 const manifest = read('android/app/src/main/AndroidManifest.xml');
+const pluginManifest = (name: string) => read(`node_modules/${name}/android/src/main/AndroidManifest.xml`);
 const appGradle = read('android/app/build.gradle');
 const plist = read('ios/App/App/Info.plist');
 
@@ -85,6 +86,91 @@ describe('Android manifest', () => {
     const domains = [...debug.matchAll(/<domain\b[^>]*>([^<]*)<\/domain>/g)].map((match) => match[1]);
     expect(domains).toEqual([new URL(exampleSettings().VANTRA_BASE_URL).hostname]);
   });
+
+  it('shares downloads from the files folder they are written to, and nothing of the external storage', () => {
+    const paths = read('android/app/src/main/res/xml/file_paths.xml');
+    // The download folder, LibraryNoCloud, is the app's files folder on Android (Context.getFilesDir()).
+    expect(read('src/platform/capacitor_files.ts')).toMatch(/directory: Directory\.LibraryNoCloud/);
+    expect(elements(paths, 'files-path')).toEqual([{ name: 'downloads', path: '.' }]);
+    expect(paths).not.toMatch(/<external-/);
+  });
+
+  it('keeps its data out of cloud backups and device transfers', () => {
+    const [application] = elements(manifest, 'application');
+    expect(application).toMatchObject({ allowBackup: 'false', dataExtractionRules: '@xml/data_extraction_rules' });
+    const rules = read('android/app/src/main/res/xml/data_extraction_rules.xml');
+    for (const kind of ['cloud-backup', 'device-transfer']) {
+      const section = new RegExp(`<${kind}>([\\s\\S]*?)</${kind}>`).exec(rules)?.[1] ?? '';
+      expect(elements(section, 'exclude').map((element) => element.domain).sort()).toEqual(
+        ['database', 'external', 'file', 'root', 'sharedpref'],
+      );
+      expect(section).not.toContain('<include');
+    }
+  });
+
+  it('may ask whether a web link can be opened', () => {
+    const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+    const intents = [...queries.matchAll(/<intent>([\s\S]*?)<\/intent>/g)].map((match) => ({
+      action: elements(match[1], 'action').map((element) => element.name),
+      category: elements(match[1], 'category').map((element) => element.name),
+      data: elements(match[1], 'data'),
+    }));
+    for (const scheme of ['https', 'http']) {
+      expect(intents).toContainEqual({
+        action: ['android.intent.action.VIEW'],
+        category: ['android.intent.category.BROWSABLE'],
+        data: [{ scheme }],
+      });
+    }
+  });
+
+  it('removes the permissions for alarms and restarts that the notification plugin brings and the app never uses', () => {
+    const declared = elements(pluginManifest('@capacitor/local-notifications'), 'uses-permission').map((element) => element.name);
+    const removed = ['android.permission.SCHEDULE_EXACT_ALARM', 'android.permission.RECEIVE_BOOT_COMPLETED'];
+    expect(declared).toEqual(expect.arrayContaining(removed));
+    expect(manifest).toContain('xmlns:tools="http://schemas.android.com/tools"');
+    const removals = elements(manifest, 'uses-permission').filter((element) => element.node === 'remove');
+    expect(removals.map((element) => element.name).sort()).toEqual(removed.sort());
+    // Push messages and analytics keep the device awake while they deliver: Firebase asks for this one.
+    expect(elements(pluginManifest('@capacitor-firebase/analytics'), 'uses-permission').map((element) => element.name)).toContain(
+      'android.permission.WAKE_LOCK',
+    );
+  });
+
+  it("answers the web side's screenshot switch with a plugin of the app, registered before the bridge starts", () => {
+    const plugin = read('android/app/src/main/java/com/vantra/app/VantraNativeHostPlugin.java');
+    const webSide = read('src/platform/native_host.ts');
+    const name = /registerPlugin<\w+>\('(\w+)'/.exec(webSide)?.[1];
+    expect(name).toBe('VantraNativeHost');
+    expect(plugin).toContain(`@CapacitorPlugin(name = "${name}")`);
+    const methods = [...plugin.matchAll(/@PluginMethod\s+public void (\w+)\(PluginCall call\)/g)].map((match) => match[1]);
+    expect(methods.sort()).toEqual(['disableScreenShot', 'enableScreenShot']);
+    for (const method of methods) expect(webSide).toContain(`VantraNativeHost.${method}()`);
+    expect(plugin).toMatch(/addFlags\(WindowManager\.LayoutParams\.FLAG_SECURE\)/);
+    expect(plugin).toMatch(/clearFlags\(WindowManager\.LayoutParams\.FLAG_SECURE\)/);
+    expect(plugin).toContain('runOnUiThread');
+    expect(plugin).toMatch(/result\.put\("value", /);
+
+    const activity = read('android/app/src/main/java/com/vantra/app/MainActivity.java');
+    expect(activity).toMatch(/registerPlugin\(VantraNativeHostPlugin\.class\);\s*super\.onCreate\(savedInstanceState\);/);
+  });
+});
+
+describe('the bundle id', () => {
+  it('is one fixed id, whatever the environment says', async () => {
+    vi.resetModules();
+    vi.stubEnv('VANTRA_APP_ID', 'com.example.other');
+    try {
+      const { default: fresh } = await import('../capacitor.config');
+      expect(fresh.appId).toBe(config.appId);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+    expect(appGradle).toContain(`applicationId "${config.appId}"`);
+    const bundleIds = [...read('ios/App/App.xcodeproj/project.pbxproj').matchAll(/PRODUCT_BUNDLE_IDENTIFIER = ([^;]+);/g)];
+    expect(new Set(bundleIds.map((match) => match[1]))).toEqual(new Set([config.appId]));
+    expect(exampleSettings()).not.toHaveProperty('VANTRA_APP_ID');
+  });
 });
 
 describe('iOS Info.plist', () => {
@@ -111,5 +197,14 @@ describe('iOS Info.plist', () => {
     expect(checked.length).toBe(2);
     expect(plistStrings('LSApplicationQueriesSchemes').sort()).toEqual(checked.map((match) => match[1]).sort());
     expect(plistStrings('UIBackgroundModes')).toEqual(['remote-notification']);
+  });
+
+  it('keeps the downloads out of iCloud backups, marking their folder before the first download', () => {
+    // The plugin's LibraryNoCloud is Library/NoCloud on iOS (and the files folder on Android).
+    expect(read('src/platform/capacitor_files.ts')).toMatch(/directory: Directory\.LibraryNoCloud/);
+    const delegate = read('ios/App/App/AppDelegate.swift');
+    expect(delegate).toMatch(/didFinishLaunchingWithOptions[^{]*\{\s*excludeDownloadsFromBackup\(\)/);
+    expect(delegate).toMatch(/urls\(for: \.libraryDirectory[\s\S]*appendingPathComponent\("NoCloud"/);
+    expect(delegate).toMatch(/isExcludedFromBackup = true[\s\S]*setResourceValues/);
   });
 });

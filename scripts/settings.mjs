@@ -1,17 +1,23 @@
 // Build settings: every VANTRA_ value that .env.example names. Development and test runs fall back to
-// the harmless stand-ins of .env.example; a release build must be given each one, and its server
-// addresses must be https (the stand-ins point at the local fixture back-end over http).
+// the harmless stand-ins of .env.example; a release build must be given each one, its server
+// addresses must be https (the stand-ins point at the local fixture back-end over http), and its
+// secrets must not be the published stand-ins.
+import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 const examplePath = fileURLToPath(new URL('../.env.example', import.meta.url));
 
-// Settings whose stand-in is also right for a release: the web persona and the web build's bundle id.
-const RELEASE_DEFAULTS = new Set(['VANTRA_PLATFORM', 'VANTRA_APP_ID']);
+// Settings whose stand-in is also right for a release: the web persona.
+const RELEASE_DEFAULTS = new Set(['VANTRA_PLATFORM']);
 
 // Addresses that carry the session token, the push registration and the links of a customer's
 // documents: never plain http in a release.
 const HTTPS_ONLY = ['VANTRA_BASE_URL', 'VANTRA_FCM_REGISTER_HOST', 'VANTRA_DOC_VIEWER_URL'];
+
+// Secrets whose stand-ins anyone can read in .env.example: a release built with them would encrypt
+// the push registration with a public key and call the places service with a dummy key.
+const SECRETS = ['VANTRA_FCM_ENCRYPT_IV', 'VANTRA_FCM_ENCRYPT_KEY', 'VANTRA_FCM_ENCRYPT_AUTH_KEY', 'VANTRA_PLACES_API_KEY'];
 
 export function exampleSettings() {
   const settings = {};
@@ -22,10 +28,25 @@ export function exampleSettings() {
   return settings;
 }
 
+/**
+ * Fresh random secrets, each of its expected length (the IV is one 16-byte AES block), for release-like
+ * builds that reach no real service: CI's release build and the benchmark's.
+ */
+export function throwawaySecrets() {
+  const hex = (bytes) => randomBytes(bytes).toString('hex');
+  return {
+    VANTRA_FCM_ENCRYPT_IV: hex(8),
+    VANTRA_FCM_ENCRYPT_KEY: hex(16),
+    VANTRA_FCM_ENCRYPT_AUTH_KEY: hex(32),
+    VANTRA_PLACES_API_KEY: hex(16),
+  };
+}
+
 /** Puts the stand-ins into process.env where a setting is missing, or, for a release, refuses. */
 export function applySettings(mode, loaded) {
+  const standIns = exampleSettings();
   const missing = [];
-  for (const [name, standIn] of Object.entries(exampleSettings())) {
+  for (const [name, standIn] of Object.entries(standIns)) {
     if (process.env[name] !== undefined || loaded[name] !== undefined) continue;
     if (mode === 'production' && !RELEASE_DEFAULTS.has(name)) missing.push(name);
     else process.env[name] = standIn;
@@ -34,11 +55,17 @@ export function applySettings(mode, loaded) {
     throw new Error(`Release build without its settings: ${missing.join(', ')} (see .env.example)`);
   }
   if (mode !== 'production') return;
+  // As in Vite, a value in the environment wins over one from a .env file.
+  const given = (name) => process.env[name] ?? loaded[name];
   for (const name of HTTPS_ONLY) {
-    // As in Vite, a value in the environment wins over one from a .env file.
-    const value = process.env[name] ?? loaded[name];
+    const value = given(name);
     if (!/^https:\/\//i.test(value)) {
       throw new Error(`Release build: ${name} must be an https:// address, not "${value}"`);
     }
+  }
+  const published = SECRETS.filter((name) => given(name).trim() === standIns[name]);
+  if (published.length > 0) {
+    // The names only: a secret's value is never printed.
+    throw new Error(`Release build with the stand-ins of .env.example for: ${published.join(', ')}`);
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { applySettings, exampleSettings } from './settings.mjs';
+import { applySettings, exampleSettings, throwawaySecrets } from './settings.mjs';
 
 // The test run itself has put the stand-ins into process.env: each case starts without them.
 let saved: Record<string, string | undefined>;
@@ -15,10 +15,14 @@ afterEach(() => {
   Object.assign(process.env, saved);
 });
 
-/** Every setting as a .env file gives them, with https addresses as in a release, less those left out. */
+/**
+ * Every setting as a .env file gives them, with https addresses and secrets of its own as in a
+ * release, less those left out.
+ */
 function releaseSettings(changes: Record<string, string> = {}, leftOut: string[] = []): Record<string, string> {
   const settings: Record<string, string> = {
     ...exampleSettings(),
+    ...throwawaySecrets(),
     VANTRA_BASE_URL: 'https://api.example.invalid/',
     VANTRA_FCM_REGISTER_HOST: 'https://push.example.invalid',
     VANTRA_DOC_VIEWER_URL: 'https://docs.example.invalid/',
@@ -47,6 +51,22 @@ describe('applySettings', () => {
   it('checks the value from the environment, which wins over a .env file', () => {
     process.env.VANTRA_FCM_REGISTER_HOST = 'http://push.example.invalid';
     expect(() => applySettings('production', releaseSettings())).toThrow(/VANTRA_FCM_REGISTER_HOST must be/);
+  });
+
+  it.each(['VANTRA_FCM_ENCRYPT_IV', 'VANTRA_FCM_ENCRYPT_KEY', 'VANTRA_FCM_ENCRYPT_AUTH_KEY', 'VANTRA_PLACES_API_KEY'])(
+    'refuses a release build with the published stand-in of %s, naming it but not showing it',
+    (name) => {
+      const standIn = exampleSettings()[name];
+      expect(standIn).toBeTruthy();
+      const build = () => applySettings('production', releaseSettings({ [name]: standIn }));
+      expect(build).toThrow(new RegExp(`stand-ins of \\.env\\.example for: ${name}$`));
+      expect(build).not.toThrow(standIn);
+    },
+  );
+
+  it('refuses a stand-in secret from the environment too', () => {
+    process.env.VANTRA_PLACES_API_KEY = exampleSettings().VANTRA_PLACES_API_KEY;
+    expect(() => applySettings('production', releaseSettings())).toThrow(/stand-ins of \.env\.example for: VANTRA_PLACES_API_KEY/);
   });
 
   it('refuses a release build that is missing a setting', () => {

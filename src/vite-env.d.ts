@@ -4,7 +4,6 @@ interface ImportMetaEnv {
   readonly VANTRA_BASE_URL?: string;
   readonly VANTRA_FCM_REGISTER_HOST?: string;
   readonly VANTRA_PLATFORM?: string;
-  readonly VANTRA_APP_ID?: string;
   readonly VANTRA_TELVIX_BASE_URL?: string;
   readonly VANTRA_SPAREON_BASE_URL?: string;
   readonly VANTRA_FOR_IOS_SPAREON_BASE_URL?: string;

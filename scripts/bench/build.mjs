@@ -3,7 +3,7 @@
 // release settings (to check the first against `npm run build`'s size report), and the yardstick page.
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import { exampleSettings } from '../settings.mjs';
+import { exampleSettings, throwawaySecrets } from '../settings.mjs';
 
 export const BENCH_DIST = fileURLToPath(new URL('../../dist-bench/', import.meta.url));
 const repo = fileURLToPath(new URL('../../', import.meta.url));
@@ -14,9 +14,11 @@ export async function buildAll(fixtureUrl) {
   const dirs = { app: `${BENCH_DIST}app`, release: `${BENCH_DIST}release`, yardstick: `${BENCH_DIST}yardstick` };
   const fixtureSettings = { VANTRA_PLATFORM: 'android', VANTRA_BASE_URL: fixtureUrl, VANTRA_FCM_REGISTER_HOST: fixtureHost };
   await viteBuild(['--mode', 'test', '--outDir', dirs.app], fixtureSettings);
-  // As CI's release build: the stand-ins, with https addresses in place of the fixture's.
+  // As CI's release build: the stand-ins, with https addresses in place of the fixture's and throwaway
+  // secrets in place of the published ones, which a release build refuses.
   await viteBuild(['--outDir', dirs.release], {
     ...exampleSettings(),
+    ...throwawaySecrets(),
     VANTRA_BASE_URL: 'https://api.example.invalid/',
     VANTRA_FCM_REGISTER_HOST: 'https://push.example.invalid',
     VANTRA_DOC_VIEWER_URL: 'https://docs.example.invalid/',

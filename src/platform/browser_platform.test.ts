@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { capacitorDeviceInfo } from './capacitor_device_info';
 import { platform } from './index';
+import config from '../../capacitor.config';
 
 const appPlugin = vi.hoisted(() => ({ getInfo: vi.fn() }));
 vi.mock('@capacitor/app', () => ({ App: appPlugin }));
@@ -19,8 +20,8 @@ describe('the web build', () => {
     expect(open).toHaveBeenCalledExactlyOnceWith('https://store.test/app', '_blank', 'noopener,noreferrer');
   });
 
-  it('reports no build number', async () => {
-    expect((await platform().device.packageFacts()).buildNumber).toBe('');
+  it("reports no build number, and the app's fixed bundle id", async () => {
+    expect(await platform().device.packageFacts()).toMatchObject({ buildNumber: '', packageName: config.appId });
   });
 });
 

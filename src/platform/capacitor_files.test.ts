@@ -8,7 +8,7 @@ const plugins = vi.hoisted(() => ({
   writeFile: vi.fn(async ({ path }: { path: string }) => ({ uri: `file:///data/files/${path}` })),
   share: vi.fn(async () => ({})),
 }));
-vi.mock('@capacitor/filesystem', () => ({ Filesystem: { writeFile: plugins.writeFile }, Directory: { Data: 'DATA', Cache: 'CACHE' } }));
+vi.mock('@capacitor/filesystem', () => ({ Filesystem: { writeFile: plugins.writeFile }, Directory: { LibraryNoCloud: 'LIBRARY_NO_CLOUD', Cache: 'CACHE' } }));
 vi.mock('@capacitor/share', () => ({ Share: { share: plugins.share } }));
 
 afterEach(() => {
@@ -33,13 +33,13 @@ describe.each([
 });
 
 describe('on a device', () => {
-  it('writes the downloaded bytes into the app data folder under the name and shares that file', async () => {
+  it('writes the downloaded bytes under the name into the folder kept out of backups, and shares that file', async () => {
     const url = fixtureUrl() + 'documents/permit.png';
     const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
     const uri = await capacitorAppFiles.download(url, 'Permit - KA01AB1234.png');
     expect(uri).toBe('file:///data/files/Permit - KA01AB1234.png');
-    const [[written]] = plugins.writeFile.mock.calls as unknown as [[{ path: string; data: string; directory: string }]];
-    expect({ ...written, data: undefined }).toEqual({ path: 'Permit - KA01AB1234.png', directory: 'DATA', data: undefined });
+    const [[written]] = plugins.writeFile.mock.calls as unknown as [[{ path: string; data: string; directory: string; recursive: boolean }]];
+    expect({ ...written, data: undefined }).toEqual({ path: 'Permit - KA01AB1234.png', directory: 'LIBRARY_NO_CLOUD', recursive: true, data: undefined });
     expect(Uint8Array.from(atob(written.data), (char) => char.charCodeAt(0))).toEqual(bytes);
 
     await capacitorShareSheet.shareFile(uri, 'Vantra - Permit - KA01AB1234');

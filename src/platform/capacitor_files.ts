@@ -22,9 +22,12 @@ export const capacitorAppFiles: AppFiles = {
   async download(url, fileName, folder = 'documents') {
     const content = await fetchFile(url);
     const { Filesystem, Directory } = await filesystemPlugin();
-    // Data is the app's own documents folder on both systems (iOS: Documents; Android: the app's files).
-    const directory = folder === 'cache' ? Directory.Cache : Directory.Data;
-    const { uri } = await Filesystem.writeFile({ path: fileName, data: await base64Of(content), directory });
+    // Customer documents stay out of backups. Android: the app's files folder (backup is off for the
+    // whole app); iOS: Library/NoCloud, which the plugin marks as excluded from iCloud backup (and
+    // the app delegate marks at start, before the first download). The folder may not exist yet.
+    // Notification pictures go to the cache, which no backup takes either.
+    const directory = folder === 'cache' ? Directory.Cache : Directory.LibraryNoCloud;
+    const { uri } = await Filesystem.writeFile({ path: fileName, data: await base64Of(content), directory, recursive: true });
     return uri;
   },
 };

@@ -7,6 +7,7 @@ import type { LocalNotification } from './platform';
 const plugin = vi.hoisted(() => ({
   schedule: vi.fn(async (_options: { notifications: unknown[] }) => ({ notifications: [] })),
   registerActionTypes: vi.fn(async () => undefined),
+  createChannel: vi.fn(async () => undefined),
 }));
 vi.mock('@capacitor/local-notifications', () => ({ LocalNotifications: plugin }));
 
@@ -42,5 +43,13 @@ describe('a notification with a picture', () => {
 
   it('goes without an attachment when no file was saved', async () => {
     expect((await scheduled(notification)).attachments).toBeUndefined();
+  });
+});
+
+describe('a local notification on a device', () => {
+  it('is shown at once, without asking for the exact alarms that the app does not hold', async () => {
+    const schema = await scheduled({ ...notification, id: 7, bigPicture: undefined, layout: 'default' });
+    expect(schema).toMatchObject({ id: 7, title: 'Spring offer', isExactNotification: false });
+    expect(schema.schedule).toBeUndefined();
   });
 });

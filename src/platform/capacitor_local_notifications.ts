@@ -79,6 +79,9 @@ export function capacitorLocalNotifications(): LocalNotifications {
         actionTypeId: await registerButtons(notification),
         // Only iOS shows attachments, and only local files: a web address makes it drop the notification.
         attachments: notification.pictureFile ? [{ id: 'picture', url: notification.pictureFile }] : undefined,
+        // Shown at once, never at a set time: without this the plugin would open Android's "Alarms &
+        // reminders" settings for every notification, as the app does not ask to schedule exact alarms.
+        isExactNotification: false,
       };
       await Plugin.schedule({ notifications: [schema] });
       created.forEach((listener) => listener(notification));

@@ -44,7 +44,7 @@ function nativePlatform(): Platform {
     analytics: firebaseAnalytics,
     urlLauncher: capacitorUrlLauncher,
     nativeToast: capacitorNativeToast,
-    nativeHost: deviceNativeHost(),
+    nativeHost: deviceNativeHost(persona),
     app: capacitorAppLifecycle,
     location: capacitorLocation,
     cloud: consoleCloudServices,
@@ -69,7 +69,8 @@ function browserPlatform(): Platform {
     appName: 'Vantra',
     version: __APP_VERSION__,
     buildNumber: '',
-    packageName: import.meta.env.VANTRA_APP_ID ?? '',
+    // The app's fixed bundle id (capacitor.config.ts): a browser has no package facts to read.
+    packageName: 'com.vantra.app',
   };
   // One notification centre for messaging and notifications, made when either is first used.
   let notifications: ReturnType<typeof loadBrowserNotifications> | undefined;

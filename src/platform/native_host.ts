@@ -1,10 +1,12 @@
 // The app's own native host plugin: the screenshot switch and the device-integrity check; and the
 // links that open the app, which on a device come from Capacitor's app plugin. The web side answers
 // harmlessly: screenshots cannot be blocked in a browser, a browser has no device to vouch for (it
-// counts as passing), and no link opened the app.
+// counts as passing), and no link opened the app. The screenshot switch is native on Android only
+// (android/app/.../VantraNativeHostPlugin.java): iOS has no way for an app to block screenshots, so
+// there the switch does nothing and says so.
 import { App } from '@capacitor/app';
 import { registerPlugin, WebPlugin } from '@capacitor/core';
-import type { NativeHost } from './platform';
+import type { NativeHost, Persona } from './platform';
 
 interface VantraNativeHostPlugin {
   enableScreenShot(): Promise<{ value: string }>;
@@ -37,10 +39,16 @@ const hostPlugin: Pick<NativeHost, 'enableScreenShot' | 'disableScreenShot' | 'c
 /** What the links need of Capacitor's app plugin. */
 export type AppLinkSource = Pick<typeof App, 'getLaunchUrl' | 'addListener'>;
 
+const iosScreenshotSwitch: Pick<NativeHost, 'enableScreenShot' | 'disableScreenShot'> = {
+  enableScreenShot: async () => 'screenshots allowed',
+  disableScreenShot: async () => 'screenshots cannot be blocked on iOS',
+};
+
 /** The native host of a device: its links are the one the app was launched with and those it is sent. */
-export function deviceNativeHost(app: AppLinkSource = App): NativeHost {
+export function deviceNativeHost(persona: Persona, app: AppLinkSource = App): NativeHost {
   return {
     ...hostPlugin,
+    ...(persona === 'ios' ? iosScreenshotSwitch : {}),
     initialLink: async () => (await app.getLaunchUrl())?.url || undefined,
     addLinkListener(listener) {
       const handle = app.addListener('appUrlOpen', (event) => listener(event.url));

@@ -7,8 +7,21 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     var window: UIWindow?
 
     func application(_ application: UIApplication, didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]?) -> Bool {
-        // Override point for customization after application launch.
+        excludeDownloadsFromBackup()
         return true
+    }
+
+    // Downloaded customer documents go to Library/NoCloud (the filesystem plugin's folder without
+    // cloud backup). The plugin marks it excluded only once it exists, so it is made and marked here,
+    // before the first download. The preferences (UserDefaults) and the keychain are no files and
+    // cannot be excluded this way.
+    private func excludeDownloadsFromBackup() {
+        guard let library = FileManager.default.urls(for: .libraryDirectory, in: .userDomainMask).first else { return }
+        var folder = library.appendingPathComponent("NoCloud", isDirectory: true)
+        try? FileManager.default.createDirectory(at: folder, withIntermediateDirectories: true)
+        var values = URLResourceValues()
+        values.isExcludedFromBackup = true
+        try? folder.setResourceValues(values)
     }
 
     func applicationWillResignActive(_ application: UIApplication) {
