@@ -105,6 +105,10 @@ function stop(exitCode) {
 
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
+// npm passes a SIGTERM only to the shell that runs this script, which ends without passing it on: when
+// whatever started this script is gone, the servers stop too.
+const parent = process.ppid;
+setInterval(() => process.ppid !== parent && stop(0), 300).unref();
 for (const { name, child } of servers) {
   child.on('exit', (code, signal) => {
     if (stopping) return;

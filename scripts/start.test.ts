@@ -25,8 +25,10 @@ afterEach(async () => {
   await Promise.all(blockers.splice(0).map((server) => new Promise((done) => server.close(done))));
 });
 
-function start(args: string[]): Run {
-  const child = spawn(process.execPath, ['scripts/start.mjs', ...args], { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
+function start(args: string[], through: 'node' | 'npm' = 'node'): Run {
+  const [command, scriptArgs] =
+    through === 'node' ? [process.execPath, ['scripts/start.mjs', ...args]] : ['npm', ['start', '--silent', '--', ...args]];
+  const child = spawn(command, scriptArgs, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
   let text = '';
   child.stdout.on('data', (chunk) => (text += chunk));
   child.stderr.on('data', (chunk) => (text += chunk));
@@ -59,6 +61,14 @@ function canListen(port: number): Promise<boolean> {
   });
 }
 
+/** Whether `port` becomes free within a few seconds. */
+async function freed(port: number): Promise<boolean> {
+  for (const deadline = Date.now() + 5_000; Date.now() < deadline; await new Promise((done) => setTimeout(done, 100))) {
+    if (await canListen(port)) return true;
+  }
+  return false;
+}
+
 async function occupy(port: number): Promise<void> {
   const server = createServer();
   await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));
@@ -66,9 +76,9 @@ async function occupy(port: number): Promise<void> {
 }
 
 describe('npm start', () => {
-  it('prints the address once both servers answer, and a SIGTERM stops both', async () => {
+  it.each(['node', 'npm'] as const)('prints the address once both servers answer, and a SIGTERM stops both (run by %s)', async (through) => {
     const [app, fixture] = await freePorts(2);
-    const run = start(['--port', String(app), '--fixture-port', String(fixture)]);
+    const run = start(['--port', String(app), '--fixture-port', String(fixture)], through);
     await waitForOutput(run, new RegExp(`open http://127\\.0\\.0\\.1:${app}/`));
 
     const page = await fetch(`http://127.0.0.1:${app}/`);
@@ -81,9 +91,10 @@ describe('npm start', () => {
     expect(version.status).toBe(204);
 
     run.child.kill('SIGTERM');
-    expect(await run.exited).toBe(0);
-    expect(await canListen(app)).toBe(true);
-    expect(await canListen(fixture)).toBe(true);
+    const code = await run.exited;
+    if (through === 'node') expect(code).toBe(0);
+    expect(await freed(app)).toBe(true);
+    expect(await freed(fixture)).toBe(true);
   }, 30_000);
 
   it.each([
