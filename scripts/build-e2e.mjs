@@ -2,12 +2,11 @@
 // address of the fixture back-end that the run starts (E2E_FIXTURE_PORT, see ports.mjs).
 import { execFileSync } from 'node:child_process';
 import { e2ePorts } from './ports.mjs';
-
-const fixture = `http://127.0.0.1:${e2ePorts().fixture}`;
+import { fixtureSettings } from './settings.mjs';
 
 for (const persona of ['android', 'ios']) {
   execFileSync('npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn', '--outDir', `dist-e2e/${persona}`], {
     stdio: 'inherit',
-    env: { ...process.env, VANTRA_PLATFORM: persona, VANTRA_BASE_URL: `${fixture}/`, VANTRA_FCM_REGISTER_HOST: fixture, VANTRA_DOC_VIEWER_URL: `${fixture}/` },
+    env: { ...process.env, VANTRA_PLATFORM: persona, ...fixtureSettings(e2ePorts().fixture) },
   });
 }

@@ -42,6 +42,12 @@ export function throwawaySecrets() {
   };
 }
 
+/** The settings that point a development or test build at a fixture back-end on this machine. */
+export function fixtureSettings(port) {
+  const host = `http://127.0.0.1:${port}`;
+  return { VANTRA_BASE_URL: `${host}/`, VANTRA_FCM_REGISTER_HOST: host, VANTRA_DOC_VIEWER_URL: `${host}/` };
+}
+
 /** Puts the stand-ins into process.env where a setting is missing, or, for a release, refuses. */
 export function applySettings(mode, loaded) {
   const standIns = exampleSettings();
