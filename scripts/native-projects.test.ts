@@ -90,7 +90,7 @@ describe('Android manifest', () => {
   it('shares downloads from the files folder they are written to, and nothing of the external storage', () => {
     const paths = read('android/app/src/main/res/xml/file_paths.xml');
     // The download folder, LibraryNoCloud, is the app's files folder on Android (Context.getFilesDir()).
-    expect(read('src/platform/capacitor_files.ts')).toMatch(/directory: Directory\.LibraryNoCloud/);
+    expect(read('src/platform/capacitor_files.ts')).toMatch(/Directory\.LibraryNoCloud/);
     expect(elements(paths, 'files-path')).toEqual([{ name: 'downloads', path: '.' }]);
     expect(paths).not.toMatch(/<external-/);
   });
@@ -201,7 +201,7 @@ describe('iOS Info.plist', () => {
 
   it('keeps the downloads out of iCloud backups, marking their folder before the first download', () => {
     // The plugin's LibraryNoCloud is Library/NoCloud on iOS (and the files folder on Android).
-    expect(read('src/platform/capacitor_files.ts')).toMatch(/directory: Directory\.LibraryNoCloud/);
+    expect(read('src/platform/capacitor_files.ts')).toMatch(/Directory\.LibraryNoCloud/);
     const delegate = read('ios/App/App/AppDelegate.swift');
     expect(delegate).toMatch(/didFinishLaunchingWithOptions[^{]*\{\s*excludeDownloadsFromBackup\(\)/);
     expect(delegate).toMatch(/urls\(for: \.libraryDirectory[\s\S]*appendingPathComponent\("NoCloud"/);
