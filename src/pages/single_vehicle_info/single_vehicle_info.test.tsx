@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { appNavigator } from '../../framework/navigator';
 import { appLanguageProvider } from '../../language_provider';
 import { labelSetFromJson } from '../../models/language/label_set_reader';
@@ -266,6 +266,24 @@ describe('SingleVehicleInfo', () => {
       // The new screen keeps the opener's tag: back still leads to the service alerts.
       app.back();
       await vi.waitFor(() => expect(stack()).toEqual(['ServiceAlertDetails']));
+    });
+  });
+
+  describe('on a phone', () => {
+    afterEach(() => page.viewport(414, 896));
+
+    it.each([
+      [360, 640],
+      [412, 915],
+    ])('at %i by %i the tabs take the rest of the screen and the add button sits near its bottom', async (width, height) => {
+      await page.viewport(width, height);
+      await openVehicle({ tabIndex: 5 });
+      await expect.element(byId('fltBtnAddDocument')).toBeVisible();
+      const pages = byId('tabBarViewSignleVehicleInfo').element().getBoundingClientRect();
+      expect(Math.abs(pages.bottom - window.innerHeight)).toBeLessThanOrEqual(2);
+      const button = byId('fltBtnAddDocument').element().getBoundingClientRect();
+      expect(window.innerHeight - button.bottom).toBeGreaterThanOrEqual(0);
+      expect(window.innerHeight - button.bottom).toBeLessThanOrEqual(24);
     });
   });
 

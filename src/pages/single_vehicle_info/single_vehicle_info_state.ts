@@ -31,6 +31,7 @@ abstract class ReplyState<R> extends SingleVehicleinfoState {
 }
 
 export class VehicleStatusResponseState extends ReplyState<Vehiclestaus> {}
+
 /**
  * The status request ended without a status: no envelope (no connection, or the session-expired pop-up
  * took over) or a failed request (`error`). The screen cannot show without one, so it closes.
