@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { appNavigator } from '../../framework/navigator';
 import { appLanguageProvider } from '../../language_provider';
 import { labelSetFromJson } from '../../models/language/label_set_reader';
+import { OFFLINE_TOAST } from '../../services/service_call';
 import { renderApp, screenStarted, type RenderedApp } from '../../test_support/render_app';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
@@ -63,9 +64,11 @@ async function openVehicle(
     status = STATUS_OK as object,
     replies = {} as Partial<Record<Kind, object[]>>,
     labels = LABELS as Record<string, string>,
+    offline = false,
   } = {},
 ) {
   app = await renderApp();
+  if (offline) app.platform.connection = 'none';
   appLanguageProvider.setLabels(labelSetFromJson(labels));
   const store = app_constant.preferenceStore;
   store.setString('REGISTERED_MOB_NUMBER', '9876543210');
@@ -156,10 +159,14 @@ describe('SingleVehicleInfo', () => {
     expect(common_util.serviceHistoryData).toBeUndefined();
   });
 
-  it('a failed status closes the screen and shows the server text, with no progress dialog left', async () => {
-    await openVehicle({}, { status: { json: { status_code: 400, error: 'Vehicle not found', message: 'failed', data: [] } } });
-    await expect.element(byId('toastMessage')).toHaveTextContent('Vehicle not found');
+  it.each([
+    ['a failed status: the server text', { status: { json: { status_code: 400, error: 'Vehicle not found', message: 'failed', data: [] } } }, 'Vehicle not found'],
+    ['opened offline: the connection toast', { offline: true }, OFFLINE_TOAST],
+  ])('%s, the screen closes, no loader or progress dialog left', async (_case, options, toastText) => {
+    await openVehicle({}, options);
+    await expect.element(byId('toastMessage').first()).toHaveTextContent(toastText);
     await vi.waitFor(() => expect(stack()).toEqual(['ServiceAlertDetails']));
+    expect(document.querySelector('[data-testid="commonLoader"]')).toBeNull();
     expect(document.querySelector('[data-testid="progressDialog"]')).toBeNull();
   });
 
@@ -273,6 +280,24 @@ describe('SingleVehicleInfo', () => {
       // The new screen keeps the opener's tag: back still leads to the service alerts.
       app.back();
       await vi.waitFor(() => expect(stack()).toEqual(['ServiceAlertDetails']));
+    });
+  });
+
+  describe('on a phone', () => {
+    afterEach(() => page.viewport(414, 896));
+
+    it.each([
+      [360, 640],
+      [412, 915],
+    ])('at %i by %i the tabs take the rest of the screen and the add button sits near its bottom', async (width, height) => {
+      await page.viewport(width, height);
+      await openVehicle({ tabIndex: 5 });
+      await expect.element(byId('fltBtnAddDocument')).toBeVisible();
+      const pages = byId('tabBarViewSignleVehicleInfo').element().getBoundingClientRect();
+      expect(Math.abs(pages.bottom - window.innerHeight)).toBeLessThanOrEqual(2);
+      const button = byId('fltBtnAddDocument').element().getBoundingClientRect();
+      expect(window.innerHeight - button.bottom).toBeGreaterThanOrEqual(0);
+      expect(window.innerHeight - button.bottom).toBeLessThanOrEqual(24);
     });
   });
 

@@ -53,7 +53,8 @@ export function SingleVehicleInfo(args: SingleVehicleInfoArguments) {
       />
       <IonContent data-testid="singleVehicleInfo">
         {status ? (
-          <>
+          // The tabs take whatever height the header leaves, down to the bottom of the screen.
+          <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
             <VehicleDetailsHeader status={status} />
             <VehicleTabSection
               captions={controller.captions}
@@ -61,7 +62,7 @@ export function SingleVehicleInfo(args: SingleVehicleInfoArguments) {
               onSelect={(position) => controller.selectTab(position)}
               page={(position) => <TabBody kind={controller.kindAt(position)} controller={controller} />}
             />
-          </>
+          </div>
         ) : (
           getLoader()
         )}

@@ -1,6 +1,8 @@
 // The vehicle screen's logic component: one request per event, at most one state per reply. Events run
-// one at a time in arrival order, which is what puts the warranty before the status on opening.
+// one at a time in arrival order, which is what puts the warranty before the status on opening. The
+// status request alone always ends in a state: its reply, or its failure.
 import { Bloc } from '../../framework/bloc';
+import type { Vehiclestaus } from '../../models/single_vehicle_info/vehiclestaus';
 import { deleteDocument } from '../../services/document_alert_rest';
 import {
   getIndividualvehicledocuments,
@@ -12,6 +14,7 @@ import {
   getvehicleStatusService,
 } from '../../services/single_vehicle_info_services';
 import { getVehicleList, rateService } from '../../services/vehicle_list_info_service';
+import { debugLog } from '../../utilities/debug_log';
 import {
   DeleteDocumentEvent,
   GetvehicleStatusEvent,
@@ -36,6 +39,7 @@ import {
   PSFRatingResponseState,
   ServiceAlertResponseState,
   VehicleListResponseState,
+  VehicleStatusFailedState,
   VehicleStatusResponseState,
   type SingleVehicleinfoState,
 } from './single_vehicle_info_state';
@@ -43,9 +47,18 @@ import {
 export class SinglevehicleinfoBloc extends Bloc<SingleVehicleinfoEvent, SingleVehicleinfoState> {
   constructor() {
     super(new InitialAddDocumentState());
+    // The screen shows nothing but a loader until the status comes, so a status that cannot come is
+    // a state of its own instead of an event ending quietly.
     this.on(GetvehicleStatusEvent, async ({ mobileNumber, regNo }, emit) => {
-      const reply = await getvehicleStatusService(mobileNumber, regNo);
-      if (reply) emit(new VehicleStatusResponseState(reply));
+      let reply: Vehiclestaus | undefined;
+      try {
+        reply = await getvehicleStatusService(mobileNumber, regNo);
+      } catch (error) {
+        debugLog('The vehicle status request failed: ', String(error));
+        emit(new VehicleStatusFailedState(error));
+        return;
+      }
+      emit(reply ? new VehicleStatusResponseState(reply) : new VehicleStatusFailedState());
     });
     this.on(ServiecAlertEvent, async ({ mobileNumber, regNo }, emit) => {
       const reply = await getServiceAlert(mobileNumber, regNo);

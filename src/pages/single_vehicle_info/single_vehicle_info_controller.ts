@@ -45,6 +45,7 @@ import {
   IndividualvehiclewarrantyamcResponseState,
   ServiceAlertResponseState,
   VehicleListResponseState,
+  VehicleStatusFailedState,
   VehicleStatusResponseState,
   type SingleVehicleinfoState,
 } from './single_vehicle_info_state';
@@ -201,6 +202,7 @@ export class SingleVehicleInfoController {
   onState(state: SingleVehicleinfoState): void {
     const replies = this.replies;
     if (state instanceof VehicleStatusResponseState) return this.onStatus(state.response);
+    if (state instanceof VehicleStatusFailedState) return this.onStatusFailed(state);
     if (state instanceof ServiceAlertResponseState) replies.serviceAlert = state.response;
     else if (state instanceof IndividualvehiclewarrantyamcResponseState) replies.warranty = state.response;
     else if (state instanceof IndividualvehicleBookingResponseState) replies.bookings = state.response;
@@ -218,14 +220,25 @@ export class SingleVehicleInfoController {
 
   private onStatus(status: Vehiclestaus): void {
     if (status.status_code !== 200) {
-      // Only this screen closes, even if another was opened over it while the status was on its way.
-      if (appNavigator.top()?.id === this.context.id) void appNavigator.pop();
+      this.close();
       showToast(status.message ?? '', 'ERROR');
       return;
     }
     this.replies.status = status;
     this.view.redraw();
     this.initservicecall(this.firstTab);
+  }
+
+  /** Without a status the screen would show its loader for ever: it closes as for a failed status. */
+  private onStatusFailed({ error }: VehicleStatusFailedState): void {
+    this.close();
+    // Without an envelope the user has been told already (the connection toast or the session pop-up).
+    if (error !== undefined) showToast(unableToProcessText(this.labels), 'ERROR');
+  }
+
+  private close(): void {
+    // Only this screen closes, even if another was opened over it while the status was on its way.
+    if (appNavigator.top()?.id === this.context.id) void appNavigator.pop();
   }
 
   private onDeleteReply({ response }: DeleteDocumentResponseState): void {

@@ -31,6 +31,23 @@ abstract class ReplyState<R> extends SingleVehicleinfoState {
 }
 
 export class VehicleStatusResponseState extends ReplyState<Vehiclestaus> {}
+
+/**
+ * The status request ended without a status: no envelope (no connection, or the session-expired pop-up
+ * took over) or a failed request (`error`). The screen cannot show without one, so it closes.
+ */
+export class VehicleStatusFailedState extends SingleVehicleinfoState {
+  // A failure is a new state every time, even one like the last.
+  private readonly failure = {};
+
+  constructor(readonly error?: unknown) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.failure];
+  }
+}
+
 export class ServiceAlertResponseState extends ReplyState<ServiceAlert> {}
 export class IndividualvehiclewarrantyamcResponseState extends ReplyState<WarrantyamcDetails> {}
 export class IndividualvehicleservicehistoryResponseState extends ReplyState<ServicehistoryDetails> {}

@@ -1,13 +1,10 @@
 // The vehicle screen's tabs: a sideways-scrolling caption bar and, under it, one swipeable page per tab,
 // both on the one selected position that the screen's controller holds. A tap on a caption and a swipe
-// of the pages each report the new position.
+// of the pages each report the new position. The section takes the height its parent leaves it (a
+// flex item of a column), and the pages the rest of it below the caption bar, each scrolling by itself.
 import { useId, type ReactNode } from 'react';
 import { IonSegment, IonSegmentButton, IonSegmentContent, IonSegmentView } from '../../framework/ionic/ion_segment';
 import { Colors, cssColor } from '../../utilities/colors';
-import { SizeConfig } from '../../utilities/size_config';
-
-/** The pages are the screen's height less the app bar, the vehicle bar, the header and the caption bar. */
-const SPACE_ABOVE_PAGES = 380;
 
 export interface VehicleTabSectionProps {
   captions: readonly string[];
@@ -21,12 +18,12 @@ export function VehicleTabSection({ captions, selectedIndex, onSelect, page }: V
   const idPrefix = useId();
   const contentId = (position: number) => `${idPrefix}-tab-${position}`;
   return (
-    <div>
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <IonSegment
         data-testid="tabBarSingleVehInfo"
         scrollable
         value={String(selectedIndex)}
-        style={{ background: cssColor(Colors.grey200), justifyContent: 'start' }}
+        style={{ flex: 'none', background: cssColor(Colors.grey200), justifyContent: 'start' }}
         onIonChange={(event) => {
           const position = Number(event.detail.value);
           if (Number.isInteger(position)) onSelect(position);
@@ -44,7 +41,7 @@ export function VehicleTabSection({ captions, selectedIndex, onSelect, page }: V
           </IonSegmentButton>
         ))}
       </IonSegment>
-      <IonSegmentView data-testid="tabBarViewSignleVehicleInfo" style={{ height: Math.max(SizeConfig.screenHeight - SPACE_ABOVE_PAGES, 200) }}>
+      <IonSegmentView data-testid="tabBarViewSignleVehicleInfo" style={{ flex: 1, minHeight: 0 }}>
         {captions.map((_caption, position) => (
           <IonSegmentContent key={position} id={contentId(position)} data-testid={`tabPageSingleVehInfo_${position}`}>
             <div style={{ height: '100%', overflowY: 'auto' }}>{page(position)}</div>
