@@ -134,7 +134,8 @@ test('logout and exit leaves the closed page, whose button starts the app again'
 
   await expect(page.getByTestId('appClosedPage')).toBeVisible({ timeout: 5000 });
   await expect(page.getByTestId('txtAppClosedName')).toHaveText('Vantra');
-  await expect(page.getByTestId('txtAppClosedMessage')).toHaveText('Do you want to logout and exit the App?');
+  // The question that closed the app is not repeated as if still asked.
+  await expect(page.getByTestId('txtAppClosedMessage')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/app-closed-page.png' });
 
   await page.getByTestId('btnRestartApp').click();

@@ -3,13 +3,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fixtureControl } from '../../fixture-server/control.mjs';
 import { fixtureUrl } from '../test_support/fixture_url';
 import { browserAppFiles, browserShareSheet, capacitorAppFiles, capacitorShareSheet } from './capacitor_files';
+import { SharingUnavailableError } from './platform';
 
 const plugins = vi.hoisted(() => ({
   writeFile: vi.fn(async ({ path }: { path: string }) => ({ uri: `file:///data/files/${path}` })),
   share: vi.fn(async () => ({})),
+  canShare: vi.fn(async () => ({ value: true })),
 }));
 vi.mock('@capacitor/filesystem', () => ({ Filesystem: { writeFile: plugins.writeFile }, Directory: { LibraryNoCloud: 'LIBRARY_NO_CLOUD', Cache: 'CACHE' } }));
-vi.mock('@capacitor/share', () => ({ Share: { share: plugins.share } }));
+vi.mock('@capacitor/share', () => ({ Share: { share: plugins.share, canShare: plugins.canShare } }));
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -50,6 +52,12 @@ describe('on a device', () => {
     await capacitorAppFiles.download(fixtureUrl() + 'documents/permit.png', 'notification-picture-1.png', 'cache');
     expect(plugins.writeFile).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ path: 'notification-picture-1.png', directory: 'CACHE' }));
   });
+
+  it('has a share sheet as the plugin says', async () => {
+    expect(await capacitorShareSheet.canShare()).toBe(true);
+    plugins.canShare.mockResolvedValueOnce({ value: false });
+    expect(await capacitorShareSheet.canShare()).toBe(false);
+  });
 });
 
 describe('in the browser', () => {
@@ -64,9 +72,20 @@ describe('in the browser', () => {
       [['Insurance - KA01AB1234.pdf', 'application/pdf', true]],
     ]);
 
-    vi.stubGlobal('navigator', { share });
-    await expect(browserShareSheet.shareFile(file, 'text')).rejects.toThrow(/not available/);
+    vi.stubGlobal('navigator', { canShare: () => false, share });
+    await expect(browserShareSheet.shareFile(file, 'text')).rejects.toThrow(SharingUnavailableError);
     await expect(browserShareSheet.shareFile('never downloaded.pdf', 'text')).rejects.toThrow(/no downloaded file/);
     expect(share).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a browser', () => {
+  it.each([
+    ['with file sharing', { canShare: () => true, share: async (): Promise<void> => undefined }, true],
+    ['that shares only links', { share: async (): Promise<void> => undefined }, false],
+    ['without the Web Share API', {}, false],
+  ])('%s: has a share sheet for files or not', async (_case, navigator, can) => {
+    vi.stubGlobal('navigator', navigator);
+    expect(await browserShareSheet.canShare()).toBe(can);
   });
 });

@@ -2,7 +2,7 @@
 // and the Web Share API in the browser. The plugins load when first used, so that they stay off the
 // start-up path.
 import { fetchFile } from './fetch_file';
-import type { AppFiles, ShareSheet } from './platform';
+import { SharingUnavailableError, type AppFiles, type ShareSheet } from './platform';
 
 const filesystemPlugin = () => import('@capacitor/filesystem');
 const sharePlugin = () => import('@capacitor/share');
@@ -33,6 +33,10 @@ export const capacitorAppFiles: AppFiles = {
 };
 
 export const capacitorShareSheet: ShareSheet = {
+  async canShare() {
+    const { Share } = await sharePlugin();
+    return (await Share.canShare()).value;
+  },
   async shareFile(file, text, options) {
     const { Share } = await sharePlugin();
     await Share.share({ files: [file], text, ...(options?.subject === undefined ? {} : { title: options.subject }) });
@@ -51,6 +55,8 @@ export const browserAppFiles: AppFiles = {
 };
 
 export const browserShareSheet: ShareSheet = {
+  // Files go through navigator.canShare: a browser without it can share no file.
+  canShare: async () => typeof navigator.share === 'function' && typeof navigator.canShare === 'function',
   async shareFile(file, text, options) {
     const shared = browserDownloads.get(file);
     if (!shared) throw new Error(`no downloaded file "${file}"`);
@@ -59,6 +65,6 @@ export const browserShareSheet: ShareSheet = {
       await navigator.share(withFile);
       return;
     }
-    throw new Error('sharing files is not available in this browser');
+    throw new SharingUnavailableError('sharing this file is not available in this browser');
   },
 };

@@ -77,6 +77,8 @@ export interface FakePlatform extends Platform {
   shares: Array<{ file: string; text: string; subject?: string }>;
   /** An Error makes the share sheet fail with it (a cancel, for instance). */
   shareAnswer?: Error;
+  /** Whether the device has a share sheet; true unless a test takes it away. */
+  canShare: boolean;
   /** Every store page opened, in order, with the two ids it was given. */
   storePagesOpened: Array<{ androidPackageId: string; iosStoreId: string }>;
   emitLink(link: string): void;
@@ -138,6 +140,7 @@ export function createFakePlatform(persona: Persona = 'android'): FakePlatform {
     savedFiles: new Map(),
     downloads: [],
     shares: [],
+    canShare: true,
     storePagesOpened: [],
     emitLink: (link) => linkListeners.forEach((listener) => listener(link)),
     preferences: {
@@ -234,6 +237,7 @@ export function createFakePlatform(persona: Persona = 'android'): FakePlatform {
       },
     },
     shareSheet: {
+      canShare: async () => fake.canShare,
       async shareFile(file, text, options) {
         fake.shares.push(options?.subject === undefined ? { file, text } : { file, text, subject: options.subject });
         if (fake.shareAnswer) throw fake.shareAnswer;

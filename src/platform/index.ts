@@ -17,7 +17,7 @@ import { lazyFacility } from './lazy_facility';
 import { browserStorePages, deviceStorePages } from './capacitor_store_pages';
 
 export type * from './platform';
-export { BiometricPlatformError } from './platform';
+export { BiometricPlatformError, SharingUnavailableError } from './platform';
 
 let current: Platform | undefined;
 

@@ -215,8 +215,21 @@ export interface ShareOptions {
 
 /** The system share sheet. */
 export interface ShareSheet {
-  /** Offers one file of AppFiles with a text; rejects when the sheet cannot open or the user cancels it. */
+  /** Whether this device has a share sheet at all (many desktop browsers have none). */
+  canShare(): Promise<boolean>;
+  /**
+   * Offers one file of AppFiles with a text; rejects when the sheet cannot open or the user cancels it,
+   * with a SharingUnavailableError when the device cannot share such a file.
+   */
   shareFile(file: string, text: string, options?: ShareOptions): Promise<void>;
+}
+
+/** The share sheet cannot take the file here: unlike a cancel, something to tell the user. */
+export class SharingUnavailableError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SharingUnavailableError';
+  }
 }
 
 /** The store pages of other apps. */

@@ -3,7 +3,7 @@ import { appNavigator, type ScreenContext } from '../framework/navigator';
 import { Screens } from '../pages/screens';
 import { renderApp, type RenderedApp } from '../test_support/render_app';
 import { app_constant } from './app_constant';
-import { backBtnPressToExit, backBtnPressToStartUp, common_util, navigateToAddVehicle, sessionExpiredPopUp } from './common_util';
+import { backBtnPressToExit, backBtnPressToStartUp, common_util, navigateToAddVehicle, sessionExpiredPopUp, showToast } from './common_util';
 
 let app: RenderedApp;
 
@@ -92,8 +92,16 @@ describe('the exit question', () => {
     expect(app.platform.analyticsCalls).toContainEqual(['logEvent', 'Android_LogOut', { mob_no: null }]);
     expect(await app.fixture.requests('api/logout')).toHaveLength(1);
     expect(common_util.isProgressDialogShowing).toBe(false);
-    // The question was the last thing the user saw: the web build's closed page repeats it.
-    expect(app.platform.exitMessage).toBe('Do you want to logout and exit the App?');
+    // The web build's closed page repeats no question: nothing was told after it.
+    expect(app.platform.exitMessage).toBeUndefined();
+  });
+
+  it('closes without a notice that came before the question', async () => {
+    showToast('Vehicle added', 'SUCCESS');
+    backBtnPressToExit(undefined);
+    await app.screen.getByTestId('btnYesAlertDialog').click();
+    await vi.waitFor(() => expect(app.platform.appCalls).toContain('exit'), { timeout: 3000 });
+    expect(app.platform.exitMessage).toBeUndefined();
   });
 
   it('closes with the toast that came after the question', async () => {

@@ -76,7 +76,7 @@ async function logOutAndLeave(context: ScreenContext | undefined): Promise<void>
   } else {
     setTimeout(() => {
       loader.dismiss();
-      // The web build's closed page repeats what the user saw last: the question, or a later toast.
+      // The web build's closed page repeats a notice that came after the question, if any.
       void platform().app.exit(lastMessageShown());
     }, 500);
   }

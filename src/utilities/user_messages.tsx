@@ -21,7 +21,10 @@ let currentToast: { close(): void } | undefined;
 
 let lastShown: string | undefined;
 
-/** The text of the toast or alert shown last: the web build's closed page repeats it. */
+/**
+ * The text of the notice or error (toast or OK alert) shown since the last question, if any: the web
+ * build's closed page repeats it.
+ */
 export function lastMessageShown(): string | undefined {
   return lastShown;
 }
@@ -128,7 +131,9 @@ export function showAlert(
     customClosePressed,
   }: AlertOptions = {},
 ): void {
-  lastShown = message;
+  // A question is no news to repeat once answered, and its answer closes the matter of anything told
+  // before it: the page left behind by a Yes that closes the app must not read as still asking.
+  lastShown = isOKBtn ? message : undefined;
   openOverlay(
     (overlay) => {
       const close = () => overlay.close();

@@ -1,11 +1,11 @@
 // A step-by-step feature tour: each step rings one control of the screen and shows its explanation
-// beside it. A tap anywhere goes to the next step; the back action ends the tour. It opens through
+// in a bubble beside it. A tap anywhere goes to the next step; the back action ends the tour. It opens through
 // the app's overlay host, so it sits above the screen like any dialog and reads the label set.
 import { autoUpdate, flip, offset, shift, useFloating } from '@floating-ui/react-dom';
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { appNavigator, type ScreenContext } from '../../framework/navigator';
 import { openOverlay, type OverlayHandle } from '../../framework/overlays';
-import { Colors, cssColor } from '../../utilities/colors';
+import { Colors, cssColor, shadowColor } from '../../utilities/colors';
 
 interface Rect {
   left: number;
@@ -66,7 +66,7 @@ function TourStep({ step }: { step: FeatureTourStep }) {
     strategy: 'fixed',
     placement: 'bottom',
     elements: { reference: target },
-    middleware: [offset(10), flip(), shift({ padding: 8 })],
+    middleware: [offset(10), flip(), shift({ padding: BUBBLE_MARGIN })],
     whileElementsMounted: (reference, floating, update) =>
       autoUpdate(reference, floating, () => {
         update();
@@ -93,9 +93,24 @@ function TourStep({ step }: { step: FeatureTourStep }) {
           }}
         />
       )}
-      <div ref={setFloating} data-testid={step.testId} style={{ ...floatingStyles, maxWidth: 'calc(100vw - 16px)' }}>
+      <div ref={setFloating} data-testid={step.testId} style={{ ...floatingStyles, ...bubbleStyle }}>
         {step.content}
       </div>
     </>
   );
 }
+
+/** The bubble keeps this much room to the screen's edges. */
+const BUBBLE_MARGIN = 12;
+
+// The darkened screen shows through everything else, so the text needs a ground of its own to stay
+// readable over the controls beneath it.
+const bubbleStyle: CSSProperties = {
+  boxSizing: 'border-box',
+  maxWidth: `calc(100vw - ${2 * BUBBLE_MARGIN}px)`,
+  padding: '4px 12px',
+  borderRadius: 8,
+  background: cssColor(Colors.white),
+  color: cssColor(Colors.darkSlate),
+  boxShadow: `0 2px 8px ${shadowColor(0.3)}`,
+};

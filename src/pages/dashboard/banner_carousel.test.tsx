@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
 import { IonContent } from '../../framework/ionic/ion_content';
 import { appNavigator, defineScreen } from '../../framework/navigator';
 import { appLanguageProvider } from '../../language_provider';
@@ -13,14 +14,14 @@ afterEach(() => app.cleanUp());
 
 const WIDTH = 360;
 
-async function showCarousel(banners: (base: string) => BannerData[], autoPlayMs = 60_000) {
+async function showCarousel(banners: (base: string) => BannerData[], autoPlayMs = 60_000, width = WIDTH) {
   app = await renderApp();
   appLanguageProvider.setLabels(labelSetFromJson({ Share: 'Share' }));
-  SizeConfig.init({ width: WIDTH, height: 800 });
+  SizeConfig.init({ width, height: 800 });
   const list = banners(app.baseUrl);
   const host = defineScreen('MainDashboard', () => (
     <IonContent>
-      <BannerCarousel banners={list} width={WIDTH} autoPlayMs={autoPlayMs} />
+      <BannerCarousel banners={list} width={width} autoPlayMs={autoPlayMs} />
     </IonContent>
   ));
   await appNavigator.replaceAll('Android_MainDashboard', host);
@@ -74,6 +75,86 @@ describe('the carousel', () => {
     expect(inItem(2, badge)).toBeNull();
   });
 });
+
+describe('the banners on a phone screen', () => {
+  afterEach(() => page.viewport(414, 896));
+
+  const box = (element: Element) => {
+    const { left, top, width, height } = element.getBoundingClientRect();
+    return { left, top, width, height };
+  };
+
+  it.each([
+    [360, 640],
+    [412, 915],
+  ])('each fill the carousel on a %i-wide screen, the video with light, slim controls', async (width, height) => {
+    await page.viewport(width, height);
+    await showCarousel(
+      (base) => [
+        { path: base + 'banner.png', type: '' },
+        { path: base + 'banner.gif', type: '' },
+        { path: base + 'banner.webm', type: '' },
+        { path: 'Service camp this week', type: 'text' },
+      ],
+      60_000,
+      width,
+    );
+    const carousel = app.screen.getByTestId('bannerCarousel').element();
+    const slides = [
+      ['picture', -1, 'img[data-testid="imgBanner"]'],
+      ['animation', 0, 'canvas[data-testid="imgBannerStill"]'],
+      ['video', 1, 'video[data-testid="videoBanner"]'],
+      ['text', 2, '[data-testid="textBannerPanel"]'],
+    ] as const;
+    const video = inItem(1, 'video') as HTMLVideoElement;
+    await expect.poll(() => video.readyState).toBeGreaterThanOrEqual(HTMLMediaElement.HAVE_CURRENT_DATA);
+    for (const [kind, key, selector] of slides) {
+      // Side by side in the strip: the same size as the carousel, each at its own place.
+      const slide = box(inItem(key, selector)!);
+      const { width: carouselWidth, height: carouselHeight } = box(carousel);
+      expect({ kind, width: slide.width, height: slide.height }).toEqual({ kind, width: carouselWidth, height: carouselHeight });
+      expect({ kind, fit: getComputedStyle(inItem(key, selector)!).objectFit }).not.toEqual({ kind, fit: 'contain' });
+    }
+    // The seek bar lies inside the video's box, thin and light.
+    const bar = inItem(1, '[data-testid="bannerVideoProgressTrack"]') as HTMLElement;
+    const barBox = box(bar);
+    const videoBox = box(video);
+    expect(barBox.top + barBox.height).toBeLessThanOrEqual(videoBox.top + videoBox.height);
+    expect(barBox.height).toBeLessThanOrEqual(4);
+    const [red, green, blue] = getComputedStyle(bar).backgroundColor.match(/\d+(\.\d+)?/g)!.map(Number);
+    expect(Math.min(red, green, blue)).toBeGreaterThanOrEqual(200);
+
+    // The maker's logo keeps clear of the text banner's edges.
+    const panel = box(inItem(2, '[data-testid="textBannerPanel"]')!);
+    const logo = inItem(2, 'img') as HTMLImageElement;
+    await expect.poll(() => logo.complete && logo.naturalWidth > 0).toBe(true);
+    const logoBox = box(logo);
+    expect(logoBox.left + logoBox.width).toBeLessThanOrEqual(panel.left + panel.width);
+    const margins = await drawnMargins(logo);
+    expect(margins.right).toBeGreaterThanOrEqual(0.04);
+    expect(margins.top).toBeGreaterThanOrEqual(0.1);
+  });
+});
+
+/** How far the picture's drawn (not transparent) pixels keep from its right and top edges, as fractions. */
+async function drawnMargins(image: HTMLImageElement): Promise<{ right: number; top: number }> {
+  const canvas = document.createElement('canvas');
+  const [width, height] = [image.naturalWidth, image.naturalHeight];
+  Object.assign(canvas, { width, height });
+  const context = canvas.getContext('2d')!;
+  context.drawImage(image, 0, 0);
+  const { data } = context.getImageData(0, 0, width, height);
+  let [right, top] = [0, height];
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      if (data[(y * width + x) * 4 + 3] > 16) {
+        right = Math.max(right, x + 1);
+        top = Math.min(top, y);
+      }
+    }
+  }
+  return { right: (width - right) / width, top: top / height };
+}
 
 describe('the banner dialogs', () => {
   it('opens a text banner in its text dialog, which a tap beside it closes', async () => {

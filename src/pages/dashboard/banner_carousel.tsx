@@ -1,5 +1,5 @@
 // The dashboard's banner carousel: one banner at a time across the whole width, turning by itself and
-// looping from the last banner to the first. Text banners draw their text on a light panel, videos
+// looping from the last banner to the first. Every banner fills the carousel's box, whatever its kind. Text banners draw their text on a light panel, videos
 // their first frame, pictures a still (an animation's first frame); animations and videos carry a play
 // badge. A tap opens the banner's dialog, which loads with its own chunk.
 import useEmblaCarousel from 'embla-carousel-react';
@@ -48,7 +48,8 @@ export function TextBannerPanel({ text, bottomPadding = 8 }: { text: string; bot
 }
 
 const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' };
-const fitted: CSSProperties = { maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' };
+// Banners are drawn for the carousel's shape; one of another shape is cropped rather than banded.
+const filling: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
 
 /** An animated picture's first frame, drawn once: the carousel keeps animations still. */
 function FirstFrame({ address }: { address: string }) {
@@ -69,7 +70,7 @@ function FirstFrame({ address }: { address: string }) {
       image.onload = null;
     };
   }, [address]);
-  return <canvas ref={canvas} data-testid="imgBannerStill" style={fitted} />;
+  return <canvas ref={canvas} data-testid="imgBannerStill" style={filling} />;
 }
 
 function PlayBadge() {
@@ -82,18 +83,18 @@ function PlayBadge() {
   );
 }
 
-function BannerItem({ banner, height }: { banner: BannerData; height: number }) {
+function BannerItem({ banner }: { banner: BannerData }) {
   const path = banner.path ?? '';
   const kind = bannerKind(banner);
   if (kind === 'text') return <TextBannerPanel text={path} />;
   return (
     <div style={{ position: 'relative', ...centred }}>
       {kind === 'video' ? (
-        <BannerVideoPlayer address={path} preview maxHeight={height} />
+        <BannerVideoPlayer address={path} preview fill />
       ) : getFileType(path).endsWith('gif') ? (
         <FirstFrame address={path} />
       ) : (
-        <img data-testid="imgBanner" src={path} alt="" style={fitted} />
+        <img data-testid="imgBanner" src={path} alt="" style={filling} />
       )}
       {isMovingBanner(path) && <PlayBadge />}
     </div>
@@ -140,7 +141,7 @@ export function BannerCarousel({ banners, width, autoPlayMs = CAROUSEL_AUTO_PLAY
             onClick={() => openBanner(banner)}
             style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
           >
-            <BannerItem banner={banner} height={width / 2} />
+            <BannerItem banner={banner} />
           </div>
         ))}
       </div>

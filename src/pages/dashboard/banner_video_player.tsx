@@ -1,10 +1,11 @@
 // The video of a video banner. In the carousel (preview) it loads and shows its first frame without
-// ever playing; in the banner dialog it starts playing once loaded and offers pause and play. Both
-// show a progress bar under the video that the user can drag to seek.
+// ever playing, filling the banner's box like any other banner; in the banner dialog it starts playing
+// once loaded, in a 16:9 box, and offers pause and play. Both show a slim, light progress bar that the
+// user can drag to seek: along the video's bottom edge in the carousel, just under it in the dialog.
 import { IonIcon } from '../../framework/ionic/ion_icon';
 import { pause, play } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { Colors, cssColor, withOpacity } from '../../utilities/colors';
+import { Colors, cssColor, shadowColor, withOpacity } from '../../utilities/colors';
 import { debugLog } from '../../utilities/debug_log';
 import { encodedVideoAddress } from './banner_rules';
 
@@ -12,12 +13,14 @@ export interface BannerVideoPlayerProps {
   address: string;
   /** True inside the carousel: the first frame only. */
   preview: boolean;
-  /** The height the player may take, its progress bar included; without it, the width decides. */
-  maxHeight?: number;
+  /** Fill the box the player is given, the video cropped to it (the carousel); else a 16:9 box. */
+  fill?: boolean;
 }
 
-/** The progress bar's height with its gap above the video. */
-const PROGRESS_BAR_HEIGHT = 21;
+/** The height that takes a finger's drag along the progress bar; the bar drawn in it is much thinner. */
+const SEEK_AREA_HEIGHT = 16;
+const TRACK_HEIGHT = 3;
+const THUMB_SIZE = 9;
 
 const buttonStyle: CSSProperties = {
   position: 'absolute',
@@ -36,7 +39,7 @@ const buttonStyle: CSSProperties = {
   fontSize: 32,
 };
 
-export function BannerVideoPlayer({ address, preview, maxHeight }: BannerVideoPlayerProps) {
+export function BannerVideoPlayer({ address, preview, fill = false }: BannerVideoPlayerProps) {
   const video = useRef<HTMLVideoElement>(null);
   const [loaded, setLoaded] = useState(false);
   const [playing, setPlaying] = useState(false);
@@ -82,14 +85,24 @@ export function BannerVideoPlayer({ address, preview, maxHeight }: BannerVideoPl
     setPosition(seconds);
   };
 
+  const seekBar = (
+    <SeekBar
+      position={position}
+      duration={duration}
+      enabled={loaded}
+      onSeek={seek}
+      style={fill ? { position: 'absolute', left: 8, right: 8, bottom: 2 } : { marginTop: 5 - (SEEK_AREA_HEIGHT - TRACK_HEIGHT) / 2 }}
+    />
+  );
   return (
-    // Within a height limit the 16:9 box takes the width that the height allows.
-    <div
-      data-testid="bannerVideoPlayer"
-      data-preview={preview}
-      style={maxHeight === undefined ? { width: '100%' } : { width: ((maxHeight - PROGRESS_BAR_HEIGHT) * 16) / 9, maxWidth: '100%' }}
-    >
-      <div style={{ position: 'relative', width: '100%', aspectRatio: '16 / 9', background: cssColor(Colors.black) }}>
+    <div data-testid="bannerVideoPlayer" data-preview={preview} style={fill ? { width: '100%', height: '100%' } : { width: '100%' }}>
+      <div
+        style={{
+          position: 'relative',
+          width: '100%',
+          ...(fill ? { height: '100%' } : { aspectRatio: '16 / 9', background: cssColor(Colors.black) }),
+        }}
+      >
         <video
           ref={video}
           data-testid="videoBanner"
@@ -102,14 +115,55 @@ export function BannerVideoPlayer({ address, preview, maxHeight }: BannerVideoPl
           onPlay={() => setPlaying(true)}
           onPause={() => setPlaying(false)}
           onEnded={() => setPlaying(false)}
-          style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
+          style={{ width: '100%', height: '100%', objectFit: fill ? 'cover' : 'contain', display: 'block' }}
         />
         {!preview && loaded && (
           <button type="button" data-testid="btnBannerVideoPlayPause" aria-label={playing ? 'Pause' : 'Play'} style={buttonStyle} onClick={toggle}>
             <IonIcon icon={playing ? pause : play} />
           </button>
         )}
+        {fill && seekBar}
       </div>
+      {!fill && seekBar}
+    </div>
+  );
+}
+
+// A browser draws a range input as a heavy dark slider that inline styles cannot restyle: the bar is
+// drawn here, thin and light over any video, and an invisible range input above it takes the drag.
+function SeekBar(props: { position: number; duration: number; enabled: boolean; onSeek: (seconds: number) => void; style: CSSProperties }) {
+  const { position, duration, enabled, onSeek } = props;
+  const played = duration > 0 ? Math.min(position / duration, 1) : 0;
+  const shade = `0 0 2px ${shadowColor(0.5)}`;
+  return (
+    <div style={{ position: 'relative', height: SEEK_AREA_HEIGHT, ...props.style }}>
+      <div
+        data-testid="bannerVideoProgressTrack"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: (SEEK_AREA_HEIGHT - TRACK_HEIGHT) / 2,
+          height: TRACK_HEIGHT,
+          borderRadius: TRACK_HEIGHT / 2,
+          background: cssColor(withOpacity(Colors.white, 0.5)),
+          boxShadow: shade,
+        }}
+      >
+        <div style={{ width: `${played * 100}%`, height: '100%', borderRadius: 'inherit', background: cssColor(Colors.white) }} />
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          left: `calc(${played * 100}% - ${THUMB_SIZE / 2}px)`,
+          top: (SEEK_AREA_HEIGHT - THUMB_SIZE) / 2,
+          width: THUMB_SIZE,
+          height: THUMB_SIZE,
+          borderRadius: '50%',
+          background: cssColor(Colors.white),
+          boxShadow: shade,
+        }}
+      />
       <input
         type="range"
         data-testid="sliderBannerVideoProgress"
@@ -118,11 +172,11 @@ export function BannerVideoPlayer({ address, preview, maxHeight }: BannerVideoPl
         max={duration || 0}
         step={0.01}
         value={Math.min(position, duration || 0)}
-        disabled={!loaded}
-        onChange={(event) => seek(Number(event.currentTarget.value))}
+        disabled={!enabled}
+        onChange={(event) => onSeek(Number(event.currentTarget.value))}
         // The carousel must not take the drag along the bar for a swipe.
         onPointerDown={(event) => event.stopPropagation()}
-        style={{ display: 'block', width: '100%', height: PROGRESS_BAR_HEIGHT - 5, margin: '5px 0 0', accentColor: cssColor(Colors.blue) }}
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', margin: 0, opacity: 0, cursor: 'pointer' }}
       />
     </div>
   );

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
 import { individualVIWResponseFromJson, type IndividualVIWResponse } from '../../models/single_vehicle_info/individual_viw';
 import { renderWithLabels } from '../../test_support/render_body';
 import { Colors, cssColor } from '../../utilities/colors';
@@ -125,5 +126,41 @@ describe('VehicleInWorkshopTab', () => {
     const screen = await show(individualVIWResponseFromJson({ status_code: 400, error: 'Vehicle is not in a workshop', data: null }));
     await expect.element(screen.getByTestId('txtNoDataWindow')).toHaveTextContent('Nothing to show');
     expect(document.querySelector('[data-testid="individualVIWView"]')).toBeNull();
+  });
+});
+
+describe('the stages on a narrow screen', () => {
+  afterEach(() => page.viewport(414, 896));
+
+  it.each([
+    [360, 640],
+    [412, 915],
+  ])('keep each date and time apart from the next on a %i-wide screen', async (width, height) => {
+    await page.viewport(width, height);
+    SizeConfig.init({ width, height });
+    const allReached = visit('Delivered', {
+      jobcard_opened_date: '2026-12-20',
+      jobcard_opened_time: '10:15',
+      inv_generated_date: '2026-12-20',
+      inv_generated_time: '16:00',
+      gatepass_date: '2026-12-20',
+      gatepass_time: '18:30',
+    });
+    await renderWithLabels(<VehicleInWorkshopTab workshopReply={allReached} />, LABELS);
+    for (const kind of ['Date', 'Time']) {
+      const boxes = STAGES.map((stage) => {
+        const element = byId(`txtVIWStage${kind}_${stage}`);
+        expect(element.textContent).not.toBe('');
+        // The box of the text itself, not of its column.
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return range.getBoundingClientRect();
+      });
+      for (const [index, box] of boxes.entries()) {
+        expect(box.left).toBeGreaterThanOrEqual(0);
+        expect(box.right).toBeLessThanOrEqual(width);
+        if (index > 0) expect(box.left - boxes[index - 1].right).toBeGreaterThanOrEqual(4);
+      }
+    }
   });
 });

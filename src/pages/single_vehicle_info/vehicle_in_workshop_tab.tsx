@@ -17,7 +17,23 @@ const BAR_HEIGHT = 10;
 /** Two caption lines above each icon. */
 const CAPTION_HEIGHT = 36;
 
+/** Room between the texts of neighbouring stages; as padding, so the columns' middles stay put. */
+const COLUMN_GAP = 6;
+
 const greyStyle: CSSProperties = { color: cssColor(Colors.grey600) };
+
+const keepTogether: CSSProperties = { whiteSpace: 'nowrap' };
+
+/** "20 Dec 2026 (Sun)": where the column is too narrow for it, the weekday goes to a line of its own. */
+function DateText({ text }: { text: string }) {
+  const parts = /^(.+) (\(.+\))$/.exec(text);
+  if (!parts) return text;
+  return (
+    <>
+      <span style={keepTogether}>{parts[1]}</span> <span style={keepTogether}>{parts[2]}</span>
+    </>
+  );
+}
 
 function StageColumn({ stage, number, labels }: { stage: VIWStage; number: number; labels: LabelSet | undefined }) {
   const size = stage.reached ? REACHED_ICON : PENDING_ICON;
@@ -25,7 +41,7 @@ function StageColumn({ stage, number, labels }: { stage: VIWStage; number: numbe
     <div
       data-testid={`viwStage_${number}`}
       data-reached={stage.reached}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: '1 1 0', minWidth: 0, zIndex: 1 }}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: '1 1 0', minWidth: 0, padding: `0 ${COLUMN_GAP / 2}px`, zIndex: 1 }}
     >
       <div
         data-testid={`txtVIWStageCaption_${number}`}
@@ -38,7 +54,9 @@ function StageColumn({ stage, number, labels }: { stage: VIWStage; number: numbe
         <img data-testid={`imgVIWStage_${number}`} src={stage.icon} width={size} height={size} alt="" />
       </div>
       <div style={{ ...getDateTimeTextStyle(), textAlign: 'center', marginTop: 4 }}>
-        <div data-testid={`txtVIWStageDate_${number}`}>{stage.dateText}</div>
+        <div data-testid={`txtVIWStageDate_${number}`}>
+          <DateText text={stage.dateText} />
+        </div>
         <div data-testid={`txtVIWStageTime_${number}`}>{stage.timeText}</div>
       </div>
     </div>

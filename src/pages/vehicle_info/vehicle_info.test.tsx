@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { appNavigator } from '../../framework/navigator';
 import { appLanguageProvider } from '../../language_provider';
 import { labelSetFromJson } from '../../models/language/label_set_reader';
@@ -370,6 +370,32 @@ describe('the feature tour', () => {
     await expect.element(byId('showCaseViewAddVehBtn')).toBeVisible();
     await byId('featureTourLayer').click();
     await expect.element(byId('featureTour')).not.toBeInTheDocument();
+  });
+});
+
+describe('the feature tour on a narrow screen', () => {
+  afterEach(() => page.viewport(414, 896));
+
+  it.each([
+    [360, 640],
+    [412, 915],
+  ])('puts its text in a bubble inside a %i-wide screen', async (width, height) => {
+    await page.viewport(width, height);
+    await openList(fleet(), { tourSeen: false });
+    for (const step of ['showCaseViewAddVehBtn', 'showCaseViewSwipeToDel']) {
+      await expect.element(byId(step)).toBeVisible();
+      const bubble = byId(step).element() as HTMLElement;
+      expect(getComputedStyle(bubble).backgroundColor).not.toMatch(/^(transparent|rgba\(0, 0, 0, 0\))$/);
+      // Once placed beside its control: clear of the screen's edges, not flush with them.
+      await vi.waitFor(() => {
+        const box = bubble.getBoundingClientRect();
+        expect(box.left).toBeGreaterThanOrEqual(10);
+        expect(box.top).toBeGreaterThanOrEqual(0);
+        expect(box.right).toBeLessThanOrEqual(width - 10);
+        expect(box.bottom).toBeLessThanOrEqual(height);
+      });
+      await byId('featureTourLayer').click();
+    }
   });
 });
 

@@ -589,5 +589,5 @@ const searchBoxStyle: CSSProperties = {
   borderRadius: 15,
   padding: '6px 12px',
 };
-const tourTextStyle: CSSProperties = { color: 'white', fontSize: 18, margin: '8px 0', textAlign: 'center' };
+const tourTextStyle: CSSProperties = { fontSize: 18, margin: '8px 0', textAlign: 'center' };
 
