@@ -1,8 +1,10 @@
-// The entry point: runs the start-up sequence and then the root screen.
+// The entry point: runs the start-up sequence and then the root screen, under the error boundary that
+// keeps a failure while drawing from leaving a blank page.
 import { createRoot } from 'react-dom/client';
 import './theme/app_styles';
 import { MainPage } from './main_page';
 import { Screens } from './pages/screens';
+import { RootErrorBoundary } from './root_error_boundary';
 import { main } from './start_up';
 
 // The first screen's chunk loads while the start-up sequence runs, not once the navigator asks for it.
@@ -11,5 +13,9 @@ void Screens.SplashScreen.load?.();
 void main(() => {
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
-  createRoot(root).render(<MainPage />);
+  createRoot(root).render(
+    <RootErrorBoundary>
+      <MainPage />
+    </RootErrorBoundary>,
+  );
 }).catch((error: unknown) => console.error('Start-up stopped: ', error));

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { appNavigator } from './framework/navigator';
+import { appNavigator, lazyScreen } from './framework/navigator';
 import { closeAllOverlays } from './framework/overlays';
 import { installPlatform } from './platform';
 import { createFakePlatform, type FakePlatform } from './platform/fake_platform';
@@ -142,6 +142,17 @@ describe('root screen', () => {
     fake.connection = 'ethernet';
     const screen = await render(<MainPage />);
     await vi.waitFor(() => expect(fake.appCalls).toContain('exit'));
+    screen.unmount();
+  });
+
+  it('shows the connection toast when a screen cannot be loaded, and stays on the screen in front', async () => {
+    const screen = await render(<MainPage />);
+    await expect.element(screen.getByTestId('splashScreen')).toBeInTheDocument();
+    const Unreachable = lazyScreen('Unreachable', () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    await appNavigator.push('Android_Unreachable', Unreachable);
+    await expect.element(screen.getByTestId('toastMessage')).toHaveTextContent('Please check your internet connection');
+    await expect.element(screen.getByTestId('toastMessage')).toHaveAttribute('data-toast-type', 'ERROR');
+    expect(appNavigator.top()?.screenName).toBe('SplashScreen');
     screen.unmount();
   });
 

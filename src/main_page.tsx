@@ -22,6 +22,11 @@ export const MAIN_PAGE_CONTEXT: ScreenContext = { id: 0, routeName: undefined, s
 
 export const PUSH_REGISTRATION_DELAY_MS = 200;
 
+/** The no-connection text; on a cold start the label set is not loaded yet, so it falls back to a fixed text. */
+function noConnectionMessage(): string {
+  return label(appLanguageProvider.labels, 'checkYourInternet') || 'Please check your internet connection';
+}
+
 /** What the root screen does once, when it is created. */
 export function startMainPage(): () => void {
   void platform().app.lockPortrait().catch(() => undefined);
@@ -36,8 +41,7 @@ export function startMainPage(): () => void {
   common_util.currentContext = MAIN_PAGE_CONTEXT;
   void checkInternet().then(async (connected) => {
     if (connected) return;
-    // The label set is not loaded yet on a cold start, so the toast falls back to a fixed text.
-    const message = label(appLanguageProvider.labels, 'checkYourInternet') || 'Please check your internet connection';
+    const message = noConnectionMessage();
     if (platform().persona === 'ios') {
       showToast(message, 'ERROR');
       return;
@@ -50,10 +54,14 @@ export function startMainPage(): () => void {
   });
   const stopBackButton = startBackButtonHandling();
   appNavigator.setObserver(app_constant.analyticsService.getAnalyticsObserver());
+  // A screen whose code could not be fetched is not opened: the user stays where they were, told why,
+  // and the next tap tries again.
+  appNavigator.setLoadFailureListener(() => showToast(noConnectionMessage(), 'ERROR'));
   void appNavigator.replaceAll('Splash Screen', Screens.SplashScreen);
   return () => {
     clearTimeout(pushTimer);
     stopBackButton();
+    appNavigator.setLoadFailureListener(undefined);
     void platform().app.lockPortrait().catch(() => undefined);
     withPushService((push) => push.closeNotificationService());
   };

@@ -20,7 +20,10 @@ let app: RenderedApp;
 beforeEach(async () => {
   app = await renderApp({ fixture: false });
 });
-afterEach(() => app.cleanUp());
+afterEach(() => {
+  appNavigator.setLoadFailureListener(undefined);
+  app.cleanUp();
+});
 
 const names = () => appNavigator.screens().map((context) => context.routeName);
 const screenViews = () =>
@@ -146,12 +149,36 @@ describe('navigator', () => {
       expect(names()).toEqual(['Android_Home', 'Android_Lazy']);
     });
 
-    it('still open when loading ahead fails, the chunk being fetched again as the screen draws', async () => {
+    const flaky = () => {
       let attempts = 0;
-      const Flaky = lazyScreen('Flaky', () => (++attempts === 1 ? Promise.reject(new Error('offline')) : slowChunk(Drawn)));
-      await appNavigator.replaceAll('Android_Flaky', Flaky, { text: 'second try' });
+      return lazyScreen('Flaky', () => (++attempts === 1 ? Promise.reject(new Error('offline')) : slowChunk(Drawn)));
+    };
+
+    it('as the first screen still open when loading ahead fails, the chunk being fetched again as the screen draws', async () => {
+      await appNavigator.replaceAll('Android_Flaky', flaky(), { text: 'second try' });
       await expect.element(app.screen.getByTestId('screen_Lazy')).toHaveTextContent('second try');
-      expect(attempts).toBe(2);
+    });
+
+    it.each([
+      ['push', (screen: ReturnType<typeof flaky>) => appNavigator.push('Android_Flaky', screen, { text: 'second try' })],
+      ['replace', (screen: ReturnType<typeof flaky>) => appNavigator.replace('Android_Flaky', screen, { text: 'second try' })],
+      ['replaceAll', (screen: ReturnType<typeof flaky>) => appNavigator.replaceAll('Android_Flaky', screen, { text: 'second try' })],
+    ] as const)('leave the stack as it was when their chunk fails to load (%s), and load it again next time', async (_, open) => {
+      const failures: string[] = [];
+      appNavigator.setLoadFailureListener((screenName) => failures.push(screenName));
+      const Flaky = flaky();
+      await appNavigator.replaceAll('Android_Home', Home, { text: 'root' });
+      await open(Flaky);
+      expect(names()).toEqual(['Android_Home']);
+      expect(failures).toEqual(['Flaky']);
+      await expect.element(app.screen.getByTestId('screen_Home')).toHaveTextContent('Home:root');
+      expect(document.querySelector('[data-testid="screen_Lazy"]')).toBeNull();
+      // The next attempt of the same route is not taken for a double tap and fetches the chunk anew.
+      void open(Flaky);
+      await appNavigator.settled();
+      await expect.element(app.screen.getByTestId('screen_Lazy')).toHaveTextContent('second try');
+      expect(names().at(-1)).toBe('Android_Flaky');
+      expect(failures).toHaveLength(1);
     });
   });
 });

@@ -30,8 +30,8 @@ export function defineScreen<P extends object>(screenName: string, component: Co
 /**
  * A screen in a chunk of its own. The navigator loads the chunk before it pushes the screen, so the
  * screen is drawn complete in its first frame: a component that suspends shows its fallback first, and
- * React holds the content back after a fallback for up to 300 ms. Until the chunk has loaded, and when
- * loading fails (to be tried again as the screen draws), `component` is the suspending one.
+ * React holds the content back after a fallback for up to 300 ms. Until the chunk has loaded
+ * `component` is the suspending one. A failed load is not kept: the next `load` fetches the chunk anew.
  */
 export function lazyScreen<P extends object>(screenName: string, load: () => Promise<ComponentType<P>>): ScreenDefinition<P> {
   let loaded: ComponentType<P> | undefined;
@@ -47,14 +47,6 @@ export function lazyScreen<P extends object>(screenName: string, load: () => Pro
   };
 }
 
-/** Loads the screen's chunk if it has one; a failure is left to the suspending component. */
-async function loadScreen(screen: Pick<ScreenDefinition, 'load'>): Promise<void> {
-  try {
-    await screen.load?.();
-  } catch (error) {
-    debugLog('A screen could not be loaded ahead: ', String(error));
-  }
-}
 
 /** One screen on the stack: what other modules may know about it. */
 export interface ScreenContext {
@@ -132,6 +124,7 @@ export class AppNavigator {
   private readonly changeListeners = new Set<() => void>();
   /** Routes whose push has been asked for and has not finished its transition yet. */
   private readonly pushesInFlight = new Set<string>();
+  private loadFailureListener: ((screenName: string) => void) | undefined;
 
   attach(nav: HTMLIonNavElement): void {
     this.nav = nav;
@@ -145,6 +138,14 @@ export class AppNavigator {
 
   setObserver(observer: RouteObserver | undefined): void {
     this.observer = observer;
+  }
+
+  /**
+   * Told when a screen's chunk could not be loaded (no connection on the web build) and the navigation
+   * was dropped; the app root tells the user.
+   */
+  setLoadFailureListener(listener: ((screenName: string) => void) | undefined): void {
+    this.loadFailureListener = listener;
   }
 
   /**
@@ -162,7 +163,7 @@ export class AppNavigator {
     return new Promise<R | undefined>((resolve) => {
       void this.run(async (nav) => {
         try {
-          await loadScreen(screen);
+          if (!(await this.loadScreen(screen))) return resolve(undefined);
           const previous = this.top();
           const entry = this.makeEntry(routeName, screen, props, resolve as (result: unknown) => void);
           this.stack.push(entry);
@@ -178,7 +179,7 @@ export class AppNavigator {
   /** Replaces the top screen; its pusher gets no result. */
   replace<P extends object>(routeName: string | undefined, screen: ScreenDefinition<P>, props?: P): Promise<void> {
     return this.run(async (nav) => {
-      await loadScreen(screen);
+      if (!(await this.loadScreen(screen))) return;
       const old = this.stack.at(-1);
       const entry = this.makeEntry(routeName, screen, props, () => undefined);
       this.stack.push(entry);
@@ -195,7 +196,7 @@ export class AppNavigator {
   /** Replaces the whole stack with one screen. */
   replaceAll<P extends object>(routeName: string | undefined, screen: ScreenDefinition<P>, props?: P): Promise<void> {
     return this.run(async (nav) => {
-      await loadScreen(screen);
+      if (!(await this.loadScreen(screen))) return;
       const removed = this.stack;
       const entry = this.makeEntry(routeName, screen, props, () => undefined);
       this.stack = [entry];
@@ -271,6 +272,28 @@ export class AppNavigator {
     this.stack = [];
     this.queue = Promise.resolve();
     this.pushesInFlight.clear();
+  }
+
+  /**
+   * Loads the screen's chunk if it has one. False when that failed: the navigation is dropped, leaving
+   * the user on the screen in front, and reported. With no screen to stay on, the screen is shown
+   * anyway and its component fetches the chunk once more as it draws (a second failure reaches the
+   * root's error boundary).
+   */
+  private async loadScreen(screen: Pick<ScreenDefinition, 'screenName' | 'load'>): Promise<boolean> {
+    try {
+      await screen.load?.();
+      return true;
+    } catch (error) {
+      debugLog('A screen could not be loaded: ', `${screen.screenName} ${String(error)}`);
+      if (this.stack.length === 0) return true;
+      try {
+        this.loadFailureListener?.(screen.screenName);
+      } catch (listenerError) {
+        debugLog('The load failure report failed: ', String(listenerError));
+      }
+      return false;
+    }
   }
 
   private makeEntry<P extends object>(
