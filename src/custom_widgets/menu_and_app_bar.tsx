@@ -42,7 +42,7 @@ import {
   pushScreen,
   withVehicle,
 } from '../pages/common_component/screen_openers';
-import { navigateToAdminUserSelection, navigateToOVTeamDashBoard } from '../pages/admin_login/customer_session';
+import { navigateToAdminUserSelection, navigateToOVTeamDashBoard, openDashboard } from '../pages/admin_login/customer_session';
 import { Screens } from '../pages/screens';
 import { sendAnalyticsCapture } from '../services/common_service';
 import { getVehicleList } from '../services/vehicle_list_info_service';
@@ -302,7 +302,7 @@ const MENU_ENTRIES: ReadonlyArray<MenuEntry | 'myVehicles'> = [
     icon: () => menuIcon('ham_icon_dashboard.png'),
     shown: always,
     badgeKey: 'LANDING_DASHBOARD',
-    onTap: () => pushScreen('_MainDashboard', Screens.MainDashboard),
+    onTap: () => void openDashboard(),
   },
   'myVehicles',
   {

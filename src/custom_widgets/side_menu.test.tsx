@@ -188,7 +188,6 @@ describe('where the entries lead', () => {
     const push = vi.spyOn(appNavigator, 'push');
     const cases: Array<[string, string, object | undefined]> = [
       ['hamburgHeader', 'Android_profile', undefined],
-      ['lstTileHamburgDashboard', 'Android_MainDashboard', undefined],
       ['lstTileHamburgServiceAlert', 'Android_ServiceAlertDetails', undefined],
       [
         'lstTileHamburgDocumentAlerts',
@@ -212,13 +211,7 @@ describe('where the entries lead', () => {
       await tap(testId);
       expect(stack(), testId).toEqual(['Android_MainDashboard', route]);
       expect(push.mock.lastCall?.[2], testId).toEqual(props);
-      if (route === 'Android_MainDashboard') {
-        // The dashboard never closes on back: a customer's app goes to the background.
-        await back();
-        expect(app.platform.appCalls).toContain('minimize');
-        expect(stack()).toEqual(['Android_MainDashboard', route]);
-        await appNavigator.pop();
-      } else if (route === 'Android_RateUs') {
+      if (route === 'Android_RateUs') {
         // Back on the rating page starts over from a new dashboard (its own tests): close it plainly here.
         await appNavigator.pop();
       } else {
@@ -231,6 +224,19 @@ describe('where the entries lead', () => {
     await expect
       .poll(captures)
       .toEqual([{ screen_name: 'Android_DRIVER_RECRUITMENT' }, { screen_name: 'Android_TRAINING_ENQUIRY' }]);
+  });
+
+  it('Dashboard opens a new dashboard in place of the one below it, which back on it then leaves', async () => {
+    await openMenu();
+    const first = appNavigator.top();
+    await tap('lstTileHamburgDashboard');
+    expect(stack()).toEqual(['Android_MainDashboard']);
+    expect(appNavigator.top()?.id).not.toBe(first?.id);
+    expect(first?.isMounted).toBe(false);
+    await dashboardLanded(app);
+    await back();
+    expect(app.platform.appCalls).toContain('minimize');
+    expect(stack()).toEqual(['Android_MainDashboard']);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator, defineScreen, lazyScreen, useBackHandler, useReturnToTop, useScreenContext } from './navigator';
+import { appNavigator, defineScreen, lazyScreen, useBackHandler, useIsTopScreen, useReturnToTop, useScreenContext } from './navigator';
 import { renderApp, type RenderedApp } from '../test_support/render_app';
 import { openOverlay } from './overlays';
 
@@ -103,6 +103,54 @@ describe('navigator', () => {
     // A screen that is replaced by another is not told.
     await appNavigator.replaceAll('Android_Home', Home);
     expect(returns).toHaveLength(2);
+  });
+
+  it('pushes a screen and removes those below it down to the topmost one kept', async () => {
+    await appNavigator.replaceAll('Android_Home', Home);
+    const underneath = appNavigator.push<string>('Android_Details', Details);
+    void appNavigator.push('Android_Other', Other);
+    await appNavigator.settled();
+    const home = appNavigator.screens()[0];
+
+    await appNavigator.pushAndRemoveUntil('Android_Fresh', screen('Fresh'), (below) => below.screenName === 'Home');
+    expect(names()).toEqual(['Android_Home', 'Android_Fresh']);
+    expect(await underneath).toBeUndefined();
+    await expect.element(app.screen.getByTestId('screen_Fresh')).toBeVisible();
+    expect(document.querySelector('[data-testid="screen_Details"]')).toBeNull();
+    expect(home.isMounted).toBe(true);
+    // The kept screen is the one back leads to.
+    app.back();
+    await appNavigator.settled();
+    expect(names()).toEqual(['Android_Home']);
+    await expect.element(app.screen.getByTestId('screen_Home')).toBeVisible();
+
+    // Nothing kept: the new screen is alone; a double tap opens it once.
+    void appNavigator.push('Android_Details', Details);
+    await appNavigator.settled();
+    void appNavigator.pushAndRemoveUntil('Android_Fresh', screen('Fresh'), () => false);
+    void appNavigator.pushAndRemoveUntil('Android_Fresh', screen('Fresh'), () => false);
+    await appNavigator.settled();
+    expect(names()).toEqual(['Android_Fresh']);
+    expect(home.isMounted).toBe(false);
+    expect(appNavigator.canPop()).toBe(false);
+    await expect.element(app.screen.getByTestId('screen_Fresh')).toBeVisible();
+    expect(screenViews()).toEqual(['Android_Home', 'Android_Details', 'Android_Other', 'Android_Fresh', 'Android_Home', 'Android_Details', 'Android_Fresh']);
+  });
+
+  it('tells a screen whether it is on top, as screens are pushed over it and popped off it', async () => {
+    const Watched = defineScreen('Watched', function WatchedScreen() {
+      return <div data-testid="screen_Watched" data-on-top={useIsTopScreen()} />;
+    });
+    await appNavigator.replaceAll('Android_Watched', Watched);
+    const watched = app.screen.getByTestId('screen_Watched');
+    await expect.element(watched).toHaveAttribute('data-on-top', 'true');
+    void appNavigator.push('Android_Details', Details);
+    await appNavigator.settled();
+    await expect.element(watched).toHaveAttribute('data-on-top', 'false');
+    await appNavigator.replace('Android_Other', Other);
+    await expect.element(watched).toHaveAttribute('data-on-top', 'false');
+    await appNavigator.pop();
+    await expect.element(watched).toHaveAttribute('data-on-top', 'true');
   });
 
   describe('the back key', () => {

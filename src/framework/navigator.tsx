@@ -10,6 +10,7 @@ import {
   useContext,
   useEffect,
   useEffectEvent,
+  useSyncExternalStore,
   type ComponentType,
   type ReactNode,
 } from 'react';
@@ -110,6 +111,20 @@ export function useReturnToTop(handler: () => void): void {
   }, [context]);
 }
 
+/**
+ * Whether the calling screen is the top one of the stack, redrawing the caller when that changes (a
+ * screen pushed over it, or popped off it). Content outside a screen counts as on top.
+ */
+export function useIsTopScreen(): boolean {
+  const context = useContext(ScreenContextReact);
+  return useSyncExternalStore(subscribeToStack, () => context === undefined || appNavigator.top()?.id === context.id);
+}
+
+function subscribeToStack(listener: () => void): () => void {
+  const unsubscribe = appNavigator.onChange(listener);
+  return () => void unsubscribe();
+}
+
 function pageRoute(entry: Entry | undefined): ObservedRoute | undefined {
   return entry && { name: entry.routeName, isPage: true };
 }
@@ -203,6 +218,45 @@ export class AppNavigator {
       await nav.setRoot(() => entry.element);
       removed.forEach((old) => this.retire(old, undefined));
       this.report((observer) => observer.didPush({ name: routeName, isPage: true }, pageRoute(removed.at(-1))));
+    });
+  }
+
+  /**
+   * Pushes a screen on top and removes the screens below it down to the topmost one that `keep`
+   * accepts, which stays with everything under it; when `keep` accepts none, the new screen is left
+   * alone on the stack. The removed screens' pushers get no result. Like `push`, a second call for a
+   * route whose push is still under way is dropped.
+   */
+  pushAndRemoveUntil<P extends object>(
+    routeName: string | undefined,
+    screen: ScreenDefinition<P>,
+    keep: (below: ScreenContext) => boolean,
+    props?: P,
+  ): Promise<void> {
+    const flightKey = routeName ?? screen.screenName;
+    if (this.pushesInFlight.has(flightKey)) {
+      debugLog('Push dropped, already under way: ', flightKey);
+      return Promise.resolve();
+    }
+    this.pushesInFlight.add(flightKey);
+    return this.run(async (nav) => {
+      try {
+        await loadScreen(screen);
+        const previous = this.top();
+        const keptCount = this.stack.findLastIndex(keep) + 1;
+        const removed = this.stack.slice(keptCount);
+        const entry = this.makeEntry(routeName, screen, props, () => undefined);
+        this.stack.push(entry);
+        await nav.push(() => entry.element);
+        if (removed.length > 0) {
+          this.stack.splice(keptCount, removed.length);
+          await nav.removeIndex(keptCount, removed.length);
+          removed.forEach((old) => this.retire(old, undefined));
+        }
+        this.report((observer) => observer.didPush({ name: routeName, isPage: true }, pageRoute(previous)));
+      } finally {
+        this.pushesInFlight.delete(flightKey);
+      }
     });
   }
 

@@ -43,6 +43,14 @@ describe('backBtnPressToStartUp', () => {
     if ('outletDemo' in setting) expect(common_util.isOVTeamOutletAsADemo).toBe(false);
   });
 
+  it('keeps the staff screen of a staff member acting as a customer under the new dashboard', async () => {
+    await startOn('AdminLogin');
+    common_util.isUserLoggedIn = true;
+    common_util.isAdminLoggedAsAUser = true;
+    await backBtnPressToStartUp(contextOf('SingleVehicleInfo'));
+    expect(appNavigator.screens().map((context) => context.screenName)).toEqual(['AdminLogin', 'MainDashboard']);
+  });
+
   it('does nothing from the customer lookup while signed in', async () => {
     await startOn('AdminLogin');
     common_util.isUserLoggedIn = true;

@@ -242,7 +242,7 @@ describe('the upload and the way on', () => {
     await app.fixture.script(UPLOAD, ADDED);
     await byId('btnAddVeh').click();
     await byId('btnOkAlertDialog').click();
-    await expect.poll(routes).toEqual(['Android_AddVehicle', 'Android_MainDashboard']);
+    await expect.poll(routes).toEqual(['Android_MainDashboard']);
     expect(common_util.isNewVehicleAdded).toBe(true);
     const [sent] = await uploads();
     expect(sent.parts?.[3]).toEqual({ name: 'mobile_number', value: '' });

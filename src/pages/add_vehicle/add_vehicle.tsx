@@ -24,6 +24,7 @@ import { app_constant } from '../../utilities/app_constant';
 import { Colors, cssColor } from '../../utilities/colors';
 import { common_util, compressString, showAlert, showToast } from '../../utilities/common_util';
 import { debugLog } from '../../utilities/debug_log';
+import { openDashboard } from '../admin_login/customer_session';
 import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import { showFilterListDialog } from '../common_component/filter_list_dialog';
 import { FilterListType } from '../common_component/filter_list_rules';
@@ -143,7 +144,7 @@ export function AddVehicle(openedWith: AddVehicleArguments) {
           clearForm();
           common_util.isNewVehicleAdded = true;
           if (app_constant.hasVehicleData) void openVehicleList(context, openedWith, 'push');
-          else void appNavigator.push(`${app_constant.os}_MainDashboard`, Screens.MainDashboard);
+          else void openDashboard();
         },
       });
     } else if (response?.status_code === 400) {

@@ -14,6 +14,8 @@ import {
 
 let app: TestApp;
 let pushes: Array<[string | undefined, string]>;
+/** The screens that the last new dashboard would keep below it, of those a stack may hold. */
+let keptBelow: string[];
 let replacements: Array<[string | undefined, string]>;
 
 // A maker-team member signed in by MPIN: own number and token kept aside.
@@ -33,9 +35,11 @@ beforeEach(async () => {
   // No screens in Node: record where the session leads instead.
   pushes = [];
   replacements = [];
-  vi.spyOn(appNavigator, 'push').mockImplementation(async (routeName, screen) => {
+  keptBelow = [];
+  vi.spyOn(appNavigator, 'pushAndRemoveUntil').mockImplementation(async (routeName, screen, keep) => {
     pushes.push([routeName, screen.screenName]);
-    return undefined;
+    const below = ['AdminLogin', 'OVTeamLogin', 'OVTeamOutletProgress', 'MainDashboard', 'SingleVehicleInfo'];
+    keptBelow = below.filter((screenName) => keep({ id: 1, routeName: undefined, screenName, isMounted: true }));
   });
   vi.spyOn(appNavigator, 'replaceAll').mockImplementation(async (routeName, screen) => {
     replacements.push([routeName, screen.screenName]);
@@ -63,6 +67,8 @@ describe('enterCustomerSession', () => {
   ] as const)('continues as the customer of %s, with the staff session kept aside', async (_name, enter, banners, demo, outlet) => {
     void enter();
     expect(pushes).toEqual([['Android_MainDashboard', 'MainDashboard']]);
+    // The staff screens stay below the customer's dashboard, and nothing else does.
+    expect(keptBelow).toEqual(['AdminLogin', 'OVTeamLogin', 'OVTeamOutletProgress']);
     const store = app_constant.preferenceStore;
     expect(['DEVICE_ID', 'REGISTERED_MOB_NUMBER', 'TOKEN_TYPE'].map((key) => store.getString(key))).toEqual([
       'dev-9',

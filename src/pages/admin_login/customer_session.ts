@@ -1,7 +1,7 @@
 // A staff member acting as a customer: what the customer lookup, the maker team's demo and the outlet
 // list's "View" do once the server has answered with a customer's session, how the staff screens take
 // the staff member's own session back whenever they are on top again, and the ways from a customer's
-// dashboard back to the staff screen the session was entered from.
+// dashboard back to the staff screen the session was entered from, and what stays below a dashboard.
 //
 // While a customer's session is in use, the registered number and the access token are the
 // customer's; the staff member's own number waits in "ADMIN_MOB_NUMBER" / "OV_TEAM_MOB_NUMBER" and
@@ -16,6 +16,22 @@ import { Screens } from '../screens';
 
 const OV_TEAM = 'OV Team';
 
+/** The staff members' own screens, from which a customer's session is entered. */
+const STAFF_SCREENS: ReadonlySet<string> = new Set(['AdminLogin', 'OVTeamLogin', 'OVTeamOutletProgress']);
+
+/**
+ * Opens a new dashboard and removes the screens below it, which back on a dashboard never returns
+ * to (an earlier dashboard among them). A staff member acting as a customer keeps the staff screen
+ * the session was entered from, and the staff screens under it.
+ */
+export function openDashboard(): Promise<void> {
+  return appNavigator.pushAndRemoveUntil(
+    app_constant.os + '_MainDashboard',
+    Screens.MainDashboard,
+    (below) => common_util.isAdminLoggedAsAUser === true && STAFF_SCREENS.has(below.screenName),
+  );
+}
+
 /**
  * How the customer's session was reached: the customer lookup, a user of the outlet list, or the
  * maker team's demo customer.
@@ -29,12 +45,12 @@ export type CustomerSessionSource = 'lookup' | 'outletUser' | 'demo';
  * the dashboard to load the banners again for this customer; the demo and the outlet list mark a demo
  * session, the outlet list one whose way back leads to it.
  */
-export function enterCustomerSession(source: 'lookup' | 'outletUser', response: AdminLoginResponse): Promise<unknown>;
-export function enterCustomerSession(source: 'demo', response: DemoUserLoginResponse): Promise<unknown>;
+export function enterCustomerSession(source: 'lookup' | 'outletUser', response: AdminLoginResponse): Promise<void>;
+export function enterCustomerSession(source: 'demo', response: DemoUserLoginResponse): Promise<void>;
 export function enterCustomerSession(
   source: CustomerSessionSource,
   response: AdminLoginResponse | DemoUserLoginResponse,
-): Promise<unknown> {
+): Promise<void> {
   const mobileNumber =
     source === 'demo'
       ? (response as DemoUserLoginResponse).demo_mobile_number
@@ -51,7 +67,7 @@ export function enterCustomerSession(
   common_util.isAdminLoggedAsAUser = true;
   if (source !== 'lookup') common_util.isOVTeamAsADemo = true;
   if (source === 'outletUser') common_util.isOVTeamOutletAsADemo = true;
-  return appNavigator.push(app_constant.os + '_MainDashboard', Screens.MainDashboard);
+  return openDashboard();
 }
 
 /**

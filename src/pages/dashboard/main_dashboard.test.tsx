@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { appNavigator } from '../../framework/navigator';
+import { appNavigator, defineScreen } from '../../framework/navigator';
 import { appLanguageProvider } from '../../language_provider';
 import { labelSetFromJson } from '../../models/language/label_set_reader';
 import { dashboardLanded, renderApp, type RenderedApp } from '../../test_support/render_app';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
+import { openDashboard } from '../admin_login/customer_session';
 import { Screens } from '../screens';
 
 let app: RenderedApp;
@@ -15,8 +16,11 @@ const NUMBER = '9876543210';
 const REG_LIST = { status_code: 200, message: 'success', data: [{ vehicle_count: 2, vehiclelist: [{ reg_no: 'KA01AB1234' }, { reg_no: 'KA03EF1111' }] }] };
 const stack = () => appNavigator.screens().map((context) => context.routeName);
 
-/** The signed-in dashboard after its start-up chain; `setUp` runs before it opens. */
-async function showDashboard(setUp: () => unknown = () => undefined, { waitForLanding = true } = {}) {
+/**
+ * The signed-in dashboard after its start-up chain; `setUp` runs before it opens. It opens alone on the
+ * stack, or `overScreens` pushed above the screens that `setUp` opened.
+ */
+async function showDashboard(setUp: () => unknown = () => undefined, { waitForLanding = true, overScreens = false } = {}) {
   app = await renderApp();
   appLanguageProvider.setLabels(
     labelSetFromJson({ 'Search fleet using Reg no.': 'Search fleet using Reg no.', noVehiclesDialogLabel: 'Add a vehicle first', 'Rate Us': 'Rate Us' }),
@@ -30,7 +34,8 @@ async function showDashboard(setUp: () => unknown = () => undefined, { waitForLa
   common_util.isUserLoggedIn = true;
   app_constant.hasVehicleData = true;
   await setUp();
-  await appNavigator.replaceAll('Android_MainDashboard', Screens.MainDashboard);
+  if (overScreens) void appNavigator.push('Android_MainDashboard', Screens.MainDashboard);
+  else await appNavigator.replaceAll('Android_MainDashboard', Screens.MainDashboard);
   await expect.element(app.screen.getByTestId('mainDashboard')).toBeVisible();
   if (waitForLanding) await dashboardLanded(app);
 }
@@ -220,5 +225,45 @@ describe('the way back', () => {
     await showDashboard(actAsCustomer);
     app.back();
     await vi.waitFor(() => expect(stack()).toEqual([route]));
+  });
+});
+
+describe('a new dashboard', () => {
+  const staffScreen = (screenName: string) => defineScreen(screenName, () => <div data-testid={`staff_${screenName}`} />);
+
+  it.each([
+    ['a customer', {}, []],
+    ['an administrator acting as a customer', { isAdminLoggedAsAUser: true }, ['AdminLogin']],
+    ['a maker-team member in demo mode', { isAdminLoggedAsAUser: true, isOVTeamAsADemo: true }, ['OVTeamLogin']],
+    [
+      'a maker-team member from the outlet progress',
+      { isAdminLoggedAsAUser: true, isOVTeamAsADemo: true, isOVTeamOutletAsADemo: true },
+      ['OVTeamLogin', 'OVTeamOutletProgress'],
+    ],
+  ])('of %s opened over another dashboard is the only one, with the staff screens alone below it', async (_who, flags, staff) => {
+    await showDashboard(
+      async () => {
+        Object.assign(common_util, flags);
+        for (const screenName of staff) {
+          void appNavigator.push(`Android_${screenName}`, staffScreen(screenName));
+          await appNavigator.settled();
+        }
+      },
+      { overScreens: true },
+    );
+    // What a session used to pile up: a vehicle screen, a second dashboard and a screen above it.
+    void appNavigator.push('Android_IndividualVehicle', Screens.KnowledgeCenter);
+    void appNavigator.push('Android_MainDashboard', Screens.MainDashboard);
+    void appNavigator.push('Android_KnowledgeCenter', Screens.KnowledgeCenter);
+    await appNavigator.settled();
+    const before = appNavigator.screens();
+
+    await openDashboard();
+    const screens = appNavigator.screens();
+    expect(screens.map((context) => context.screenName)).toEqual([...staff, 'MainDashboard']);
+    expect(before.filter((context) => context.isMounted).map((context) => context.screenName)).toEqual(staff);
+    expect(before.map((context) => context.id)).not.toContain(screens.at(-1)?.id);
+    await dashboardLanded(app);
+    expect(document.querySelectorAll('[data-testid="mainDashboard"]')).toHaveLength(1);
   });
 });

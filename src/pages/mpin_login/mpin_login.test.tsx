@@ -108,11 +108,11 @@ describe('opening', () => {
       setUp: ({ platform }) => Object.assign(platform, { biometricKinds: ['fingerprint'], biometricAnswer: true }),
     });
     await typePin('1234');
-    await vi.waitFor(() => expect(stack()).toEqual(['Android_MPINLogin', 'Android_MainDashboard']));
+    await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard']));
     await new Promise((resolve) => setTimeout(resolve, 1300));
     expect(app.platform.biometricPrompts).toHaveLength(0);
     expect(await logins()).toHaveLength(1);
-    expect(stack()).toEqual(['Android_MPINLogin', 'Android_MainDashboard']);
+    expect(stack()).toEqual(['Android_MainDashboard']);
   });
 });
 
@@ -159,11 +159,11 @@ describe('signing in with the MPIN', () => {
     await expect.element(progress()).not.toBeInTheDocument();
   });
 
-  it('takes another user without a pending target to the dashboard', async () => {
+  it('takes another user without a pending target to the dashboard, which the sign-in screen does not stay under', async () => {
     await openScreen({ logins: [signedIn({ user_type: 'Fleet Owner' })] });
     await fingerprintCheckDone();
     await typePin('1234');
-    await vi.waitFor(() => expect(stack()).toEqual(['Android_MPINLogin', 'Android_MainDashboard']));
+    await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard']));
   });
 
   it('counts every refusal: the fifth and each later one open the forgotten-MPIN screen', async () => {
@@ -192,7 +192,7 @@ describe('signing in with the MPIN', () => {
   });
 
   it.each([
-    ['signed in, on the sign-in screen beneath the dashboard', signedIn({ user_type: 'Fleet Owner' }), 'Android_MainDashboard'],
+    ['signed in, on the sign-in screen beneath the customer lookup', signedIn({ user_type: 'Admin' }), 'Android_Admin_UserSelection'],
     ['a failed call, on the screen that stays', { status: 500, text: '' }, undefined],
   ])('%s: the MPIN sent is left nowhere in the page', async (_case, reply, next) => {
     await openScreen({ logins: [reply] });
@@ -229,7 +229,7 @@ describe('signing in with the biometric check', () => {
 
     const dashboard = app_constant.os + '_MainDashboard';
     if (signsIn) {
-      await vi.waitFor(() => expect(stack()).toEqual([app_constant.os + '_MPINLogin', dashboard]));
+      await vi.waitFor(() => expect(stack()).toEqual([dashboard]));
       const [request] = await logins();
       expect(request.body).toMatchObject({ mobile_number: NUMBER, mpin: '', is_lock: true });
     } else {

@@ -14,6 +14,7 @@ import { MPINLoginRequest } from '../../models/mpin_login/mpin_login_request';
 import { app_constant } from '../../utilities/app_constant';
 import { Colors, cssColor } from '../../utilities/colors';
 import { common_util, minimizeApp, showToast } from '../../utilities/common_util';
+import { openDashboard } from '../admin_login/customer_session';
 import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import {
   PIN_LENGTH,
@@ -103,7 +104,8 @@ export function MPINLogin() {
   };
 
   const navigatePage = ({ routeName, screenName, props }: SignInRoute) => {
-    void appNavigator.push(routeName, Screens[screenName], props);
+    if (screenName === 'MainDashboard') void openDashboard();
+    else void appNavigator.push(routeName, Screens[screenName], props);
   };
 
   const navigateForgotPinPage = () => {

@@ -93,13 +93,14 @@ describe('my vehicles', () => {
     await expect.element(byId('progressDialog')).not.toBeInTheDocument();
   });
 
-  it('is replaced by the dashboard on the back arrow and the back key', async () => {
+  it('gives way to a new dashboard, alone on the stack, on the back arrow and the back key', async () => {
+    const screenNames = () => appNavigator.screens().map((context) => context.screenName);
     await openMyVehicles([]);
     await byId('btnBackInMyVehicle').click();
-    await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard', 'Android_MainDashboard']));
+    await vi.waitFor(() => expect(screenNames()).toEqual(['MainDashboard']));
     await openMyVehicles([]);
     app.back();
-    await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard', 'Android_MainDashboard']));
+    await vi.waitFor(() => expect(screenNames()).toEqual(['MainDashboard']));
   });
 
   it('shows the title bar and no card for an empty summary', async () => {

@@ -7,7 +7,6 @@ import { useEffect, useReducer, useRef, type CSSProperties } from 'react';
 import { BackTitleBar } from '../../custom_widgets/back_title_bar';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../../custom_widgets/menu_and_app_bar';
 import { useBloc, useBlocListener } from '../../framework/hooks';
-import { appNavigator } from '../../framework/navigator';
 import { useLabels } from '../../language_scope';
 import type { DashboardModal } from '../../models/dashboard/dashboard_modal';
 import { label, type LabelName } from '../../models/language/label_set';
@@ -15,6 +14,7 @@ import { Fonts } from '../../theme/theme';
 import { app_constant } from '../../utilities/app_constant';
 import { Colors, cssColor, shadowColor } from '../../utilities/colors';
 import { getCustomProgressLoader, type CustomProgressDialog } from '../common_component/custom_progress_dialog';
+import { openDashboard } from '../admin_login/customer_session';
 import { pushScreen } from '../common_component/screen_openers';
 import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
 import { isModuleEnabled } from '../dashboard/dashboard_stored_lists';
@@ -34,9 +34,9 @@ export interface MyVehiclePageArguments {
 /** The notification type of the vehicles that the maker approved. */
 const ADMIN_APPROVED = 'AdminApproved';
 
-/** Back never merely closes the screen: the dashboard takes its place. */
+/** Back never merely closes the screen: a new dashboard takes its place. */
 function backToDashboard(): void {
-  void appNavigator.replace(app_constant.os + '_MainDashboard', Screens.MainDashboard);
+  void openDashboard();
 }
 
 export function MyVehiclePage({ vehicleTypeSummary, mobileNumber, accessToken }: MyVehiclePageArguments) {

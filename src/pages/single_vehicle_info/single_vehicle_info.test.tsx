@@ -193,7 +193,7 @@ describe('SingleVehicleInfo', () => {
   });
 
   it.each([
-    ['LANDING_DASHBOARD', ['ServiceAlertDetails', 'MainDashboard']],
+    ['LANDING_DASHBOARD', ['MainDashboard']],
     ['SERVICE_ALERTS', ['ServiceAlertDetails']],
     ['SUBSCRIPTION_ALERT', ['ServiceAlertDetails']],
     ['VEHICLE_INSIDE_WORKSHOP', ['ServiceAlertDetails']],

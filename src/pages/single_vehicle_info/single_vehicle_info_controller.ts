@@ -19,6 +19,7 @@ import type { WarrantyamcDetails } from '../../models/single_vehicle_info/warran
 import { sendAnalyticsCapture } from '../../services/common_service';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util, showToast } from '../../utilities/common_util';
+import { openDashboard } from '../admin_login/customer_session';
 import { getCustomProgressLoader, type CustomProgressDialog } from '../common_component/custom_progress_dialog';
 import { unableToProcessText } from '../common_component/screen_setup';
 import { INDIVIDUAL_VEHICLE } from '../placeholder_screens';
@@ -266,7 +267,7 @@ export class SingleVehicleInfoController {
     clearServiceHistory();
     switch (this.args.pageToNavigate) {
       case 'LANDING_DASHBOARD':
-        void appNavigator.replace(app_constant.os + '_MainDashboard', Screens.MainDashboard);
+        void openDashboard();
         break;
       case 'VEHICLE_INFO':
         this.progressDialog.show();
