@@ -241,7 +241,7 @@ export class AppNavigator {
     this.pushesInFlight.add(flightKey);
     return this.run(async (nav) => {
       try {
-        await loadScreen(screen);
+        if (!(await this.loadScreen(screen))) return;
         const previous = this.top();
         const keptCount = this.stack.findLastIndex(keep) + 1;
         const removed = this.stack.slice(keptCount);
