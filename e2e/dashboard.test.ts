@@ -43,18 +43,19 @@ test('the demo account lands on its tiles and banners, calls the helpline, rates
   const [rating] = await fixture.requests('api/rateus');
   expect(rating.body).toEqual({ mobile_number: DEMO_NUMBER, rating: '4', comments: 'Works well', screen_name: 'Android_RateUs' });
 
-  // The rating starts over from a new dashboard: its start-up chain runs again.
+  // The rating starts over from a new dashboard, in place of the old one: its start-up chain runs again.
   await dashboardLanded(page, 2);
+  await expect(page.getByTestId('mainDashboard')).toHaveCount(1);
 
   // The search offers the account's numbers and opens the vehicle of the one picked.
   await dashboard.getByTestId('editTxtSearchInDashboard').locator('input').fill('KA03');
   await page.getByRole('option', { name: 'KA03EF1111' }).click();
   await expect(page.getByTestId('txtVehRegNoHeader')).toHaveText('KA03EF1111');
-  // Back from a vehicle that the search opened lands on a new dashboard.
+  // Back from a vehicle that the search opened lands on a new dashboard, the only one on the stack.
   await page.getByTestId('btnBackInSingleVehInfo').click();
   await expect(page.getByTestId('singleVehicleInfo')).toHaveCount(0);
   await dashboardLanded(page, 3);
-  await expect(page.getByTestId('mainDashboard').filter({ visible: true })).toHaveCount(1);
+  await expect(page.getByTestId('mainDashboard')).toHaveCount(1);
 });
 
 test('a new customer is asked for the user type, and without vehicles a vehicle tile asks to add one', async ({ page }) => {

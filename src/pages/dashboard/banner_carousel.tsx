@@ -7,6 +7,7 @@ import Autoplay from 'embla-carousel-autoplay';
 import { play } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonIcon } from '../../framework/ionic/ion_icon';
+import { useIsTopScreen } from '../../framework/navigator';
 import type { BannerData } from '../../models/dashboard/get_banner_response';
 import { Colors, cssColor, withOpacity } from '../../utilities/colors';
 import { debugLog } from '../../utilities/debug_log';
@@ -121,6 +122,21 @@ export function BannerCarousel({ banners, width, autoPlayMs = CAROUSEL_AUTO_PLAY
   const [autoPlay] = useState(() => Autoplay({ delay: autoPlayMs, stopOnInteraction: false, stopOnFocusIn: false }));
   const [viewport, carousel] = useEmblaCarousel({ loop: true, duration: CHANGE_DURATION }, [autoPlay]);
   const [selected, setSelected] = useState(0);
+  const onTop = useIsTopScreen();
+
+  // A dashboard under another screen stays alive: its carousel waits until it is in front again. The
+  // carousel sets itself up again when its size changes (a covered page is hidden), which would start
+  // the turning afresh; a single banner has no turning to start.
+  useEffect(() => {
+    if (!carousel) return;
+    const followTop = () => {
+      if (!onTop) autoPlay.stop();
+      else if (!autoPlay.isPlaying() && carousel.scrollSnapList().length > 1) autoPlay.play();
+    };
+    followTop();
+    carousel.on('reInit', followTop);
+    return () => void carousel.off('reInit', followTop);
+  }, [carousel, autoPlay, onTop]);
 
   useEffect(() => {
     if (!carousel) return;

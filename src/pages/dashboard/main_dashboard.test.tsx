@@ -8,6 +8,7 @@ import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
 import { openDashboard } from '../admin_login/customer_session';
 import { Screens } from '../screens';
+import { CAROUSEL_AUTO_PLAY_MS } from './banner_carousel';
 
 let app: RenderedApp;
 afterEach(() => app.cleanUp());
@@ -171,6 +172,20 @@ describe('the banners', () => {
   ])('build the carousel only when there is a banner (%j)', async (banners, carousels) => {
     await showDashboard(() => (common_util.bannerDataList = banners));
     expect(app.screen.getByTestId('bannerCarousel').elements()).toHaveLength(carousels);
+  });
+
+  it('stand still while another screen covers the dashboard, and turn again once it is on top', async () => {
+    await showDashboard(() => (common_util.bannerDataList = ['One', 'Two', 'Three'].map((path) => ({ path, type: 'text' }))));
+    const active = () => app.screen.getByTestId(/^imgCarousel_/).elements().findIndex((element) => element.dataset.active === 'true');
+    void appNavigator.push('Android_KnowledgeCenter', Screens.KnowledgeCenter);
+    await appNavigator.settled();
+    const covered = active();
+    // Longer than a banner's turn.
+    await new Promise((resolve) => setTimeout(resolve, CAROUSEL_AUTO_PLAY_MS + 1000));
+    expect(active()).toBe(covered);
+
+    await appNavigator.pop();
+    await expect.poll(active, { timeout: CAROUSEL_AUTO_PLAY_MS + 2000 }).not.toBe(covered);
   });
 });
 
