@@ -41,13 +41,14 @@ describe(FCM_REGISTER_PATH, () => {
   it.each([
     ['a stamp an hour old', authorization(stamp(new Date(Date.now() - 3_600_000)) + material.authKey), 'time stamp'],
     ['another authorisation key', authorization(stamp(new Date()) + 'x'.repeat(64)), 'authorisation key'],
-    ['another passphrase', authorization(stamp(new Date()) + material.authKey, 'another-passphrase-of-32-chars!!'), 'decrypt'],
+    // A wrong key can still leave valid padding (about one time in 256): the garbage then fails the stamp.
+    ['another passphrase', authorization(stamp(new Date()) + material.authKey, 'another-passphrase-of-32-chars!!'), /decrypt|time stamp/],
     ['text that is not Base64', '!'.repeat(108), '108 Base64'],
   ])('answers Status "E" for %s', async (_case, value, problem) => {
     const reply = await post(BODY, headers(value));
     expect(reply.status).toBe(200);
     expect(reply.json).toMatchObject({ Status: 'E' });
-    expect(reply.json.Message).toContain(problem);
+    expect(reply.json.Message).toMatch(problem);
   });
 
   it.each([
