@@ -12,7 +12,7 @@ import { CustomProgressDialog } from '../pages/common_component/custom_progress_
 import type { FakePlatform } from '../platform/fake_platform';
 import { app_constant, loadPreferenceStore } from '../utilities/app_constant';
 import { common_util } from '../utilities/common_util';
-import { installAppOverlayHost } from '../utilities/app_overlay_host';
+import { installAppPorts } from '../app_ports';
 import { fixtureControl } from '../../fixture-server/control.mjs';
 import { resetAppState } from './test_app';
 
@@ -41,7 +41,7 @@ export async function renderApp(options: { persona?: 'android' | 'ios'; fixture?
   CustomProgressDialog.reset();
   appNavigator.reset();
   const { platform, baseUrl } = resetAppState(options.persona);
-  installAppOverlayHost();
+  installAppPorts();
   const fixture = fixtureControl(baseUrl);
   if (options.fixture ?? true) await fixture.reset();
   await loadPreferenceStore();

@@ -1,5 +1,6 @@
 // A fresh app state for a test: the fake platform, the configuration pointed at the fixture back-end,
 // the process-wide state at its start, and an open preference store.
+import { installAppPorts } from '../app_ports';
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake_platform';
 import { app_constant, loadPreferenceStore, resetAppConstant } from '../utilities/app_constant';
@@ -11,6 +12,7 @@ import { fixtureUrl } from './fixture_url';
 export interface RecordingOverlayHost extends OverlayHost {
   toasts: Array<{ message: string; type: ToastType }>;
   sessionExpired: string[];
+  progressShows: number;
   progressDismissals: number;
 }
 
@@ -18,9 +20,11 @@ export function recordingOverlayHost(): RecordingOverlayHost {
   const host: RecordingOverlayHost = {
     toasts: [],
     sessionExpired: [],
+    progressShows: 0,
     progressDismissals: 0,
     showToast: (message, type) => void host.toasts.push({ message, type }),
     sessionExpiredPopUp: (message) => void host.sessionExpired.push(message),
+    showProgressDialog: () => void (host.progressShows += 1),
     dismissProgressDialog: () => void (host.progressDismissals += 1),
   };
   return host;
@@ -57,6 +61,8 @@ export function resetAppState(persona: 'android' | 'ios' = 'android'): { platfor
 
 export async function startTestApp(options: { persona?: 'android' | 'ios'; openStore?: boolean } = {}): Promise<TestApp> {
   const { platform, baseUrl } = resetAppState(options.persona);
+  // The ports as the app fills them, but with overlays that are only recorded.
+  installAppPorts();
   const overlays = recordingOverlayHost();
   installOverlayHost(overlays);
   const fixture = fixtureControl(baseUrl);
