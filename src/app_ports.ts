@@ -1,12 +1,14 @@
 // The app's side of what the lower layers reach through ports: the overlay host (toasts, pop-ups and
-// the shared progress dialog) and the screens and flows that the ways back to the start lead to.
-// Start-up installs them before anything can use them; the browser tests do the same.
+// the shared progress dialog), the screens and flows that the ways back to the start lead to, and the
+// notification feature's side of the push service. Start-up installs them before anything can use
+// them; the test helpers do the same.
 import { appNavigator } from './framework/navigator';
 import { appLanguageProvider } from './language_provider';
 import { label } from './models/language/label_set';
 import { navigateToOVTeamDashBoard, navigateToOVTeamOutlet, openDashboard } from './pages/admin_login/customer_session';
 import { CustomProgressDialog, getCustomProgressLoader } from './pages/common_component/custom_progress_dialog';
 import { Screens } from './pages/screens';
+import { installNotificationFeature } from './services/notification_feature';
 import { app_constant } from './utilities/app_constant';
 import { installOverlayHost, type OverlayHost } from './utilities/overlay_host';
 import { installStartUpRoutes, showSessionExpiredPopUp, type StartUpRoutes } from './utilities/start_up_navigation';
@@ -34,4 +36,6 @@ export const appStartUpRoutes: StartUpRoutes = {
 export function installAppPorts(): void {
   installOverlayHost(appOverlayHost);
   installStartUpRoutes(appStartUpRoutes);
+  // Loaded with the push service, never in the first load.
+  installNotificationFeature(() => import('./pages/notification/notification_routing').then((feature) => feature.appNotificationFeature));
 }

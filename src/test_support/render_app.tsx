@@ -10,6 +10,7 @@ import { appLanguageProvider } from '../language_provider';
 import { LanguageScope } from '../language_scope';
 import { CustomProgressDialog } from '../pages/common_component/custom_progress_dialog';
 import type { FakePlatform } from '../platform/fake_platform';
+import { notificationFeatureReady } from '../services/notification_feature';
 import { app_constant, loadPreferenceStore } from '../utilities/app_constant';
 import { common_util } from '../utilities/common_util';
 import { installAppPorts } from '../app_ports';
@@ -42,6 +43,8 @@ export async function renderApp(options: { persona?: 'android' | 'ios'; fixture?
   appNavigator.reset();
   const { platform, baseUrl } = resetAppState(options.persona);
   installAppPorts();
+  // Tests call the push service directly, without the loader that waits for the feature's side.
+  await notificationFeatureReady();
   const fixture = fixtureControl(baseUrl);
   if (options.fixture ?? true) await fixture.reset();
   await loadPreferenceStore();

@@ -2,6 +2,7 @@
 // the process-wide state at its start, and an open preference store.
 import { installAppPorts } from '../app_ports';
 import { installPlatform } from '../platform';
+import { notificationFeatureReady } from '../services/notification_feature';
 import { createFakePlatform, type FakePlatform } from '../platform/fake_platform';
 import { app_constant, loadPreferenceStore, resetAppConstant } from '../utilities/app_constant';
 import { locator, resetCommonUtilState, setupLocator } from '../utilities/common_util';
@@ -65,6 +66,8 @@ export async function startTestApp(options: { persona?: 'android' | 'ios'; openS
   installAppPorts();
   const overlays = recordingOverlayHost();
   installOverlayHost(overlays);
+  // Tests call the push service directly, without the loader that waits for the feature's side.
+  await notificationFeatureReady();
   const fixture = fixtureControl(baseUrl);
   await fixture.reset();
   if (options.openStore ?? true) await loadPreferenceStore();
