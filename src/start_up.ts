@@ -1,10 +1,10 @@
 // The start-up sequence, in its fixed order. It ends by handing over to the root screen; if an awaited
 // step fails, the sequence stops there and no root screen is shown.
 import { setupIonicReact } from '@ionic/react';
+import { installAppPorts } from './app_ports';
 import { platform } from './platform';
 import { withPushService } from './services/push_service_loader';
 import { setAppConstant } from './utilities/app_constant';
-import { installAppOverlayHost } from './utilities/app_overlay_host';
 import { common_util, loadNewIconIndication, runCron, setupLocator } from './utilities/common_util';
 
 export const START_UP_BADGE_MODULES = ['NETWORK_LOCATOR', 'HELP_LINE', 'OPERATOR_MANUAL'] as const;
@@ -12,7 +12,7 @@ export const START_UP_BADGE_MODULES = ['NETWORK_LOCATOR', 'HELP_LINE', 'OPERATOR
 export async function main(runRootScreen: () => void): Promise<void> {
   setupLocator();
   setupIonicReact({ mode: platform().persona === 'ios' ? 'ios' : 'md', hardwareBackButton: true });
-  installAppOverlayHost();
+  installAppPorts();
   await platform().cloud.initialize();
   window.addEventListener('error', (event) => platform().cloud.recordNonFatal(event.error));
   window.addEventListener('unhandledrejection', (event) => platform().cloud.recordNonFatal(event.reason));

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FCM_REGISTER_PATH } from '../../fixture-server/endpoints/push_registration.mjs';
 import { appNavigator } from '../framework/navigator';
 import { signInRoute } from '../pages/mpin_login/sign_in_outcome';
+import { processButtonActionReceived, processDefaultActionReceived } from '../pages/notification/notification_routing';
 import { Screens } from '../pages/screens';
 import type { LocalNotification } from '../platform/platform';
 import { startTestApp, type TestApp } from '../test_support/test_app';
@@ -12,8 +13,6 @@ import {
   initializeFirebaseMessagingService,
   myBackgroundMessageHandler,
   notificationBloc,
-  processButtonActionReceived,
-  processDefaultActionReceived,
   receiveAndRegisterFCMToken,
   registerFirebaseListeners,
 } from './notification_handler';

@@ -1,16 +1,9 @@
 // The push service: the notification channel and its streams, the permission question, the push-token
-// registration, turning push messages into local notifications, and where a tap on one leads. The
-// modules that start it load it lazily (push_service_loader.ts); nothing here runs before then.
-import { appNavigator, type ScreenContext } from '../framework/navigator';
-import { FCMRegistrationEvent } from '../pages/notification/notification_event';
-import { NotificationBloc } from '../pages/notification/notification_bloc';
-import { showNotificationPermissionDialog } from '../pages/notification/notification_permission_dialog';
-import {
-  openServiceAlertDetails,
-  openUserManagement,
-  openVehicleInsideWorkshop,
-} from '../pages/common_component/screen_openers';
-import { Screens } from '../pages/screens';
+// registration, turning push messages into local notifications, and checking that a tap on one came
+// from the app. Where a tap leads, the permission dialog and the registration's logic component are
+// the notification feature's (notification_feature.ts). The modules that start the service load it
+// lazily (push_service_loader.ts); nothing here runs before then.
+import type { ScreenContext } from '../framework/navigator';
 import { decodeBase64Text, pushNotificationFromJson, type PushNotification } from '../models/notification/push_notification';
 import { platform } from '../platform';
 import type {
@@ -21,9 +14,8 @@ import type {
   PushMessageData,
 } from '../platform/platform';
 import { app_constant, getDeviceInfo, preferenceStoreReady } from '../utilities/app_constant';
-import { common_util } from '../utilities/common_util';
 import { debugLog } from '../utilities/debug_log';
-import { isWebAddress } from '../utilities/web_address';
+import { notificationFeature, type TokenRegistration } from './notification_feature';
 
 export const NOTIFICATION_CHANNEL: NotificationChannel = {
   key: 'vantra',
@@ -37,12 +29,6 @@ export const DEFAULT_NOTIFICATION_ICON = 'resource://drawable/app_icon';
 export const NOTIFICATION_COLOR = 0xff536dfe;
 export const NOTIFICATION_SUMMARY = 'Summary <i>text</i>';
 
-/** How long a tap waits before it opens a screen, so that the app is in front first. */
-export const TAP_NAVIGATION_DELAY_MS = 500;
-
-/** The message screen's category whose link opens outside the app. */
-const EXTERNAL_LINK_CATEGORY = '103';
-
 /** The type codes that a title carries after "=>": the notification id and the button they give. */
 const TYPE_CODES: Readonly<Record<string, { id: number; button?: NotificationButton }>> = {
   '101_amc_payment': { id: 1 },
@@ -55,27 +41,21 @@ const TYPE_CODES: Readonly<Record<string, { id: number; button?: NotificationBut
   '101_psf': { id: 6, button: { key: 'VEHICLE_INSIDE_WORKSHOP', label: 'Click to open Vehicle In Workshop' } },
 };
 
-/** The screen each button opens. */
-const BUTTON_TARGETS: Readonly<Record<string, () => void>> = {
-  SERVICE_ALERTS: openServiceAlertDetails,
-  USER_MANAGEMENT: openUserManagement,
-  VEHICLE_INSIDE_WORKSHOP: openVehicleInsideWorkshop,
-};
-
-const TITLE_CODE_SEPARATOR = '=>';
+/** What separates the type code from the title. */
+export const TITLE_CODE_SEPARATOR = '=>';
 
 /** The JSON text of the data map of the message being shown, and its notification id. */
 let payLoad = '';
 let multiNotifID = 0;
 
-let sharedBloc: NotificationBloc | undefined;
+let sharedBloc: TokenRegistration | undefined;
 let stopStreams: Array<() => void> = [];
 let stopTokenRefresh: (() => void) | undefined;
 
 /** The one logic component of the push registration, created on first use. */
-export function notificationBloc(): NotificationBloc {
+export function notificationBloc(): TokenRegistration {
   if (!sharedBloc) {
-    sharedBloc = new NotificationBloc();
+    sharedBloc = notificationFeature().createTokenRegistration();
     sharedBloc.onError((error) => debugLog('A push service request failed: ', String(error)));
   }
   return sharedBloc;
@@ -148,7 +128,7 @@ export function requestNotificationPermissions(context: ScreenContext | undefine
 
 /** "Later" (or a tap outside) closes the question; "Allow" closes it, then asks the platform. */
 export function requestUserPermission(_context: ScreenContext | undefined): void {
-  showNotificationPermissionDialog(() => {
+  notificationFeature().askPermission(() => {
     void platform().localNotifications.requestPermission().catch(logFailure('The permission request failed: '));
   });
 }
@@ -186,7 +166,7 @@ export function registerFCMToken(token: string): void {
   if (!store.getString('DEVICE_ID')) return;
   if (store.getString('FCM_TOKEN') === token) return;
   void getDeviceInfo();
-  notificationBloc().add(new FCMRegistrationEvent({ appId: token }));
+  notificationBloc().register(token);
 }
 
 // ---- Display ----
@@ -312,52 +292,13 @@ async function notificationTapToken(): Promise<string> {
   return token;
 }
 
-/** A tap on a button goes to the button handler, one on the notification to the message handler. */
+/** A tap on a button goes to the feature's button handler, one on the notification to its message handler. */
 async function processActionReceived(action: NotificationAction): Promise<void> {
   const token = (await preferenceStoreReady()).getString(TAP_TOKEN_PREFERENCE);
   if (!token || action.payload[TAP_TOKEN_PAYLOAD_KEY] !== token) {
     debugLog('A notification tap that no notification of this app made is ignored');
     return;
   }
-  await (action.buttonKey ? processButtonActionReceived(action) : processDefaultActionReceived(action));
+  const feature = notificationFeature();
+  await (action.buttonKey ? feature.buttonTapped(action) : feature.messageTapped(action));
 }
-
-/** Opens the message: its link outside the app (category "103"), else the push message screen. */
-export async function processDefaultActionReceived(action: NotificationAction): Promise<void> {
-  const text = action.payload['payLoad'];
-  if (text === undefined) return;
-  const message = withTypeFromTitle(pushNotificationFromJson(text));
-  const link = message.notifData?.ext_url ?? '';
-  if (message.notifCategory === EXTERNAL_LINK_CATEGORY && link !== '') {
-    // The link comes from the message: only web addresses are handed to other apps.
-    if (isWebAddress(link) && (await platform().urlLauncher.canOpen(link))) {
-      await platform().urlLauncher.open(link);
-      return;
-    }
-    openNotificationScreenLater(message, link);
-    return;
-  }
-  openNotificationScreenLater(message, '');
-}
-
-/** A button's screen is kept for the next sign-in, and opens now when someone is signed in. */
-export async function processButtonActionReceived(action: NotificationAction): Promise<void> {
-  const key = action.buttonKey;
-  if (!Object.hasOwn(BUTTON_TARGETS, key)) return;
-  (await preferenceStoreReady()).setString('NOTIFICATION_NAVIGATION', key);
-  if (common_util.isUserLoggedIn === true) setTimeout(BUTTON_TARGETS[key], TAP_NAVIGATION_DELAY_MS);
-}
-
-/** The type taken from the title's code ("101_service_alerts" gives "service_alerts"), and the plain title. */
-function withTypeFromTitle(message: PushNotification): PushNotification {
-  const title = message.notifData?.title;
-  if (!title?.includes(TITLE_CODE_SEPARATOR)) return message;
-  const [plainTitle, code] = title.split(TITLE_CODE_SEPARATOR);
-  return { ...message, notifData: { ...message.notifData, title: plainTitle, notification_type: code.slice(4) } };
-}
-
-
-function openNotificationScreenLater(message: PushNotification, link: string): void {
-  setTimeout(() => void appNavigator.push(undefined, Screens.NotificationScreen, { message, link }), TAP_NAVIGATION_DELAY_MS);
-}
-

@@ -1,12 +1,14 @@
 // The push service loads apart from the screens that start it: the entry chunk and the sign-in and
-// registration screens only hand it a task, and nothing they show waits for it.
+// registration screens only hand it a task, and nothing they show waits for it. The notification
+// feature's side of it (notification_feature.ts) loads alongside.
 import { debugLog } from '../utilities/debug_log';
+import { notificationFeatureReady } from './notification_feature';
 
 type PushService = typeof import('./notification_handler');
 
-/** Runs `use` with the push service once it has loaded; a failure is only logged. */
+/** Runs `use` with the push service once it and the feature's side have loaded; a failure is only logged. */
 export function withPushService(use: (push: PushService) => void): void {
-  import('./notification_handler')
-    .then(use)
+  Promise.all([import('./notification_handler'), notificationFeatureReady()])
+    .then(([push]) => use(push))
     .catch((error: unknown) => debugLog('The push service failed: ', String(error)));
 }

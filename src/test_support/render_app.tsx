@@ -10,9 +10,10 @@ import { appLanguageProvider } from '../language_provider';
 import { LanguageScope } from '../language_scope';
 import { CustomProgressDialog } from '../pages/common_component/custom_progress_dialog';
 import type { FakePlatform } from '../platform/fake_platform';
+import { notificationFeatureReady } from '../services/notification_feature';
 import { app_constant, loadPreferenceStore } from '../utilities/app_constant';
 import { common_util } from '../utilities/common_util';
-import { installAppOverlayHost } from '../utilities/app_overlay_host';
+import { installAppPorts } from '../app_ports';
 import { fixtureControl } from '../../fixture-server/control.mjs';
 import { resetAppState } from './test_app';
 
@@ -41,7 +42,9 @@ export async function renderApp(options: { persona?: 'android' | 'ios'; fixture?
   CustomProgressDialog.reset();
   appNavigator.reset();
   const { platform, baseUrl } = resetAppState(options.persona);
-  installAppOverlayHost();
+  installAppPorts();
+  // Tests call the push service directly, without the loader that waits for the feature's side.
+  await notificationFeatureReady();
   const fixture = fixtureControl(baseUrl);
   if (options.fixture ?? true) await fixture.reset();
   await loadPreferenceStore();

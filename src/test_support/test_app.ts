@@ -1,6 +1,8 @@
 // A fresh app state for a test: the fake platform, the configuration pointed at the fixture back-end,
 // the process-wide state at its start, and an open preference store.
+import { installAppPorts } from '../app_ports';
 import { installPlatform } from '../platform';
+import { notificationFeatureReady } from '../services/notification_feature';
 import { createFakePlatform, type FakePlatform } from '../platform/fake_platform';
 import { app_constant, loadPreferenceStore, resetAppConstant } from '../utilities/app_constant';
 import { locator, resetCommonUtilState, setupLocator } from '../utilities/common_util';
@@ -11,6 +13,7 @@ import { fixtureUrl } from './fixture_url';
 export interface RecordingOverlayHost extends OverlayHost {
   toasts: Array<{ message: string; type: ToastType }>;
   sessionExpired: string[];
+  progressShows: number;
   progressDismissals: number;
 }
 
@@ -18,9 +21,11 @@ export function recordingOverlayHost(): RecordingOverlayHost {
   const host: RecordingOverlayHost = {
     toasts: [],
     sessionExpired: [],
+    progressShows: 0,
     progressDismissals: 0,
     showToast: (message, type) => void host.toasts.push({ message, type }),
     sessionExpiredPopUp: (message) => void host.sessionExpired.push(message),
+    showProgressDialog: () => void (host.progressShows += 1),
     dismissProgressDialog: () => void (host.progressDismissals += 1),
   };
   return host;
@@ -57,8 +62,12 @@ export function resetAppState(persona: 'android' | 'ios' = 'android'): { platfor
 
 export async function startTestApp(options: { persona?: 'android' | 'ios'; openStore?: boolean } = {}): Promise<TestApp> {
   const { platform, baseUrl } = resetAppState(options.persona);
+  // The ports as the app fills them, but with overlays that are only recorded.
+  installAppPorts();
   const overlays = recordingOverlayHost();
   installOverlayHost(overlays);
+  // Tests call the push service directly, without the loader that waits for the feature's side.
+  await notificationFeatureReady();
   const fixture = fixtureControl(baseUrl);
   await fixture.reset();
   if (options.openStore ?? true) await loadPreferenceStore();

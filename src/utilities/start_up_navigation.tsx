@@ -1,35 +1,67 @@
 // The ways back to the start of the app, the exit and logout question, and the session-expired pop-up.
-import { appNavigator, type ScreenContext } from '../framework/navigator';
-import { Screens } from '../pages/screens';
-import { navigateToOVTeamDashBoard, navigateToOVTeamOutlet, openDashboard } from '../pages/admin_login/customer_session';
-import { logOut } from '../pages/dashboard/dashboard_details';
-import { getCustomProgressLoader } from '../pages/common_component/custom_progress_dialog';
+// The screens they open, the staff flows, the logout request and the current texts belong to the
+// layers above; the app fills them in at start-up (installStartUpRoutes), and the progress dialog is
+// reached through the overlay host.
+import type { ScreenContext } from '../framework/navigator';
 import { platform } from '../platform';
 import { app_constant } from './app_constant';
 import { common_util } from './common_util';
-import { appLanguageProvider } from '../language_provider';
-import { label } from '../models/language/label_set';
+import { overlayHost } from './overlay_host';
 import { lastMessageShown, showAlert } from './user_messages';
+
+/** The labels these questions use. */
+export type StartUpLabel = 'doYouWantToExitTheApp' | 'doYouWantToLogoutAndExitTheApp' | 'noVehiclesDialogLabel';
+
+/** What the ways back lead to. The stack replacements complete when the new screen is pushed. */
+export interface StartUpRoutes {
+  /** The splash screen in place of the whole stack. */
+  openSplashScreen(): Promise<void>;
+  /** MPIN sign-in in place of the whole stack. */
+  openMPINLogin(): Promise<void>;
+  /** A fresh dashboard; a staff member acting as a customer keeps the staff screens under it. */
+  openDashboard(): Promise<void>;
+  /** The maker-team menu. */
+  openTeamDashboard(): Promise<void>;
+  /** The outlet list that the outlet view demo was entered from. */
+  openTeamOutlet(): Promise<void>;
+  /** Adding a vehicle, on top. */
+  openAddVehicle(): void;
+  /** The logout request; its result is not read. */
+  logOut(): Promise<unknown>;
+  /** The current label set's text, "" when it has none. */
+  label(name: StartUpLabel): string;
+}
+
+let installed: StartUpRoutes | undefined;
+
+/** The app installs them at start-up, before any screen can ask for a way back. */
+function routes(): StartUpRoutes {
+  if (!installed) throw new Error('The start-up routes are not installed');
+  return installed;
+}
+
+export function installStartUpRoutes(replacement: StartUpRoutes | undefined): void {
+  installed = replacement;
+}
 
 const MAKER_TEAM_SCREENS = new Set(['OVTeamLogin', 'OVTeamOutletProgress']);
 
 /** Replaces the whole stack with the start screen that fits the sign-in state. */
 export async function backBtnPressToStartUp(context: ScreenContext | undefined): Promise<void> {
   const screen = context?.screenName;
-  const os = app_constant.os;
   if (common_util.isUserLoggedIn === undefined) {
-    return appNavigator.replaceAll('Splash Screen', Screens.SplashScreen);
+    return routes().openSplashScreen();
   }
   if (common_util.isUserLoggedIn === false) {
-    return appNavigator.replaceAll(`${os}_MPINLogin`, Screens.MPINLogin);
+    return routes().openMPINLogin();
   }
   if (screen === 'AdminLogin') return;
-  if (common_util.isOVTeamOutletAsADemo && screen === 'MainDashboard') return navigateToOVTeamOutlet();
+  if (common_util.isOVTeamOutletAsADemo && screen === 'MainDashboard') return routes().openTeamOutlet();
   const onMakerTeamScreen = screen !== undefined && MAKER_TEAM_SCREENS.has(screen);
   if (!onMakerTeamScreen && (app_constant.UserType !== 'OV Team' || screen !== 'MainDashboard')) {
-    return openDashboard();
+    return routes().openDashboard();
   }
-  return navigateToOVTeamDashBoard();
+  return routes().openTeamDashboard();
 }
 
 /** The session-expired pop-up: OK signs the user out of this run and returns to the start. */
@@ -44,11 +76,10 @@ export function showSessionExpiredPopUp(message: string): void {
 
 /** Asks whether to leave the app (and log out); Yes logs out and closes the app (iOS: back to sign-in). */
 export function backBtnPressToExit(context: ScreenContext | undefined, isLogOut = false): void {
-  const labels = appLanguageProvider.labels;
   // The maintenance page can ask before any label set has loaded: the question then stands in English.
   const question = isLogOut
-    ? label(labels, 'doYouWantToLogoutAndExitTheApp') || 'Do you want to logout and exit the App?'
-    : label(labels, 'doYouWantToExitTheApp') || 'Do you want to exit the App?';
+    ? routes().label('doYouWantToLogoutAndExitTheApp') || 'Do you want to logout and exit the App?'
+    : routes().label('doYouWantToExitTheApp') || 'Do you want to exit the App?';
   showAlert(question, {
     isOKBtn: false,
     customYesPressed: (close) => {
@@ -59,23 +90,22 @@ export function backBtnPressToExit(context: ScreenContext | undefined, isLogOut 
 }
 
 async function logOutAndLeave(context: ScreenContext | undefined): Promise<void> {
-  const loader = getCustomProgressLoader(context);
-  loader.show();
+  overlayHost().showProgressDialog(context);
   void app_constant.analyticsService.logLogOut();
   try {
-    await logOut();
+    await routes().logOut();
   } catch {
     // A failed logout does not keep the user in the app.
   }
   if (platform().persona === 'ios') {
     common_util.isUserLoggedIn = false;
     setTimeout(() => {
-      loader.dismiss();
+      overlayHost().dismissProgressDialog();
       void backBtnPressToStartUp(context);
     }, 500);
   } else {
     setTimeout(() => {
-      loader.dismiss();
+      overlayHost().dismissProgressDialog();
       // The web build's closed page repeats a notice that came after the question, if any.
       void platform().app.exit(lastMessageShown());
     }, 500);
@@ -85,11 +115,10 @@ async function logOutAndLeave(context: ScreenContext | undefined): Promise<void>
 /** Tells the user to add a vehicle first; OK opens adding a vehicle. */
 export function navigateToAddVehicle(context: ScreenContext | undefined): void {
   if (context?.screenName === 'AddVehicle') return;
-  const labels = appLanguageProvider.labels;
-  showAlert(label(labels, 'noVehiclesDialogLabel'), {
+  showAlert(routes().label('noVehiclesDialogLabel'), {
     customOnPressed: (close) => {
       close();
-      void appNavigator.push(`${app_constant.os}_AddVehicle`, Screens.AddVehicle);
+      routes().openAddVehicle();
     },
     customClosePressed: (close) => close(),
   });

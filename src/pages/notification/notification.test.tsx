@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../../framework/navigator';
-import { processDefaultActionReceived, requestNotificationPermissions } from '../../services/notification_handler';
+import { requestNotificationPermissions } from '../../services/notification_handler';
+import { processDefaultActionReceived } from './notification_routing';
 import { renderApp, screenStarted, type RenderedApp } from '../../test_support/render_app';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
