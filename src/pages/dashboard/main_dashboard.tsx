@@ -21,7 +21,7 @@ import { common_util, navigateToAddVehicle } from '../../utilities/common_util';
 import { Colors, cssColor } from '../../utilities/colors';
 import { Fonts } from '../../theme/theme';
 import { backArrowToStaffScreen, leaveCustomerDashboard } from '../admin_login/customer_session';
-import { TextEditingController } from '../common_component/pin_code_fields';
+import { TextEditingController } from '../../custom_widgets/text_editing_controller';
 import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
 import { Screens } from '../screens';
 import { MainDashBoardBloc } from './main_dash_board_bloc';

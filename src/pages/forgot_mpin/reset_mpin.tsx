@@ -17,8 +17,8 @@ import { getCustomProgressLoader } from '../common_component/custom_progress_dia
 import {
   PinCodeTextField,
   ProvidedPinBoxDecoration,
-  TextEditingController,
 } from '../common_component/pin_code_fields';
+import { TextEditingController } from '../../custom_widgets/text_editing_controller';
 import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
 import { mpinProblem } from '../register/create_mpin_rules';
 import { TELEPHONE_PERMISSION_MESSAGE } from '../register/mobile_number_rules';

@@ -20,8 +20,8 @@ import {
   PIN_LENGTH,
   PinCodeTextField,
   ProvidedPinBoxDecoration,
-  TextEditingController,
 } from '../common_component/pin_code_fields';
+import { TextEditingController } from '../../custom_widgets/text_editing_controller';
 import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
 import { useLanguageChange, type LanguageChangeBinding } from '../common_component/language_change';
 import { RegistrationLinks, registrationStyles as styles } from '../register/registration_frame';

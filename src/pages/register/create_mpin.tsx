@@ -19,8 +19,8 @@ import { getCustomProgressLoader } from '../common_component/custom_progress_dia
 import {
   PinCodeTextField,
   ProvidedPinBoxDecoration,
-  TextEditingController,
 } from '../common_component/pin_code_fields';
+import { TextEditingController } from '../../custom_widgets/text_editing_controller';
 import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
 import { Screens } from '../screens';
 import { applyCreateMPinReply, mpinDeviceIdentity, mpinProblem } from './create_mpin_rules';

@@ -18,7 +18,7 @@ import { app_constant } from '../../utilities/app_constant';
 import { backBtnPressToExit, showToast } from '../../utilities/common_util';
 import { debugLog } from '../../utilities/debug_log';
 import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
-import { TextEditingController } from '../common_component/pin_code_fields';
+import { TextEditingController } from '../../custom_widgets/text_editing_controller';
 import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
 import { Screens } from '../screens';
 import {
