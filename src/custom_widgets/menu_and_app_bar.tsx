@@ -22,8 +22,8 @@ import {
   useScreenContext,
   type ScreenContext,
 } from '../framework/navigator';
-import { appLanguageProvider } from '../language_provider';
-import { useLabels } from '../language_scope';
+import { appLanguageProvider } from '../models/language/label_holder';
+import { useLabels } from '../models/language/label_scope';
 import { label, type LabelName, type LabelSet } from '../models/language/label_set';
 import type { VehicleDetailModal } from '../models/vehicle_list/vehicle_detail_modal';
 import type { CustomProgressDialog } from '../pages/common_component/custom_progress_dialog';

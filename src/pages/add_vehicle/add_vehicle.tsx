@@ -12,7 +12,7 @@ import { BackTitleBar } from '../../custom_widgets/back_title_bar';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../../custom_widgets/menu_and_app_bar';
 import { useBloc } from '../../framework/hooks';
 import { appNavigator, type ScreenContext } from '../../framework/navigator';
-import { useLabels } from '../../language_scope';
+import { useLabels } from '../../models/language/label_scope';
 import type { UploadDocumentResponse } from '../../models/add_document/upload_document_response';
 import { label, type LabelSet } from '../../models/language/label_set';
 import { platform } from '../../platform';

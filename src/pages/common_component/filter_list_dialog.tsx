@@ -12,7 +12,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import type { ScreenContext } from '../../framework/navigator';
 import { showDialog } from '../../framework/overlays';
 import { useBloc, useBlocFailureListener, useBlocListener } from '../../framework/hooks';
-import { useLabels } from '../../language_scope';
+import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
 import { GetAdditionalJobRequest } from '../../models/filter_list/get_additional_job_request';
 import { GetRegNoListRequest } from '../../models/filter_list/get_reg_no_list_request';

@@ -3,7 +3,7 @@
 // which of that Bloc's events and states carry them.
 import type { RefObject } from 'react';
 import type { ScreenContext } from '../../framework/navigator';
-import { useLanguageProvider } from '../../language_scope';
+import { useLanguageProvider } from '../../models/language/label_scope';
 import type { LanguageListResponse, LanguageUpdateResponse } from '../../models/language/language_model';
 import { app_constant } from '../../utilities/app_constant';
 import { showToast } from '../../utilities/common_util';

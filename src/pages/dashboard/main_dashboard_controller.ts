@@ -6,7 +6,7 @@
 // Every delay is a timer of this object, cancelled when the screen closes, so nothing of a closed
 // dashboard runs later.
 import type { ScreenContext } from '../../framework/navigator';
-import { appLanguageProvider } from '../../language_provider';
+import { appLanguageProvider } from '../../models/language/label_holder';
 import type { DashboardModal } from '../../models/dashboard/dashboard_modal';
 import type { QueryTypeResponse } from '../../models/dashboard/querytype_response';
 import { QueryTypeRequest } from '../../models/dashboard/querytype_request';

@@ -5,7 +5,7 @@ import { IonContent } from '../../framework/ionic/ion_content';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../framework/hooks';
 import { appNavigator } from '../../framework/navigator';
-import { useLabels } from '../../language_scope';
+import { useLabels } from '../../models/language/label_scope';
 import { ResetMPinRequest } from '../../models/forgot_mpin/reset_mpin_request';
 import { label } from '../../models/language/label_set';
 import { platform } from '../../platform';

@@ -7,7 +7,7 @@ import { IonContent } from '../../framework/ionic/ion_content';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../framework/hooks';
 import { appNavigator, type ScreenContext } from '../../framework/navigator';
-import { useLabels } from '../../language_scope';
+import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
 import { CheckFingerPrintOptinRequest } from '../../models/mpin_login/check_fingerprint_request';
 import { MPINLoginRequest } from '../../models/mpin_login/mpin_login_request';

@@ -7,7 +7,7 @@ import { useEffect, useReducer, useRef, type CSSProperties } from 'react';
 import { BackTitleBar } from '../../custom_widgets/back_title_bar';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../../custom_widgets/menu_and_app_bar';
 import { useBloc, useBlocListener } from '../../framework/hooks';
-import { useLabels } from '../../language_scope';
+import { useLabels } from '../../models/language/label_scope';
 import type { DashboardModal } from '../../models/dashboard/dashboard_modal';
 import { label, type LabelName } from '../../models/language/label_set';
 import { Fonts } from '../../theme/theme';

@@ -7,7 +7,7 @@ import { fnBuildMainAppBar } from '../../custom_widgets/menu_and_app_bar';
 import { useBloc } from '../../framework/hooks';
 import { IonContent } from '../../framework/ionic/ion_content';
 import { appNavigator } from '../../framework/navigator';
-import { useLabels } from '../../language_scope';
+import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
 import { decodedText, type PushNotification } from '../../models/notification/push_notification';
 import { platform } from '../../platform';

@@ -14,7 +14,7 @@ import {
 } from '../../custom_widgets/custom_expansion_tile';
 import { MainAppBar } from '../../custom_widgets/menu_and_app_bar';
 import { useBloc, useBlocListener } from '../../framework/hooks';
-import { useLabels } from '../../language_scope';
+import { useLabels } from '../../models/language/label_scope';
 import { AdminLoginRequest } from '../../models/admin_login/admin_login_request';
 import { label } from '../../models/language/label_set';
 import {

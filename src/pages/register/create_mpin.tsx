@@ -8,7 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { MainAppBar } from '../../custom_widgets/menu_and_app_bar';
 import { useBloc, useBlocListener } from '../../framework/hooks';
 import { appNavigator } from '../../framework/navigator';
-import { useLabels } from '../../language_scope';
+import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
 import { CreateMPinRequest } from '../../models/register/create_mpin_request';
 import { app_constant } from '../../utilities/app_constant';

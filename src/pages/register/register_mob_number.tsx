@@ -11,7 +11,7 @@ import { MainAppBar } from '../../custom_widgets/menu_and_app_bar';
 import { PhoneNumberField, type PhoneNumber } from '../../custom_widgets/phone_number_field';
 import { useBloc, useBlocListener } from '../../framework/hooks';
 import { appNavigator } from '../../framework/navigator';
-import { useLabels } from '../../language_scope';
+import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
 import { platform } from '../../platform';
 import { app_constant } from '../../utilities/app_constant';

@@ -10,7 +10,7 @@ import { useEffect, useRef, useState } from 'react';
 import { MainAppBar } from '../../custom_widgets/menu_and_app_bar';
 import { useBloc, useBlocListener } from '../../framework/hooks';
 import { appNavigator } from '../../framework/navigator';
-import { useLabels } from '../../language_scope';
+import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
 import { OTPVerifyRequest } from '../../models/register/otp_verify_request';
 import { app_constant } from '../../utilities/app_constant';

@@ -14,7 +14,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { MainAppBar } from '../../custom_widgets/menu_and_app_bar';
 import { useBloc, useBlocListener } from '../../framework/hooks';
 import { appNavigator } from '../../framework/navigator';
-import { useLabels, useLanguageProvider } from '../../language_scope';
+import { useLabels, useLanguageProvider } from '../../models/language/label_scope';
 import { label, type LabelSet } from '../../models/language/label_set';
 import { GetUserDetailsRequest } from '../../models/register/get_user_details_request';
 import { StateCityRequest } from '../../models/register/state_city_request';

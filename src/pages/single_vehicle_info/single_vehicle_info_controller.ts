@@ -5,7 +5,7 @@
 // Opening fetches the first tab's data (the warranty), then the status; only after the status has come
 // does a tab selection fetch anything, starting with the tab the opener asked for.
 import { appNavigator, type ScreenContext } from '../../framework/navigator';
-import { appLanguageProvider } from '../../language_provider';
+import { appLanguageProvider } from '../../models/language/label_holder';
 import { DeleteDocumentRequest } from '../../models/document_alert/delete_document_request';
 import { label, type LabelSet } from '../../models/language/label_set';
 import type { BookingDetails } from '../../models/service_booking/booking_details';

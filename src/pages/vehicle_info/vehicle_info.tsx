@@ -10,8 +10,8 @@ import { memo, useDeferredValue, useEffect, useMemo, useReducer, useRef, useStat
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../../custom_widgets/menu_and_app_bar';
 import { useBloc, useBlocListener } from '../../framework/hooks';
 import type { ScreenContext } from '../../framework/navigator';
-import { useLabels } from '../../language_scope';
-import { appLanguageProvider } from '../../language_provider';
+import { useLabels } from '../../models/language/label_scope';
+import { appLanguageProvider } from '../../models/language/label_holder';
 import { label, type LabelSet } from '../../models/language/label_set';
 import type { VehicleDetailModal, VehicleRow } from '../../models/vehicle_list/vehicle_detail_modal';
 import { Fonts } from '../../theme/theme';
