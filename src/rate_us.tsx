@@ -7,7 +7,7 @@ import { IonIcon } from './framework/ionic/ion_icon';
 import { IonTextarea } from './framework/ionic/ion_textarea';
 import { checkmark, close } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { fnBuildMainAppBar, SideMenu, useSideMenu } from './custom_widgets/menu_and_app_bar';
+import { fnBuildMainAppBar, SideMenu, useSideMenu } from './pages/common_component/menu_and_app_bar';
 import { StarRatingBar } from './custom_widgets/star_rating_bar';
 import type { ScreenContext } from './framework/navigator';
 import { useLabels } from './language_scope';

@@ -1,7 +1,7 @@
 // What a screen that is not built yet shows: the app bar, a way back and one line of text.
 import { IonContent } from '../framework/ionic/ion_content';
 import { BackTitleBar } from '../custom_widgets/back_title_bar';
-import { fnBuildMainAppBar } from '../custom_widgets/menu_and_app_bar';
+import { fnBuildMainAppBar } from './common_component/menu_and_app_bar';
 import { appNavigator } from '../framework/navigator';
 import { useScreen } from './common_component/screen_setup';
 

@@ -9,7 +9,7 @@ import { IonInput } from '../../framework/ionic/ion_input';
 import { add, attach, camera, closeCircle, documentOutline, image } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { BackTitleBar } from '../../custom_widgets/back_title_bar';
-import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../../custom_widgets/menu_and_app_bar';
+import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
 import { useBloc } from '../../framework/hooks';
 import { appNavigator, type ScreenContext } from '../../framework/navigator';
 import { useLabels } from '../../models/language/label_scope';

@@ -11,7 +11,7 @@ import {
   type AutoCompleteTextFieldState,
   type InputDecoration,
 } from '../../custom_widgets/auto_complete_text_field';
-import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../../custom_widgets/menu_and_app_bar';
+import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
 import { useBloc, useBlocListener } from '../../framework/hooks';
 import { appNavigator } from '../../framework/navigator';
 import { useLabels } from '../../models/language/label_scope';

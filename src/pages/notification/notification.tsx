@@ -3,7 +3,7 @@
 // used, so the bell keeps its count until another screen or the next sign-in sets it.
 import { useState } from 'react';
 import { BackTitleBar } from '../../custom_widgets/back_title_bar';
-import { fnBuildMainAppBar } from '../../custom_widgets/menu_and_app_bar';
+import { fnBuildMainAppBar } from '../common_component/menu_and_app_bar';
 import { useBloc } from '../../framework/hooks';
 import { IonContent } from '../../framework/ionic/ion_content';
 import { appNavigator } from '../../framework/navigator';

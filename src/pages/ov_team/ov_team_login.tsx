@@ -5,7 +5,7 @@
 import { IonContent } from '../../framework/ionic/ion_content';
 import { useRef, useState } from 'react';
 import { BackTitleBar } from '../../custom_widgets/back_title_bar';
-import { MainAppBar } from '../../custom_widgets/menu_and_app_bar';
+import { MainAppBar } from '../common_component/menu_and_app_bar';
 import { useBloc, useBlocListener } from '../../framework/hooks';
 import { appNavigator } from '../../framework/navigator';
 import { app_constant } from '../../utilities/app_constant';

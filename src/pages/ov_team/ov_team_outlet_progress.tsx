@@ -12,7 +12,7 @@ import {
   createExpansionTileKeys,
   CustomExpansionTile,
 } from '../../custom_widgets/custom_expansion_tile';
-import { MainAppBar } from '../../custom_widgets/menu_and_app_bar';
+import { MainAppBar } from '../common_component/menu_and_app_bar';
 import { useBloc, useBlocListener } from '../../framework/hooks';
 import { useLabels } from '../../models/language/label_scope';
 import { AdminLoginRequest } from '../../models/admin_login/admin_login_request';

@@ -11,7 +11,7 @@ import { IonInput } from '../../framework/ionic/ion_input';
 import { IonSelect, IonSelectOption } from '../../framework/ionic/ion_select';
 import { checkmark, eyeOffOutline, eyeOutline, informationCircleOutline, languageOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { MainAppBar } from '../../custom_widgets/menu_and_app_bar';
+import { MainAppBar } from '../common_component/menu_and_app_bar';
 import { useBloc, useBlocListener } from '../../framework/hooks';
 import { appNavigator } from '../../framework/navigator';
 import { useLabels, useLanguageProvider } from '../../models/language/label_scope';

@@ -3,7 +3,7 @@
 // until the status has come; a failed status closes the screen with the server's text.
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { BackTitleBar } from '../../custom_widgets/back_title_bar';
-import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../../custom_widgets/menu_and_app_bar';
+import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
 import { useBloc, useBlocListener } from '../../framework/hooks';
 import { IonContent } from '../../framework/ionic/ion_content';
 import { getLoader } from '../common_component/common_widgets';
