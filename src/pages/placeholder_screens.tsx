@@ -3,9 +3,22 @@
 // real screen replaces it in pages/screens.ts.
 import type { ComponentType } from 'react';
 import { lazyScreen, type ScreenDefinition } from '../framework/navigator';
+import { loadScreenCode } from './screen_registry';
 import type { BookingDetails } from '../models/service_booking/booking_details';
 import type { DocumentDetail } from '../models/single_vehicle_info/documentdetails';
 import type { Tickets } from '../models/dashboard/querytype_response';
+
+/** The name under which the app root registers the placeholders' drawing. */
+export const PLACEHOLDER_BODY = 'PlaceholderBody';
+
+/** What the placeholders' drawing is given. */
+export interface PlaceholderBodyProps {
+  screenName: string;
+  title: string;
+  showNotificationIcon: boolean;
+  /** Where the screen's own exit leads, for screens whose way back is not a pop. */
+  onBack?: () => void;
+}
 
 interface PlaceholderOptions<P> {
   /** The notification screens hide the bell, which would open them again. */
@@ -21,7 +34,7 @@ export function placeholder<P extends object = object>(
 ): ScreenDefinition<P> {
   // The drawing loads with the first placeholder opened, so the start-up path carries none of it.
   return lazyScreen(screenName, async () => {
-    const { PlaceholderBody } = await import('./placeholder_body');
+    const PlaceholderBody = await loadScreenCode<PlaceholderBodyProps>(PLACEHOLDER_BODY);
     function PlaceholderScreen(props: P) {
       return (
         <PlaceholderBody

@@ -1,7 +1,7 @@
 // The ways back to the start of the app, the exit and logout question, and the session-expired pop-up.
 import { appNavigator, type ScreenContext } from '../framework/navigator';
 import { Screens } from '../pages/screens';
-import { navigateToOVTeamDashBoard, navigateToOVTeamOutlet, openDashboard } from '../pages/admin_login/customer_session';
+import { navigateToOVTeamDashBoard, navigateToOVTeamOutlet, openDashboard } from '../pages/common_component/customer_session';
 import { logOut } from '../pages/dashboard/dashboard_details';
 import { getCustomProgressLoader } from '../pages/common_component/custom_progress_dialog';
 import { platform } from '../platform';

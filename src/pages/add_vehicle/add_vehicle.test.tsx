@@ -7,7 +7,7 @@ import { renderApp, type RenderedApp } from '../../test_support/render_app';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
 import { Screens } from '../screens';
-import type { AddVehicleArguments } from './add_vehicle';
+import type { AddVehicleArguments } from '../screens';
 
 let app: RenderedApp;
 

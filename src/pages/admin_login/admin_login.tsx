@@ -15,11 +15,11 @@ import { app_constant } from '../../utilities/app_constant';
 import { backBtnPressToExit, showToast } from '../../utilities/common_util';
 import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import { UNABLE_TO_PROCESS, useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
-import { StaffWelcomeBar } from '../ov_team/ov_team_login';
+import { StaffWelcomeBar } from '../common_component/staff_welcome_bar';
 import { AdminLoginBloc } from './admin_login_bloc';
 import { AdminLoginAsUserEvent } from './admin_login_event';
 import { AdminLoginResponseState } from './admin_login_state';
-import { enterCustomerSession, navigateToOVTeamDashBoard, restoreLookupStaffSession } from './customer_session';
+import { enterCustomerSession, navigateToOVTeamDashBoard, restoreLookupStaffSession } from '../common_component/customer_session';
 import { Colors, cssColor } from '../../utilities/colors';
 
 const MOBILE_NUMBER_LENGTH = 10;

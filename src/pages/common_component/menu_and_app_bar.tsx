@@ -42,7 +42,7 @@ import {
   pushScreen,
   withVehicle,
 } from './screen_openers';
-import { navigateToAdminUserSelection, navigateToOVTeamDashBoard, openDashboard } from '../admin_login/customer_session';
+import { navigateToAdminUserSelection, navigateToOVTeamDashBoard, openDashboard } from './customer_session';
 import { Screens } from '../screens';
 import { sendAnalyticsCapture } from '../../services/common_service';
 import { getVehicleList } from '../../services/vehicle_list_info_service';

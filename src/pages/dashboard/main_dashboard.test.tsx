@@ -6,7 +6,7 @@ import { labelSetFromJson } from '../../models/language/label_set_reader';
 import { dashboardLanded, renderApp, type RenderedApp } from '../../test_support/render_app';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
-import { openDashboard } from '../admin_login/customer_session';
+import { openDashboard } from '../common_component/customer_session';
 import { Screens } from '../screens';
 
 let app: RenderedApp;

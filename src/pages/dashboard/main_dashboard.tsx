@@ -20,7 +20,7 @@ import { app_constant } from '../../utilities/app_constant';
 import { common_util, navigateToAddVehicle } from '../../utilities/common_util';
 import { Colors, cssColor } from '../../utilities/colors';
 import { Fonts } from '../../theme/theme';
-import { backArrowToStaffScreen, leaveCustomerDashboard } from '../admin_login/customer_session';
+import { backArrowToStaffScreen, leaveCustomerDashboard } from '../common_component/customer_session';
 import { TextEditingController } from '../../custom_widgets/text_editing_controller';
 import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
 import { Screens } from '../screens';

@@ -30,7 +30,7 @@ import { sendAnalyticsCapture } from '../../services/common_service';
 import { opensAsExpected, spareonPortalLink, spareonPortalStart, telvixLinks } from './partner_links';
 import { CustomProgressDialog, getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import { unableToProcessText } from '../common_component/screen_setup';
-import { languageListOutcome, languageUpdateOutcome } from '../register/mobile_number_rules';
+import { languageListOutcome, languageUpdateOutcome } from '../common_component/language_change_rules';
 import {
   fillMyVehicleTypes,
   refillIssueTypes,

@@ -2,7 +2,7 @@
 import type { ScreenContext } from '../../framework/navigator';
 import { openOverlay, type OverlayHandle } from '../../framework/overlays';
 import { useLabel } from '../../models/language/label_scope';
-import { RateUsContent } from '../../rate_us';
+import { RateUsContent } from '../common_component/rate_us_content';
 import { TitledDialog } from '../common_component/titled_dialog';
 
 /**

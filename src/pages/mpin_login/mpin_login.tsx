@@ -14,7 +14,7 @@ import { MPINLoginRequest } from '../../models/mpin_login/mpin_login_request';
 import { app_constant } from '../../utilities/app_constant';
 import { Colors, cssColor } from '../../utilities/colors';
 import { common_util, minimizeApp, showToast } from '../../utilities/common_util';
-import { openDashboard } from '../admin_login/customer_session';
+import { openDashboard } from '../common_component/customer_session';
 import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import {
   PIN_LENGTH,

@@ -9,7 +9,7 @@ import { IonContent } from '../../framework/ionic/ion_content';
 import { appNavigator } from '../../framework/navigator';
 import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
-import { decodedText, type PushNotification } from '../../models/notification/push_notification';
+import { decodedText } from '../../models/notification/push_notification';
 import { platform } from '../../platform';
 import { Colors, cssColor } from '../../utilities/colors';
 import { backBtnPressToStartUp, common_util, showToast } from '../../utilities/common_util';
@@ -17,12 +17,7 @@ import { debugLog } from '../../utilities/debug_log';
 import { useScreen } from '../common_component/screen_setup';
 import { NotificationBloc } from './notification_bloc';
 import { NotificationReadEvent } from './notification_event';
-
-export interface NotificationScreenArguments {
-  message: PushNotification;
-  /** The link that could not be opened outside the app; '' for none. */
-  link: string;
-}
+import type { NotificationScreenArguments } from '../screens';
 
 export const URL_COPIED = 'URL Copied to Clipboard';
 

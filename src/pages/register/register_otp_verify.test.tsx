@@ -6,7 +6,7 @@ import { labelSetFromJson } from '../../models/language/label_set_reader';
 import { renderApp, type RenderedApp } from '../../test_support/render_app';
 import { app_constant } from '../../utilities/app_constant';
 import { Screens } from '../screens';
-import type { RegisterOTPVerifyProps } from './register_otp_verify';
+import type { RegisterOTPVerifyProps } from '../screens';
 
 let app: RenderedApp;
 

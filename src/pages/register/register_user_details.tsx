@@ -23,8 +23,8 @@ import { backBtnPressToStartUp, showToast } from '../../utilities/common_util';
 import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
 import { showChangeLanguageDialog } from '../profile/change_language_dialog';
-import { Screens } from '../screens';
-import { languageListOutcome, languageUpdateOutcome } from './mobile_number_rules';
+import { Screens, type RegisterUserDetailsProps } from '../screens';
+import { languageListOutcome, languageUpdateOutcome } from '../common_component/language_change_rules';
 import { RegisterBloc } from './register_bloc';
 import {
   GetUserDetailsEvent,
@@ -58,11 +58,6 @@ import {
   type UserDetailsForm,
 } from './user_details_rules';
 import { Colors, cssColor } from '../../utilities/colors';
-
-export interface RegisterUserDetailsProps {
-  /** Chooses the header: a new account, or an existing user completing the details. */
-  newAccount: boolean;
-}
 
 /** The stored details are asked for once the form has been drawn. */
 const USER_DETAILS_DELAY_MS = 500;

@@ -8,7 +8,7 @@ import { renderApp, screenStarted, type RenderedApp } from '../../test_support/r
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
 import { Screens } from '../screens';
-import type { SingleVehicleInfoArguments } from './single_vehicle_info';
+import type { SingleVehicleInfoArguments } from '../screens';
 
 let app: RenderedApp;
 afterEach(() => app.cleanUp());

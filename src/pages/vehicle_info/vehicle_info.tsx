@@ -24,15 +24,7 @@ import { storedDashboardModules } from '../dashboard/dashboard_stored_lists';
 import { VehicleinfoBloc } from './vehicle_info_bloc';
 import { VehicleInfoController, type VehicleInfoView } from './vehicle_info_controller';
 import { isRemoved, OTHER_REASON_MAX_LENGTH } from './vehicle_info_rules';
-
-/** The vehicle list of one vehicle type. */
-export interface VehicleInfoArguments {
-  mobileNumber: string | undefined;
-  accessToken: string | undefined;
-  /** The vehicle list reply; none when the request brought no reply. */
-  vehicleDetails: VehicleDetailModal[] | undefined;
-  vehicleType: string;
-}
+import type { VehicleInfoArguments } from '../screens';
 
 const ROW_HEIGHT = 56;
 /** Each row is preceded by a white gap of this height. */
