@@ -1,11 +1,8 @@
 // Node test files each get a fixture back-end of their own, so that files running in parallel cannot
-// reset or script each other's replies. The screens' code is registered as the entry point does.
+// reset or script each other's replies.
 import { afterAll, beforeAll } from 'vitest';
 import { startFixtureServer } from '../../fixture-server/server.mjs';
-import { registerAppScreens } from '../screen_loaders';
 import { setFixtureUrl } from './fixture_url';
-
-registerAppScreens();
 
 let close: (() => Promise<void>) | undefined;
 

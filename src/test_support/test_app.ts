@@ -1,5 +1,6 @@
 // A fresh app state for a test: the fake platform, the configuration pointed at the fixture back-end,
-// the process-wide state at its start, and an open preference store.
+// the process-wide state at its start, the screens' code registered as the entry point does, and an open
+// preference store.
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake_platform';
 import { app_constant, loadPreferenceStore, resetAppConstant } from '../utilities/app_constant';
@@ -7,6 +8,7 @@ import { locator, resetCommonUtilState, setupLocator } from '../utilities/common
 import { installOverlayHost, type OverlayHost, type ToastType } from '../utilities/overlay_host';
 import { fixtureControl } from '../../fixture-server/control.mjs';
 import { fixtureUrl } from './fixture_url';
+import { registerAppScreens } from '../screen_loaders';
 
 export interface RecordingOverlayHost extends OverlayHost {
   toasts: Array<{ message: string; type: ToastType }>;
@@ -40,6 +42,7 @@ export interface TestApp {
 export function resetAppState(persona: 'android' | 'ios' = 'android'): { platform: FakePlatform; baseUrl: string } {
   const platform = createFakePlatform(persona);
   installPlatform(platform);
+  registerAppScreens();
   resetAppConstant();
   resetCommonUtilState();
   locator.reset();
