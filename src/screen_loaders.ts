@@ -3,8 +3,8 @@
 import { registerScreens } from './pages/screens';
 
 export function registerAppScreens(): void {
-  registerScreens({
-    screens: {
+  registerScreens(
+    {
       SplashScreen: () => import('./pages/splash/splash_screen').then((module) => module.SplashScreen),
       ServerMaintenance: () => import('./pages/splash/server_maintenance').then((module) => module.ServerMaintenance),
       RegisterMobNumber: () => import('./pages/register/register_mob_number').then((module) => module.RegisterMobNumber),
@@ -25,6 +25,6 @@ export function registerAppScreens(): void {
       SingleVehicleInfo: () => import('./pages/single_vehicle_info/single_vehicle_info').then((module) => module.SingleVehicleInfo),
       NotificationScreen: () => import('./pages/notification/notification').then((module) => module.NotificationScreen),
     },
-    placeholderBody: () => import('./pages/common_component/placeholder_body').then((module) => module.PlaceholderBody),
-  });
+    () => import('./pages/common_component/placeholder_body').then((module) => module.PlaceholderBody),
+  );
 }

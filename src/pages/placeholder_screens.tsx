@@ -3,13 +3,9 @@
 // real screen replaces it in pages/screens.ts.
 import type { ComponentType } from 'react';
 import { lazyScreen, type ScreenDefinition } from '../framework/navigator';
-import { loadScreenCode } from './screen_registry';
 import type { BookingDetails } from '../models/service_booking/booking_details';
 import type { DocumentDetail } from '../models/single_vehicle_info/documentdetails';
 import type { Tickets } from '../models/dashboard/querytype_response';
-
-/** The name under which the app root registers the placeholders' drawing. */
-export const PLACEHOLDER_BODY = 'PlaceholderBody';
 
 /** What the placeholders' drawing is given. */
 export interface PlaceholderBodyProps {
@@ -18,6 +14,14 @@ export interface PlaceholderBodyProps {
   showNotificationIcon: boolean;
   /** Where the screen's own exit leads, for screens whose way back is not a pop. */
   onBack?: () => void;
+}
+
+// Always registered before the first screen opens (pages/screens.ts, registerScreens).
+let loadPlaceholderBody: () => Promise<ComponentType<PlaceholderBodyProps>>;
+
+/** The drawing's code, registered by the app root with the screens' code. */
+export function registerPlaceholderBody(load: () => Promise<ComponentType<PlaceholderBodyProps>>): void {
+  loadPlaceholderBody = load;
 }
 
 interface PlaceholderOptions<P> {
@@ -34,7 +38,7 @@ export function placeholder<P extends object = object>(
 ): ScreenDefinition<P> {
   // The drawing loads with the first placeholder opened, so the start-up path carries none of it.
   return lazyScreen(screenName, async () => {
-    const PlaceholderBody = await loadScreenCode<PlaceholderBodyProps>(PLACEHOLDER_BODY);
+    const PlaceholderBody = await loadPlaceholderBody();
     function PlaceholderScreen(props: P) {
       return (
         <PlaceholderBody

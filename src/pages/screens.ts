@@ -1,9 +1,9 @@
-// Every screen that is opened by name from more than one place, as a handle: its name, its arguments
-// and, once registered, its code. The app root registers each screen's code at start-up
-// (registerScreens), so that the screens that open one another need not import one another; each
-// screen's code stays in a chunk of its own, fetched before its first push.
+// Every screen that is opened by name from more than one place, as a handle: its name, what it is
+// opened with, and its code. The app root registers the screens' code at start-up (registerScreens),
+// so that the screens that open one another need not import one another; each screen's code stays in
+// a chunk of its own, fetched before its first push.
 import type { ComponentType } from 'react';
-import { appNavigator, type ScreenDefinition } from '../framework/navigator';
+import { appNavigator, lazyScreen, type ScreenDefinition } from '../framework/navigator';
 import type { DashboardModal } from '../models/dashboard/dashboard_modal';
 import type { PushNotification } from '../models/notification/push_notification';
 import type { VehicleDetailModal } from '../models/vehicle_list/vehicle_detail_modal';
@@ -12,12 +12,11 @@ import {
   INDIVIDUAL_VEHICLE,
   placeholder,
   PlaceholderScreens,
-  PLACEHOLDER_BODY,
+  registerPlaceholderBody,
   type AddDocumentsArguments,
   type BookServiceArguments,
   type PlaceholderBodyProps,
 } from './placeholder_screens';
-import { registeredScreen, registerScreenCode } from './screen_registry';
 
 /** The forms opened from a vehicle screen leave by opening a new one on the tab they belong to. */
 function backToVehicle(tabIndex: number) {
@@ -103,44 +102,56 @@ export interface NotificationScreenArguments {
   link: string;
 }
 
+/** The screens whose code the app root registers, each with what it is opened with. */
+export interface RegisteredScreenArguments {
+  SplashScreen: object;
+  ServerMaintenance: { message?: string };
+  RegisterMobNumber: object;
+  RegisterOTPVerify: RegisterOTPVerifyProps;
+  RegisterUserDetails: RegisterUserDetailsProps;
+  CreateMPin: object;
+  MPINLogin: object;
+  ForgotMPin: object;
+  ResetMPin: object;
+  AdminLogin: object;
+  OVTeamLogin: object;
+  OVTeamOutletProgress: object;
+  MainDashboard: object;
+  RateUs: RateUsArguments;
+  MyVehiclePage: MyVehiclePageArguments;
+  VehicleInfo: VehicleInfoArguments;
+  AddVehicle: AddVehicleArguments;
+  SingleVehicleInfo: SingleVehicleInfoArguments;
+  NotificationScreen: NotificationScreenArguments;
+}
+
+type RegisteredScreens = { [Name in keyof RegisteredScreenArguments]: ScreenDefinition<RegisteredScreenArguments[Name]> };
+
+// The registered screens' handles are put in by registerScreens at start-up, before anything opens a
+// screen; the placeholders need no code of their own.
 export const Screens = {
-  SplashScreen: registeredScreen('SplashScreen'),
-  ServerMaintenance: registeredScreen<{ message?: string }>('ServerMaintenance'),
-  RegisterMobNumber: registeredScreen('RegisterMobNumber'),
-  RegisterOTPVerify: registeredScreen<RegisterOTPVerifyProps>('RegisterOTPVerify'),
-  RegisterUserDetails: registeredScreen<RegisterUserDetailsProps>('RegisterUserDetails'),
-  CreateMPin: registeredScreen('CreateMPin'),
-  MPINLogin: registeredScreen('MPINLogin'),
-  ForgotMPin: registeredScreen('ForgotMPin'),
-  ResetMPin: registeredScreen('ResetMPin'),
-  AdminLogin: registeredScreen('AdminLogin'),
-  OVTeamLogin: registeredScreen('OVTeamLogin'),
-  OVTeamOutletProgress: registeredScreen('OVTeamOutletProgress'),
-  MainDashboard: registeredScreen('MainDashboard'),
-  RateUs: registeredScreen<RateUsArguments>('RateUs'),
-  MyVehiclePage: registeredScreen<MyVehiclePageArguments>('MyVehiclePage'),
-  VehicleInfo: registeredScreen<VehicleInfoArguments>('VehicleInfo'),
-  AddVehicle: registeredScreen<AddVehicleArguments>('AddVehicle'),
-  SingleVehicleInfo: registeredScreen<SingleVehicleInfoArguments>('SingleVehicleInfo'),
-  NotificationScreen: registeredScreen<NotificationScreenArguments>('NotificationScreen'),
   BookService: placeholder<BookServiceArguments>('BookService', 'Book a service', { onBack: backToVehicle(2) }),
   AddDocuments: placeholder<AddDocumentsArguments>('AddDocuments', 'Add document', { onBack: backToVehicle(5) }),
   ...PlaceholderScreens,
+} as RegisteredScreens & typeof PlaceholderScreens & {
+  BookService: ScreenDefinition<BookServiceArguments>;
+  AddDocuments: ScreenDefinition<AddDocumentsArguments>;
 };
 
-type ScreenCode<S> = S extends ScreenDefinition<infer P> ? () => Promise<ComponentType<P>> : never;
+/** Where each registered screen's code comes from. */
+export type ScreenLoaders = { [Name in keyof RegisteredScreenArguments]: () => Promise<ComponentType<RegisteredScreenArguments[Name]>> };
 
-/** The screens whose code the app root registers, each under its screen name. */
-export type RegisteredScreens = Omit<typeof Screens, keyof typeof PlaceholderScreens | 'BookService' | 'AddDocuments'>;
-
-/** Where each screen's code comes from: a loader per registered screen, and the drawing of the placeholders. */
-export interface ScreenLoaders {
-  screens: { [Name in keyof RegisteredScreens]: ScreenCode<RegisteredScreens[Name]> };
-  placeholderBody: () => Promise<ComponentType<PlaceholderBodyProps>>;
-}
-
-/** Registers the code behind every handle; the app root calls it once, before the first screen loads. */
-export function registerScreens({ screens, placeholderBody }: ScreenLoaders): void {
-  for (const [screenName, load] of Object.entries(screens)) registerScreenCode(screenName, load);
-  registerScreenCode(PLACEHOLDER_BODY, placeholderBody);
+/**
+ * Puts the code behind every handle; the app root calls it once, before the first screen loads. A
+ * handle once made stays: a second call (each test's fresh app state) keeps the screens already loaded.
+ */
+export function registerScreens(
+  screens: ScreenLoaders,
+  placeholderBody: () => Promise<ComponentType<PlaceholderBodyProps>>,
+): void {
+  // Each loader was checked against its handle's arguments by ScreenLoaders.
+  const handles = Screens as unknown as Record<string, ScreenDefinition>;
+  const loaders = screens as unknown as Record<string, () => Promise<ComponentType>>;
+  for (const [screenName, load] of Object.entries(loaders)) handles[screenName] ??= lazyScreen(screenName, load);
+  registerPlaceholderBody(placeholderBody);
 }
