@@ -5,7 +5,7 @@
 import { appNavigator } from './framework/navigator';
 import { appLanguageProvider } from './language_provider';
 import { label } from './models/language/label_set';
-import { navigateToOVTeamDashBoard, navigateToOVTeamOutlet, openDashboard } from './pages/admin_login/customer_session';
+import { navigateToOVTeamDashBoard, navigateToOVTeamOutlet, openDashboard } from './pages/common_component/customer_session';
 import { CustomProgressDialog, getCustomProgressLoader } from './pages/common_component/custom_progress_dialog';
 import { Screens } from './pages/screens';
 import { installNotificationFeature } from './services/notification_feature';

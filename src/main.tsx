@@ -5,7 +5,10 @@ import './theme/app_styles';
 import { MainPage } from './main_page';
 import { Screens } from './pages/screens';
 import { RootErrorBoundary } from './root_error_boundary';
+import { registerAppScreens } from './screen_loaders';
 import { main } from './start_up';
+
+registerAppScreens();
 
 // The first screen's chunk loads while the start-up sequence runs, not once the navigator asks for it.
 void Screens.SplashScreen.load?.();

@@ -10,6 +10,7 @@ import { app_constant, resetAppConstant } from './utilities/app_constant';
 import { common_util, locator, resetCommonUtilState } from './utilities/common_util';
 import { MainPage, PUSH_REGISTRATION_DELAY_MS, startMainPage } from './main_page';
 import { fixtureUrl } from './test_support/fixture_url';
+import { registerAppScreens } from './screen_loaders';
 
 vi.mock('./services/notification_handler', { spy: true });
 
@@ -18,6 +19,7 @@ let fake: FakePlatform;
 function freshPlatform(persona: 'android' | 'ios' = 'android') {
   fake = createFakePlatform(persona);
   installPlatform(fake);
+  registerAppScreens();
   resetAppConstant();
   resetCommonUtilState();
   locator.reset();

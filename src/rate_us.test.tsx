@@ -6,7 +6,7 @@ import { appLanguageProvider } from './language_provider';
 import { labelSetFromJson } from './models/language/label_set_reader';
 import { UNABLE_TO_PROCESS } from './pages/common_component/screen_setup';
 import { Screens } from './pages/screens';
-import { POWERED_BY_LOGO, RATE_US_ARTWORK, RateUsContent } from './rate_us';
+import { POWERED_BY_LOGO, RATE_US_ARTWORK, RateUsContent } from './pages/common_component/rate_us_content';
 import { dashboardLanded, renderApp, screenStarted, type RenderedApp } from './test_support/render_app';
 import { app_constant } from './utilities/app_constant';
 import { common_util, loadNewIconIndication } from './utilities/common_util';

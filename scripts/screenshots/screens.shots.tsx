@@ -10,7 +10,7 @@ import { labelSetFromJson } from '../../src/models/language/label_set_reader';
 import { getCustomProgressLoader } from '../../src/pages/common_component/custom_progress_dialog';
 import { showOptinPopUp } from '../../src/pages/common_component/optin_popup';
 import { showChangeLanguageDialog } from '../../src/pages/profile/change_language_dialog';
-import type { RegisterOTPVerifyProps } from '../../src/pages/register/register_otp_verify';
+import type { RegisterOTPVerifyProps } from '../../src/pages/screens';
 import { Screens } from '../../src/pages/screens';
 import { dashboardLanded, renderApp, type RenderedApp } from '../../src/test_support/render_app';
 import { app_constant } from '../../src/utilities/app_constant';

@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { TextEditingController } from '../pages/common_component/pin_code_fields';
+import { TextEditingController } from './text_editing_controller';
 import {
   SimpleAutoCompleteTextField,
   SUGGESTIONS_TEST_ID,

@@ -17,7 +17,7 @@ import { IonCard } from '../framework/ionic/ion_card';
 import { IonInput } from '../framework/ionic/ion_input';
 import { IonItem } from '../framework/ionic/ion_list';
 import { useNotifier } from '../framework/hooks';
-import { TextEditingController } from '../pages/common_component/pin_code_fields';
+import { TextEditingController } from './text_editing_controller';
 
 /** The look of the input: hint, leading icon, fill and border. */
 export interface InputDecoration {

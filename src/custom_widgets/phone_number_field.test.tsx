@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { TextEditingController } from '../pages/common_component/pin_code_fields';
+import { TextEditingController } from './text_editing_controller';
 import { PhoneNumberField, type PhoneNumber } from './phone_number_field';
 
 let unmount: (() => void) | undefined;

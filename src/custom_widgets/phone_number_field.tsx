@@ -5,7 +5,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from
 import { useNotifier } from '../framework/hooks';
 import { IonInput } from '../framework/ionic/ion_input';
 import { IonSelect, IonSelectOption } from '../framework/ionic/ion_select';
-import { TextEditingController } from '../pages/common_component/pin_code_fields';
+import { TextEditingController } from './text_editing_controller';
 import { Colors, cssColor } from '../utilities/colors';
 
 export interface PhoneNumber {

@@ -7,6 +7,23 @@ import type { BookingDetails } from '../models/service_booking/booking_details';
 import type { DocumentDetail } from '../models/single_vehicle_info/documentdetails';
 import type { Tickets } from '../models/dashboard/querytype_response';
 
+/** What the placeholders' drawing is given. */
+export interface PlaceholderBodyProps {
+  screenName: string;
+  title: string;
+  showNotificationIcon: boolean;
+  /** Where the screen's own exit leads, for screens whose way back is not a pop. */
+  onBack?: () => void;
+}
+
+// Always registered before the first screen opens (pages/screens.ts, registerScreens).
+let loadPlaceholderBody: () => Promise<ComponentType<PlaceholderBodyProps>>;
+
+/** The drawing's code, registered by the app root with the screens' code. */
+export function registerPlaceholderBody(load: () => Promise<ComponentType<PlaceholderBodyProps>>): void {
+  loadPlaceholderBody = load;
+}
+
 interface PlaceholderOptions<P> {
   /** The notification screens hide the bell, which would open them again. */
   showNotificationIcon?: boolean;
@@ -21,7 +38,7 @@ export function placeholder<P extends object = object>(
 ): ScreenDefinition<P> {
   // The drawing loads with the first placeholder opened, so the start-up path carries none of it.
   return lazyScreen(screenName, async () => {
-    const { PlaceholderBody } = await import('./placeholder_body');
+    const PlaceholderBody = await loadPlaceholderBody();
     function PlaceholderScreen(props: P) {
       return (
         <PlaceholderBody

@@ -1,20 +1,22 @@
-// Every screen that is opened by name from more than one place. Feature screens load lazily, so the
-// start-up path carries only the first screen.
-import { appNavigator, lazyScreen } from '../framework/navigator';
+// Every screen that is opened by name from more than one place, as a handle: its name, what it is
+// opened with, and its code. The app root registers the screens' code at start-up (registerScreens),
+// so that the screens that open one another need not import one another; each screen's code stays in
+// a chunk of its own, fetched before its first push.
+import type { ComponentType } from 'react';
+import { appNavigator, lazyScreen, type ScreenDefinition } from '../framework/navigator';
+import type { DashboardModal } from '../models/dashboard/dashboard_modal';
+import type { PushNotification } from '../models/notification/push_notification';
+import type { VehicleDetailModal } from '../models/vehicle_list/vehicle_detail_modal';
 import { app_constant } from '../utilities/app_constant';
-import type { RateUsArguments } from '../rate_us';
-import type { MyVehiclePageArguments } from './my_vehicle/my_vechicle';
-import type { AddVehicleArguments } from './add_vehicle/add_vehicle';
 import {
   INDIVIDUAL_VEHICLE,
   placeholder,
   PlaceholderScreens,
+  registerPlaceholderBody,
   type AddDocumentsArguments,
   type BookServiceArguments,
+  type PlaceholderBodyProps,
 } from './placeholder_screens';
-import type { VehicleInfoArguments } from './vehicle_info/vehicle_info';
-import type { SingleVehicleInfoArguments } from './single_vehicle_info/single_vehicle_info';
-import type { NotificationScreenArguments } from './notification/notification';
 
 /** The forms opened from a vehicle screen leave by opening a new one on the tab they belong to. */
 function backToVehicle(tabIndex: number) {
@@ -32,27 +34,124 @@ function backToVehicle(tabIndex: number) {
   };
 }
 
+/** The rate-the-app screen: the account, and whether it is shown inside a pop-up. */
+export interface RateUsArguments {
+  mobileNumber: string | undefined;
+  accessToken: string | undefined;
+  isPopUp: boolean;
+}
+
+/** The OTP step of registration: the number being confirmed. */
+export interface RegisterOTPVerifyProps {
+  /** How the number is being confirmed; "REGISTER_BY_OTP" is the only flow. */
+  flow: string;
+  /** The number the OTP went to, without blanks and hyphens. */
+  mobileNumber: string;
+  /** The ISO code and dial code of the country chosen with the number. */
+  isoCode: string;
+  dialCode: string;
+}
+
+/** The details step of registration. */
+export interface RegisterUserDetailsProps {
+  /** Chooses the header: a new account, or an existing user completing the details. */
+  newAccount: boolean;
+}
+
+/** The vehicle-type summary of the account, as the opener fetched it. */
+export interface MyVehiclePageArguments {
+  vehicleTypeSummary: readonly DashboardModal[] | undefined;
+  mobileNumber: string | undefined;
+  accessToken: string | undefined;
+}
+
+/** What the vehicle list hands over; nothing when a screen without a list opens this one. */
+export interface AddVehicleArguments {
+  mobileNumber?: string;
+  accessToken?: string;
+  vehicleType?: string;
+}
+
+/** The vehicle list of one vehicle type. */
+export interface VehicleInfoArguments {
+  mobileNumber: string | undefined;
+  accessToken: string | undefined;
+  /** The vehicle list reply; none when the request brought no reply. */
+  vehicleDetails: VehicleDetailModal[] | undefined;
+  vehicleType: string;
+}
+
+/** The vehicle screen: the registration number, the tab to open first and the tag of the opener. */
+export interface SingleVehicleInfoArguments {
+  regNo: string;
+  tabIndex: number;
+  pageToNavigate: string;
+  /** Handed on by the vehicle list; the screen uses the stored session instead. */
+  mobileNumber?: string;
+  token?: string;
+  /** The vehicle type of the vehicle list the user came from. */
+  vehicleType?: string;
+  /** The vehicle list row's status, for the opening analytics event. */
+  vehicleStatus?: string;
+}
+
+/** A push message shown in full, and the link in it that could not be opened outside the app. */
+export interface NotificationScreenArguments {
+  message: PushNotification;
+  /** The link that could not be opened outside the app; '' for none. */
+  link: string;
+}
+
+/** The screens whose code the app root registers, each with what it is opened with. */
+export interface RegisteredScreenArguments {
+  SplashScreen: object;
+  ServerMaintenance: { message?: string };
+  RegisterMobNumber: object;
+  RegisterOTPVerify: RegisterOTPVerifyProps;
+  RegisterUserDetails: RegisterUserDetailsProps;
+  CreateMPin: object;
+  MPINLogin: object;
+  ForgotMPin: object;
+  ResetMPin: object;
+  AdminLogin: object;
+  OVTeamLogin: object;
+  OVTeamOutletProgress: object;
+  MainDashboard: object;
+  RateUs: RateUsArguments;
+  MyVehiclePage: MyVehiclePageArguments;
+  VehicleInfo: VehicleInfoArguments;
+  AddVehicle: AddVehicleArguments;
+  SingleVehicleInfo: SingleVehicleInfoArguments;
+  NotificationScreen: NotificationScreenArguments;
+}
+
+type RegisteredScreens = { [Name in keyof RegisteredScreenArguments]: ScreenDefinition<RegisteredScreenArguments[Name]> };
+
+// The registered screens' handles are put in by registerScreens at start-up, before anything opens a
+// screen; the placeholders need no code of their own.
 export const Screens = {
-  SplashScreen: lazyScreen('SplashScreen', () => import('./splash/splash_screen').then((module) => module.SplashScreen)),
-  ServerMaintenance: lazyScreen<{ message?: string }>('ServerMaintenance', () => import('./splash/server_maintenance').then((module) => module.ServerMaintenance)),
-  RegisterMobNumber: lazyScreen('RegisterMobNumber', () => import('./register/register_mob_number').then((module) => module.RegisterMobNumber)),
-  RegisterOTPVerify: lazyScreen('RegisterOTPVerify', () => import('./register/register_otp_verify').then((module) => module.RegisterOTPVerify)),
-  RegisterUserDetails: lazyScreen('RegisterUserDetails', () => import('./register/register_user_details').then((module) => module.RegisterUserDetails)),
-  CreateMPin: lazyScreen('CreateMPin', () => import('./register/create_mpin').then((module) => module.CreateMPin)),
-  MPINLogin: lazyScreen('MPINLogin', () => import('./mpin_login/mpin_login').then((module) => module.MPINLogin)),
-  ForgotMPin: lazyScreen('ForgotMPin', () => import('./forgot_mpin/forgot_mpin').then((module) => module.ForgotMPin)),
-  ResetMPin: lazyScreen('ResetMPin', () => import('./forgot_mpin/reset_mpin').then((module) => module.ResetMPin)),
-  AdminLogin: lazyScreen('AdminLogin', () => import('./admin_login/admin_login').then((module) => module.AdminLogin)),
-  OVTeamLogin: lazyScreen('OVTeamLogin', () => import('./ov_team/ov_team_login').then((module) => module.OVTeamLogin)),
-  OVTeamOutletProgress: lazyScreen('OVTeamOutletProgress', () => import('./ov_team/ov_team_outlet_progress').then((module) => module.OVTeamOutletProgress)),
-  MainDashboard: lazyScreen('MainDashboard', () => import('./dashboard/main_dashboard').then((module) => module.MainDashboard)),
-  RateUs: lazyScreen<RateUsArguments>('RateUs', () => import('../rate_us').then((module) => module.RateUs)),
-  MyVehiclePage: lazyScreen<MyVehiclePageArguments>('MyVehiclePage', () => import('./my_vehicle/my_vechicle').then((module) => module.MyVehiclePage)),
-  VehicleInfo: lazyScreen<VehicleInfoArguments>('VehicleInfo', () => import('./vehicle_info/vehicle_info').then((module) => module.VehicleInfo)),
-  AddVehicle: lazyScreen<AddVehicleArguments>('AddVehicle', () => import('./add_vehicle/add_vehicle').then((module) => module.AddVehicle)),
-  SingleVehicleInfo: lazyScreen<SingleVehicleInfoArguments>('SingleVehicleInfo', () => import('./single_vehicle_info/single_vehicle_info').then((module) => module.SingleVehicleInfo)),
-  NotificationScreen: lazyScreen<NotificationScreenArguments>('NotificationScreen', () => import('./notification/notification').then((module) => module.NotificationScreen)),
   BookService: placeholder<BookServiceArguments>('BookService', 'Book a service', { onBack: backToVehicle(2) }),
   AddDocuments: placeholder<AddDocumentsArguments>('AddDocuments', 'Add document', { onBack: backToVehicle(5) }),
   ...PlaceholderScreens,
+} as RegisteredScreens & typeof PlaceholderScreens & {
+  BookService: ScreenDefinition<BookServiceArguments>;
+  AddDocuments: ScreenDefinition<AddDocumentsArguments>;
 };
+
+/** Where each registered screen's code comes from. */
+export type ScreenLoaders = { [Name in keyof RegisteredScreenArguments]: () => Promise<ComponentType<RegisteredScreenArguments[Name]>> };
+
+/**
+ * Puts the code behind every handle; the app root calls it once, before the first screen loads. A
+ * handle once made stays: a second call (each test's fresh app state) keeps the screens already loaded.
+ */
+export function registerScreens(
+  screens: ScreenLoaders,
+  placeholderBody: () => Promise<ComponentType<PlaceholderBodyProps>>,
+): void {
+  // Each loader was checked against its handle's arguments by ScreenLoaders.
+  const handles = Screens as unknown as Record<string, ScreenDefinition>;
+  const loaders = screens as unknown as Record<string, () => Promise<ComponentType>>;
+  for (const [screenName, load] of Object.entries(loaders)) handles[screenName] ??= lazyScreen(screenName, load);
+  registerPlaceholderBody(placeholderBody);
+}

@@ -1,5 +1,6 @@
 // A fresh app state for a test: the fake platform, the configuration pointed at the fixture back-end,
-// the process-wide state at its start, and an open preference store.
+// the process-wide state at its start, the screens' code registered as the entry point does, the app's
+// ports filled, and an open preference store.
 import { installAppPorts } from '../app_ports';
 import { installPlatform } from '../platform';
 import { notificationFeatureReady } from '../services/notification_feature';
@@ -9,6 +10,7 @@ import { locator, resetCommonUtilState, setupLocator } from '../utilities/common
 import { installOverlayHost, type OverlayHost, type ToastType } from '../utilities/overlay_host';
 import { fixtureControl } from '../../fixture-server/control.mjs';
 import { fixtureUrl } from './fixture_url';
+import { registerAppScreens } from '../screen_loaders';
 
 export interface RecordingOverlayHost extends OverlayHost {
   toasts: Array<{ message: string; type: ToastType }>;
@@ -45,6 +47,7 @@ export interface TestApp {
 export function resetAppState(persona: 'android' | 'ios' = 'android'): { platform: FakePlatform; baseUrl: string } {
   const platform = createFakePlatform(persona);
   installPlatform(platform);
+  registerAppScreens();
   resetAppConstant();
   resetCommonUtilState();
   locator.reset();

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { appNavigator, defineScreen } from '../../framework/navigator';
-import { appLanguageProvider } from '../../language_provider';
+import { appLanguageProvider } from '../../models/language/label_holder';
 import { fakePickedFile, type PickerKind } from '../../platform/fake_platform';
 import { renderApp, type RenderedApp } from '../../test_support/render_app';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
 import { Screens } from '../screens';
-import type { AddVehicleArguments } from './add_vehicle';
+import type { AddVehicleArguments } from '../screens';
 
 let app: RenderedApp;
 

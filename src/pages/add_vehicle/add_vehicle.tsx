@@ -9,10 +9,10 @@ import { IonInput } from '../../framework/ionic/ion_input';
 import { add, attach, camera, closeCircle, documentOutline, image } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { BackTitleBar } from '../../custom_widgets/back_title_bar';
-import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../../custom_widgets/menu_and_app_bar';
+import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
 import { useBloc } from '../../framework/hooks';
 import { appNavigator, type ScreenContext } from '../../framework/navigator';
-import { useLabels } from '../../language_scope';
+import { useLabels } from '../../models/language/label_scope';
 import type { UploadDocumentResponse } from '../../models/add_document/upload_document_response';
 import { label, type LabelSet } from '../../models/language/label_set';
 import { platform } from '../../platform';
@@ -24,24 +24,16 @@ import { app_constant } from '../../utilities/app_constant';
 import { Colors, cssColor } from '../../utilities/colors';
 import { common_util, compressString, showAlert, showToast } from '../../utilities/common_util';
 import { debugLog } from '../../utilities/debug_log';
-import { openDashboard } from '../admin_login/customer_session';
+import { openDashboard } from '../common_component/customer_session';
 import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import { showFilterListDialog } from '../common_component/filter_list_dialog';
 import { FilterListType } from '../common_component/filter_list_rules';
 import { UNABLE_TO_PROCESS, unableToProcessText, useScreen } from '../common_component/screen_setup';
 import { SpeedDial } from '../common_component/speed_dial';
-import type { VehicleInfoArguments } from '../vehicle_info/vehicle_info';
-import { Screens } from '../screens';
+import { Screens, type AddVehicleArguments, type VehicleInfoArguments } from '../screens';
 import { AddVehicleBloc } from './add_vehicle_bloc';
 import { GetUserEvent } from './add_vehicle_event';
 import { addVehicleProblem, type ChosenDocument } from './add_vehicle_rules';
-
-/** What the vehicle list hands over; nothing when a screen without a list opens this one. */
-export interface AddVehicleArguments {
-  mobileNumber?: string;
-  accessToken?: string;
-  vehicleType?: string;
-}
 
 const FILE_EXTENSIONS = ['pdf', 'jpg', 'jpeg', 'png'] as const;
 const SHOWN_NAME_LENGTH = 20;

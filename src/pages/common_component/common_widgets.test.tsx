@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { handleSystemBack } from '../../framework/back_button';
-import { LanguageProvider } from '../../language_provider';
-import { LanguageScope } from '../../language_scope';
+import { LanguageProvider } from '../../models/language/label_holder';
+import { LanguageScope } from '../../models/language/label_scope';
 import { labelSetFromJson } from '../../models/language/label_set_reader';
 import { renderApp, type RenderedApp } from '../../test_support/render_app';
 import { getNoDataWindow, showAppUpdateAlertDialog, showWidgetAlert } from './common_widgets';

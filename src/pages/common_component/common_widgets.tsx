@@ -5,7 +5,7 @@ import { IonIcon } from '../../framework/ionic/ion_icon';
 import { calendarOutline } from 'ionicons/icons';
 import type { ScreenContext } from '../../framework/navigator';
 import { openOverlay, type OverlayHandle } from '../../framework/overlays';
-import { useLabel } from '../../language_scope';
+import { useLabel } from '../../models/language/label_scope';
 import { app_constant } from '../../utilities/app_constant';
 import { CallsAndMessagesService } from '../../utilities/calls_and_messages_service';
 import { Colors, cssColor, shadowColor } from '../../utilities/colors';

@@ -2,7 +2,7 @@
 // progress dialog and offered in the system share sheet. A download that fails (no connection, a reply
 // that is not 2xx, an address that is not a web address) ends with a toast instead of a file; so does a
 // device without a share sheet (a desktop browser), before anything is downloaded.
-import { appLanguageProvider } from '../../language_provider';
+import { appLanguageProvider } from '../../models/language/label_holder';
 import { platform, SharingUnavailableError, type ShareOptions } from '../../platform';
 import { common_util, showToast } from '../../utilities/common_util';
 import { debugLog } from '../../utilities/debug_log';

@@ -3,13 +3,13 @@
 // which of that Bloc's events and states carry them.
 import type { RefObject } from 'react';
 import type { ScreenContext } from '../../framework/navigator';
-import { useLanguageProvider } from '../../language_scope';
+import { useLanguageProvider } from '../../models/language/label_scope';
 import type { LanguageListResponse, LanguageUpdateResponse } from '../../models/language/language_model';
 import { app_constant } from '../../utilities/app_constant';
 import { showToast } from '../../utilities/common_util';
 import { CustomProgressDialog, getCustomProgressLoader } from './custom_progress_dialog';
 import { showChangeLanguageDialog } from '../profile/change_language_dialog';
-import { languageListOutcome, languageUpdateOutcome } from '../register/mobile_number_rules';
+import { languageListOutcome, languageUpdateOutcome } from './language_change_rules';
 
 export interface LanguageChangeBinding<E, S> {
   listEvent(): E;

@@ -7,7 +7,7 @@ import { IonInput } from '../../framework/ionic/ion_input';
 import { useReducer, useState, type CSSProperties } from 'react';
 import type { ScreenContext } from '../../framework/navigator';
 import { openOverlay, type OverlayHandle } from '../../framework/overlays';
-import { useLabels } from '../../language_scope';
+import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
 import { optinCall } from '../../services/common_service';
 import { Colors, cssColor, shadowColor } from '../../utilities/colors';

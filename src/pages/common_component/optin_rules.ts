@@ -5,7 +5,7 @@ import { label, type LabelSet } from '../../models/language/label_set';
 import { OptinRequest, type OptinAnswer } from '../../models/common/optin_request';
 import type { OptinResponse } from '../../models/common/optin_response';
 import { common_util } from '../../utilities/common_util';
-import type { Toast } from '../register/mobile_number_rules';
+import type { Toast } from './reply_toasts';
 
 export type OptinChannel = 'whatsApp' | 'sms' | 'email';
 

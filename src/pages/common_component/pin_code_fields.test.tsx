@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { PIN_TOO_LONG_MESSAGE, PinCodeTextField, TextEditingController } from './pin_code_fields';
+import { TextEditingController } from '../../custom_widgets/text_editing_controller';
+import { PIN_TOO_LONG_MESSAGE, PinCodeTextField } from './pin_code_fields';
 
 async function renderPin(options: { text?: string; autofocus?: boolean } = {}) {
   const controller = new TextEditingController(options.text);

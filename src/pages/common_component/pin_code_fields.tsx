@@ -2,33 +2,9 @@
 // of boxes; the boxes only mirror how many digits it holds and never show the digits themselves.
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonInput } from '../../framework/ionic/ion_input';
-import { ChangeNotifier } from '../../framework/change_notifier';
 import { useNotifier } from '../../framework/hooks';
 import { Colors, cssColor } from '../../utilities/colors';
-
-/** An editable text that a screen owns: the field shows it and writes to it; the screen reads and sets it. */
-export class TextEditingController extends ChangeNotifier {
-  private value: string;
-
-  constructor(text = '') {
-    super();
-    this.value = text;
-  }
-
-  get text(): string {
-    return this.value;
-  }
-
-  /** Listeners are told even when the text is unchanged: one notice per call. */
-  setText(text: string): void {
-    this.value = text;
-    this.notifyListeners();
-  }
-
-  clear(): void {
-    this.setText('');
-  }
-}
+import { TextEditingController } from '../../custom_widgets/text_editing_controller';
 
 /** The box state flag: true for the box at the input position, undefined for a filled box, false for an empty one. */
 export type PinBoxFlag = boolean | undefined;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { appLanguageProvider } from '../../language_provider';
+import { appLanguageProvider } from '../../models/language/label_holder';
 import labelsEn from '../../models/language/labels_en.json';
 import { labelSetFromJson } from '../../models/language/label_set_reader';
 import type { PSFRatingRequest } from '../../models/my_vehicle/psf_rating_request';

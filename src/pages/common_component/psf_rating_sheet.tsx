@@ -8,7 +8,7 @@ import { closeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { StarRatingBar } from '../../custom_widgets/star_rating_bar';
 import { openOverlay, type OverlayHandle } from '../../framework/overlays';
-import { useLabels } from '../../language_scope';
+import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
 import type { PSFRatingRequest } from '../../models/my_vehicle/psf_rating_request';
 import { Colors, cssColor } from '../../utilities/colors';

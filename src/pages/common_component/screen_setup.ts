@@ -4,7 +4,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { useBackHandler, useReturnToTop, useScreenContext, type ScreenContext } from '../../framework/navigator';
 import { isBackgroundEvent, type BlocView } from '../../framework/bloc';
 import { useBlocFailureListener } from '../../framework/hooks';
-import { appLanguageProvider } from '../../language_provider';
+import { appLanguageProvider } from '../../models/language/label_holder';
 import { label, type LabelSet } from '../../models/language/label_set';
 import { common_util, newIndicationUpdate, showToast } from '../../utilities/common_util';
 import { debugLog } from '../../utilities/debug_log';

@@ -6,7 +6,7 @@ import { useState, type CSSProperties } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { IonIcon } from '../../framework/ionic/ion_icon';
 import { openOverlay, type OverlayHandle } from '../../framework/overlays';
-import { useLabel } from '../../language_scope';
+import { useLabel } from '../../models/language/label_scope';
 import { Colors, cssColor, shadowColor } from '../../utilities/colors';
 import { Fonts } from '../../theme/theme';
 import { downloadAndShare } from '../common_component/file_share';

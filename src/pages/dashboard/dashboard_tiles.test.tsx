@@ -1,8 +1,8 @@
 import { IonContent } from '../../framework/ionic/ion_content';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, defineScreen, useScreenContext } from '../../framework/navigator';
-import { appLanguageProvider } from '../../language_provider';
-import { useLabels } from '../../language_scope';
+import { appLanguageProvider } from '../../models/language/label_holder';
+import { useLabels } from '../../models/language/label_scope';
 import type { DashboardModal } from '../../models/dashboard/dashboard_modal';
 import { labelSetFromJson } from '../../models/language/label_set_reader';
 import { renderApp, type RenderedApp } from '../../test_support/render_app';

@@ -5,7 +5,7 @@ import { callOutline, mailOutline } from 'ionicons/icons';
 import type { CSSProperties, MouseEvent } from 'react';
 import { appNavigator } from '../../framework/navigator';
 import { openOverlay, type OverlayHandle } from '../../framework/overlays';
-import { useLabels } from '../../language_scope';
+import { useLabels } from '../../models/language/label_scope';
 import type { Helpline, Tickets } from '../../models/dashboard/querytype_response';
 import { label, type LabelSet } from '../../models/language/label_set';
 import { sendAnalyticsCapture } from '../../services/common_service';

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { appNavigator, defineScreen } from '../../framework/navigator';
-import { appLanguageProvider } from '../../language_provider';
+import { appLanguageProvider } from '../../models/language/label_holder';
 import { labelSetFromJson } from '../../models/language/label_set_reader';
 import { dashboardLanded, renderApp, type RenderedApp } from '../../test_support/render_app';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
-import { openDashboard } from '../admin_login/customer_session';
+import { openDashboard } from '../common_component/customer_session';
 import { Screens } from '../screens';
 import { CAROUSEL_AUTO_PLAY_MS } from './banner_carousel';
 

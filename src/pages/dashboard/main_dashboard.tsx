@@ -11,17 +11,17 @@ import {
   type AutoCompleteTextFieldState,
   type InputDecoration,
 } from '../../custom_widgets/auto_complete_text_field';
-import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../../custom_widgets/menu_and_app_bar';
+import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
 import { useBloc, useBlocListener } from '../../framework/hooks';
 import { appNavigator } from '../../framework/navigator';
-import { useLabels } from '../../language_scope';
+import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util, navigateToAddVehicle } from '../../utilities/common_util';
 import { Colors, cssColor } from '../../utilities/colors';
 import { Fonts } from '../../theme/theme';
-import { backArrowToStaffScreen, leaveCustomerDashboard } from '../admin_login/customer_session';
-import { TextEditingController } from '../common_component/pin_code_fields';
+import { backArrowToStaffScreen, leaveCustomerDashboard } from '../common_component/customer_session';
+import { TextEditingController } from '../../custom_widgets/text_editing_controller';
 import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
 import { Screens } from '../screens';
 import { MainDashBoardBloc } from './main_dash_board_bloc';

@@ -6,7 +6,7 @@
 // Every delay is a timer of this object, cancelled when the screen closes, so nothing of a closed
 // dashboard runs later.
 import type { ScreenContext } from '../../framework/navigator';
-import { appLanguageProvider } from '../../language_provider';
+import { appLanguageProvider } from '../../models/language/label_holder';
 import type { DashboardModal } from '../../models/dashboard/dashboard_modal';
 import type { QueryTypeResponse } from '../../models/dashboard/querytype_response';
 import { QueryTypeRequest } from '../../models/dashboard/querytype_request';
@@ -30,7 +30,7 @@ import { sendAnalyticsCapture } from '../../services/common_service';
 import { opensAsExpected, spareonPortalLink, spareonPortalStart, telvixLinks } from './partner_links';
 import { CustomProgressDialog, getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import { unableToProcessText } from '../common_component/screen_setup';
-import { languageListOutcome, languageUpdateOutcome } from '../register/mobile_number_rules';
+import { languageListOutcome, languageUpdateOutcome } from '../common_component/language_change_rules';
 import {
   fillMyVehicleTypes,
   refillIssueTypes,

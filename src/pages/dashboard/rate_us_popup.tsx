@@ -1,8 +1,8 @@
 // The dashboard's rating pop-up: the rate-us form without its pictures, under the title `rateUs`.
 import type { ScreenContext } from '../../framework/navigator';
 import { openOverlay, type OverlayHandle } from '../../framework/overlays';
-import { useLabel } from '../../language_scope';
-import { RateUsContent } from '../../rate_us';
+import { useLabel } from '../../models/language/label_scope';
+import { RateUsContent } from '../common_component/rate_us_content';
 import { TitledDialog } from '../common_component/titled_dialog';
 
 /**

@@ -6,7 +6,7 @@ import { IonInput } from '../../framework/ionic/ion_input';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../framework/hooks';
 import { appNavigator } from '../../framework/navigator';
-import { useLabels } from '../../language_scope';
+import { useLabels } from '../../models/language/label_scope';
 import { ResetMPinOTPSendRequest } from '../../models/forgot_mpin/reset_mpin_otp_send_request';
 import { label } from '../../models/language/label_set';
 import { OTPVerifyRequest } from '../../models/register/otp_verify_request';

@@ -3,7 +3,8 @@
 // The MPIN entries are checked as at MPIN creation (create_mpin_rules).
 import { label, type LabelName, type LabelSet } from '../../models/language/label_set';
 import { UNABLE_TO_PROCESS } from '../common_component/screen_setup';
-import { mobileNumberProblem, type Toast } from '../register/mobile_number_rules';
+import type { Toast } from '../common_component/reply_toasts';
+import { mobileNumberProblem } from '../register/mobile_number_rules';
 import { OTP_LENGTH } from '../register/otp_verify_rules';
 
 /** How long the not-this-device message stays on iOS: it has three lines to read. */

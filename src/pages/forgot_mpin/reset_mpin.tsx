@@ -5,7 +5,7 @@ import { IonContent } from '../../framework/ionic/ion_content';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../framework/hooks';
 import { appNavigator } from '../../framework/navigator';
-import { useLabels } from '../../language_scope';
+import { useLabels } from '../../models/language/label_scope';
 import { ResetMPinRequest } from '../../models/forgot_mpin/reset_mpin_request';
 import { label } from '../../models/language/label_set';
 import { platform } from '../../platform';
@@ -17,8 +17,8 @@ import { getCustomProgressLoader } from '../common_component/custom_progress_dia
 import {
   PinCodeTextField,
   ProvidedPinBoxDecoration,
-  TextEditingController,
 } from '../common_component/pin_code_fields';
+import { TextEditingController } from '../../custom_widgets/text_editing_controller';
 import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
 import { mpinProblem } from '../register/create_mpin_rules';
 import { TELEPHONE_PERMISSION_MESSAGE } from '../register/mobile_number_rules';

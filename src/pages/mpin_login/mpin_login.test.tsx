@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { appNavigator } from '../../framework/navigator';
-import { appLanguageProvider } from '../../language_provider';
+import { appLanguageProvider } from '../../models/language/label_holder';
 import { labelSetFromJson } from '../../models/language/label_set_reader';
 import { BiometricPlatformError, type BiometricKind } from '../../platform';
 import { renderApp, screenStarted, type RenderedApp } from '../../test_support/render_app';

@@ -7,21 +7,21 @@ import { IonContent } from '../../framework/ionic/ion_content';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../framework/hooks';
 import { appNavigator, type ScreenContext } from '../../framework/navigator';
-import { useLabels } from '../../language_scope';
+import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
 import { CheckFingerPrintOptinRequest } from '../../models/mpin_login/check_fingerprint_request';
 import { MPINLoginRequest } from '../../models/mpin_login/mpin_login_request';
 import { app_constant } from '../../utilities/app_constant';
 import { Colors, cssColor } from '../../utilities/colors';
 import { common_util, minimizeApp, showToast } from '../../utilities/common_util';
-import { openDashboard } from '../admin_login/customer_session';
+import { openDashboard } from '../common_component/customer_session';
 import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import {
   PIN_LENGTH,
   PinCodeTextField,
   ProvidedPinBoxDecoration,
-  TextEditingController,
 } from '../common_component/pin_code_fields';
+import { TextEditingController } from '../../custom_widgets/text_editing_controller';
 import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
 import { useLanguageChange, type LanguageChangeBinding } from '../common_component/language_change';
 import { RegistrationLinks, registrationStyles as styles } from '../register/registration_frame';

@@ -7,7 +7,7 @@ import { label, type LabelSet } from '../../models/language/label_set';
 import { BiometricPlatformError, platform, type BiometricPromptOptions } from '../../platform';
 import { debugLog } from '../../utilities/debug_log';
 import { UNABLE_TO_PROCESS } from '../common_component/screen_setup';
-import type { Toast } from '../register/mobile_number_rules';
+import type { Toast } from '../common_component/reply_toasts';
 
 /** The biometric sign-in is offered this long after the screen opens, once. */
 export const FINGERPRINT_CHECK_DELAY_MS = 1000;

@@ -5,31 +5,24 @@ import { IonIcon } from '../../framework/ionic/ion_icon';
 import { arrowForward } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, type CSSProperties } from 'react';
 import { BackTitleBar } from '../../custom_widgets/back_title_bar';
-import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../../custom_widgets/menu_and_app_bar';
+import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
 import { useBloc, useBlocListener } from '../../framework/hooks';
-import { useLabels } from '../../language_scope';
+import { useLabels } from '../../models/language/label_scope';
 import type { DashboardModal } from '../../models/dashboard/dashboard_modal';
 import { label, type LabelName } from '../../models/language/label_set';
 import { Fonts } from '../../theme/theme';
 import { app_constant } from '../../utilities/app_constant';
 import { Colors, cssColor, shadowColor } from '../../utilities/colors';
 import { getCustomProgressLoader, type CustomProgressDialog } from '../common_component/custom_progress_dialog';
-import { openDashboard } from '../admin_login/customer_session';
+import { openDashboard } from '../common_component/customer_session';
 import { pushScreen } from '../common_component/screen_openers';
 import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
 import { isModuleEnabled } from '../dashboard/dashboard_stored_lists';
 import { takeUnreadCount } from '../notification_llist/notification_list_rest';
-import { Screens } from '../screens';
+import { Screens, type MyVehiclePageArguments } from '../screens';
 import { MyvehicleBloc } from './my_vehicle_bloc';
 import { GetVehicleEvent, NotificationReadEvent } from './my_vehicle_event';
 import { ChangeNotificationReadState, GetVehicleResponseState } from './my_vehicle_state';
-
-/** The vehicle-type summary of the account, as the opener fetched it. */
-export interface MyVehiclePageArguments {
-  vehicleTypeSummary: readonly DashboardModal[] | undefined;
-  mobileNumber: string | undefined;
-  accessToken: string | undefined;
-}
 
 /** The notification type of the vehicles that the maker approved. */
 const ADMIN_APPROVED = 'AdminApproved';

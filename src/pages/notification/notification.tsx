@@ -3,13 +3,13 @@
 // used, so the bell keeps its count until another screen or the next sign-in sets it.
 import { useState } from 'react';
 import { BackTitleBar } from '../../custom_widgets/back_title_bar';
-import { fnBuildMainAppBar } from '../../custom_widgets/menu_and_app_bar';
+import { fnBuildMainAppBar } from '../common_component/menu_and_app_bar';
 import { useBloc } from '../../framework/hooks';
 import { IonContent } from '../../framework/ionic/ion_content';
 import { appNavigator } from '../../framework/navigator';
-import { useLabels } from '../../language_scope';
+import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
-import { decodedText, type PushNotification } from '../../models/notification/push_notification';
+import { decodedText } from '../../models/notification/push_notification';
 import { platform } from '../../platform';
 import { Colors, cssColor } from '../../utilities/colors';
 import { backBtnPressToStartUp, common_util, showToast } from '../../utilities/common_util';
@@ -17,12 +17,7 @@ import { debugLog } from '../../utilities/debug_log';
 import { useScreen } from '../common_component/screen_setup';
 import { NotificationBloc } from './notification_bloc';
 import { NotificationReadEvent } from './notification_event';
-
-export interface NotificationScreenArguments {
-  message: PushNotification;
-  /** The link that could not be opened outside the app; '' for none. */
-  link: string;
-}
+import type { NotificationScreenArguments } from '../screens';
 
 export const URL_COPIED = 'URL Copied to Clipboard';
 

@@ -4,39 +4,20 @@
 // own number and token back, since every way back from a customer's dashboard ends here or above.
 import { IonContent } from '../../framework/ionic/ion_content';
 import { useRef, useState } from 'react';
-import { BackTitleBar } from '../../custom_widgets/back_title_bar';
-import { MainAppBar } from '../../custom_widgets/menu_and_app_bar';
+import { MainAppBar } from '../common_component/menu_and_app_bar';
 import { useBloc, useBlocListener } from '../../framework/hooks';
 import { appNavigator } from '../../framework/navigator';
 import { app_constant } from '../../utilities/app_constant';
 import { backBtnPressToExit, showToast } from '../../utilities/common_util';
-import { enterCustomerSession, restoreTeamMenuSession } from '../admin_login/customer_session';
+import { enterCustomerSession, restoreTeamMenuSession } from '../common_component/customer_session';
 import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import { MenuCard, type MenuCardProps } from '../common_component/menu_card';
 import { UNABLE_TO_PROCESS, useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
+import { StaffWelcomeBar } from '../common_component/staff_welcome_bar';
 import { Screens } from '../screens';
 import { OVTeamLoginBloc } from './ov_team_login_bloc';
 import { DemoUserLoginEvent } from './ov_team_login_event';
 import { DemoUserResponseState } from './ov_team_login_state';
-import { Colors, cssColor } from '../../utilities/colors';
-
-const TEXT_COLOUR = cssColor(Colors.darkSlate);
-
-/** The white bar of the staff screens: a back arrow and the staff member's welcome. */
-export function StaffWelcomeBar({ onBack }: { onBack: () => void }) {
-  return (
-    <BackTitleBar
-      testId="staffWelcomeBar"
-      backTestId="btnBackInDashboard"
-      onBack={onBack}
-      title={'Welcome ' + app_constant.AdminUserName}
-      titleTestId="txtWelcomeStaff"
-      arrowColour={TEXT_COLOUR}
-      arrowSize={24}
-      titleStyle={{ fontSize: 18, color: TEXT_COLOUR }}
-    />
-  );
-}
 
 /** One tile of the menu: half the screen less 12 wide, the picture 5 % of the screen high. */
 function TeamMenuCard(props: Pick<MenuCardProps, 'testId' | 'image' | 'title' | 'badgeKey' | 'onClick'>) {

@@ -12,9 +12,9 @@ import {
   createExpansionTileKeys,
   CustomExpansionTile,
 } from '../../custom_widgets/custom_expansion_tile';
-import { MainAppBar } from '../../custom_widgets/menu_and_app_bar';
+import { MainAppBar } from '../common_component/menu_and_app_bar';
 import { useBloc, useBlocListener } from '../../framework/hooks';
-import { useLabels } from '../../language_scope';
+import { useLabels } from '../../models/language/label_scope';
 import { AdminLoginRequest } from '../../models/admin_login/admin_login_request';
 import { label } from '../../models/language/label_set';
 import {
@@ -23,7 +23,7 @@ import {
   type OutletProgressResponse,
 } from '../../models/ov_team/outlet_progress_response';
 import { showToast } from '../../utilities/common_util';
-import { enterCustomerSession, navigateToOVTeamDashBoard, restoreTeamStaffSession } from '../admin_login/customer_session';
+import { enterCustomerSession, navigateToOVTeamDashBoard, restoreTeamStaffSession } from '../common_component/customer_session';
 import { AdminLoginBloc } from '../admin_login/admin_login_bloc';
 import { AdminLoginAsUserEvent } from '../admin_login/admin_login_event';
 import { AdminLoginResponseState } from '../admin_login/admin_login_state';
@@ -33,7 +33,7 @@ import { unableToProcessText, useBlocFailureHandling, useScreen } from '../commo
 import { OutletProgressBloc } from './outlet_progress_bloc';
 import { GetOutletProgressEvent } from './outlet_progress_event';
 import { OutletProgressResponseState } from './outlet_progress_state';
-import { StaffWelcomeBar } from './ov_team_login';
+import { StaffWelcomeBar } from '../common_component/staff_welcome_bar';
 import { Colors, cssColor, shadowColor } from '../../utilities/colors';
 
 /** The list is asked for once, shortly after the screen has opened. */

@@ -8,7 +8,7 @@ import { IonRadio, IonRadioGroup } from '../../framework/ionic/ion_radio';
 import { closeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { openOverlay } from '../../framework/overlays';
-import { useLabel } from '../../language_scope';
+import { useLabel } from '../../models/language/label_scope';
 import { app_constant } from '../../utilities/app_constant';
 
 export interface ChangeLanguageDialogProps {

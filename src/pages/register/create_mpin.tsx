@@ -5,10 +5,10 @@ import { IonContent } from '../../framework/ionic/ion_content';
 import { IonIcon } from '../../framework/ionic/ion_icon';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { MainAppBar } from '../../custom_widgets/menu_and_app_bar';
+import { MainAppBar } from '../common_component/menu_and_app_bar';
 import { useBloc, useBlocListener } from '../../framework/hooks';
 import { appNavigator } from '../../framework/navigator';
-import { useLabels } from '../../language_scope';
+import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
 import { CreateMPinRequest } from '../../models/register/create_mpin_request';
 import { app_constant } from '../../utilities/app_constant';
@@ -19,8 +19,8 @@ import { getCustomProgressLoader } from '../common_component/custom_progress_dia
 import {
   PinCodeTextField,
   ProvidedPinBoxDecoration,
-  TextEditingController,
 } from '../common_component/pin_code_fields';
+import { TextEditingController } from '../../custom_widgets/text_editing_controller';
 import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
 import { Screens } from '../screens';
 import { applyCreateMPinReply, mpinDeviceIdentity, mpinProblem } from './create_mpin_rules';

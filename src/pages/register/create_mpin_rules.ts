@@ -4,7 +4,8 @@ import type { LabelName } from '../../models/language/label_set';
 import type { CreateMPinResponse } from '../../models/register/create_mpin_response';
 import { app_constant } from '../../utilities/app_constant';
 import { UNABLE_TO_PROCESS } from '../common_component/screen_setup';
-import { imeiOrDeviceId, type Toast } from './mobile_number_rules';
+import type { Toast } from '../common_component/reply_toasts';
+import { imeiOrDeviceId } from './mobile_number_rules';
 
 const MPIN_LENGTH = 4;
 

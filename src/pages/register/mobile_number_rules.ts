@@ -2,12 +2,11 @@
 // body of the send-OTP request (also used for the OTP screen's resend), and what each reply means.
 // The language replies read the same on every registration screen, so they are here too.
 import type { CountryCodesResponse } from '../../models/country_codes_response';
-import type { LanguageListResponse, LanguageUpdateResponse } from '../../models/language/language_model';
 import type { LabelName, LabelSet } from '../../models/language/label_set';
 import { SMSVerifyRequest } from '../../models/register/sms_verify_request';
 import type { SMSVerifyResponse } from '../../models/register/sms_verify_response';
 import { platform, type Persona } from '../../platform';
-import type { ToastType } from '../../utilities/overlay_host';
+import { errorToast, refusal, type Toast } from '../common_component/reply_toasts';
 import { UNABLE_TO_PROCESS, unableToProcessText } from '../common_component/screen_setup';
 
 /** The only registration flow: the number is confirmed by a one-time password. */
@@ -21,12 +20,6 @@ export const INITIAL_COUNTRIES: readonly string[] = ['BD', 'IN'];
 /** Shown when a device-identity query fails, typically because the telephone permission was refused. */
 export const TELEPHONE_PERMISSION_MESSAGE = 'Please check and allow the telephone permission';
 
-export interface Toast {
-  readonly text: string;
-  readonly type: ToastType;
-}
-
-const errorToast = (text: string): Toast => ({ text, type: 'ERROR' });
 
 const unableToProcess = unableToProcessText;
 
@@ -88,14 +81,6 @@ export async function buildSMSVerifyRequest(kind: 'first' | 'resend', values: Se
   });
 }
 
-/**
- * A refusal's own text, or the generic one when the server sent none (the country list never carries
- * one inside an HTTP 200 reply): an empty toast would tell the user nothing.
- */
-function refusal(error: string | undefined, generic: string): Toast {
-  return errorToast(error || generic);
-}
-
 /** The countries the selector offers after the country reply, or the toast it asks for. */
 export function countryReplyOutcome(
   reply: CountryCodesResponse,
@@ -117,26 +102,4 @@ export function smsReplyOutcome(reply: SMSVerifyResponse, persona: Persona): { t
   }
   if (reply.status_code === 400) return { toast: refusal(reply.error, UNABLE_TO_PROCESS) };
   return { toast: errorToast(UNABLE_TO_PROCESS) };
-}
-
-/** The language names to offer, or the toast the language-list reply asks for. */
-export function languageListOutcome(
-  reply: LanguageListResponse,
-  labels: LabelSet | undefined,
-): { languages: readonly string[] } | { toast: Toast } {
-  const unable = unableToProcess(labels);
-  if (reply.status_code === 200) return { languages: reply.data ?? [] };
-  if (reply.status_code === 400) return { toast: refusal(reply.error, unable) };
-  return { toast: errorToast(unable) };
-}
-
-/** The toast after a language change; a success also hands over the new label set. */
-export function languageUpdateOutcome(
-  reply: LanguageUpdateResponse,
-  labels: LabelSet | undefined,
-): { toast: Toast; labels?: LabelSet } {
-  const unable = unableToProcess(labels);
-  if (reply.status_code === 200) return { toast: { text: reply.message ?? '', type: 'MESSAGE' }, labels: reply.data };
-  if (reply.status_code === 400) return { toast: refusal(reply.error, unable) };
-  return { toast: errorToast(unable) };
 }

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { appNavigator } from '../../framework/navigator';
-import { appLanguageProvider } from '../../language_provider';
+import { appLanguageProvider } from '../../models/language/label_holder';
 import { labelSetFromJson } from '../../models/language/label_set_reader';
 import { renderApp, type RenderedApp } from '../../test_support/render_app';
 import { app_constant } from '../../utilities/app_constant';
 import { Screens } from '../screens';
-import type { RegisterOTPVerifyProps } from './register_otp_verify';
+import type { RegisterOTPVerifyProps } from '../screens';
 
 let app: RenderedApp;
 

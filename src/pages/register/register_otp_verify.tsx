@@ -7,10 +7,10 @@ import { IonIcon } from '../../framework/ionic/ion_icon';
 import { IonInput } from '../../framework/ionic/ion_input';
 import { arrowForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { MainAppBar } from '../../custom_widgets/menu_and_app_bar';
+import { MainAppBar } from '../common_component/menu_and_app_bar';
 import { useBloc, useBlocListener } from '../../framework/hooks';
 import { appNavigator } from '../../framework/navigator';
-import { useLabels } from '../../language_scope';
+import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
 import { OTPVerifyRequest } from '../../models/register/otp_verify_request';
 import { app_constant } from '../../utilities/app_constant';
@@ -18,7 +18,7 @@ import { showToast } from '../../utilities/common_util';
 import { debugLog } from '../../utilities/debug_log';
 import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
-import { Screens } from '../screens';
+import { Screens, type RegisterOTPVerifyProps } from '../screens';
 import { buildSMSVerifyRequest, REGISTER_BY_OTP, TELEPHONE_PERMISSION_MESSAGE } from './mobile_number_rules';
 import {
   applyOtpVerifyReply,
@@ -34,16 +34,6 @@ import { useRegisterLanguageChange } from './register_language_change';
 import { OTPVerifyResponseState, SMSVerifyResponseState } from './register_state';
 import { RegistrationLinks, registrationStyles as styles } from './registration_frame';
 import { Colors, cssColor } from '../../utilities/colors';
-
-export interface RegisterOTPVerifyProps {
-  /** How the number is being confirmed; "REGISTER_BY_OTP" is the only flow. */
-  flow: string;
-  /** The number the OTP went to, without blanks and hyphens. */
-  mobileNumber: string;
-  /** The ISO code and dial code of the country chosen with the number. */
-  isoCode: string;
-  dialCode: string;
-}
 
 const COUNTDOWN_TICK_MS = 1000;
 

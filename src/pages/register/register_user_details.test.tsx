@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { appNavigator } from '../../framework/navigator';
-import { appLanguageProvider } from '../../language_provider';
+import { appLanguageProvider } from '../../models/language/label_holder';
 import type { LabelSet } from '../../models/language/label_set';
 import { renderApp, type RenderedApp } from '../../test_support/render_app';
 import { app_constant } from '../../utilities/app_constant';

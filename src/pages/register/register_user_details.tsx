@@ -11,10 +11,10 @@ import { IonInput } from '../../framework/ionic/ion_input';
 import { IonSelect, IonSelectOption } from '../../framework/ionic/ion_select';
 import { checkmark, eyeOffOutline, eyeOutline, informationCircleOutline, languageOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { MainAppBar } from '../../custom_widgets/menu_and_app_bar';
+import { MainAppBar } from '../common_component/menu_and_app_bar';
 import { useBloc, useBlocListener } from '../../framework/hooks';
 import { appNavigator } from '../../framework/navigator';
-import { useLabels, useLanguageProvider } from '../../language_scope';
+import { useLabels, useLanguageProvider } from '../../models/language/label_scope';
 import { label, type LabelSet } from '../../models/language/label_set';
 import { GetUserDetailsRequest } from '../../models/register/get_user_details_request';
 import { StateCityRequest } from '../../models/register/state_city_request';
@@ -23,8 +23,8 @@ import { backBtnPressToStartUp, showToast } from '../../utilities/common_util';
 import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
 import { showChangeLanguageDialog } from '../profile/change_language_dialog';
-import { Screens } from '../screens';
-import { languageListOutcome, languageUpdateOutcome } from './mobile_number_rules';
+import { Screens, type RegisterUserDetailsProps } from '../screens';
+import { languageListOutcome, languageUpdateOutcome } from '../common_component/language_change_rules';
 import { RegisterBloc } from './register_bloc';
 import {
   GetUserDetailsEvent,
@@ -58,11 +58,6 @@ import {
   type UserDetailsForm,
 } from './user_details_rules';
 import { Colors, cssColor } from '../../utilities/colors';
-
-export interface RegisterUserDetailsProps {
-  /** Chooses the header: a new account, or an existing user completing the details. */
-  newAccount: boolean;
-}
 
 /** The stored details are asked for once the form has been drawn. */
 const USER_DETAILS_DELAY_MS = 500;

@@ -9,7 +9,7 @@ import type { StateCityResponse } from '../../models/register/state_city_respons
 import { withPushService } from '../../services/push_service_loader';
 import { app_constant } from '../../utilities/app_constant';
 import { UNABLE_TO_PROCESS } from '../common_component/screen_setup';
-import type { Toast } from './mobile_number_rules';
+import type { Toast } from '../common_component/reply_toasts';
 
 export interface UserType {
   /** The fixed English name, also what the server calls the type. */

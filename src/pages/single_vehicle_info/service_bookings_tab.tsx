@@ -2,7 +2,7 @@
 // which is there while the list is still loading too.
 import type { CSSProperties } from 'react';
 import { TabWithAddButton } from './tab_with_add_button';
-import { useLabels } from '../../language_scope';
+import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
 import type { BookingDetails } from '../../models/service_booking/booking_details';
 import type { IndividualServiceBookingDetails } from '../../models/single_vehicle_info/individual_service_booking_details';

@@ -3,7 +3,7 @@ import { userEvent } from 'vitest/browser';
 import { useState } from 'react';
 import { IonContent } from '../../framework/ionic/ion_content';
 import { appNavigator, defineScreen } from '../../framework/navigator';
-import { appLanguageProvider } from '../../language_provider';
+import { appLanguageProvider } from '../../models/language/label_holder';
 import labelsEn from '../../models/language/labels_en.json';
 import { labelSetFromJson } from '../../models/language/label_set_reader';
 import type { ServicehistoryDetail, ServicehistoryDetails } from '../../models/single_vehicle_info/servicehistory_details';

@@ -14,7 +14,7 @@ import {
 import { useBloc, useBlocListener } from '../../framework/hooks';
 import { useScreenContext } from '../../framework/navigator';
 import { openOverlay, type OverlayHandle } from '../../framework/overlays';
-import { useLabels } from '../../language_scope';
+import { useLabels } from '../../models/language/label_scope';
 import { label, type LabelSet } from '../../models/language/label_set';
 import type { PSFRatingRequest } from '../../models/my_vehicle/psf_rating_request';
 import type { Rating, ServicehistoryDetail, ServicehistoryDetails } from '../../models/single_vehicle_info/servicehistory_details';

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { appNavigator } from '../../framework/navigator';
-import { appLanguageProvider } from '../../language_provider';
+import { appLanguageProvider } from '../../models/language/label_holder';
 import { labelSetFromJson } from '../../models/language/label_set_reader';
 import { OFFLINE_TOAST } from '../../services/service_call';
 import { renderApp, screenStarted, type RenderedApp } from '../../test_support/render_app';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
 import { Screens } from '../screens';
-import type { SingleVehicleInfoArguments } from './single_vehicle_info';
+import type { SingleVehicleInfoArguments } from '../screens';
 
 let app: RenderedApp;
 afterEach(() => app.cleanUp());

@@ -3,13 +3,14 @@
 // until the status has come; a failed status closes the screen with the server's text.
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { BackTitleBar } from '../../custom_widgets/back_title_bar';
-import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../../custom_widgets/menu_and_app_bar';
+import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
 import { useBloc, useBlocListener } from '../../framework/hooks';
 import { IonContent } from '../../framework/ionic/ion_content';
 import { getLoader } from '../common_component/common_widgets';
 import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
 import { SinglevehicleinfoBloc } from './single_vehicle_info_bloc';
-import { SingleVehicleInfoController, type SingleVehicleInfoArguments } from './single_vehicle_info_controller';
+import { SingleVehicleInfoController } from './single_vehicle_info_controller';
+import type { SingleVehicleInfoArguments } from '../screens';
 import type { TabKind } from './single_vehicle_info_tabs';
 import { ServiceBookingsTab } from './service_bookings_tab';
 import { ServiceHistory } from './service_history';
@@ -19,8 +20,6 @@ import { VehicleInWorkshopTab } from './vehicle_in_workshop_tab';
 import { VehicleInfoServiceAlerts } from './vehicle_info_service_alerts';
 import { VehicleTabSection } from './vehicle_tab_section';
 import { WarrantyAMC } from './warranty_amc';
-
-export type { SingleVehicleInfoArguments } from './single_vehicle_info_controller';
 
 export function SingleVehicleInfo(args: SingleVehicleInfoArguments) {
   const menu = useSideMenu();

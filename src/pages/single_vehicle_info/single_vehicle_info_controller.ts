@@ -5,7 +5,7 @@
 // Opening fetches the first tab's data (the warranty), then the status; only after the status has come
 // does a tab selection fetch anything, starting with the tab the opener asked for.
 import { appNavigator, type ScreenContext } from '../../framework/navigator';
-import { appLanguageProvider } from '../../language_provider';
+import { appLanguageProvider } from '../../models/language/label_holder';
 import { DeleteDocumentRequest } from '../../models/document_alert/delete_document_request';
 import { label, type LabelSet } from '../../models/language/label_set';
 import type { BookingDetails } from '../../models/service_booking/booking_details';
@@ -19,11 +19,11 @@ import type { WarrantyamcDetails } from '../../models/single_vehicle_info/warran
 import { sendAnalyticsCapture } from '../../services/common_service';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util, showToast } from '../../utilities/common_util';
-import { openDashboard } from '../admin_login/customer_session';
+import { openDashboard } from '../common_component/customer_session';
 import { getCustomProgressLoader, type CustomProgressDialog } from '../common_component/custom_progress_dialog';
 import { unableToProcessText } from '../common_component/screen_setup';
 import { INDIVIDUAL_VEHICLE } from '../placeholder_screens';
-import { Screens } from '../screens';
+import { Screens, type SingleVehicleInfoArguments } from '../screens';
 import { cachedServiceHistory, clearServiceHistory, storeServiceHistory } from './service_history_cache';
 import type { SinglevehicleinfoBloc } from './single_vehicle_info_bloc';
 import {
@@ -51,20 +51,6 @@ import {
   type SingleVehicleinfoState,
 } from './single_vehicle_info_state';
 import { buildTabKinds, initialTabPosition, tabCaption, tabKindOf, type TabKind } from './single_vehicle_info_tabs';
-
-/** The vehicle screen: the registration number, the tab to open first and the tag of the opener. */
-export interface SingleVehicleInfoArguments {
-  regNo: string;
-  tabIndex: number;
-  pageToNavigate: string;
-  /** Handed on by the vehicle list; the screen uses the stored session instead. */
-  mobileNumber?: string;
-  token?: string;
-  /** The vehicle type of the vehicle list the user came from. */
-  vehicleType?: string;
-  /** The vehicle list row's status, for the opening analytics event. */
-  vehicleStatus?: string;
-}
 
 /** What the controller asks of the screen. */
 export interface SingleVehicleInfoView {

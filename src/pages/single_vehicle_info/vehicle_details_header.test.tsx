@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { decodeJsonObjectKeepingNumbers } from '../../framework/json_number_text';
-import { LanguageProvider } from '../../language_provider';
-import { LanguageScope } from '../../language_scope';
+import { LanguageProvider } from '../../models/language/label_holder';
+import { LanguageScope } from '../../models/language/label_scope';
 import { labelSetFromJson } from '../../models/language/label_set_reader';
 import { vehiclestausFromJson, type Vehiclestaus } from '../../models/single_vehicle_info/vehiclestaus';
 import { Colors, cssColor } from '../../utilities/colors';

@@ -1,6 +1,6 @@
 // The vehicle screen's status header: three pairs of readings (status over speed, driver over
 // odometer, model over fuel), each with its icons beside its captions and values.
-import { useLabels } from '../../language_scope';
+import { useLabels } from '../../models/language/label_scope';
 import { label, type LabelName } from '../../models/language/label_set';
 import type { Vehiclestaus } from '../../models/single_vehicle_info/vehiclestaus';
 import { Fonts } from '../../theme/theme';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { appNavigator, defineScreen } from '../../framework/navigator';
-import { appLanguageProvider } from '../../language_provider';
+import { appLanguageProvider } from '../../models/language/label_holder';
 import { labelSetFromJson } from '../../models/language/label_set_reader';
 import type { DocumentDetail } from '../../models/single_vehicle_info/documentdetails';
 import { FAKE_FILES_FOLDER } from '../../platform/fake_platform';

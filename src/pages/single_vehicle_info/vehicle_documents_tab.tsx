@@ -2,7 +2,7 @@
 // with its row menu, a tap opening the document in the viewer, and the add button over the list.
 import type { CSSProperties } from 'react';
 import { TabWithAddButton } from './tab_with_add_button';
-import { useLabels } from '../../language_scope';
+import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
 import type { Documentdetails, DocumentDetail } from '../../models/single_vehicle_info/documentdetails';
 import { app_constant } from '../../utilities/app_constant';

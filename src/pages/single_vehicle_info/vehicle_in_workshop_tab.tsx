@@ -1,7 +1,7 @@
 // The vehicle screen's workshop tab: the current visit's outlet and number, and its four stages from
 // inward to delivery.
 import type { CSSProperties } from 'react';
-import { useLabels } from '../../language_scope';
+import { useLabels } from '../../models/language/label_scope';
 import { label, type LabelSet } from '../../models/language/label_set';
 import type { IndividualVIWResponse, VIWData } from '../../models/single_vehicle_info/individual_viw';
 import { Colors, cssColor } from '../../utilities/colors';

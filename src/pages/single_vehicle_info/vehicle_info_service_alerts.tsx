@@ -1,7 +1,7 @@
 // The vehicle screen's service-alerts tab: the vehicle's due services, each with its icon and its due
 // date and reading.
 import type { CSSProperties } from 'react';
-import { useLabels } from '../../language_scope';
+import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
 import type { ServiceAlert, ServiceAlertDatum } from '../../models/single_vehicle_info/service_alert';
 import { Colors, cssColor } from '../../utilities/colors';

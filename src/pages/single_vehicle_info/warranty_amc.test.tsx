@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { LanguageProvider } from '../../language_provider';
-import { LanguageScope } from '../../language_scope';
+import { LanguageProvider } from '../../models/language/label_holder';
+import { LanguageScope } from '../../models/language/label_scope';
 import { labelSetFromJson } from '../../models/language/label_set_reader';
 import type { WarrantyamcDetail, WarrantyamcDetails } from '../../models/single_vehicle_info/warrantyamc_details';
 import { Colors, cssColor } from '../../utilities/colors';

@@ -3,7 +3,7 @@
 // computed here; the reply's colour words alone colour the boxes. The tab keeps no state and sends no
 // request: the vehicle screen hands it the reply once it has come.
 import type { CSSProperties } from 'react';
-import { useLabels } from '../../language_scope';
+import { useLabels } from '../../models/language/label_scope';
 import { label, type LabelName, type LabelSet } from '../../models/language/label_set';
 import type { WarrantyamcDetail, WarrantyamcDetails } from '../../models/single_vehicle_info/warrantyamc_details';
 import { Fonts } from '../../theme/theme';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../framework/navigator';
-import { appLanguageProvider } from '../../language_provider';
+import { appLanguageProvider } from '../../models/language/label_holder';
 import { renderApp, type RenderedApp } from '../../test_support/render_app';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util, loadNewIconIndication } from '../../utilities/common_util';

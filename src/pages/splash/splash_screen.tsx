@@ -6,7 +6,7 @@ import { IonContent } from '../../framework/ionic/ion_content';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useBloc, useBlocFailureListener, useBlocListener } from '../../framework/hooks';
 import { appNavigator, type ScreenContext } from '../../framework/navigator';
-import { appLanguageProvider } from '../../language_provider';
+import { appLanguageProvider } from '../../models/language/label_holder';
 import type { GetBannerResponse } from '../../models/dashboard/get_banner_response';
 import type { LanguageModel } from '../../models/language/language_model';
 import { VersionCheckRequest } from '../../models/splash/version_check_request';

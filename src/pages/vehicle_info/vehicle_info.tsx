@@ -7,11 +7,11 @@ import { IonIcon } from '../../framework/ionic/ion_icon';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { addCircle, arrowBack, search, trash } from 'ionicons/icons';
 import { memo, useDeferredValue, useEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type PointerEvent, type RefObject } from 'react';
-import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../../custom_widgets/menu_and_app_bar';
+import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
 import { useBloc, useBlocListener } from '../../framework/hooks';
 import type { ScreenContext } from '../../framework/navigator';
-import { useLabels } from '../../language_scope';
-import { appLanguageProvider } from '../../language_provider';
+import { useLabels } from '../../models/language/label_scope';
+import { appLanguageProvider } from '../../models/language/label_holder';
 import { label, type LabelSet } from '../../models/language/label_set';
 import type { VehicleDetailModal, VehicleRow } from '../../models/vehicle_list/vehicle_detail_modal';
 import { Fonts } from '../../theme/theme';
@@ -24,15 +24,7 @@ import { storedDashboardModules } from '../dashboard/dashboard_stored_lists';
 import { VehicleinfoBloc } from './vehicle_info_bloc';
 import { VehicleInfoController, type VehicleInfoView } from './vehicle_info_controller';
 import { isRemoved, OTHER_REASON_MAX_LENGTH } from './vehicle_info_rules';
-
-/** The vehicle list of one vehicle type. */
-export interface VehicleInfoArguments {
-  mobileNumber: string | undefined;
-  accessToken: string | undefined;
-  /** The vehicle list reply; none when the request brought no reply. */
-  vehicleDetails: VehicleDetailModal[] | undefined;
-  vehicleType: string;
-}
+import type { VehicleInfoArguments } from '../screens';
 
 const ROW_HEIGHT = 56;
 /** Each row is preceded by a white gap of this height. */

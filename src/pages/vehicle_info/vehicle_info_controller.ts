@@ -6,7 +6,7 @@
 // Every delay is a timer of this object, cancelled when the screen closes.
 import type { ScreenContext } from '../../framework/navigator';
 import type { OverlayHandle } from '../../framework/overlays';
-import { appLanguageProvider } from '../../language_provider';
+import { appLanguageProvider } from '../../models/language/label_holder';
 import { label, type LabelSet } from '../../models/language/label_set';
 import { DeleteVehRequest } from '../../models/vehicle_list/delete_veh_request';
 import type { VehicleDetailModal, VehicleList, VehicleRow } from '../../models/vehicle_list/vehicle_detail_modal';

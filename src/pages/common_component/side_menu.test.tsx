@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../framework/navigator';
-import { appLanguageProvider } from '../language_provider';
-import { labelSetFromJson } from '../models/language/label_set_reader';
-import { Screens } from '../pages/screens';
-import { dashboardLanded, renderApp, type RenderedApp } from '../test_support/render_app';
-import { app_constant } from '../utilities/app_constant';
-import { common_util, loadNewIconIndication } from '../utilities/common_util';
+import { appNavigator } from '../../framework/navigator';
+import { appLanguageProvider } from '../../models/language/label_holder';
+import { labelSetFromJson } from '../../models/language/label_set_reader';
+import { Screens } from '../screens';
+import { dashboardLanded, renderApp, type RenderedApp } from '../../test_support/render_app';
+import { app_constant } from '../../utilities/app_constant';
+import { common_util, loadNewIconIndication } from '../../utilities/common_util';
 
 let app: RenderedApp;
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { IonContent } from '../framework/ionic/ion_content';
-import { appNavigator, defineScreen } from '../framework/navigator';
-import { renderApp, type RenderedApp } from '../test_support/render_app';
-import { app_constant } from '../utilities/app_constant';
-import { common_util } from '../utilities/common_util';
+import { IonContent } from '../../framework/ionic/ion_content';
+import { appNavigator, defineScreen } from '../../framework/navigator';
+import { renderApp, type RenderedApp } from '../../test_support/render_app';
+import { app_constant } from '../../utilities/app_constant';
+import { common_util } from '../../utilities/common_util';
 import { MainAppBar } from './menu_and_app_bar';
 
 function host(screenName: string) {

@@ -1,22 +1,17 @@
 // What a screen that is not built yet shows: the app bar, a way back and one line of text.
-import { IonContent } from '../framework/ionic/ion_content';
-import { BackTitleBar } from '../custom_widgets/back_title_bar';
-import { fnBuildMainAppBar } from '../custom_widgets/menu_and_app_bar';
-import { appNavigator } from '../framework/navigator';
-import { useScreen } from './common_component/screen_setup';
+import { IonContent } from '../../framework/ionic/ion_content';
+import { BackTitleBar } from '../../custom_widgets/back_title_bar';
+import { fnBuildMainAppBar } from './menu_and_app_bar';
+import { appNavigator } from '../../framework/navigator';
+import { useScreen } from './screen_setup';
+import type { PlaceholderBodyProps } from '../placeholder_screens';
 
 export function PlaceholderBody({
   screenName,
   title,
   showNotificationIcon,
   onBack,
-}: {
-  screenName: string;
-  title: string;
-  showNotificationIcon: boolean;
-  /** Where the screen's own exit leads, for screens whose way back is not a pop. */
-  onBack?: () => void;
-}) {
+}: PlaceholderBodyProps) {
   const context = useScreen({ onBack: onBack && (() => back()) });
   // A second tap while the screen is leaving must not close the screen below it as well.
   const back = () => {

@@ -2,10 +2,10 @@
 // keep no state of their own beyond what is on screen: they are drawn from the sign-in state, the
 // stored keys, the label set and the new-module badges each time the hosting screen draws, so a new
 // entry enabled or withdrawn shows at its next draw. The bell alone follows the unread count as it changes.
-import { IonBadge } from '../framework/ionic/ion_badge';
-import { IonButton, IonButtons } from '../framework/ionic/ion_button';
-import { IonHeader, IonToolbar } from '../framework/ionic/ion_header';
-import { IonIcon } from '../framework/ionic/ion_icon';
+import { IonBadge } from '../../framework/ionic/ion_badge';
+import { IonButton, IonButtons } from '../../framework/ionic/ion_button';
+import { IonHeader, IonToolbar } from '../../framework/ionic/ion_header';
+import { IonIcon } from '../../framework/ionic/ion_icon';
 import {
   chevronDownOutline,
   chevronUpOutline,
@@ -21,16 +21,16 @@ import {
   appNavigator,
   useScreenContext,
   type ScreenContext,
-} from '../framework/navigator';
-import { appLanguageProvider } from '../language_provider';
-import { useLabels } from '../language_scope';
-import { label, type LabelName, type LabelSet } from '../models/language/label_set';
-import type { VehicleDetailModal } from '../models/vehicle_list/vehicle_detail_modal';
-import type { CustomProgressDialog } from '../pages/common_component/custom_progress_dialog';
-import { getNoDataWindow } from '../pages/common_component/common_widgets';
-import { getCustomProgressLoader } from '../pages/common_component/custom_progress_dialog';
-import { showOptinPopUp } from '../pages/common_component/optin_popup';
-import { unableToProcessText } from '../pages/common_component/screen_setup';
+} from '../../framework/navigator';
+import { appLanguageProvider } from '../../models/language/label_holder';
+import { useLabels } from '../../models/language/label_scope';
+import { label, type LabelName, type LabelSet } from '../../models/language/label_set';
+import type { VehicleDetailModal } from '../../models/vehicle_list/vehicle_detail_modal';
+import type { CustomProgressDialog } from './custom_progress_dialog';
+import { getNoDataWindow } from './common_widgets';
+import { getCustomProgressLoader } from './custom_progress_dialog';
+import { showOptinPopUp } from './optin_popup';
+import { unableToProcessText } from './screen_setup';
 import {
   openDocumentAlerts,
   openKnowledgeCenter,
@@ -41,14 +41,14 @@ import {
   openVehicleInsideWorkshop,
   pushScreen,
   withVehicle,
-} from '../pages/common_component/screen_openers';
-import { navigateToAdminUserSelection, navigateToOVTeamDashBoard, openDashboard } from '../pages/admin_login/customer_session';
-import { Screens } from '../pages/screens';
-import { sendAnalyticsCapture } from '../services/common_service';
-import { getVehicleList } from '../services/vehicle_list_info_service';
-import { useNotifier } from '../framework/hooks';
-import { app_constant, unreadNotificationCounter } from '../utilities/app_constant';
-import { Colors, cssColor, shadowColor } from '../utilities/colors';
+} from './screen_openers';
+import { navigateToAdminUserSelection, navigateToOVTeamDashBoard, openDashboard } from './customer_session';
+import { Screens } from '../screens';
+import { sendAnalyticsCapture } from '../../services/common_service';
+import { getVehicleList } from '../../services/vehicle_list_info_service';
+import { useNotifier } from '../../framework/hooks';
+import { app_constant, unreadNotificationCounter } from '../../utilities/app_constant';
+import { Colors, cssColor, shadowColor } from '../../utilities/colors';
 import {
   backBtnPressToExit,
   backBtnPressToStartUp,
@@ -57,8 +57,8 @@ import {
   navigateToAddVehicle,
   newIndicationUpdate,
   showToast,
-} from '../utilities/common_util';
-import { debugLog } from '../utilities/debug_log';
+} from '../../utilities/common_util';
+import { debugLog } from '../../utilities/debug_log';
 
 export interface MainAppBarProps {
   /** The sign-up steps, the notification screens and the staff menus hide the bell. */

@@ -1,0 +1,30 @@
+// The code behind every screen handle of pages/screens.ts, registered once at start-up. Each screen
+// is a chunk of its own: nothing here loads until the navigator first opens the screen.
+import { registerScreens } from './pages/screens';
+
+export function registerAppScreens(): void {
+  registerScreens(
+    {
+      SplashScreen: () => import('./pages/splash/splash_screen').then((module) => module.SplashScreen),
+      ServerMaintenance: () => import('./pages/splash/server_maintenance').then((module) => module.ServerMaintenance),
+      RegisterMobNumber: () => import('./pages/register/register_mob_number').then((module) => module.RegisterMobNumber),
+      RegisterOTPVerify: () => import('./pages/register/register_otp_verify').then((module) => module.RegisterOTPVerify),
+      RegisterUserDetails: () => import('./pages/register/register_user_details').then((module) => module.RegisterUserDetails),
+      CreateMPin: () => import('./pages/register/create_mpin').then((module) => module.CreateMPin),
+      MPINLogin: () => import('./pages/mpin_login/mpin_login').then((module) => module.MPINLogin),
+      ForgotMPin: () => import('./pages/forgot_mpin/forgot_mpin').then((module) => module.ForgotMPin),
+      ResetMPin: () => import('./pages/forgot_mpin/reset_mpin').then((module) => module.ResetMPin),
+      AdminLogin: () => import('./pages/admin_login/admin_login').then((module) => module.AdminLogin),
+      OVTeamLogin: () => import('./pages/ov_team/ov_team_login').then((module) => module.OVTeamLogin),
+      OVTeamOutletProgress: () => import('./pages/ov_team/ov_team_outlet_progress').then((module) => module.OVTeamOutletProgress),
+      MainDashboard: () => import('./pages/dashboard/main_dashboard').then((module) => module.MainDashboard),
+      RateUs: () => import('./rate_us').then((module) => module.RateUs),
+      MyVehiclePage: () => import('./pages/my_vehicle/my_vechicle').then((module) => module.MyVehiclePage),
+      VehicleInfo: () => import('./pages/vehicle_info/vehicle_info').then((module) => module.VehicleInfo),
+      AddVehicle: () => import('./pages/add_vehicle/add_vehicle').then((module) => module.AddVehicle),
+      SingleVehicleInfo: () => import('./pages/single_vehicle_info/single_vehicle_info').then((module) => module.SingleVehicleInfo),
+      NotificationScreen: () => import('./pages/notification/notification').then((module) => module.NotificationScreen),
+    },
+    () => import('./pages/common_component/placeholder_body').then((module) => module.PlaceholderBody),
+  );
+}
