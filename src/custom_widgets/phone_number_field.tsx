@@ -6,7 +6,7 @@ import { useNotifier } from '../framework/hooks';
 import { IonInput } from '../framework/ionic/ion_input';
 import { IonSelect, IonSelectOption } from '../framework/ionic/ion_select';
 import { TextEditingController } from '../pages/common_component/pin_code_fields';
-import { Colors, cssColor } from '../utilities/colors';
+import { Colors, cssColor } from '../theme/colors';
 
 export interface PhoneNumber {
   /** The typed digits, at most 10. */

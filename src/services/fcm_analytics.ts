@@ -4,7 +4,7 @@
 // settles with 'done' or with the platform's error.
 import type { AnalyticsPlatform } from '../platform';
 import { app_constant, isPreferenceStoreOpen } from '../utilities/app_constant';
-import { debugLog } from '../utilities/debug_log';
+import { debugLog } from '../platform/debug_log';
 import { AnalyticsRouteObserver } from './analytics_route_observer';
 
 /** A parameter value; null when the raising screen has none. */

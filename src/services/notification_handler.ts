@@ -22,7 +22,7 @@ import type {
 } from '../platform/platform';
 import { app_constant, getDeviceInfo, preferenceStoreReady } from '../utilities/app_constant';
 import { common_util } from '../utilities/common_util';
-import { debugLog } from '../utilities/debug_log';
+import { debugLog } from '../platform/debug_log';
 import { isWebAddress } from '../utilities/web_address';
 
 export const NOTIFICATION_CHANNEL: NotificationChannel = {

@@ -1,6 +1,6 @@
 // The push service loads apart from the screens that start it: the entry chunk and the sign-in and
 // registration screens only hand it a task, and nothing they show waits for it.
-import { debugLog } from '../utilities/debug_log';
+import { debugLog } from '../platform/debug_log';
 
 type PushService = typeof import('./notification_handler');
 

@@ -2,7 +2,7 @@
 // 200 gives the record read from the body, any other status a record built from the status and an
 // error text in the style the feature uses.
 import type { JsonObject } from '../framework/json_reader';
-import { debugLog } from '../utilities/debug_log';
+import { debugLog } from '../platform/debug_log';
 import { serviceCall, type ServiceCallOptions, type ServiceResponse } from './service_call';
 
 /** How a feature writes the error text of a failed call, after the status code. */

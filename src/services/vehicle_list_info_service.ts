@@ -6,7 +6,7 @@ import { pSFRatingResponseFromMap, type PSFRatingResponse } from '../models/my_v
 import { vehicleDetailModalFromJson, type VehicleDetailModal } from '../models/vehicle_list/vehicle_detail_modal';
 import { app_constant } from '../utilities/app_constant';
 import { getHeader, getHeaderWithAuth } from '../utilities/common_util';
-import { debugLog } from '../utilities/debug_log';
+import { debugLog } from '../platform/debug_log';
 import { recordFromResponse, replyObjectOrFail, type RecordReading } from './rest_support';
 import { serviceCall } from './service_call';
 

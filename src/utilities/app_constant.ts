@@ -5,7 +5,7 @@ import { ChangeNotifier } from '../framework/change_notifier';
 import { platform } from '../platform';
 import { AnalyticsService } from '../services/fcm_analytics';
 import { locator } from './common_util';
-import { debugLog } from './debug_log';
+import { debugLog } from '../platform/debug_log';
 import { PreferenceStore } from './preference_store';
 
 export const ANDROID = 'Android';

@@ -15,11 +15,11 @@ import {
 import { AnalyticsService } from '../services/fcm_analytics';
 import { app_constant } from './app_constant';
 import { CallsAndMessagesService } from './calls_and_messages_service';
-import { Colors, cssColor } from './colors';
+import { Colors, cssColor } from '../theme/colors';
 import { overlayHost, type ToastType } from './overlay_host';
 import type { GeoPosition } from '../platform/platform';
 import type { ScreenContext } from '../framework/navigator';
-import { debugLog } from './debug_log';
+import { debugLog } from '../platform/debug_log';
 import { Fonts } from '../theme/theme';
 
 export type { ToastType } from './overlay_host';

@@ -1,7 +1,7 @@
 // What plain modules need of the screen's overlays: a toast, the session-expired pop-up and closing
 // the progress dialog. The app shell installs the real host when it starts; until then (and in tests
 // that install their own) the messages go to the debug log.
-import { debugLog } from './debug_log';
+import { debugLog } from '../platform/debug_log';
 
 export type ToastType = 'MESSAGE' | 'ERROR' | 'WARNING' | 'SUCCESS';
 

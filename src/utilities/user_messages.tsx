@@ -4,7 +4,7 @@ import { openOverlay } from '../framework/overlays';
 import { useLabels } from '../language_scope';
 import { label } from '../models/language/label_set';
 import { platform } from '../platform';
-import { Colors, cssColor } from './colors';
+import { Colors, cssColor } from '../theme/colors';
 import type { ToastType } from './overlay_host';
 
 const TOAST_COLORS: Record<ToastType, number> = {

@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from
 import { IonInput } from '../../framework/ionic/ion_input';
 import { ChangeNotifier } from '../../framework/change_notifier';
 import { useNotifier } from '../../framework/hooks';
-import { Colors, cssColor } from '../../utilities/colors';
+import { Colors, cssColor } from '../../theme/colors';
 
 /** An editable text that a screen owns: the field shows it and writes to it; the screen reads and sets it. */
 export class TextEditingController extends ChangeNotifier {

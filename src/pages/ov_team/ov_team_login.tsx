@@ -18,7 +18,7 @@ import { Screens } from '../screens';
 import { OVTeamLoginBloc } from './ov_team_login_bloc';
 import { DemoUserLoginEvent } from './ov_team_login_event';
 import { DemoUserResponseState } from './ov_team_login_state';
-import { Colors, cssColor } from '../../utilities/colors';
+import { Colors, cssColor } from '../../theme/colors';
 
 const TEXT_COLOUR = cssColor(Colors.darkSlate);
 

@@ -57,7 +57,7 @@ import {
   type SignUpTarget,
   type UserDetailsForm,
 } from './user_details_rules';
-import { Colors, cssColor } from '../../utilities/colors';
+import { Colors, cssColor } from '../../theme/colors';
 
 export interface RegisterUserDetailsProps {
   /** Chooses the header: a new account, or an existing user completing the details. */
