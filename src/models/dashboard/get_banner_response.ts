@@ -6,8 +6,8 @@ import {
   readObjectList,
   readText,
   type JsonObject,
+  type RecordReading,
 } from '../../framework/json_reader';
-import type { RecordReading } from '../../services/rest_support';
 
 /** One banner of the dashboard carousel. */
 export interface BannerData {
