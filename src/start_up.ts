@@ -2,6 +2,8 @@
 // step fails, the sequence stops there and no root screen is shown.
 import { setupIonicReact } from '@ionic/react';
 import { platform } from './platform';
+// Loaded for its effect: it names the analytics service that setupLocator registers.
+import './services/fcm_analytics';
 import { withPushService } from './services/push_service_loader';
 import { setAppConstant } from './utilities/app_constant';
 import { installAppOverlayHost } from './utilities/app_overlay_host';

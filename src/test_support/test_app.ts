@@ -2,6 +2,8 @@
 // the process-wide state at its start, and an open preference store.
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake_platform';
+// Loaded for its effect, as start-up loads it: it names the analytics service that setupLocator registers.
+import '../services/fcm_analytics';
 import { app_constant, loadPreferenceStore, resetAppConstant } from '../utilities/app_constant';
 import { locator, resetCommonUtilState, setupLocator } from '../utilities/common_util';
 import { installOverlayHost, type OverlayHost, type ToastType } from '../utilities/overlay_host';

@@ -65,3 +65,10 @@ export const getBannerResponseReading: RecordReading<GetBannerResponse> = {
   failure: (statusCode, error) => ({ status_code: statusCode, error }),
   errorStyle: 'error',
 };
+
+declare module '../../utilities/common_util' {
+  interface SharedTypes {
+    /** The entries of `common_util.bannerDataList`. */
+    bannerData: BannerData;
+  }
+}

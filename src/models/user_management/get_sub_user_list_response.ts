@@ -81,3 +81,10 @@ export const getSubUserListResponseReading: RecordReading<GetSubUserListResponse
   failure: (statusCode, error) => ({ status_code: statusCode, error }),
   errorStyle: 'spaced',
 };
+
+declare module '../../utilities/common_util' {
+  interface SharedTypes {
+    /** A sub-user picked in the filter list (`common_util.filterListSelectedItem`). */
+    subUserData: SubUserData;
+  }
+}
