@@ -18,13 +18,13 @@ export default tseslint.config(
   {
     // Colours are named in one place; a literal elsewhere is a colour nobody can find or change.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/utilities/colors.ts', 'src/models/**'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/theme/colors.ts', 'src/models/**'],
     rules: {
       'no-restricted-syntax': [
         'error',
         ...['Literal[value', 'TemplateElement[value.raw'].map((node) => ({
           selector: `${node}=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(/]`,
-          message: 'Take colours from Colors (src/utilities/colors.ts).',
+          message: 'Take colours from Colors (src/theme/colors.ts).',
         })),
       ],
     },

@@ -13,7 +13,7 @@ import { platform } from './platform';
 import { withPushService } from './services/push_service_loader';
 import { app_constant } from './utilities/app_constant';
 import { checkInternet, common_util, showToast } from './utilities/common_util';
-import { debugLog } from './utilities/debug_log';
+import { debugLog } from './platform/debug_log';
 import { DeepLinkBloc } from './utilities/deep_linking_bloc';
 import { NativeHelper } from './utilities/native_helper';
 

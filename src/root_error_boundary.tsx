@@ -3,8 +3,8 @@
 // texts are fixed: the label set may be what failed.
 import { Component, type CSSProperties, type ReactNode } from 'react';
 import { Fonts } from './theme/theme';
-import { Colors, cssColor } from './utilities/colors';
-import { debugLog } from './utilities/debug_log';
+import { Colors, cssColor } from './theme/colors';
+import { debugLog } from './platform/debug_log';
 
 export interface RootErrorBoundaryProps {
   children: ReactNode;

@@ -3,6 +3,8 @@
 import { setupIonicReact } from '@ionic/react';
 import { installAppPorts } from './app_ports';
 import { platform } from './platform';
+// Loaded for its effect: it names the analytics service that setupLocator registers.
+import './services/fcm_analytics';
 import { withPushService } from './services/push_service_loader';
 import { setAppConstant } from './utilities/app_constant';
 import { common_util, loadNewIconIndication, runCron, setupLocator } from './utilities/common_util';

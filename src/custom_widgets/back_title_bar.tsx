@@ -4,7 +4,7 @@
 import { IonIcon } from '../framework/ionic/ion_icon';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { Colors, cssColor } from '../utilities/colors';
+import { Colors, cssColor } from '../theme/colors';
 
 export interface BackTitleBarProps {
   /** The element key of the back arrow. */

@@ -16,7 +16,7 @@ import {
   type RefObject,
 } from 'react';
 import { useScreenContext, type ScreenContext } from '../framework/navigator';
-import { Colors, cssColor } from '../utilities/colors';
+import { Colors, cssColor } from '../theme/colors';
 
 /** What a screen can do with a tile through its key. */
 export interface CustomExpansionTileState {

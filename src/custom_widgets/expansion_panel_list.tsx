@@ -4,7 +4,7 @@ import { IonIcon } from '../framework/ionic/ion_icon';
 import { IonItem } from '../framework/ionic/ion_list';
 import { chevronDown } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { Colors, cssColor, shadowColor } from '../utilities/colors';
+import { Colors, cssColor, shadowColor } from '../theme/colors';
 
 export interface ExpansionPanel {
   /** The header content for the panel's current flag. */

@@ -6,7 +6,7 @@ import { useNotifier } from '../framework/hooks';
 import { IonInput } from '../framework/ionic/ion_input';
 import { IonSelect, IonSelectOption } from '../framework/ionic/ion_select';
 import { TextEditingController } from './text_editing_controller';
-import { Colors, cssColor } from '../utilities/colors';
+import { Colors, cssColor } from '../theme/colors';
 
 export interface PhoneNumber {
   /** The typed digits, at most 10. */

@@ -3,7 +3,7 @@
 import { IonIcon } from '../framework/ionic/ion_icon';
 import { star } from 'ionicons/icons';
 import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { Colors, cssColor } from '../utilities/colors';
+import { Colors, cssColor } from '../theme/colors';
 
 export interface StarRatingBarProps {
   /** The lit stars at the start. */

@@ -78,3 +78,18 @@ export function readArray(json: JsonObject, key: string): unknown[] | undefined 
 export function readAny(json: JsonObject, key: string): unknown {
   return json[key] ?? undefined;
 }
+
+/** How a feature writes the error text of a failed call, after the status code. */
+export type ErrorStyle =
+  | 'spaced' // "404 - Page not Found"
+  | 'joined' // "404-Page not Found"
+  | 'error' // "404 - Error"
+  | 'reason'; // "Page not Found"
+
+/** How a reply record is read: from the body of an HTTP 200 reply, or made from a failed call. */
+export interface RecordReading<R> {
+  fromJson: (json: JsonObject) => R;
+  /** The record of a failed call: its HTTP status and error text. */
+  failure: (statusCode: number, error: string) => R;
+  errorStyle: ErrorStyle;
+}

@@ -14,7 +14,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { debugLog } from '../utilities/debug_log';
+import { debugLog } from '../platform/debug_log';
 
 /** A kind of screen: its type name (what start-up rules ask about) and the component that draws it. */
 export interface ScreenDefinition<P extends object = object> {

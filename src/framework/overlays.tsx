@@ -2,7 +2,7 @@
 // and from plain modules alike; they render at the root of the screen tree, so their content reads
 // the current label set like any screen. The system back action goes to the top overlay first.
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { Colors, cssColor } from '../utilities/colors';
+import { Colors, cssColor } from '../theme/colors';
 
 export type BackRule = 'close' | 'ignore' | (() => boolean);
 

@@ -1,6 +1,5 @@
 // The reply of the country-master request: the countries in which the app may register a number.
-import { readInt, readObjectList, readText, type JsonObject } from '../framework/json_reader';
-import type { RecordReading } from '../services/rest_support';
+import { readInt, readObjectList, readText, type JsonObject, type RecordReading } from '../framework/json_reader';
 
 /** One allowed country. */
 export interface CountryCodeData {

@@ -1,6 +1,6 @@
 import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
 import type { AnalyticsPlatform } from './platform';
-import { debugLog } from '../utilities/debug_log';
+import { debugLog } from './debug_log';
 
 export const firebaseAnalytics: AnalyticsPlatform = {
   logEvent: (name, parameters) => FirebaseAnalytics.logEvent({ name, params: parameters ?? undefined }),

@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { Colors, cssColor } from '../utilities/colors';
+import { Colors, cssColor } from '../theme/colors';
 import type { AppLifecycle } from './platform';
 import { Fonts } from '../theme/theme';
 

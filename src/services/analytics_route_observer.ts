@@ -1,7 +1,7 @@
 // Turns the navigator's page changes into screen views. Only pages count: dialogs, pop-ups and routes
 // pushed without a name report nothing. Navigation never waits for a report.
 import type { AnalyticsPlatform } from '../platform';
-import { debugLog } from '../utilities/debug_log';
+import { debugLog } from '../platform/debug_log';
 
 /** What the navigator tells the observer about a route. */
 export interface ObservedRoute {

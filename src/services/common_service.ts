@@ -3,7 +3,7 @@ import { optinRequestToJson, type OptinRequest } from '../models/common/optin_re
 import { optinResponseReading, type OptinResponse } from '../models/common/optin_response';
 import { app_constant } from '../utilities/app_constant';
 import { common_util, getHeaderWithAuth } from '../utilities/common_util';
-import { debugLog } from '../utilities/debug_log';
+import { debugLog } from '../platform/debug_log';
 import { recordFromResponse } from './rest_support';
 import { serviceCall } from './service_call';
 

@@ -4,7 +4,8 @@
 // settles with 'done' or with the platform's error.
 import type { AnalyticsPlatform } from '../platform';
 import { app_constant, isPreferenceStoreOpen } from '../utilities/app_constant';
-import { debugLog } from '../utilities/debug_log';
+import { provideAnalyticsService } from '../utilities/common_util';
+import { debugLog } from '../platform/debug_log';
 import { AnalyticsRouteObserver } from './analytics_route_observer';
 
 /** A parameter value; null when the raising screen has none. */
@@ -143,4 +144,14 @@ export class AnalyticsService {
   logKnowledgeCenter() { return this.event('_KnowledgeCenter'); }
   logTrainingEnquiry() { return this.event('_TrainingEnquiry'); }
   logTermsConditions() { return this.event('_TermsAndConditions'); }
+}
+
+// The service locator and app_constant.analyticsService lie below this layer: they learn the class here.
+provideAnalyticsService(AnalyticsService);
+
+declare module '../utilities/common_util' {
+  interface SharedTypes {
+    /** The service behind `app_constant.analyticsService`. */
+    analyticsService: AnalyticsService;
+  }
 }

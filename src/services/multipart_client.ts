@@ -8,7 +8,7 @@ import {
   type UploadDocumentResponse,
 } from '../models/add_document/upload_document_response';
 import { checkInternet, sessionExpiredPopUp } from '../utilities/common_util';
-import { debugLog, isSecretKey, redact, REDACTED, redactJsonText } from '../utilities/debug_log';
+import { debugLog, isSecretKey, redact, REDACTED, redactJsonText } from '../platform/debug_log';
 import { mergeHeaders, REQUEST_TIMEOUT_MS } from './service_call';
 
 /** One field of the form: a text, or a file sent as octet-stream under the last segment of its path. */

@@ -14,7 +14,7 @@ import type {
   PushMessageData,
 } from '../platform/platform';
 import { app_constant, getDeviceInfo, preferenceStoreReady } from '../utilities/app_constant';
-import { debugLog } from '../utilities/debug_log';
+import { debugLog } from '../platform/debug_log';
 import { notificationFeature, type TokenRegistration } from './notification_feature';
 
 export const NOTIFICATION_CHANNEL: NotificationChannel = {

@@ -1,7 +1,7 @@
 // The push service loads apart from the screens that start it: the entry chunk and the sign-in and
 // registration screens only hand it a task, and nothing they show waits for it. The notification
 // feature's side of it (notification_feature.ts) loads alongside.
-import { debugLog } from '../utilities/debug_log';
+import { debugLog } from '../platform/debug_log';
 import { notificationFeatureReady } from './notification_feature';
 
 type PushService = typeof import('./notification_handler');

@@ -1,16 +1,9 @@
 // How request functions turn an envelope into their reply record: no envelope gives no record, HTTP
 // 200 gives the record read from the body, any other status a record built from the status and an
 // error text in the style the feature uses.
-import type { JsonObject } from '../framework/json_reader';
-import { debugLog } from '../utilities/debug_log';
+import type { ErrorStyle, JsonObject, RecordReading } from '../framework/json_reader';
+import { debugLog } from '../platform/debug_log';
 import { serviceCall, type ServiceCallOptions, type ServiceResponse } from './service_call';
-
-/** How a feature writes the error text of a failed call, after the status code. */
-export type ErrorStyle =
-  | 'spaced' // "404 - Page not Found"
-  | 'joined' // "404-Page not Found"
-  | 'error' // "404 - Error"
-  | 'reason'; // "Page not Found"
 
 export function errorText(response: ServiceResponse, style: ErrorStyle): string {
   switch (style) {
@@ -33,13 +26,6 @@ export function replyObjectOrFail(response: ServiceResponse | undefined): JsonOb
   if (!response) return undefined;
   if (response.statusCode !== 200) throw new Error('error');
   return response.bodyObject();
-}
-
-export interface RecordReading<R> {
-  fromJson: (json: JsonObject) => R;
-  /** The record of a failed call: its HTTP status and error text. */
-  failure: (statusCode: number, error: string) => R;
-  errorStyle: ErrorStyle;
 }
 
 /** Reads the record out of an envelope; a body that cannot be read throws. */

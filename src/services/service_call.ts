@@ -5,7 +5,7 @@
 // session-expired pop-up takes over and the caller gets no envelope.
 import { app_constant } from '../utilities/app_constant';
 import { checkInternet, common_util, sessionExpiredPopUp, showToast } from '../utilities/common_util';
-import { debugLog, redact, redactJsonText } from '../utilities/debug_log';
+import { debugLog, redact, redactJsonText } from '../platform/debug_log';
 import { overlayHost } from '../utilities/overlay_host';
 import { decodeJsonObject, isJsonObject, type JsonObject } from '../framework/json_reader';
 

@@ -1,13 +1,13 @@
 // The vehicle list of one vehicle type, which every screen that opens or refreshes a vehicle list asks
 // for (the side menu's vehicle types among them), and the post-service rating of a vehicle's visit.
-import { JsonReadError, readObjectList } from '../framework/json_reader';
+import { JsonReadError, readObjectList, type RecordReading } from '../framework/json_reader';
 import { pSFRatingRequestToJson, type PSFRatingRequest } from '../models/my_vehicle/psf_rating_request';
 import { pSFRatingResponseFromMap, type PSFRatingResponse } from '../models/my_vehicle/psf_rating_response';
 import { vehicleDetailModalFromJson, type VehicleDetailModal } from '../models/vehicle_list/vehicle_detail_modal';
 import { app_constant } from '../utilities/app_constant';
 import { getHeader, getHeaderWithAuth } from '../utilities/common_util';
-import { debugLog } from '../utilities/debug_log';
-import { recordFromResponse, replyObjectOrFail, type RecordReading } from './rest_support';
+import { debugLog } from '../platform/debug_log';
+import { recordFromResponse, replyObjectOrFail } from './rest_support';
 import { serviceCall } from './service_call';
 
 /**

@@ -5,6 +5,8 @@ import { installAppPorts } from '../app_ports';
 import { installPlatform } from '../platform';
 import { notificationFeatureReady } from '../services/notification_feature';
 import { createFakePlatform, type FakePlatform } from '../platform/fake_platform';
+// Loaded for its effect, as start-up loads it: it names the analytics service that setupLocator registers.
+import '../services/fcm_analytics';
 import { app_constant, loadPreferenceStore, resetAppConstant } from '../utilities/app_constant';
 import { locator, resetCommonUtilState, setupLocator } from '../utilities/common_util';
 import { installOverlayHost, type OverlayHost, type ToastType } from '../utilities/overlay_host';

@@ -1,5 +1,5 @@
 // The app's look for Ionic: its colour variables built from the app's colours, and the font stacks.
-import { Colors, cssColor, rgbChannels } from '../utilities/colors';
+import { Colors, cssColor, rgbChannels } from './colors';
 
 /**
  * The two typefaces the screens name, each with a fallback for what the bundled faces lack (the

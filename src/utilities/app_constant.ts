@@ -3,9 +3,8 @@
 // environment reaches the bundle.
 import { ChangeNotifier } from '../framework/change_notifier';
 import { platform } from '../platform';
-import { AnalyticsService } from '../services/fcm_analytics';
-import { locator } from './common_util';
-import { debugLog } from './debug_log';
+import { analyticsServiceType, locator, type SharedTypes } from './common_util';
+import { debugLog } from '../platform/debug_log';
 import { PreferenceStore } from './preference_store';
 
 export const ANDROID = 'Android';
@@ -174,14 +173,14 @@ type Endpoints = { readonly [name in EndpointName]: string };
 
 let openStore: PreferenceStore | undefined;
 let storeOpening: Promise<PreferenceStore> | undefined;
-let analyticsServiceInstance: AnalyticsService | undefined;
+let analyticsServiceInstance: SharedTypes['analyticsService'] | undefined;
 const endpointCache = new Map<EndpointName, string>();
 
 export const app_constant = initialState() as AppConstantState &
   Endpoints & {
     /** The open preference store. Reading it before it has opened is a fault: await preferenceStoreReady(). */
     readonly preferenceStore: PreferenceStore;
-    readonly analyticsService: AnalyticsService;
+    readonly analyticsService: SharedTypes['analyticsService'];
   };
 
 // Each address is worked out from Baseurl when first read and kept from then on.
@@ -213,7 +212,7 @@ Object.defineProperty(app_constant, 'preferenceStore', {
 });
 
 Object.defineProperty(app_constant, 'analyticsService', {
-  get: () => (analyticsServiceInstance ??= locator.get(AnalyticsService)),
+  get: () => (analyticsServiceInstance ??= locator.get(analyticsServiceType())),
 });
 
 /** Which build setting fills which configuration value. */

@@ -1,5 +1,5 @@
 import { platform } from '../platform';
-import { debugLog } from './debug_log';
+import { debugLog } from '../platform/debug_log';
 
 /**
  * The only kinds of address the app hands to other apps: web and store pages, the dialler and the

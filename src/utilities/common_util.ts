@@ -2,24 +2,19 @@
 import { format } from 'date-fns';
 import type { CSSProperties } from 'react';
 import { ServiceLocator } from '../framework/service_locator';
-import { platform } from '../platform';
-import type { ContactUsIssue } from '../models/contact_us/contact_us_issue';
-import type { BannerData } from '../models/dashboard/get_banner_response';
-import type { SubUserData } from '../models/user_management/get_sub_user_list_response';
-import type { ServicehistoryDetails } from '../models/single_vehicle_info/servicehistory_details';
+import { platform, type AnalyticsPlatform } from '../platform';
 import {
   newIconIndicationListFromJson,
   newIconIndicationListToJson,
   type NewIconIndicationList,
-} from '../models/common_model';
-import { AnalyticsService } from '../services/fcm_analytics';
+} from './common_model';
 import { app_constant } from './app_constant';
 import { CallsAndMessagesService } from './calls_and_messages_service';
-import { Colors, cssColor } from './colors';
+import { Colors, cssColor } from '../theme/colors';
 import { overlayHost, type ToastType } from './overlay_host';
 import type { GeoPosition } from '../platform/platform';
 import type { ScreenContext } from '../framework/navigator';
-import { debugLog } from './debug_log';
+import { debugLog } from '../platform/debug_log';
 import { Fonts } from '../theme/theme';
 
 export type { ToastType } from './overlay_host';
@@ -27,6 +22,15 @@ export type { GeoPosition } from '../platform/platform';
 export { showAlert, type AlertOptions, type AlertAction } from './user_messages';
 export { backBtnPressToExit, backBtnPressToStartUp, navigateToAddVehicle } from './start_up_navigation';
 export { runCron } from './cron_jobs';
+
+/**
+ * The types of the layers above that the shared state holds: the records of the banner list, of a
+ * sub-user pick, of the contact-us issue types and of a vehicle's service history, and the analytics
+ * service. This layer names no feature: the module that defines each type adds its entry here
+ * (`declare module`), so the values below keep their full types.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- its members come from those modules
+export interface SharedTypes {}
 
 function initialState() {
   return {
@@ -43,14 +47,14 @@ function initialState() {
     currentContext: undefined as ScreenContext | undefined,
     currentLocation: undefined as GeoPosition | undefined,
     /** The last service history a vehicle screen received, with the vehicle it belongs to. */
-    serviceHistoryData: undefined as { regNo: string; reply: ServicehistoryDetails } | undefined,
+    serviceHistoryData: undefined as { regNo: string; reply: SharedTypes['servicehistoryDetails'] } | undefined,
     hamburgMyVehicleList: [] as string[],
     /** The dashboard carousel's banners, loaded by the splash screen and reloaded by the dashboard. */
-    bannerDataList: undefined as BannerData[] | undefined,
+    bannerDataList: undefined as SharedTypes['bannerData'][] | undefined,
     /** The last pick of the pick list: a registration number, a sub-user, or the names of the ticked jobs. */
-    filterListSelectedItem: '' as string | SubUserData | string[],
+    filterListSelectedItem: '' as string | SharedTypes['subUserData'] | string[],
     issueTypeList: ['Vantra'] as string[],
-    issueTypeListContactUs: [] as ContactUsIssue[],
+    issueTypeListContactUs: [] as SharedTypes['contactUsIssue'][],
     newIconIndicationList: { newIconIndicationList: [] } as NewIconIndicationList,
     showOptinPop: false,
     showOptinMenu: false,
@@ -74,9 +78,28 @@ export function resetCommonUtilState(): void {
 
 export const locator = new ServiceLocator();
 
+type AnalyticsServiceClass = new (analytics: AnalyticsPlatform) => SharedTypes['analyticsService'];
+
+let analyticsServiceClass: AnalyticsServiceClass | undefined;
+
+/**
+ * Names the analytics service's class, by which the locator makes and finds it. Its module lies above
+ * this layer and calls this when it loads (start-up loads it).
+ */
+export function provideAnalyticsService(type: AnalyticsServiceClass): void {
+  analyticsServiceClass = type;
+}
+
+/** The class that the analytics service is registered under. */
+export function analyticsServiceType(): AnalyticsServiceClass {
+  if (!analyticsServiceClass) throw new Error('The analytics service is not loaded');
+  return analyticsServiceClass;
+}
+
 export function setupLocator(): void {
   try {
     locator.registerLazySingleton(CallsAndMessagesService, () => new CallsAndMessagesService());
+    const AnalyticsService = analyticsServiceType();
     locator.registerLazySingleton(AnalyticsService, () => new AnalyticsService(platform().analytics));
   } catch {
     // A failed registration must not stop the start-up.

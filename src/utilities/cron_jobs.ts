@@ -1,6 +1,6 @@
 // The periodic maintenance jobs of the offline videos. The jobs themselves come with the knowledge
 // centre; until then scheduling them does nothing.
-import { debugLog } from './debug_log';
+import { debugLog } from '../platform/debug_log';
 
 export const CRON_EXPRESSION = '*/5 * * * *';
 

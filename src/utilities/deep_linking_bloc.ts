@@ -1,7 +1,7 @@
 // Listens for deep links. A link only reaches the debug log and this object's own stream: it opens the
 // app at its usual start and changes nothing else.
 import { platform } from '../platform';
-import { debugLog } from './debug_log';
+import { debugLog } from '../platform/debug_log';
 
 export class DeepLinkBloc {
   private readonly listeners = new Set<(link: string) => void>();

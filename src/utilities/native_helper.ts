@@ -1,6 +1,6 @@
 // The screenshot switch of the app's native host. Failures are ignored: a screen opens regardless.
 import { platform } from '../platform';
-import { debugLog } from './debug_log';
+import { debugLog } from '../platform/debug_log';
 
 export const NativeHelper = {
   enableScreenshot(): void {

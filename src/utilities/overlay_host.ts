@@ -2,7 +2,7 @@
 // closing the progress dialog. The app shell installs the real host when it starts; until then (and in tests
 // that install their own) the messages go to the debug log.
 import type { ScreenContext } from '../framework/navigator';
-import { debugLog } from './debug_log';
+import { debugLog } from '../platform/debug_log';
 
 export type ToastType = 'MESSAGE' | 'ERROR' | 'WARNING' | 'SUCCESS';
 

@@ -2,7 +2,7 @@
 // synchronous and every write changes the in-memory copy at once and is saved in the background, in
 // the order written. "ACCESS_TOKEN" lives in the protected key store instead, behind the same calls.
 import type { KeyValueStorage, SecureStorage } from '../platform';
-import { debugLog } from './debug_log';
+import { debugLog } from '../platform/debug_log';
 
 const PROTECTED_KEYS = new Set(['ACCESS_TOKEN']);
 

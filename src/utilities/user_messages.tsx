@@ -1,10 +1,8 @@
 // Toasts and alerts: the usual ways screens (and plain modules) report to the user.
-import type { CSSProperties, ReactNode } from 'react';
+import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
 import { openOverlay } from '../framework/overlays';
-import { useLabels } from '../language_scope';
-import { label } from '../models/language/label_set';
 import { platform } from '../platform';
-import { Colors, cssColor } from './colors';
+import { Colors, cssColor } from '../theme/colors';
 import type { ToastType } from './overlay_host';
 
 const TOAST_COLORS: Record<ToastType, number> = {
@@ -114,6 +112,19 @@ export function DialogButton(props: {
 
 const ALERT_BUTTON = { fontSize: 20, style: { minWidth: 96 } };
 
+/** The alert buttons' captions in the current language; an empty text where the label set has none. */
+export interface AlertCaptions {
+  ok: string;
+  yes: string;
+  no: string;
+}
+
+/**
+ * The label set lies above this layer: the language scope at the root of the screen tree provides the
+ * captions from it, so an open alert follows a change of language like any screen.
+ */
+export const AlertCaptionsContext = createContext<AlertCaptions | undefined>(undefined);
+
 /**
  * A modal alert with the title, the message and either OK or Yes and No. A button without its own
  * action closes the alert. A tap outside closes it without any action; the back key closes it too,
@@ -165,7 +176,7 @@ function AlertBody(props: {
   onNo: () => void;
   onClose: () => void;
 }) {
-  const labels = useLabels();
+  const captions = useContext(AlertCaptionsContext);
   return (
     <div
       role="alertdialog"
@@ -187,15 +198,15 @@ function AlertBody(props: {
       <div style={{ display: 'flex', justifyContent: 'center', gap: 12 }}>
         {props.isOKBtn ? (
           <DialogButton role="confirm" testId="btnOkAlertDialog" {...ALERT_BUTTON} onClick={props.onOk}>
-            {label(labels, 'ok') || 'OK'}
+            {captions?.ok || 'OK'}
           </DialogButton>
         ) : (
           <>
             <DialogButton role="confirm" testId="btnYesAlertDialog" {...ALERT_BUTTON} onClick={props.onYes}>
-              {label(labels, 'yes') || 'Yes'}
+              {captions?.yes || 'Yes'}
             </DialogButton>
             <DialogButton role="cancel" testId="btnNoAlertDialog" {...ALERT_BUTTON} onClick={props.onNo}>
-              {label(labels, 'no') || 'No'}
+              {captions?.no || 'No'}
             </DialogButton>
           </>
         )}

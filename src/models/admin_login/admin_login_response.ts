@@ -1,8 +1,7 @@
 // The reply of the customer lookup: the customer's token and profile, with which a staff member
 // continues as that customer. A successful reply is copied into the session by the request itself;
 // the screens read the status, the error, the customer's number and the token.
-import { readBool, readInt, readText, type JsonObject } from '../../framework/json_reader';
-import type { RecordReading } from '../../services/rest_support';
+import { readBool, readInt, readText, type JsonObject, type RecordReading } from '../../framework/json_reader';
 
 export interface AdminLoginResponse {
   readonly message?: string;

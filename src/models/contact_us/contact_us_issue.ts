@@ -4,3 +4,10 @@ export interface ContactUsIssue {
   /** Marks the entries that the form treats specially. */
   isSpecial: boolean;
 }
+
+declare module '../../utilities/common_util' {
+  interface SharedTypes {
+    /** The entries of `common_util.issueTypeListContactUs`. */
+    contactUsIssue: ContactUsIssue;
+  }
+}

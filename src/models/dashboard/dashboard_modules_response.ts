@@ -1,7 +1,6 @@
 // The modules of the dashboard and whether each is enabled for the user. A failed call gets an error
 // text of its own ("404-Page not Found"), which the reply itself never carries.
-import { readInt, readObjectList, readText, type JsonObject } from '../../framework/json_reader';
-import type { RecordReading } from '../../services/rest_support';
+import { readInt, readObjectList, readText, type JsonObject, type RecordReading } from '../../framework/json_reader';
 
 export interface DashboardModuleData {
   /** "menu_1" and so on. */

@@ -1,6 +1,5 @@
 // The reply of the first-login data fetch. A failed call puts its status and reason into `error`.
-import { readInt, readText, type JsonObject } from '../../framework/json_reader';
-import type { RecordReading } from '../../services/rest_support';
+import { readInt, readText, type JsonObject, type RecordReading } from '../../framework/json_reader';
 
 export interface FirstTimeDataFetchResponse {
   readonly error?: string;

@@ -6,8 +6,8 @@ import {
   readObjectList,
   readText,
   type JsonObject,
+  type RecordReading,
 } from '../../framework/json_reader';
-import type { RecordReading } from '../../services/rest_support';
 
 /** One banner of the dashboard carousel. */
 export interface BannerData {
@@ -65,3 +65,10 @@ export const getBannerResponseReading: RecordReading<GetBannerResponse> = {
   failure: (statusCode, error) => ({ status_code: statusCode, error }),
   errorStyle: 'error',
 };
+
+declare module '../../utilities/common_util' {
+  interface SharedTypes {
+    /** The entries of `common_util.bannerDataList`. */
+    bannerData: BannerData;
+  }
+}

@@ -1,7 +1,6 @@
 // The reply of the logout request. For a failed call the request puts the status and " - Error" into
 // `message`; `error` stays empty.
-import { readInt, readText, type JsonObject } from '../../framework/json_reader';
-import type { RecordReading } from '../../services/rest_support';
+import { readInt, readText, type JsonObject, type RecordReading } from '../../framework/json_reader';
 
 export interface LogoutResponse {
   readonly error?: string;

@@ -2,8 +2,15 @@
 // form) and the account's open and closed breakdown tickets. A failed call puts its status and reason
 // into `message`. The writers leave out what the server does not take back: `show_tickets`, a help
 // line's `is_spl` and a ticket's `ticket_no`.
-import { readBool, readInt, readObject, readObjectList, readText, type JsonObject } from '../../framework/json_reader';
-import type { RecordReading } from '../../services/rest_support';
+import {
+  readBool,
+  readInt,
+  readObject,
+  readObjectList,
+  readText,
+  type JsonObject,
+  type RecordReading,
+} from '../../framework/json_reader';
 
 export interface Tickets {
   readonly reg_no?: string;

@@ -1,7 +1,6 @@
 // The reply of the user-type request. `should_logout` true sends the user back to sign in once the
 // success alert is confirmed. A failed call puts its status and reason into `message`.
-import { readBool, readInt, readText, type JsonObject } from '../../framework/json_reader';
-import type { RecordReading } from '../../services/rest_support';
+import { readBool, readInt, readText, type JsonObject, type RecordReading } from '../../framework/json_reader';
 
 export interface SubmitUserTypeResponse {
   readonly message?: string;

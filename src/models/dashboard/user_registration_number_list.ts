@@ -7,8 +7,8 @@ import {
   readObjectList,
   readText,
   type JsonObject,
+  type RecordReading,
 } from '../../framework/json_reader';
-import type { RecordReading } from '../../services/rest_support';
 
 export interface Vehiclelist {
   readonly reg_no?: string;

@@ -1,7 +1,6 @@
 // The reply of a document's removal. A failed call is turned into this record too: its HTTP status and
 // the status and reason phrase joined by " - ".
-import { readInt, readText, type JsonObject } from '../../framework/json_reader';
-import type { RecordReading } from '../../services/rest_support';
+import { readInt, readText, type JsonObject, type RecordReading } from '../../framework/json_reader';
 
 export interface DeleteDocumentResponse {
   readonly error?: string;

@@ -1,8 +1,14 @@
 // The reply of the job look-up. Every field of the jobs may be left out; a pick list without its list
 // of jobs simply has nothing to offer. A failed call is turned into this record too: its HTTP status and
 // the status and reason phrase joined by " - ".
-import { readInt, readObject, readText, readTextList, type JsonObject } from '../../framework/json_reader';
-import type { RecordReading } from '../../services/rest_support';
+import {
+  readInt,
+  readObject,
+  readText,
+  readTextList,
+  type JsonObject,
+  type RecordReading,
+} from '../../framework/json_reader';
 
 export interface JobData {
   readonly additional_jobs?: readonly string[];

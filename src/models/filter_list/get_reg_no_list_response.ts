@@ -1,8 +1,14 @@
 // The reply of the registration-number list. Its lists are required: a reply without "data", or with
 // an entry without "vehiclelist", cannot be read. A failed call is turned into this record too: its
 // HTTP status and the status and reason phrase joined by " - ".
-import { JsonReadError, readInt, readObjectList, readText, type JsonObject } from '../../framework/json_reader';
-import type { RecordReading } from '../../services/rest_support';
+import {
+  JsonReadError,
+  readInt,
+  readObjectList,
+  readText,
+  type JsonObject,
+  type RecordReading,
+} from '../../framework/json_reader';
 
 export interface RegNo {
   readonly reg_no?: string;

@@ -1,6 +1,5 @@
 // The reply to the request for a reset OTP.
-import { readInt, readText, type JsonObject } from '../../framework/json_reader';
-import type { RecordReading } from '../../services/rest_support';
+import { readInt, readText, type JsonObject, type RecordReading } from '../../framework/json_reader';
 
 export interface ResetMPinOTPSendResponse {
   readonly error?: string;

@@ -1,6 +1,5 @@
 // The reply of an MPIN reset; the screens use only its status and texts.
-import { readInt, readText, type JsonObject } from '../../framework/json_reader';
-import type { RecordReading } from '../../services/rest_support';
+import { readInt, readText, type JsonObject, type RecordReading } from '../../framework/json_reader';
 
 export interface ResetMPinResponse {
   readonly error?: string;

@@ -1,10 +1,11 @@
 // Puts the one LanguageProvider into the screen tree. Screens read the label set with useLabels or
 // useLabel while drawing (and redraw when a new set arrives); event handlers take the provider from
 // useLanguageProvider, which does not subscribe.
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useNotifier } from '../../framework/hooks';
 import { LanguageProvider } from './label_holder';
 import { label, type LabelName, type LabelSet } from './label_set';
+import { AlertCaptionsContext } from '../../utilities/user_messages';
 
 const LanguageContext = createContext<LanguageProvider | undefined>(undefined);
 
@@ -30,7 +31,21 @@ export function LanguageScope({ provider: given, children }: LanguageScopeProps)
     };
   }, [provider, owned]);
 
-  return <LanguageContext.Provider value={provider}>{children}</LanguageContext.Provider>;
+  return (
+    <LanguageContext.Provider value={provider}>
+      <AlertCaptions>{children}</AlertCaptions>
+    </LanguageContext.Provider>
+  );
+}
+
+/** Hands the alerts (a lower layer, which cannot read the label set) their buttons' captions. */
+function AlertCaptions({ children }: { children?: ReactNode }) {
+  const labels = useLabels();
+  const captions = useMemo(
+    () => ({ ok: label(labels, 'ok'), yes: label(labels, 'yes'), no: label(labels, 'no') }),
+    [labels],
+  );
+  return <AlertCaptionsContext.Provider value={captions}>{children}</AlertCaptionsContext.Provider>;
 }
 
 /** The provider, without subscribing: for event handlers. */

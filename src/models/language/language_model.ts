@@ -2,8 +2,15 @@
 // languages the server offers, and the outcome of a language change. Each is read from the body of
 // an HTTP 200 reply; on any other status the request function builds it from the status and an
 // error text instead, through the `RecordReading` constants below.
-import { JsonReadError, readInt, readObject, readText, readTextList, type JsonObject } from '../../framework/json_reader';
-import type { RecordReading } from '../../services/rest_support';
+import {
+  JsonReadError,
+  readInt,
+  readObject,
+  readText,
+  readTextList,
+  type JsonObject,
+  type RecordReading,
+} from '../../framework/json_reader';
 import type { LabelSet } from './label_set';
 import { labelSetFromJson } from './label_set_reader';
 

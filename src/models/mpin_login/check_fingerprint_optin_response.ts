@@ -1,6 +1,5 @@
 // The reply to the biometric opt-in question.
-import { readBool, readInt, readText, type JsonObject } from '../../framework/json_reader';
-import type { RecordReading } from '../../services/rest_support';
+import { readBool, readInt, readText, type JsonObject, type RecordReading } from '../../framework/json_reader';
 
 export interface CheckFingerPrintOptinResponse {
   readonly message?: string;

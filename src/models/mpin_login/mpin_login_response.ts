@@ -1,8 +1,7 @@
 // The reply of a sign-in: the tokens, the profile, the opt-in states and the flags that the dashboard
 // starts from. A successful reply is copied into the session by the sign-in request itself; the
 // screen reads only the status, the texts and the tokens.
-import { readBool, readInt, readText, type JsonObject } from '../../framework/json_reader';
-import type { RecordReading } from '../../services/rest_support';
+import { readBool, readInt, readText, type JsonObject, type RecordReading } from '../../framework/json_reader';
 
 export interface MPINLoginResponse {
   /** Shown when the status is neither 200 nor 400. */

@@ -1,7 +1,6 @@
 // The reply to marking a notification type read: the user's new unread total in `count`. A failed call
 // holds only its HTTP status. `data` (one text per notification type) is kept only when the reply has it.
-import { readInt, readObjectList, readText, type JsonObject } from '../../framework/json_reader';
-import type { RecordReading } from '../../services/rest_support';
+import { readInt, readObjectList, readText, type JsonObject, type RecordReading } from '../../framework/json_reader';
 
 const READ_DATA_KEYS = [
   'service_alert',

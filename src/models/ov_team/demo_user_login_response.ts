@@ -1,8 +1,7 @@
 // The reply of the maker team's demo sign-in: the session of the demonstration customer that the
 // server names. A successful reply is copied into the session by the request itself; the menu reads
 // the status, the error, the demo customer's number and the token.
-import { readBool, readInt, readText, type JsonObject } from '../../framework/json_reader';
-import type { RecordReading } from '../../services/rest_support';
+import { readBool, readInt, readText, type JsonObject, type RecordReading } from '../../framework/json_reader';
 
 export interface DemoUserLoginResponse {
   readonly message?: string;

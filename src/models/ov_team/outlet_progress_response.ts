@@ -1,8 +1,7 @@
 // The maker team's outlet progress: the outlets assigned to the member, in the server's order, each
 // with its app users. A missing or null key leaves its field empty; a value of another kind makes the
 // whole reply unreadable.
-import { readInt, readObjectList, readText, type JsonObject } from '../../framework/json_reader';
-import type { RecordReading } from '../../services/rest_support';
+import { readInt, readObjectList, readText, type JsonObject, type RecordReading } from '../../framework/json_reader';
 
 /** One app user of an outlet. */
 export interface OutletProgressUserData {

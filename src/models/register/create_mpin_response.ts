@@ -1,6 +1,5 @@
 // The reply of the MPIN creation: on success the profile facts that the sign-in state takes over.
-import { readInt, readText, type JsonObject } from '../../framework/json_reader';
-import type { RecordReading } from '../../services/rest_support';
+import { readInt, readText, type JsonObject, type RecordReading } from '../../framework/json_reader';
 
 export interface CreateMPinResponse {
   readonly error?: string;

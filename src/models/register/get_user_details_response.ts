@@ -7,8 +7,8 @@ import {
   readObject,
   readText,
   type JsonObject,
+  type RecordReading,
 } from '../../framework/json_reader';
-import type { RecordReading } from '../../services/rest_support';
 import { app_constant } from '../../utilities/app_constant';
 
 export interface UserData {

@@ -1,6 +1,5 @@
 // The reply of the OTP check; its three flags choose where registration goes next.
-import { readBool, readInt, readText, type JsonObject } from '../../framework/json_reader';
-import type { RecordReading } from '../../services/rest_support';
+import { readBool, readInt, readText, type JsonObject, type RecordReading } from '../../framework/json_reader';
 
 export interface OTPVerifyResponse {
   readonly error?: string;

@@ -1,6 +1,5 @@
 // The reply of the sign-up.
-import { readBool, readInt, readText, type JsonObject } from '../../framework/json_reader';
-import type { RecordReading } from '../../services/rest_support';
+import { readBool, readInt, readText, type JsonObject, type RecordReading } from '../../framework/json_reader';
 
 export interface RegisterUserResponse {
   readonly error?: string;

@@ -1,6 +1,5 @@
 // The reply of the send-OTP request.
-import { readBool, readInt, readText, type JsonObject } from '../../framework/json_reader';
-import type { RecordReading } from '../../services/rest_support';
+import { readBool, readInt, readText, type JsonObject, type RecordReading } from '../../framework/json_reader';
 
 export interface SMSVerifyResponse {
   readonly error?: string;

@@ -1,7 +1,13 @@
 // The reply of the PIN-code lookup: the state and city of the code, and, where the code spans several
 // states, the states to choose from.
-import { readInt, readObject, readObjectList, readText, type JsonObject } from '../../framework/json_reader';
-import type { RecordReading } from '../../services/rest_support';
+import {
+  readInt,
+  readObject,
+  readObjectList,
+  readText,
+  type JsonObject,
+  type RecordReading,
+} from '../../framework/json_reader';
 
 /** One state that the PIN code may belong to. */
 export interface StateListData {

@@ -1,8 +1,14 @@
 // A vehicle's current workshop visit: the request, and the reply with the visit's stage dates. The
 // dates without a zone are local dates, so a date-only text stays on its day in every time zone.
 import { format, isValid, parseISO } from 'date-fns';
-import { JsonReadError, readInt, readObject, readText, type JsonObject } from '../../framework/json_reader';
-import type { RecordReading } from '../../services/rest_support';
+import {
+  JsonReadError,
+  readInt,
+  readObject,
+  readText,
+  type JsonObject,
+  type RecordReading,
+} from '../../framework/json_reader';
 import { app_constant } from '../../utilities/app_constant';
 
 export class IndividualVIWRequest {

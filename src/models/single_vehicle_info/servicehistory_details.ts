@@ -100,3 +100,10 @@ export function servicehistoryDetailsFromJson(json: JsonObject): ServicehistoryD
     status_code: readInt(json, 'status_code'),
   };
 }
+
+declare module '../../utilities/common_util' {
+  interface SharedTypes {
+    /** The service history kept in `common_util.serviceHistoryData`. */
+    servicehistoryDetails: ServicehistoryDetails;
+  }
+}

@@ -1,7 +1,6 @@
 // The reply of the version check. A failed call is turned into this record too: its HTTP status and
 // the status and reason phrase joined by "-".
-import { readBool, readInt, readText, type JsonObject } from '../../framework/json_reader';
-import type { RecordReading } from '../../services/rest_support';
+import { readBool, readInt, readText, type JsonObject, type RecordReading } from '../../framework/json_reader';
 
 export interface VersionCheckResponse {
   /** The text of the forced-update dialog. */

@@ -1,7 +1,6 @@
 // The reply of the sub-user list: the account's sub-users grouped by role. A failed call is turned
 // into this record too: its HTTP status and the status and reason phrase joined by " - ".
-import { readInt, readObjectList, readText, type JsonObject } from '../../framework/json_reader';
-import type { RecordReading } from '../../services/rest_support';
+import { readInt, readObjectList, readText, type JsonObject, type RecordReading } from '../../framework/json_reader';
 
 /** Shown where the reply leaves a name, number or role out. */
 const MISSING = '---';
@@ -82,3 +81,10 @@ export const getSubUserListResponseReading: RecordReading<GetSubUserListResponse
   failure: (statusCode, error) => ({ status_code: statusCode, error }),
   errorStyle: 'spaced',
 };
+
+declare module '../../utilities/common_util' {
+  interface SharedTypes {
+    /** A sub-user picked in the filter list (`common_util.filterListSelectedItem`). */
+    subUserData: SubUserData;
+  }
+}

@@ -1,7 +1,6 @@
 // The reply of a vehicle's removal. A failed call is turned into this record too: its HTTP status and
 // the status and reason phrase joined by " - ", with no message.
-import { readInt, readText, type JsonObject } from '../../framework/json_reader';
-import type { RecordReading } from '../../services/rest_support';
+import { readInt, readText, type JsonObject, type RecordReading } from '../../framework/json_reader';
 
 export interface DeleteVehResponse {
   readonly error?: string;

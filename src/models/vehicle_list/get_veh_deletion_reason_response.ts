@@ -1,8 +1,14 @@
 // The reasons a user may give for removing a vehicle, in display order. The list is required: a reply
 // without "data" cannot be read. A failed call is turned into this record too: its HTTP status and the
 // status and reason phrase joined by " - ".
-import { JsonReadError, readInt, readText, readTextList, type JsonObject } from '../../framework/json_reader';
-import type { RecordReading } from '../../services/rest_support';
+import {
+  JsonReadError,
+  readInt,
+  readText,
+  readTextList,
+  type JsonObject,
+  type RecordReading,
+} from '../../framework/json_reader';
 
 export interface GetVehDeletionReasonResponse {
   readonly error?: string;

@@ -20,7 +20,7 @@ import { AdminLoginBloc } from './admin_login_bloc';
 import { AdminLoginAsUserEvent } from './admin_login_event';
 import { AdminLoginResponseState } from './admin_login_state';
 import { enterCustomerSession, navigateToOVTeamDashBoard, restoreLookupStaffSession } from '../common_component/customer_session';
-import { Colors, cssColor } from '../../utilities/colors';
+import { Colors, cssColor } from '../../theme/colors';
 
 const MOBILE_NUMBER_LENGTH = 10;
 const REG_NO_MAX_LENGTH = 15;

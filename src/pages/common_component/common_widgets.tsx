@@ -8,7 +8,7 @@ import { openOverlay, type OverlayHandle } from '../../framework/overlays';
 import { useLabel } from '../../models/language/label_scope';
 import { app_constant } from '../../utilities/app_constant';
 import { CallsAndMessagesService } from '../../utilities/calls_and_messages_service';
-import { Colors, cssColor, shadowColor } from '../../utilities/colors';
+import { Colors, cssColor, shadowColor } from '../../theme/colors';
 import { locator } from '../../utilities/common_util';
 import { DialogButton } from '../../utilities/user_messages';
 import { Fonts } from '../../theme/theme';

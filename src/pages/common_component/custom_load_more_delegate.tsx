@@ -3,7 +3,7 @@
 // screen), shows the loading status in the footer, and loads again on a tap after a failure. The
 // screen says what each status reads through its text builder.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Colors, cssColor } from '../../utilities/colors';
+import { Colors, cssColor } from '../../theme/colors';
 import { getLoader } from './common_widgets';
 import { Fonts } from '../../theme/theme';
 

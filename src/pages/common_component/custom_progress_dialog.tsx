@@ -8,7 +8,7 @@ import { openOverlay, type OverlayHandle } from '../../framework/overlays';
 import type { ScreenContext } from '../../framework/navigator';
 import { common_util } from '../../utilities/common_util';
 import { Fonts } from '../../theme/theme';
-import { Colors, cssColor } from '../../utilities/colors';
+import { Colors, cssColor } from '../../theme/colors';
 
 export enum CustomProgressDialogType {
   Normal,

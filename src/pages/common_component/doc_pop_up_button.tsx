@@ -8,7 +8,7 @@ import { openOverlay, type OverlayHandle } from '../../framework/overlays';
 import { appLanguageProvider } from '../../models/language/label_holder';
 import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
-import { Colors, cssColor, shadowColor } from '../../utilities/colors';
+import { Colors, cssColor, shadowColor } from '../../theme/colors';
 import { common_util, showAlert, showToast } from '../../utilities/common_util';
 import { Fonts } from '../../theme/theme';
 import { sharedFileName, shareText } from './doc_share_rules';

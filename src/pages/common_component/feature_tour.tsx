@@ -5,7 +5,7 @@ import { autoUpdate, flip, offset, shift, useFloating } from '@floating-ui/react
 import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { appNavigator, type ScreenContext } from '../../framework/navigator';
 import { openOverlay, type OverlayHandle } from '../../framework/overlays';
-import { Colors, cssColor, shadowColor } from '../../utilities/colors';
+import { Colors, cssColor, shadowColor } from '../../theme/colors';
 
 interface Rect {
   left: number;

@@ -5,7 +5,7 @@
 import { appLanguageProvider } from '../../models/language/label_holder';
 import { platform, SharingUnavailableError, type ShareOptions } from '../../platform';
 import { common_util, showToast } from '../../utilities/common_util';
-import { debugLog } from '../../utilities/debug_log';
+import { debugLog } from '../../platform/debug_log';
 import { getCustomProgressLoader } from './custom_progress_dialog';
 import { isWebAddress } from '../../utilities/web_address';
 import { unableToProcessText } from './screen_setup';

@@ -19,7 +19,7 @@ import { GetRegNoListRequest } from '../../models/filter_list/get_reg_no_list_re
 import { MultiSelectModal } from '../../models/filter_list/multi_select_modal';
 import { GetSubUserListRequest } from '../../models/user_management/get_sub_user_list_request';
 import { fnBuildMainAppBar } from './menu_and_app_bar';
-import { Colors, cssColor } from '../../utilities/colors';
+import { Colors, cssColor } from '../../theme/colors';
 import { showToast } from '../../utilities/common_util';
 import { NativeHelper } from '../../utilities/native_helper';
 import { getLoader, getNoDataWindow } from './common_widgets';

@@ -48,7 +48,7 @@ import { sendAnalyticsCapture } from '../../services/common_service';
 import { getVehicleList } from '../../services/vehicle_list_info_service';
 import { useNotifier } from '../../framework/hooks';
 import { app_constant, unreadNotificationCounter } from '../../utilities/app_constant';
-import { Colors, cssColor, shadowColor } from '../../utilities/colors';
+import { Colors, cssColor, shadowColor } from '../../theme/colors';
 import {
   backBtnPressToExit,
   backBtnPressToStartUp,
@@ -58,7 +58,7 @@ import {
   newIndicationUpdate,
   showToast,
 } from '../../utilities/common_util';
-import { debugLog } from '../../utilities/debug_log';
+import { debugLog } from '../../platform/debug_log';
 
 export interface MainAppBarProps {
   /** The sign-up steps, the notification screens and the staff menus hide the bell. */

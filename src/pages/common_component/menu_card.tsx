@@ -4,7 +4,7 @@
 // tap never counts a use of the module (the opener does, where it should).
 import type { CSSProperties } from 'react';
 import { Fonts } from '../../theme/theme';
-import { Colors, cssColor, shadowColor } from '../../utilities/colors';
+import { Colors, cssColor, shadowColor } from '../../theme/colors';
 import { checkNewIndication } from '../../utilities/common_util';
 
 export interface MenuCardProps {

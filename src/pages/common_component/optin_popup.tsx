@@ -10,9 +10,9 @@ import { openOverlay, type OverlayHandle } from '../../framework/overlays';
 import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
 import { optinCall } from '../../services/common_service';
-import { Colors, cssColor, shadowColor } from '../../utilities/colors';
+import { Colors, cssColor, shadowColor } from '../../theme/colors';
 import { showToast } from '../../utilities/common_util';
-import { debugLog } from '../../utilities/debug_log';
+import { debugLog } from '../../platform/debug_log';
 import { getCustomProgressLoader } from './custom_progress_dialog';
 import {
   applyOptReply,

@@ -3,7 +3,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonInput } from '../../framework/ionic/ion_input';
 import { useNotifier } from '../../framework/hooks';
-import { Colors, cssColor } from '../../utilities/colors';
+import { Colors, cssColor } from '../../theme/colors';
 import { TextEditingController } from '../../custom_widgets/text_editing_controller';
 
 /** The box state flag: true for the box at the input position, undefined for a filled box, false for an empty one. */

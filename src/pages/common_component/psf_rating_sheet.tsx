@@ -11,8 +11,8 @@ import { openOverlay, type OverlayHandle } from '../../framework/overlays';
 import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
 import type { PSFRatingRequest } from '../../models/my_vehicle/psf_rating_request';
-import { Colors, cssColor } from '../../utilities/colors';
-import { debugLog } from '../../utilities/debug_log';
+import { Colors, cssColor } from '../../theme/colors';
+import { debugLog } from '../../platform/debug_log';
 
 export const PSF_SHEET_TEST_ID = 'psfRatingSheet';
 const INITIAL_RATING = 5;

@@ -14,9 +14,9 @@ import type { RateUsResponse } from '../../models/rateus/rate_us_response';
 import { startScreen, UNABLE_TO_PROCESS, unableToProcessText } from './screen_setup';
 import { insertRateUs } from '../../services/rate_us_service';
 import { app_constant } from '../../utilities/app_constant';
-import { Colors, cssColor } from '../../utilities/colors';
+import { Colors, cssColor } from '../../theme/colors';
 import { backBtnPressToStartUp, showToast } from '../../utilities/common_util';
-import { debugLog } from '../../utilities/debug_log';
+import { debugLog } from '../../platform/debug_log';
 import type { RateUsArguments } from '../screens';
 
 export const RATE_US_ARTWORK = 'assets/images/rate_us_artwork-hdpi.png';

@@ -7,7 +7,7 @@ import { useBlocFailureListener } from '../../framework/hooks';
 import { appLanguageProvider } from '../../models/language/label_holder';
 import { label, type LabelSet } from '../../models/language/label_set';
 import { common_util, newIndicationUpdate, showToast } from '../../utilities/common_util';
-import { debugLog } from '../../utilities/debug_log';
+import { debugLog } from '../../platform/debug_log';
 import { NativeHelper } from '../../utilities/native_helper';
 import { CustomProgressDialog } from './custom_progress_dialog';
 

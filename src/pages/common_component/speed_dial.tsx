@@ -5,7 +5,7 @@
 // closes it, so that nothing underneath is pressed by accident.
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonFabButton } from '../../framework/ionic/ion_fab_button';
-import { Colors, cssColor, shadowColor, withOpacity } from '../../utilities/colors';
+import { Colors, cssColor, shadowColor, withOpacity } from '../../theme/colors';
 
 /** One action of the dial. */
 export interface SpeedDialChild {

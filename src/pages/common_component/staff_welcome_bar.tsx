@@ -2,7 +2,7 @@
 // the outlet progress): a back arrow and the staff member's welcome.
 import { BackTitleBar } from '../../custom_widgets/back_title_bar';
 import { app_constant } from '../../utilities/app_constant';
-import { Colors, cssColor } from '../../utilities/colors';
+import { Colors, cssColor } from '../../theme/colors';
 
 const TEXT_COLOUR = cssColor(Colors.darkSlate);
 

@@ -3,7 +3,7 @@
 import { IonIcon } from '../../framework/ionic/ion_icon';
 import { closeOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { Colors, cssColor } from '../../utilities/colors';
+import { Colors, cssColor } from '../../theme/colors';
 
 export interface TitledDialogProps {
   title: ReactNode;

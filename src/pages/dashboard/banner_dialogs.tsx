@@ -7,7 +7,7 @@ import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { IonIcon } from '../../framework/ionic/ion_icon';
 import { openOverlay, type OverlayHandle } from '../../framework/overlays';
 import { useLabel } from '../../models/language/label_scope';
-import { Colors, cssColor, shadowColor } from '../../utilities/colors';
+import { Colors, cssColor, shadowColor } from '../../theme/colors';
 import { Fonts } from '../../theme/theme';
 import { downloadAndShare } from '../common_component/file_share';
 import { TextBannerPanel } from './banner_carousel';

@@ -5,8 +5,8 @@
 import { IonIcon } from '../../framework/ionic/ion_icon';
 import { pause, play } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { Colors, cssColor, shadowColor, withOpacity } from '../../utilities/colors';
-import { debugLog } from '../../utilities/debug_log';
+import { Colors, cssColor, shadowColor, withOpacity } from '../../theme/colors';
+import { debugLog } from '../../platform/debug_log';
 import { encodedVideoAddress } from './banner_rules';
 
 export interface BannerVideoPlayerProps {

@@ -11,7 +11,7 @@ import { logoutResponseReading, type LogoutResponse } from '../../models/dashboa
 import { postForRecord, replyObjectOrFail } from '../../services/rest_support';
 import { serviceCall } from '../../services/service_call';
 import { app_constant } from '../../utilities/app_constant';
-import { debugLog } from '../../utilities/debug_log';
+import { debugLog } from '../../platform/debug_log';
 import { getHeader, getHeaderWithAuth } from '../../utilities/common_util';
 
 function storedMobileNumber(): string | null {

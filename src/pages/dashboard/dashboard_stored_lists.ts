@@ -11,7 +11,7 @@ import {
 } from '../../models/dashboard/user_registration_number_list';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
-import { debugLog } from '../../utilities/debug_log';
+import { debugLog } from '../../platform/debug_log';
 
 /** Stores the record whatever its status: a failed call replaces the numbers kept before. */
 export function storeUserRegList(list: UserRegistrationNumberList): void {

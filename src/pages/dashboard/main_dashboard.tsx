@@ -18,7 +18,7 @@ import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util, navigateToAddVehicle } from '../../utilities/common_util';
-import { Colors, cssColor } from '../../utilities/colors';
+import { Colors, cssColor } from '../../theme/colors';
 import { Fonts } from '../../theme/theme';
 import { backArrowToStaffScreen, leaveCustomerDashboard } from '../common_component/customer_session';
 import { TextEditingController } from '../../custom_widgets/text_editing_controller';

@@ -24,7 +24,7 @@ import {
   showAlert,
   showToast,
 } from '../../utilities/common_util';
-import { debugLog } from '../../utilities/debug_log';
+import { debugLog } from '../../platform/debug_log';
 import { platform } from '../../platform';
 import { sendAnalyticsCapture } from '../../services/common_service';
 import { opensAsExpected, spareonPortalLink, spareonPortalStart, telvixLinks } from './partner_links';

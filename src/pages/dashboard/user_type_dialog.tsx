@@ -4,7 +4,7 @@ import { IonIcon } from '../../framework/ionic/ion_icon';
 import { checkmark } from 'ionicons/icons';
 import { useState } from 'react';
 import { openOverlay, type OverlayHandle } from '../../framework/overlays';
-import { Colors, cssColor } from '../../utilities/colors';
+import { Colors, cssColor } from '../../theme/colors';
 import { TitledDialog } from '../common_component/titled_dialog';
 import { DASHBOARD_USER_TYPES } from './main_dashboard_rules';
 

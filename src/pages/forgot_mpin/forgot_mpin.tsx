@@ -11,7 +11,7 @@ import { ResetMPinOTPSendRequest } from '../../models/forgot_mpin/reset_mpin_otp
 import { label } from '../../models/language/label_set';
 import { OTPVerifyRequest } from '../../models/register/otp_verify_request';
 import { app_constant } from '../../utilities/app_constant';
-import { Colors, cssColor } from '../../utilities/colors';
+import { Colors, cssColor } from '../../theme/colors';
 import { showToast } from '../../utilities/common_util';
 import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';

@@ -10,9 +10,9 @@ import { ResetMPinRequest } from '../../models/forgot_mpin/reset_mpin_request';
 import { label } from '../../models/language/label_set';
 import { platform } from '../../platform';
 import { app_constant } from '../../utilities/app_constant';
-import { Colors, cssColor } from '../../utilities/colors';
+import { Colors, cssColor } from '../../theme/colors';
 import { showToast } from '../../utilities/common_util';
-import { debugLog } from '../../utilities/debug_log';
+import { debugLog } from '../../platform/debug_log';
 import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import {
   PinCodeTextField,

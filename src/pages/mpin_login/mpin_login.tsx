@@ -12,7 +12,7 @@ import { label } from '../../models/language/label_set';
 import { CheckFingerPrintOptinRequest } from '../../models/mpin_login/check_fingerprint_request';
 import { MPINLoginRequest } from '../../models/mpin_login/mpin_login_request';
 import { app_constant } from '../../utilities/app_constant';
-import { Colors, cssColor } from '../../utilities/colors';
+import { Colors, cssColor } from '../../theme/colors';
 import { common_util, minimizeApp, showToast } from '../../utilities/common_util';
 import { openDashboard } from '../common_component/customer_session';
 import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';

@@ -5,7 +5,7 @@ import type { CheckFingerPrintOptinResponse } from '../../models/mpin_login/chec
 import type { MPINLoginResponse } from '../../models/mpin_login/mpin_login_response';
 import { label, type LabelSet } from '../../models/language/label_set';
 import { BiometricPlatformError, platform, type BiometricPromptOptions } from '../../platform';
-import { debugLog } from '../../utilities/debug_log';
+import { debugLog } from '../../platform/debug_log';
 import { UNABLE_TO_PROCESS } from '../common_component/screen_setup';
 import type { Toast } from '../common_component/reply_toasts';
 

@@ -12,7 +12,7 @@ import type { DashboardModal } from '../../models/dashboard/dashboard_modal';
 import { label, type LabelName } from '../../models/language/label_set';
 import { Fonts } from '../../theme/theme';
 import { app_constant } from '../../utilities/app_constant';
-import { Colors, cssColor, shadowColor } from '../../utilities/colors';
+import { Colors, cssColor, shadowColor } from '../../theme/colors';
 import { getCustomProgressLoader, type CustomProgressDialog } from '../common_component/custom_progress_dialog';
 import { openDashboard } from '../common_component/customer_session';
 import { pushScreen } from '../common_component/screen_openers';

@@ -8,7 +8,7 @@ import {
 import { postForRecord } from '../../services/rest_support';
 import { app_constant } from '../../utilities/app_constant';
 import { getHeaderWithAuth } from '../../utilities/common_util';
-import { debugLog } from '../../utilities/debug_log';
+import { debugLog } from '../../platform/debug_log';
 
 /** Completes with the reply record, or with nothing when the HTTP call brought no envelope. */
 export async function loginDemoUser(): Promise<DemoUserLoginResponse | undefined> {

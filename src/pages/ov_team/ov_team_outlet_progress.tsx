@@ -34,7 +34,7 @@ import { OutletProgressBloc } from './outlet_progress_bloc';
 import { GetOutletProgressEvent } from './outlet_progress_event';
 import { OutletProgressResponseState } from './outlet_progress_state';
 import { StaffWelcomeBar } from '../common_component/staff_welcome_bar';
-import { Colors, cssColor, shadowColor } from '../../utilities/colors';
+import { Colors, cssColor, shadowColor } from '../../theme/colors';
 
 /** The list is asked for once, shortly after the screen has opened. */
 const LIST_REQUEST_DELAY_MS = 100;

@@ -12,9 +12,9 @@ import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
 import { CreateMPinRequest } from '../../models/register/create_mpin_request';
 import { app_constant } from '../../utilities/app_constant';
-import { Colors, cssColor } from '../../utilities/colors';
+import { Colors, cssColor } from '../../theme/colors';
 import { backBtnPressToStartUp, showToast } from '../../utilities/common_util';
-import { debugLog } from '../../utilities/debug_log';
+import { debugLog } from '../../platform/debug_log';
 import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import {
   PinCodeTextField,

@@ -16,7 +16,7 @@ import { label } from '../../models/language/label_set';
 import { platform } from '../../platform';
 import { app_constant } from '../../utilities/app_constant';
 import { backBtnPressToExit, showToast } from '../../utilities/common_util';
-import { debugLog } from '../../utilities/debug_log';
+import { debugLog } from '../../platform/debug_log';
 import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import { TextEditingController } from '../../custom_widgets/text_editing_controller';
 import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';

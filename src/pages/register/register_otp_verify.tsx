@@ -15,7 +15,7 @@ import { label } from '../../models/language/label_set';
 import { OTPVerifyRequest } from '../../models/register/otp_verify_request';
 import { app_constant } from '../../utilities/app_constant';
 import { showToast } from '../../utilities/common_util';
-import { debugLog } from '../../utilities/debug_log';
+import { debugLog } from '../../platform/debug_log';
 import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
 import { Screens, type RegisterOTPVerifyProps } from '../screens';
@@ -33,7 +33,7 @@ import { OTPVerifyEvent, SMSVerifyEvent } from './register_event';
 import { useRegisterLanguageChange } from './register_language_change';
 import { OTPVerifyResponseState, SMSVerifyResponseState } from './register_state';
 import { RegistrationLinks, registrationStyles as styles } from './registration_frame';
-import { Colors, cssColor } from '../../utilities/colors';
+import { Colors, cssColor } from '../../theme/colors';
 
 const COUNTDOWN_TICK_MS = 1000;
 

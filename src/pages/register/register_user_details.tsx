@@ -57,7 +57,7 @@ import {
   type SignUpTarget,
   type UserDetailsForm,
 } from './user_details_rules';
-import { Colors, cssColor } from '../../utilities/colors';
+import { Colors, cssColor } from '../../theme/colors';
 
 /** The stored details are asked for once the form has been drawn. */
 const USER_DETAILS_DELAY_MS = 500;

@@ -4,7 +4,7 @@ import type { CSSProperties } from 'react';
 import { appNavigator } from '../../framework/navigator';
 import { label, type LabelSet } from '../../models/language/label_set';
 import { app_constant } from '../../utilities/app_constant';
-import { Colors, cssColor } from '../../utilities/colors';
+import { Colors, cssColor } from '../../theme/colors';
 import { Screens } from '../screens';
 
 export interface RegistrationLinksProps {

@@ -5,8 +5,8 @@ import { closeOutline } from 'ionicons/icons';
 import { IonIcon } from '../../framework/ionic/ion_icon';
 import { openOverlay } from '../../framework/overlays';
 import { app_constant } from '../../utilities/app_constant';
-import { Colors, cssColor } from '../../utilities/colors';
-import { debugLog } from '../../utilities/debug_log';
+import { Colors, cssColor } from '../../theme/colors';
+import { debugLog } from '../../platform/debug_log';
 import type { CustomProgressDialog } from '../common_component/custom_progress_dialog';
 import { documentViewerAddress } from './vehicle_documents_rules';
 

@@ -6,7 +6,7 @@ import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
 import type { BookingDetails } from '../../models/service_booking/booking_details';
 import type { IndividualServiceBookingDetails } from '../../models/single_vehicle_info/individual_service_booking_details';
-import { Colors, cssColor } from '../../utilities/colors';
+import { Colors, cssColor } from '../../theme/colors';
 import { Fonts } from '../../theme/theme';
 import { getLoader, getNoDataWindow } from '../common_component/common_widgets';
 

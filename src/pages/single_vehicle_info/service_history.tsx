@@ -20,9 +20,9 @@ import type { PSFRatingRequest } from '../../models/my_vehicle/psf_rating_reques
 import type { Rating, ServicehistoryDetail, ServicehistoryDetails } from '../../models/single_vehicle_info/servicehistory_details';
 import { getIndividualvehicleservicehistory } from '../../services/single_vehicle_info_services';
 import { app_constant } from '../../utilities/app_constant';
-import { Colors, cssColor } from '../../utilities/colors';
+import { Colors, cssColor } from '../../theme/colors';
 import { showToast } from '../../utilities/common_util';
-import { debugLog } from '../../utilities/debug_log';
+import { debugLog } from '../../platform/debug_log';
 import { getNoDataWindow } from '../common_component/common_widgets';
 import type { CustomProgressDialog } from '../common_component/custom_progress_dialog';
 import { handlePSFRatingReply, mayRateService } from '../common_component/psf_rating_rules';

@@ -14,7 +14,7 @@ import {
   getvehicleStatusService,
 } from '../../services/single_vehicle_info_services';
 import { getVehicleList, rateService } from '../../services/vehicle_list_info_service';
-import { debugLog } from '../../utilities/debug_log';
+import { debugLog } from '../../platform/debug_log';
 import {
   DeleteDocumentEvent,
   GetvehicleStatusEvent,

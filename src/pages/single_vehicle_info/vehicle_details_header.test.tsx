@@ -5,7 +5,7 @@ import { LanguageProvider } from '../../models/language/label_holder';
 import { LanguageScope } from '../../models/language/label_scope';
 import { labelSetFromJson } from '../../models/language/label_set_reader';
 import { vehiclestausFromJson, type Vehiclestaus } from '../../models/single_vehicle_info/vehiclestaus';
-import { Colors, cssColor } from '../../utilities/colors';
+import { Colors, cssColor } from '../../theme/colors';
 import { VehicleDetailsHeader } from './vehicle_details_header';
 
 const LABELS = { Status: 'Status', Speed: 'Speed', Driver: 'Driver', odometer: 'Odometer', Model: 'Model', 'Fuel level': 'Fuel' };

@@ -4,7 +4,7 @@ import { useLabels } from '../../models/language/label_scope';
 import { label, type LabelName } from '../../models/language/label_set';
 import type { Vehiclestaus } from '../../models/single_vehicle_info/vehiclestaus';
 import { Fonts } from '../../theme/theme';
-import { Colors, cssColor } from '../../utilities/colors';
+import { Colors, cssColor } from '../../theme/colors';
 import { vehicleHeaderValues, type VehicleHeaderValues } from './vehicle_details_header_rules';
 
 const IMAGES = 'assets/images/';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Colors } from '../../utilities/colors';
+import { Colors } from '../../theme/colors';
 import { addButtonInset, deleteQuestion, documentViewerAddress, expiryColor, mayChangeDocument } from './vehicle_documents_rules';
 
 describe('the documents tab rules', () => {

@@ -1,7 +1,7 @@
 // The documents tab's rules: the expiry colour, who may change a document, the delete question, where
 // the add button sits and what address the viewer loads.
 import type { DocumentDetail } from '../../models/single_vehicle_info/documentdetails';
-import { Colors } from '../../utilities/colors';
+import { Colors } from '../../theme/colors';
 import { isWebAddress } from '../../utilities/web_address';
 
 /** Green without a day count; red up to 30 days, orange up to 60, blue beyond. */

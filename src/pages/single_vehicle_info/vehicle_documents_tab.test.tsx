@@ -7,7 +7,7 @@ import type { DocumentDetail } from '../../models/single_vehicle_info/documentde
 import { FAKE_FILES_FOLDER } from '../../platform/fake_platform';
 import { renderApp, type RenderedApp } from '../../test_support/render_app';
 import { app_constant } from '../../utilities/app_constant';
-import { Colors, cssColor } from '../../utilities/colors';
+import { Colors, cssColor } from '../../theme/colors';
 import { common_util } from '../../utilities/common_util';
 import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import { VehicleDocumentsTab } from './vehicle_documents_tab';

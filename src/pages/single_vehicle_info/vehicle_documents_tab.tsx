@@ -6,7 +6,7 @@ import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
 import type { Documentdetails, DocumentDetail } from '../../models/single_vehicle_info/documentdetails';
 import { app_constant } from '../../utilities/app_constant';
-import { Colors, cssColor } from '../../utilities/colors';
+import { Colors, cssColor } from '../../theme/colors';
 import { Fonts } from '../../theme/theme';
 import { getLoader } from '../common_component/common_widgets';
 import type { CustomProgressDialog } from '../common_component/custom_progress_dialog';

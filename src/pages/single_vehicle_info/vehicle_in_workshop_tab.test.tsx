@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { individualVIWResponseFromJson, type IndividualVIWResponse } from '../../models/single_vehicle_info/individual_viw';
 import { renderWithLabels } from '../../test_support/render_body';
-import { Colors, cssColor } from '../../utilities/colors';
+import { Colors, cssColor } from '../../theme/colors';
 import { SizeConfig } from '../../utilities/size_config';
 import { VehicleInWorkshopTab } from './vehicle_in_workshop_tab';
 

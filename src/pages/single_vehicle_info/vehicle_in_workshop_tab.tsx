@@ -4,7 +4,7 @@ import type { CSSProperties } from 'react';
 import { useLabels } from '../../models/language/label_scope';
 import { label, type LabelSet } from '../../models/language/label_set';
 import type { IndividualVIWResponse, VIWData } from '../../models/single_vehicle_info/individual_viw';
-import { Colors, cssColor } from '../../utilities/colors';
+import { Colors, cssColor } from '../../theme/colors';
 import { getActiveTextStyle, getDateTimeTextStyle, getInactiveTextStyle } from '../../utilities/common_util';
 import { SizeConfig } from '../../utilities/size_config';
 import { Fonts } from '../../theme/theme';

@@ -4,7 +4,7 @@ import type { CSSProperties } from 'react';
 import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
 import type { ServiceAlert, ServiceAlertDatum } from '../../models/single_vehicle_info/service_alert';
-import { Colors, cssColor } from '../../utilities/colors';
+import { Colors, cssColor } from '../../theme/colors';
 import { Fonts } from '../../theme/theme';
 import { getNoDataWindow } from '../common_component/common_widgets';
 import { serviceAlertIcon } from '../service_alerts/service_alert_icons';

@@ -4,7 +4,7 @@
 // flex item of a column), and the pages the rest of it below the caption bar, each scrolling by itself.
 import { useId, type ReactNode } from 'react';
 import { IonSegment, IonSegmentButton, IonSegmentContent, IonSegmentView } from '../../framework/ionic/ion_segment';
-import { Colors, cssColor } from '../../utilities/colors';
+import { Colors, cssColor } from '../../theme/colors';
 
 export interface VehicleTabSectionProps {
   captions: readonly string[];

@@ -4,7 +4,7 @@ import { LanguageProvider } from '../../models/language/label_holder';
 import { LanguageScope } from '../../models/language/label_scope';
 import { labelSetFromJson } from '../../models/language/label_set_reader';
 import type { WarrantyamcDetail, WarrantyamcDetails } from '../../models/single_vehicle_info/warrantyamc_details';
-import { Colors, cssColor } from '../../utilities/colors';
+import { Colors, cssColor } from '../../theme/colors';
 import { WarrantyAMC } from './warranty_amc';
 
 const LABELS = {

@@ -7,7 +7,7 @@ import { useLabels } from '../../models/language/label_scope';
 import { label, type LabelName, type LabelSet } from '../../models/language/label_set';
 import type { WarrantyamcDetail, WarrantyamcDetails } from '../../models/single_vehicle_info/warrantyamc_details';
 import { Fonts } from '../../theme/theme';
-import { Colors, cssColor } from '../../utilities/colors';
+import { Colors, cssColor } from '../../theme/colors';
 import { getNoDataWindow } from '../common_component/common_widgets';
 import { amcStatusBadge, colourWordBox, dateText, hasText, limitText, warrantyDetail } from './warranty_amc_rules';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { WarrantyamcDetails } from '../../models/single_vehicle_info/warrantyamc_details';
-import { Colors } from '../../utilities/colors';
+import { Colors } from '../../theme/colors';
 import { amcStatusBadge, colourWordBox, dateText, limitText, warrantyDetail } from './warranty_amc_rules';
 
 describe('date and limit values', () => {

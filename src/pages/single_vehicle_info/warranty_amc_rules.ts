@@ -1,7 +1,7 @@
 // What the warranty and contract tab decides without drawing anything. Every value is the server's own:
 // the tab only chooses how an absent value reads and which colours a box gets.
 import type { WarrantyamcDetail, WarrantyamcDetails } from '../../models/single_vehicle_info/warrantyamc_details';
-import { Colors } from '../../utilities/colors';
+import { Colors } from '../../theme/colors';
 
 /** The one entry the tab shows: the first detail of the first data item; none when either is missing. */
 export function warrantyDetail(reply: WarrantyamcDetails): WarrantyamcDetail | undefined {

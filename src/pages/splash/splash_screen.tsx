@@ -14,14 +14,14 @@ import type { VersionCheckResponse } from '../../models/splash/version_check_res
 import { platform, type PackageFacts } from '../../platform';
 import { app_constant, preferenceStoreReady } from '../../utilities/app_constant';
 import { common_util, preload, resetNewIconIndication, showToast } from '../../utilities/common_util';
-import { debugLog } from '../../utilities/debug_log';
+import { debugLog } from '../../platform/debug_log';
 import { showAppUpdateAlertDialog } from '../common_component/common_widgets';
 import { UNABLE_TO_PROCESS, useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
 import { Screens } from '../screens';
 import { SplashScreenBloc } from './splash_screen_bloc';
 import { CheckVersionEvent, LoadBannerEvent, LoadLanguageEvent, type SplashScreenEvent } from './splash_screen_event';
 import { CheckVersionResponseState, LanguageResponseState, LoadBannerResponseState } from './splash_screen_state';
-import { Colors, cssColor, withOpacity } from '../../utilities/colors';
+import { Colors, cssColor, withOpacity } from '../../theme/colors';
 
 /** How long the picture shows before the version check starts. */
 export const SPLASH_DELAY_MS = 2000;

@@ -15,7 +15,7 @@ import { appLanguageProvider } from '../../models/language/label_holder';
 import { label, type LabelSet } from '../../models/language/label_set';
 import type { VehicleDetailModal, VehicleRow } from '../../models/vehicle_list/vehicle_detail_modal';
 import { Fonts } from '../../theme/theme';
-import { Colors, cssColor } from '../../utilities/colors';
+import { Colors, cssColor } from '../../theme/colors';
 import { SizeConfig } from '../../utilities/size_config';
 import { getNoDataWindow, showWidgetAlert } from '../common_component/common_widgets';
 import { startFeatureTour } from '../common_component/feature_tour';
