@@ -195,10 +195,11 @@ describe('the ways out', () => {
     // Past the second start of a dashboard and never rated: the new dashboards bring no rating pop-up,
     // which the back key would close instead of the page.
     app_constant.preferenceStore.setInt('LOGIN_COUNT_FOR_RATING', 5);
+    const landingsBefore = (await app.fixture.requests('api/dashboard')).length;
     await byId('btnCancelRatUs').click();
     await expect.poll(stack).toEqual(['Android_MainDashboard']);
     // Until the new dashboard has landed its progress dialog may be up, and the back key would close that.
-    await dashboardLanded(app);
+    await dashboardLanded(app, landingsBefore);
 
     void appNavigator.push('Android_RateUs', Screens.RateUs, { mobileNumber: NUMBER, accessToken: TOKEN, isPopUp: false });
     await appNavigator.settled();

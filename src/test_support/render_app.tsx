@@ -86,8 +86,10 @@ export async function screenStarted(routeName: string): Promise<void> {
 /**
  * Waits until a dashboard that was just opened has run its start-up chain (the vehicle-type summary
  * was asked for) and its wait is over, so that taps reach the screen and not the progress dialog.
+ * `landingsBefore`: the summary requests made before it opened (by a dashboard it replaced), which
+ * must not count as its own.
  */
-export async function dashboardLanded(app: RenderedApp): Promise<void> {
-  await vi.waitFor(async () => expect(await app.fixture.requests('api/dashboard')).not.toHaveLength(0), { timeout: 5000 });
+export async function dashboardLanded(app: RenderedApp, landingsBefore = 0): Promise<void> {
+  await vi.waitFor(async () => expect((await app.fixture.requests('api/dashboard')).length).toBeGreaterThan(landingsBefore), { timeout: 5000 });
   await expect.element(app.screen.getByTestId('progressDialog')).not.toBeInTheDocument();
 }
