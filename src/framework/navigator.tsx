@@ -48,7 +48,6 @@ export function lazyScreen<P extends object>(screenName: string, load: () => Pro
   };
 }
 
-
 /** One screen on the stack: what other modules may know about it. */
 export interface ScreenContext {
   readonly id: number;
@@ -169,25 +168,16 @@ export class AppNavigator {
    * screen once.
    */
   push<R = unknown, P extends object = object>(routeName: string | undefined, screen: ScreenDefinition<P>, props?: P): Promise<R | undefined> {
-    const flightKey = routeName ?? screen.screenName;
-    if (this.pushesInFlight.has(flightKey)) {
-      debugLog('Push dropped, already under way: ', flightKey);
-      return Promise.resolve(undefined);
-    }
-    this.pushesInFlight.add(flightKey);
     return new Promise<R | undefined>((resolve) => {
-      void this.run(async (nav) => {
-        try {
-          if (!(await this.loadScreen(screen))) return resolve(undefined);
-          const previous = this.top();
-          const entry = this.makeEntry(routeName, screen, props, resolve as (result: unknown) => void);
-          this.stack.push(entry);
-          await nav.push(() => entry.element);
-          this.report((observer) => observer.didPush({ name: routeName, isPage: true }, pageRoute(previous)));
-        } finally {
-          this.pushesInFlight.delete(flightKey);
-        }
+      const started = this.runPush(routeName ?? screen.screenName, async (nav) => {
+        if (!(await this.loadScreen(screen))) return resolve(undefined);
+        const previous = this.top();
+        const entry = this.makeEntry(routeName, screen, props, resolve as (result: unknown) => void);
+        this.stack.push(entry);
+        await nav.push(() => entry.element);
+        this.report((observer) => observer.didPush({ name: routeName, isPage: true }, pageRoute(previous)));
       });
+      if (!started) resolve(undefined);
     });
   }
 
@@ -233,31 +223,22 @@ export class AppNavigator {
     keep: (below: ScreenContext) => boolean,
     props?: P,
   ): Promise<void> {
-    const flightKey = routeName ?? screen.screenName;
-    if (this.pushesInFlight.has(flightKey)) {
-      debugLog('Push dropped, already under way: ', flightKey);
-      return Promise.resolve();
-    }
-    this.pushesInFlight.add(flightKey);
-    return this.run(async (nav) => {
-      try {
-        if (!(await this.loadScreen(screen))) return;
-        const previous = this.top();
-        const keptCount = this.stack.findLastIndex(keep) + 1;
-        const removed = this.stack.slice(keptCount);
-        const entry = this.makeEntry(routeName, screen, props, () => undefined);
-        this.stack.push(entry);
-        await nav.push(() => entry.element);
-        if (removed.length > 0) {
-          this.stack.splice(keptCount, removed.length);
-          await nav.removeIndex(keptCount, removed.length);
-          removed.forEach((old) => this.retire(old, undefined));
-        }
-        this.report((observer) => observer.didPush({ name: routeName, isPage: true }, pageRoute(previous)));
-      } finally {
-        this.pushesInFlight.delete(flightKey);
+    const started = this.runPush(routeName ?? screen.screenName, async (nav) => {
+      if (!(await this.loadScreen(screen))) return;
+      const previous = this.top();
+      const keptCount = this.stack.findLastIndex(keep) + 1;
+      const removed = this.stack.slice(keptCount);
+      const entry = this.makeEntry(routeName, screen, props, () => undefined);
+      this.stack.push(entry);
+      await nav.push(() => entry.element);
+      if (removed.length > 0) {
+        this.stack.splice(keptCount, removed.length);
+        await nav.removeIndex(keptCount, removed.length);
+        removed.forEach((old) => this.retire(old, undefined));
       }
+      this.report((observer) => observer.didPush({ name: routeName, isPage: true }, pageRoute(previous)));
     });
+    return started ?? Promise.resolve();
   }
 
   /** Pops the top screen with an optional result; the root screen is never popped. */
@@ -390,6 +371,25 @@ export class AppNavigator {
   }
 
   /** Runs navigations one after another, so that a double tap cannot interleave two transitions. */
+  /**
+   * Runs a push unless one for the same route is still under way (a double tap); undefined when it
+   * was dropped. The route counts as under way until the push's transition has ended.
+   */
+  private runPush(flightKey: string, step: (nav: HTMLIonNavElement) => Promise<void>): Promise<void> | undefined {
+    if (this.pushesInFlight.has(flightKey)) {
+      debugLog('Push dropped, already under way: ', flightKey);
+      return undefined;
+    }
+    this.pushesInFlight.add(flightKey);
+    return this.run(async (nav) => {
+      try {
+        await step(nav);
+      } finally {
+        this.pushesInFlight.delete(flightKey);
+      }
+    });
+  }
+
   private run(step: (nav: HTMLIonNavElement) => Promise<void>): Promise<void> {
     const next = this.queue.then(async () => {
       const nav = await this.waitForNav();
