@@ -12,6 +12,9 @@ const config: CapacitorConfig = {
     CapacitorHttp: { enabled: true },
     LocalNotifications: { smallIcon: 'app_icon', iconColor: '#536DFE' },
     FirebaseMessaging: { presentationOptions: ['badge', 'sound', 'alert'] },
+    // The launch screen (its picture and colours are the native projects' own) stays up until the app
+    // has drawn its splash screen, which then takes it down: never an empty web view in between.
+    SplashScreen: { launchAutoHide: false },
   },
   // The Firebase plugins are linked, not copied, so that Swift Package Manager sees one Firebase.
   experimental: {

@@ -7,6 +7,7 @@ import { Screens } from './pages/screens';
 import { RootErrorBoundary } from './root_error_boundary';
 import { registerAppScreens } from './screen_loaders';
 import { main } from './start_up';
+import { hideLaunchScreen } from './utilities/boot_splash';
 
 registerAppScreens();
 
@@ -21,4 +22,8 @@ void main(() => {
       <MainPage />
     </RootErrorBoundary>,
   );
-}).catch((error: unknown) => console.error('Start-up stopped: ', error));
+}).catch((error: unknown) => {
+  console.error('Start-up stopped: ', error);
+  // No screen will take the launch screen down: the page's own picture stays, as the start left it.
+  void hideLaunchScreen();
+});

@@ -5,6 +5,7 @@ import { Component, type CSSProperties, type ReactNode } from 'react';
 import { Fonts } from './theme/theme';
 import { Colors, cssColor } from './theme/colors';
 import { debugLog } from './platform/debug_log';
+import { clearStartScreens } from './utilities/boot_splash';
 
 export interface RootErrorBoundaryProps {
   children: ReactNode;
@@ -21,6 +22,8 @@ export class RootErrorBoundary extends Component<RootErrorBoundaryProps, { faile
 
   override componentDidCatch(error: unknown): void {
     debugLog('The app failed to draw: ', String(error));
+    // A failure during the start would leave the launch screen and the first picture over this page.
+    void clearStartScreens();
   }
 
   override render(): ReactNode {

@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { App } from '@capacitor/app';
+import { SplashScreen } from '@capacitor/splash-screen';
 import { browserAppLifecycle, capacitorAppLifecycle } from './capacitor_app';
+import { paintBootMarkup, removeBootMarkup } from '../test_support/boot_markup';
 
-vi.mock('@capacitor/app', () => ({ App: { addListener: vi.fn() } }));
+vi.mock('@capacitor/app', () => ({ App: { addListener: vi.fn(), exitApp: vi.fn() } }));
+vi.mock('@capacitor/splash-screen', () => ({ SplashScreen: { hide: vi.fn() } }));
 
 let testPage: Node[];
 
@@ -14,6 +17,8 @@ beforeEach(() => {
 afterEach(() => {
   document.body.replaceChildren(...testPage);
   delete document.body.dataset.appClosed;
+  removeBootMarkup();
+  vi.clearAllMocks();
 });
 
 describe('closing the web build', () => {
@@ -43,6 +48,29 @@ describe('closing the web build', () => {
     await browserAppLifecycle('Vantra', () => undefined).exit('<img src="x" data-testid="injected">');
     await expect.element(page.getByTestId('txtAppClosedMessage')).toHaveTextContent('<img src="x" data-testid="injected">');
     expect(document.querySelector('[data-testid="injected"]')).toBeNull();
+  });
+});
+
+describe('closing the app at the start', () => {
+  it('in the web build leaves the closed page in view, not the first picture', async () => {
+    await paintBootMarkup();
+    await browserAppLifecycle('Vantra', () => undefined).exit('Please check your internet connection');
+    const message = page.getByTestId('txtAppClosedMessage');
+    await expect.element(message).toBeVisible();
+    const { left, top, width, height } = message.element().getBoundingClientRect();
+    expect(document.elementFromPoint(left + width / 2, top + height / 2)).toBe(message.element());
+  });
+
+  it('on a device takes the launch screen down first, and ends the app even when that fails', async () => {
+    const order: string[] = [];
+    vi.mocked(SplashScreen.hide).mockImplementation(async () => void order.push('launch screen hidden'));
+    vi.mocked(App.exitApp).mockImplementation(async () => void order.push('exit'));
+    await capacitorAppLifecycle.exit('offline');
+    expect(order).toEqual(['launch screen hidden', 'exit']);
+
+    vi.mocked(SplashScreen.hide).mockRejectedValue(new Error('no launch screen'));
+    await capacitorAppLifecycle.exit('offline');
+    expect(App.exitApp).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -2,12 +2,18 @@ import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { Colors, cssColor } from '../theme/colors';
+import { capacitorLaunchScreen } from './capacitor_launch_screen';
 import type { AppLifecycle } from './platform';
 import { Fonts } from '../theme/theme';
 
 export const capacitorAppLifecycle: AppLifecycle = {
   lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait' }),
-  exit: () => App.exitApp(),
+  // A start that ends here (offline) has not drawn its first screen yet: the launch screen goes first,
+  // so that nothing of the app stands over the last message while the process ends.
+  exit: async () => {
+    await capacitorLaunchScreen.hide().catch(() => undefined);
+    await App.exitApp();
+  },
   minimize: () => App.minimizeApp(),
   // On Android the launcher's check takes a package id.
   isPackageInstalled: async (packageId) => (await AppLauncher.canOpenUrl({ url: packageId })).value,

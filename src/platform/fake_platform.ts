@@ -38,6 +38,8 @@ export interface FakePlatform extends Platform {
   /** What the device-integrity check answers; an Error makes it fail with that error. */
   deviceIntegrity: boolean | Error;
   integrityChecks: number;
+  /** How many times the app took the launch screen down. */
+  launchScreenHides: number;
   /** Calls to the app process: 'lockPortrait', 'exit', 'minimize'. */
   appCalls: string[];
   /** The last message that the app closed with. */
@@ -126,6 +128,7 @@ export function createFakePlatform(persona: Persona = 'android'): FakePlatform {
     screenshotCalls: [],
     deviceIntegrity: true,
     integrityChecks: 0,
+    launchScreenHides: 0,
     appCalls: [],
     nativeToasts: [],
     installedPackages: new Set(),
@@ -192,6 +195,7 @@ export function createFakePlatform(persona: Persona = 'android'): FakePlatform {
         return () => linkListeners.delete(listener);
       },
     },
+    launchScreen: { hide: async () => void (fake.launchScreenHides += 1) },
     app: {
       lockPortrait: async () => void fake.appCalls.push('lockPortrait'),
       exit: async (lastMessage) => {

@@ -9,6 +9,7 @@ import { browserUrlLauncher, capacitorUrlLauncher } from './capacitor_url_launch
 import { browserNativeToast, capacitorNativeToast } from './capacitor_toast';
 import { browserNativeHost, deviceNativeHost } from './native_host';
 import { browserAppLifecycle, capacitorAppLifecycle } from './capacitor_app';
+import { browserLaunchScreen, capacitorLaunchScreen } from './capacitor_launch_screen';
 import { capacitorLocation } from './capacitor_location';
 import { consoleCloudServices } from './cloud_services';
 import { browserBiometrics, capacitorBiometrics } from './capacitor_biometrics';
@@ -45,6 +46,7 @@ function nativePlatform(): Platform {
     urlLauncher: capacitorUrlLauncher,
     nativeToast: capacitorNativeToast,
     nativeHost: deviceNativeHost(persona),
+    launchScreen: capacitorLaunchScreen,
     app: capacitorAppLifecycle,
     location: capacitorLocation,
     cloud: consoleCloudServices,
@@ -86,6 +88,7 @@ function browserPlatform(): Platform {
     urlLauncher: browserUrlLauncher,
     nativeToast: browserNativeToast,
     nativeHost: browserNativeHost,
+    launchScreen: browserLaunchScreen,
     app: browserAppLifecycle(packageFacts.appName),
     location: capacitorLocation,
     cloud: consoleCloudServices,

@@ -92,6 +92,15 @@ export interface NativeHost {
   addLinkListener(listener: (link: string) => void): () => void;
 }
 
+/**
+ * The device's own launch screen. It stays up, over the web view, until the app takes it down once its
+ * first screen is drawn: the user never sees the empty web view of a cold start.
+ */
+export interface LaunchScreen {
+  /** Takes the launch screen down; once it is down, another call does nothing. */
+  hide(): Promise<void>;
+}
+
 /** The app process: orientation, leaving and backgrounding, other apps. */
 export interface AppLifecycle {
   lockPortrait(): Promise<void>;
@@ -252,6 +261,7 @@ export interface Platform {
   readonly urlLauncher: UrlLauncher;
   readonly nativeToast: NativeToast;
   readonly nativeHost: NativeHost;
+  readonly launchScreen: LaunchScreen;
   readonly app: AppLifecycle;
   readonly location: LocationService;
   readonly cloud: CloudServices;

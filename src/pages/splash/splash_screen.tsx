@@ -18,6 +18,7 @@ import { debugLog } from '../../platform/debug_log';
 import { showAppUpdateAlertDialog } from '../common_component/common_widgets';
 import { UNABLE_TO_PROCESS, useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
 import { Screens } from '../screens';
+import { SplashPicture } from './splash_picture';
 import { SplashScreenBloc } from './splash_screen_bloc';
 import { CheckVersionEvent, LoadBannerEvent, LoadLanguageEvent, type SplashScreenEvent } from './splash_screen_event';
 import { CheckVersionResponseState, LanguageResponseState, LoadBannerResponseState } from './splash_screen_state';
@@ -25,8 +26,6 @@ import { Colors, cssColor, withOpacity } from '../../theme/colors';
 
 /** How long the picture shows before the version check starts. */
 export const SPLASH_DELAY_MS = 2000;
-
-const SPLASH_IMAGE = 'assets/images/splash_screen.png';
 
 export interface SplashScreenProps {
   /** Tests shorten the wait; the app always waits SPLASH_DELAY_MS. */
@@ -131,7 +130,7 @@ export function SplashScreen({ delayMs = SPLASH_DELAY_MS }: SplashScreenProps) {
 
   return (
     <IonContent data-testid="splashScreen" scrollY={false}>
-      <img src={SPLASH_IMAGE} alt="" data-testid="imgSplashScreen" style={coverStyle} />
+      <SplashPicture />
       {failedStep && (
         <div style={retryBoxStyle}>
           <p data-testid="txtSplashRetryMessage" style={{ margin: '0 0 12px', fontSize: 16 }}>
@@ -209,14 +208,6 @@ async function navigatePage(context: ScreenContext): Promise<void> {
     await appNavigator.replace(os + '_MobNumEntry', Screens.RegisterMobNumber);
   }
 }
-
-const coverStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  objectFit: 'cover',
-};
 
 const retryBoxStyle: CSSProperties = {
   position: 'absolute',
