@@ -173,6 +173,18 @@ describe('the bundle id', () => {
   });
 });
 
+describe('the launch screen', () => {
+  it('is linked into both projects and stays up until the app takes it down', () => {
+    expect(config.plugins?.SplashScreen).toMatchObject({ launchAutoHide: false });
+    expect(read('android/capacitor.settings.gradle')).toContain("project(':capacitor-splash-screen').projectDir");
+    expect(read('android/app/capacitor.build.gradle')).toContain("implementation project(':capacitor-splash-screen')");
+    expect(read('ios/App/CapApp-SPM/Package.swift')).toContain('.product(name: "CapacitorSplashScreen", package: "CapacitorSplashScreen")');
+    // The pictures it shows are the projects' own.
+    expect(read('android/app/src/main/res/values/styles.xml')).toMatch(/NoActionBarLaunch" parent="Theme\.SplashScreen">\s*<item name="android:background">@drawable\/splash</);
+    expect(plistValue('UILaunchStoryboardName')).toBe('<string>LaunchScreen</string>');
+  });
+});
+
 describe('iOS Info.plist', () => {
   it.each([
     ['NSCameraUsageDescription', /camera/],
