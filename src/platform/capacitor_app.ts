@@ -8,8 +8,8 @@ import { Fonts } from '../theme/theme';
 
 export const capacitorAppLifecycle: AppLifecycle = {
   lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait' }),
-  // A start that ends here (offline) has not drawn its first screen yet: the launch screen goes first,
-  // so that nothing of the app stands over the last message while the process ends.
+  // A start that ends here (offline) may not have drawn its first screen yet: the launch screen goes
+  // first rather than standing over the last message until the process has gone.
   exit: async () => {
     await capacitorLaunchScreen.hide().catch(() => undefined);
     await App.exitApp();
