@@ -1,6 +1,7 @@
 // The demo account and its seeded data, served when the fixture back-end runs in demo mode. The
 // codes below are the fixture's own stand-ins; the app itself carries none of them.
 import { randomBytes } from 'node:crypto';
+import { DEMO_BOOKMARKED_PLANTS, demoOutlets } from './locator_data.mjs';
 
 export const DEMO_ACCOUNT = Object.freeze({
   mobile_number: '9876543210',
@@ -140,6 +141,10 @@ export function createDemoState(accessToken, { fleet } = {}) {
     deletedDocuments: new Set(),
     /** The post-service ratings given, by visit id (decimal text): `{ rating, feedback }`. */
     serviceFeedback: new Map(),
+    /** The locator's outlets of the six network types (locator_data.mjs). */
+    outlets: demoOutlets(),
+    /** The plant codes bookmarked in this run; a bookmark of a plant code covers all its outlets. */
+    bookmarkedPlants: new Set(DEMO_BOOKMARKED_PLANTS),
   };
 }
 
