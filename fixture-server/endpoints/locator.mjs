@@ -17,9 +17,12 @@ function queriedPosition({ latitude, longitude }) {
   return { latitude: Number(latitude), longitude: Number(longitude) };
 }
 
+/** What the fixture keeps of an outlet beyond the reply's keys. */
+const FIXTURE_ONLY = new Set(['typeFlag', 'pictures', 'brokenPicture']);
+
 /** One outlet as the reply carries it, with its distance from the position (none without one). */
 function outletEntry(outlet, position, demo) {
-  const { typeFlag: _type, pictures: _pictures, brokenPicture: _broken, ...fields } = outlet;
+  const fields = Object.fromEntries(Object.entries(outlet).filter(([key]) => !FIXTURE_ONLY.has(key)));
   const entry = { ...fields, bookmark_flag: demo.bookmarkedPlants.has(outlet.plant_code) };
   if (position === null) return { ...entry, km: null, km_text: '', nearest_flag: false };
   const km = distanceKm(position, { latitude: Number(outlet.lat), longitude: Number(outlet.long) });
