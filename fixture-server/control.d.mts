@@ -30,6 +30,8 @@ export interface LoggedRequest {
   bodyText: string;
   /** The body parsed as JSON, or null when it is empty or not JSON. */
   body: unknown;
+  /** The query's values, for the endpoints answered by GET (the places stand-in). */
+  query?: Record<string, string>;
   /** A multipart body's parts in their order; null when the body could not be read. */
   parts?: LoggedPart[] | null;
   /** Why a multipart body could not be read. */

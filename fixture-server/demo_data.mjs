@@ -1,6 +1,8 @@
 // The demo account and its seeded data, served when the fixture back-end runs in demo mode. The
 // codes below are the fixture's own stand-ins; the app itself carries none of them.
 import { randomBytes } from 'node:crypto';
+import { firstNewBookingId, seedBookings } from './booking_data.mjs';
+import { DEMO_BOOKMARKED_PLANTS, demoOutlets } from './locator_data.mjs';
 
 export const DEMO_ACCOUNT = Object.freeze({
   mobile_number: '9876543210',
@@ -103,6 +105,8 @@ export function issueAccessToken() {
  *   instead of DEMO_VEHICLES (see fleetOfSize)
  */
 export function createDemoState(accessToken, { fleet } = {}) {
+  const vehicles = fleet === undefined ? DEMO_VEHICLES.map((vehicle) => ({ ...vehicle })) : fleetOfSize(fleet);
+  const bookings = seedBookings(vehicles);
   return {
     account: { ...DEMO_ACCOUNT, access_token: accessToken },
     /** Tokens handed out to the app; only the staff requests check them (see tokenOwners). */
@@ -129,7 +133,7 @@ export function createDemoState(accessToken, { fleet } = {}) {
      */
     resetOtps: new Map(),
     /** The demo account's vehicles (copies of DEMO_VEHICLES), which handlers may change. */
-    vehicles: fleet === undefined ? DEMO_VEHICLES.map((vehicle) => ({ ...vehicle })) : fleetOfSize(fleet),
+    vehicles,
     /** The push-token registrations accepted, in order: the bodies the app sent. */
     pushRegistrations: [],
     /** The notification types not yet read; marking one read takes it off. */
@@ -140,6 +144,14 @@ export function createDemoState(accessToken, { fleet } = {}) {
     deletedDocuments: new Set(),
     /** The post-service ratings given, by visit id (decimal text): `{ rating, feedback }`. */
     serviceFeedback: new Map(),
+    /** The locator's outlets of the six network types (locator_data.mjs). */
+    outlets: demoOutlets(),
+    /** The plant codes bookmarked in this run; a bookmark of a plant code covers all its outlets. */
+    bookmarkedPlants: new Set(DEMO_BOOKMARKED_PLANTS),
+    /** The demo account's service bookings (booking_data.mjs), newest first; bookings made here join them. */
+    bookings,
+    /** The id of the next booking made in this run. */
+    nextBookingId: firstNewBookingId(bookings),
   };
 }
 
@@ -214,7 +226,7 @@ export const DEMO_SUB_USERS = Object.freeze([
 /**
  * The jobs a workshop offers for each demo vehicle. More additional jobs than the booking form lets
  * the user tick (five), so that the limit can be seen; the due service applies to the vehicles whose
- * service is due.
+ * service is due. The segment follows from the vehicle type (booking_data.mjs).
  */
 export const DEMO_JOBS = Object.freeze({
   additional_jobs: Object.freeze([
@@ -229,7 +241,6 @@ export const DEMO_JOBS = Object.freeze({
   add_on_service: Object.freeze(['Engine Decarbonisation', 'Interior Cleaning', 'Exterior Washing', 'Radiator Flush']),
   scheduled_service: Object.freeze(['1st Free Service', '2nd Free Service', 'Paid Service']),
   due_service: 'Paid Service',
-  segment: 'MHCV',
 });
 
 /** The demo banners; `path` is a file of static/, made absolute by the banner endpoints. */

@@ -205,10 +205,13 @@ export async function startFixtureServer({ port = 0, host = '127.0.0.1', demo = 
     if (path.startsWith('__control/')) return control(request, response, path, url);
 
     const entry = requestEntry(request.method, path, flatHeaders(request.headers), await readBody(request));
+    const definition = endpoints.get(path);
+    // An endpoint answered by GET (the places stand-in) reads its values from the query.
+    if (definition?.method === 'GET') entry.query = Object.fromEntries(url.searchParams);
     log.push(entry);
 
-    const definition = endpoints.get(path);
-    if (definition && request.method === 'POST') {
+    const method = definition?.method ?? 'POST';
+    if (definition && request.method === method) {
       const problem = requestProblem(definition, entry);
       if (problem) return sendReply(request, response, errorReply(400, problem));
     }
@@ -216,7 +219,7 @@ export async function startFixtureServer({ port = 0, host = '127.0.0.1', demo = 
     if (scripted) return sendReply(request, response, scripted);
 
     if (definition) {
-      if (request.method !== 'POST') return sendReply(request, response, errorReply(405, 'only POST is answered'));
+      if (request.method !== method) return sendReply(request, response, errorReply(405, `only ${method} is answered`));
       const reply = definition.handle ? await definition.handle(entry, demoState) : genericReply();
       return sendReply(request, response, reply);
     }

@@ -68,8 +68,12 @@ function rulesOf(definition) {
 
 /** Throws when an endpoint definition is malformed, so that a mistake shows at start, not in a test. */
 export function checkDefinition(definition) {
-  const { path, headers, required, optional, noBody, parts, handle } = definition ?? {};
+  const { path, headers, required, optional, noBody, parts, handle, method } = definition ?? {};
   const where = `endpoint ${JSON.stringify(path)}`;
+  if (method !== undefined && method !== 'GET' && method !== 'POST') throw new Error(`${where}: "method" must be "GET" or "POST"`);
+  if (method === 'GET' && (required !== undefined || optional !== undefined || parts !== undefined)) {
+    throw new Error(`${where}: a GET endpoint has no body keys or parts`);
+  }
   if (typeof path !== 'string' || path === '' || path.startsWith('/')) {
     throw new Error(`${where}: "path" must be a path without a leading "/"`);
   }

@@ -2,6 +2,7 @@
 // and the jobs offered for one vehicle. In demo mode the demo account has the registration numbers of
 // its vehicles, the sub-users and the jobs of the demo data; any other number, and every request
 // without demo mode, gets empty lists.
+import { segmentOf } from '../booking_data.mjs';
 import { DEMO_JOBS } from '../demo_data.mjs';
 
 const ok = (json) => ({ json: { status_code: 200, error: null, ...json } });
@@ -47,7 +48,7 @@ function jobs(request, demo) {
       add_on_service: [...DEMO_JOBS.add_on_service],
       scheduled_service: [...DEMO_JOBS.scheduled_service],
       due_service: vehicle.service_flag ? DEMO_JOBS.due_service : '',
-      segment: DEMO_JOBS.segment,
+      segment: segmentOf(vehicle),
     },
   });
 }

@@ -12,7 +12,6 @@ export const IN_WORKSHOP = 'KA01AB5678';
 export const DELETE_REFUSED_FOR = 21;
 /** The document whose removal fails with HTTP 500. */
 export const DELETE_FAILS_FOR = 22;
-export const BOOKING_STATUSES = ['Active', 'Buffered', 'Awaiting Confirmation', 'In Progress', 'Delivered', 'Expired', 'Cancelled'];
 const HISTORY_PAGE = 2;
 
 const ok = (json) => ({ json: { status_code: 200, error: null, message: 'success', ...json } });
@@ -95,35 +94,6 @@ function history(regNo, index, feedback = new Map()) {
     ],
   }));
   return { visits, missed: index % 3 === 0 ? ['2nd Free Service'] : [] };
-}
-
-function bookings(regNo, chassisNo, index) {
-  return [0, 1].map((offset) => {
-    const status = BOOKING_STATUSES[(index * 2 + offset) % BOOKING_STATUSES.length];
-    return {
-      unique_id: index * 10 + offset + 1,
-      regno: regNo,
-      dealer_name: 'Vantra Motors Bengaluru',
-      state: 'Karnataka',
-      city: 'Bengaluru',
-      address: '12 Hosur Road',
-      remarks: ['General service', 'Check brakes'],
-      chassis_No: chassisNo,
-      type: 'Service',
-      booking_date: '01 Dec 2026',
-      booking_status: status,
-      service_date: `${String(10 + offset).padStart(2, '0')} Jan 2027`,
-      sac_code: '998714',
-      plant_code: 'BLR1',
-      contact_mobile_number: '08012345678',
-      km_hr_flag: offset === 0 ? 'KM' : 'Hrs',
-      km_hr_value: offset === 0 ? '45000' : '1200',
-      booking_user_mobile_number: '9876543210',
-      booking_user_type: 'Fleet Owner',
-      status_label: status,
-      isFromXSR: offset === 1,
-    };
-  });
 }
 
 /** The vehicle's documents less those removed; `path` is a file of static/documents/, made absolute. */
@@ -215,8 +185,9 @@ export const endpoints = [
     },
     { ids: 'integer', text: 'text' },
   ),
-  endpoint('api/individualvehicleservicebooking', '_IndividualVehicle_ServiceBooking', ({ vehicle, index }) =>
-    ok({ data: [{ booking_details: bookings(vehicle.reg_no, vehicle.chassis_no, index) }] }),
+  // The same bookings as the bookings list, made and changed by the booking endpoints (service_booking.mjs).
+  endpoint('api/individualvehicleservicebooking', '_IndividualVehicle_ServiceBooking', ({ vehicle }, request, demo) =>
+    ok({ data: [{ booking_details: demo.bookings.filter((booking) => booking.regno === vehicle.reg_no).map((booking) => ({ ...booking })) }] }),
   ),
   endpoint('api/individualvehicleinsideworkshop', '_IndividualVehicle_VIW', ({ vehicle }) => {
     if (vehicle.reg_no !== IN_WORKSHOP) return refusal('Vehicle is not in a workshop', null);

@@ -36,6 +36,14 @@ export function readInt(json: JsonObject, key: string): number | undefined {
   return value;
 }
 
+/** Any JSON number, fractions included. */
+export function readNumber(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number') throw new JsonReadError(key, 'number', value);
+  return value;
+}
+
 export function readBool(json: JsonObject, key: string): boolean | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
@@ -77,6 +85,56 @@ export function readArray(json: JsonObject, key: string): unknown[] | undefined 
 /** A value kept as the reply sent it, whatever its JSON type; null gives none. */
 export function readAny(json: JsonObject, key: string): unknown {
   return json[key] ?? undefined;
+}
+
+// ---- ISO 8601 dates ----
+// A date with no zone is a local one: "2021-03-15" is the 15th wherever the device is. JavaScript's own
+// Date parsing would take that text as midnight UTC, which is the day before west of Greenwich.
+
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)? ?(?:([zZ])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
+
+function monthLength(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+/**
+ * A calendar date, optionally with a time of day, as ISO 8601 text: local time unless the text names a
+ * zone ("Z" or an offset). None for any other text, and for an impossible day or time (30 February).
+ */
+export function parseIsoDateTime(text: string): Date | undefined {
+  const match = ISO_DATE_TIME.exec(text);
+  if (!match) return undefined;
+  const [year, month, day] = [match[1], match[2], match[3]].map(Number) as [number, number, number];
+  const [hour, minute, second] = [match[4], match[5], match[6]].map((part) => Number(part ?? 0)) as [number, number, number];
+  const millis = match[7] === undefined ? 0 : Math.floor(Number(`0.${match[7]}`) * 1000);
+  if (month < 1 || month > 12 || day < 1 || day > monthLength(year, month)) return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  const date = new Date(0);
+  if (match[8] === undefined && match[9] === undefined) {
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hour, minute, second, millis);
+    return date;
+  }
+  const offset = match[9] === undefined ? 0 : (match[9] === '-' ? -1 : 1) * (Number(match[10]) * 60 + Number(match[11] ?? 0));
+  date.setUTCFullYear(year, month - 1, day);
+  date.setUTCHours(hour, minute - offset, second, millis);
+  return date;
+}
+
+/** A date field sent as ISO 8601 text; text that is not such a date fails the reading. */
+export function readIsoDate(json: JsonObject, key: string): Date | undefined {
+  const text = readText(json, key);
+  if (text === undefined) return undefined;
+  const date = parseIsoDateTime(text);
+  if (!date) throw new JsonReadError(key, 'ISO 8601 date', text);
+  return date;
+}
+
+/** The local calendar day of a date as "yyyy-MM-dd", the way date fields are written back. */
+export function isoDayText(date: Date): string {
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
 /** How a feature writes the error text of a failed call, after the status code. */

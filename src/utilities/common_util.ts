@@ -46,6 +46,10 @@ function initialState() {
     /** The screen created last; the session-expired pop-up and the way back to the start use it. */
     currentContext: undefined as ScreenContext | undefined,
     currentLocation: undefined as GeoPosition | undefined,
+    /** The outlet picked in the locator for a booking; it keeps the last pick. */
+    selectedDealerData: undefined as SharedTypes['outletDatum'] | undefined,
+    /** The locator's image cache for the run: one list per network type, index type - 1; it only grows. */
+    networkLocatorImageData: [[], [], [], [], [], []] as SharedTypes['imageDatum'][][],
     /** The last service history a vehicle screen received, with the vehicle it belongs to. */
     serviceHistoryData: undefined as { regNo: string; reply: SharedTypes['servicehistoryDetails'] } | undefined,
     hamburgMyVehicleList: [] as string[],

@@ -1,4 +1,5 @@
-// One service booking, as the bookings list and the vehicle screen's bookings tab both read it.
+// One service booking, as the bookings list, the booking status screen, the booking form (when
+// rescheduling) and the vehicle screen's bookings tab all read it.
 import { JsonReadError, readBool, readInt, readText, readTextList, type JsonObject } from '../../framework/json_reader';
 
 export interface BookingDetails {
@@ -12,7 +13,11 @@ export interface BookingDetails {
   readonly chassis_No?: string;
   readonly type?: string;
   readonly booking_date?: string;
-  readonly booking_status?: string;
+  /**
+   * "Active", "Buffered", "Awaiting Confirmation", "In Progress", "Delivered", "Expired" or "Cancelled".
+   * A cancel sets it in place, so that the screens holding the same booking see it.
+   */
+  booking_status?: string;
   /** "dd MMM yyyy". */
   readonly service_date?: string;
   readonly sac_code?: string;
@@ -48,6 +53,11 @@ export function bookingDetailsToJson(booking: BookingDetails): JsonObject {
   for (const key of TEXT_KEYS.slice(5, 17)) json[key] = booking[key] ?? null;
   json['isFromXSR'] = booking.isFromXSR ?? null;
   return json;
+}
+
+/** A new record with every field of the booking; the remarks stay the same list. */
+export function copyBookingDetails(booking: BookingDetails): BookingDetails {
+  return { ...booking };
 }
 
 /** The booking's chassis number under its plain name. */

@@ -1,9 +1,10 @@
 // A vehicle's current workshop visit: the request, and the reply with the visit's stage dates. The
 // dates without a zone are local dates, so a date-only text stays on its day in every time zone.
-import { format, isValid, parseISO } from 'date-fns';
 import {
   JsonReadError,
+  isoDayText,
   readInt,
+  readIsoDate,
   readObject,
   readText,
   type JsonObject,
@@ -53,27 +54,19 @@ export interface IndividualVIWResponse {
   readonly data?: VIWData;
 }
 
-function readDate(json: JsonObject, key: string): Date | undefined {
-  const text = readText(json, key);
-  if (text === undefined) return undefined;
-  const date = parseISO(text);
-  if (!isValid(date)) throw new JsonReadError(key, 'ISO 8601 date', text);
-  return date;
-}
-
-const writeDate = (date: Date | undefined): string | null => (date ? format(date, 'yyyy-MM-dd') : null);
+const writeDate = (date: Date | undefined): string | null => (date ? isoDayText(date) : null);
 
 export function viwStatusDetailsFromJson(json: JsonObject): VIWStatusDetails {
-  const inward = readDate(json, 'veh_inward_date');
+  const inward = readIsoDate(json, 'veh_inward_date');
   if (inward === undefined) throw new JsonReadError('veh_inward_date', 'ISO 8601 date', json['veh_inward_date']);
   return {
     veh_inward_date: inward,
     veh_inward_time: readText(json, 'veh_inward_time'),
-    jobcard_opened_date: readDate(json, 'jobcard_opened_date'),
+    jobcard_opened_date: readIsoDate(json, 'jobcard_opened_date'),
     jobcard_opened_time: readText(json, 'jobcard_opened_time'),
-    inv_generated_date: readDate(json, 'inv_generated_date'),
+    inv_generated_date: readIsoDate(json, 'inv_generated_date'),
     inv_generated_time: readText(json, 'inv_generated_time'),
-    gatepass_date: readDate(json, 'gatepass_date'),
+    gatepass_date: readIsoDate(json, 'gatepass_date'),
     gatepass_time: readText(json, 'gatepass_time'),
   };
 }
