@@ -6,12 +6,13 @@ let firstIdle: Promise<void> | undefined;
 
 /**
  * Resolves at the first moment the page is idle, or after FIRST_IDLE_TIMEOUT_MS at the latest when it
- * never is; from then on at once. Where there is no idle callback (Node), after the current task.
+ * never is; from then on at once. A page without idle callbacks (Safari's web view) waits the
+ * timeout; outside a page (Node) it resolves after the current task.
  */
 export function afterFirstIdleMoment(): Promise<void> {
   firstIdle ??= new Promise((resolve) => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: FIRST_IDLE_TIMEOUT_MS });
-    else setTimeout(resolve, 0);
+    else setTimeout(resolve, typeof requestAnimationFrame === 'function' ? FIRST_IDLE_TIMEOUT_MS : 0);
   });
   return firstIdle;
 }
