@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake_platform';
 import { app_constant, ENDPOINTS, getDeviceInfo, loadPreferenceStore, resetAppConstant, setAppConstant } from './app_constant';
@@ -71,6 +71,29 @@ describe('setAppConstant', () => {
     expect(app_constant.fcmEncryptAuthKey).toHaveLength(64);
     expect(app_constant.SpareonIosStoreId).toMatch(/^\d{10}$/);
     expect(app_constant.placesApiKey).not.toBe('');
+  });
+});
+
+describe('setAppConstant at start-up', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('sets the platform word at once and asks for the device facts at the first idle moment', async () => {
+    const idleCallbacks: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idleCallbacks.push(callback));
+    vi.resetModules();
+    const platformModule = await import('../platform');
+    const fakeModule = await import('../platform/fake_platform');
+    platformModule.installPlatform(fakeModule.createFakePlatform('ios'));
+    const constants = await import('./app_constant');
+
+    constants.setAppConstant();
+    expect(constants.app_constant.os).toBe('IOS');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(constants.app_constant.deviceModel).toBe('');
+    expect(constants.isPreferenceStoreOpen()).toBe(true);
+
+    idleCallbacks.forEach((callback) => callback());
+    await vi.waitFor(() => expect(constants.app_constant.deviceModel).toBe('iPhone'), { timeout: 10_000 });
   });
 });
 

@@ -2,6 +2,7 @@
 // account in use. The build settings come in one by one by name; nothing else of the build machine's
 // environment reaches the bundle.
 import { ChangeNotifier } from '../framework/change_notifier';
+import { afterFirstIdleMoment } from '../framework/idle';
 import { platform } from '../platform';
 import { analyticsServiceType, locator, type SharedTypes } from './common_util';
 import { debugLog } from '../platform/debug_log';
@@ -236,10 +237,15 @@ const BUILD_SETTINGS = [
   ['docViewerUrl', 'VANTRA_DOC_VIEWER_URL'],
 ] as const satisfies ReadonlyArray<readonly [keyof AppConstantState, keyof ImportMetaEnv]>;
 
-/** Sets the configuration and starts opening the store and reading the device facts; returns at once. */
+/**
+ * Sets the configuration and starts opening the store and reading the device facts; returns at once.
+ * The device facts are first read by the push-token registration and the sign-in requests, well after
+ * the first screen is up: they are asked for at the page's first idle moment.
+ */
 export function setAppConstant(): void {
   void loadPreferenceStore().catch((error: unknown) => debugLog('Opening the preference store failed: ', String(error)));
-  void getDeviceInfo();
+  app_constant.os = platformWord();
+  void afterFirstIdleMoment().then(() => getDeviceInfo());
   for (const [field, setting] of BUILD_SETTINGS) app_constant[field] = import.meta.env[setting] ?? '';
 }
 
@@ -261,11 +267,15 @@ export function isPreferenceStoreOpen(): boolean {
   return openStore !== undefined;
 }
 
+/** The platform word is known without asking the device, so reports raised at once carry it too. */
+function platformWord(): string {
+  return platform().persona === 'android' ? ANDROID : IOS;
+}
+
 /** Reads the app and device facts. A failed platform query leaves its facts as they were. */
 export async function getDeviceInfo(): Promise<void> {
   const device = platform().device;
-  // The platform word is known without asking the device, so reports raised at once carry it too.
-  app_constant.os = platform().persona === 'android' ? ANDROID : IOS;
+  app_constant.os = platformWord();
   try {
     const facts = await device.packageFacts();
     app_constant.appVersion = facts.version;
