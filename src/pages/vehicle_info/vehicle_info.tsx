@@ -114,7 +114,7 @@ export function VehicleInfo({ mobileNumber, accessToken, vehicleDetails, vehicle
     <>
       {appBar}
       <VehicleInfoHeader controller={controller} vehicleType={vehicleType} vehicleCount={summary?.vehicleCount ?? 0} addButton={addButton} />
-      <StatusCounters controller={controller} summary={summary} showNonTelvix={showNonTelvix} labels={labels} />
+      <StatusCounters controller={controller} summary={summary} showNonTelvix={showNonTelvix} labels={labels} pressedFilter={controller.pressedFilter} />
       <SearchBox controller={controller} text={controller.searchText} placeholder={`${label(labels, 'search')} ${vehicleType}`} />
       <VehicleRows rows={controller.shownRows} listBox={listBox} controller={controller} />
       <SideMenu control={menu} />
@@ -179,9 +179,10 @@ interface StatusCountersProps {
   summary: VehicleDetailModal | undefined;
   showNonTelvix: boolean;
   labels: LabelSet | undefined;
+  pressedFilter: string | undefined;
 }
 
-const StatusCounters = memo(function StatusCounters({ controller, summary, showNonTelvix, labels }: StatusCountersProps) {
+const StatusCounters = memo(function StatusCounters({ controller, summary, showNonTelvix, labels, pressedFilter }: StatusCountersProps) {
   return (
     <div data-testid="vehicleInfoCounters" style={{ display: 'flex', background: 'white', padding: '8px 4px' }}>
       {COUNTER_COLUMNS.map((column, columnIndex) => (
@@ -189,7 +190,13 @@ const StatusCounters = memo(function StatusCounters({ controller, summary, showN
           {column
             .filter((counter) => counter.value !== 'notelvix' || showNonTelvix)
             .map((counter) => (
-              <button key={counter.testId} data-testid={counter.testId} style={counterStyle} onClick={() => controller.filter(counter.filter)}>
+              <button
+                key={counter.testId}
+                data-testid={counter.testId}
+                aria-pressed={pressedFilter === counter.filter}
+                style={pressedFilter === counter.filter ? pressedCounterStyle : counterStyle}
+                onClick={() => controller.filter(counter.filter)}
+              >
                 <span style={{ color: cssColor(Colors.captionGrey), fontSize: 13 }}>{label(labels, counter.caption)}</span>
                 <span style={{ color: cssColor(counter.colour), fontSize: 18, fontWeight: 'bold' }}>{summary?.[counter.value] ?? 0}</span>
               </button>
@@ -246,6 +253,27 @@ function vehicleInfoView(
         onDelete,
       ),
     startFeatureTour: () => void showFeatureTour(context, addButton.current, listBox.current),
+    afterNextPaint,
+  };
+}
+
+/**
+ * Runs `action` in a task after the next frame: the frame's callbacks run before it is painted, and a
+ * message posted from one is handled once the paint is done.
+ */
+function afterNextPaint(action: () => void): () => void {
+  let cancelled = false;
+  const frame = requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      if (!cancelled) action();
+    };
+    channel.port2.postMessage(null);
+  });
+  return () => {
+    cancelled = true;
+    cancelAnimationFrame(frame);
   };
 }
 
@@ -573,6 +601,7 @@ const counterStyle: CSSProperties = {
   padding: 2,
   fontFamily: Fonts.calibri,
 };
+const pressedCounterStyle: CSSProperties = { ...counterStyle, background: cssColor(Colors.grey200), borderRadius: 8 };
 const searchBoxStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',

@@ -3,7 +3,7 @@
 // screen draws what this object holds and supplies the reason panel and the feature tour through
 // VehicleInfoView.
 //
-// Every delay is a timer of this object, cancelled when the screen closes.
+// Every delay is a timer of this object, or a wait for the next paint, cancelled when the screen closes.
 import type { ScreenContext } from '../../framework/navigator';
 import type { OverlayHandle } from '../../framework/overlays';
 import { appLanguageProvider } from '../../models/language/label_holder';
@@ -45,6 +45,8 @@ export interface VehicleInfoView {
   /** Opens the reason panel over the screen; the handle closes it. */
   openReasonPanel(controller: VehicleInfoController, regNo: string, onDelete: () => void): OverlayHandle;
   startFeatureTour(): void;
+  /** Runs `action` once the next frame has been painted; the function returned cancels it. */
+  afterNextPaint(action: () => void): () => void;
 }
 
 export interface VehicleInfoSession {
@@ -65,6 +67,11 @@ export class VehicleInfoController {
   swipedIndex = -1;
   searchText = '';
   otherReasonText = '';
+  /** The counter drawn pressed: from its tap until its filter request has ended. */
+  pressedFilter: string | undefined;
+  private filterTaps = 0;
+  private cancelPendingFilter: (() => void) | undefined;
+  private disposed = false;
   private readonly progressDialog: CustomProgressDialog;
   private readonly vehicleSearch: VehicleSearch<VehicleList>;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -96,6 +103,8 @@ export class VehicleInfoController {
   }
 
   dispose(): void {
+    this.disposed = true;
+    this.dropPendingFilter();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
@@ -157,14 +166,43 @@ export class VehicleInfoController {
     showToast(outcome.kind === 'error' ? (outcome.text ?? '') : unableToProcessText(this.labels), 'ERROR');
   }
 
-  /** A status counter: the vehicles of the type that match it. */
+  /**
+   * A status counter: the vehicles of the type that match it. The tap's own frame shows the counter
+   * pressed; the progress dialog and the request follow once that frame is on screen, so the tap
+   * answers at once however long the dialog takes to draw. Until then the counters can still be
+   * tapped: the latest tap is the one sent.
+   */
   filter(filterValue: string): void {
-    this.progressDialog.show();
-    this.bloc.add(new FilterEvent(this.session.vehicleType, filterValue));
+    this.cancelPendingFilter?.();
+    const tap = ++this.filterTaps;
+    this.pressedFilter = filterValue;
+    this.view.redraw();
+    this.cancelPendingFilter = this.view.afterNextPaint(() => {
+      this.cancelPendingFilter = undefined;
+      this.progressDialog.show();
+      this.bloc.add(new FilterEvent(this.session.vehicleType, filterValue));
+      // Whether a reply came, none or a failure, the counter is released when the request has ended.
+      void this.bloc.settled().then(() => {
+        if (this.disposed || tap !== this.filterTaps) return;
+        this.pressedFilter = undefined;
+        this.view.redraw();
+      });
+    });
+  }
+
+  /** A counter tapped but not yet sent is dropped by a way off the filtered list. */
+  private dropPendingFilter(): void {
+    if (!this.cancelPendingFilter) return;
+    this.cancelPendingFilter();
+    this.cancelPendingFilter = undefined;
+    this.filterTaps++;
+    this.pressedFilter = undefined;
+    if (!this.disposed) this.view.redraw();
   }
 
   /** The count: the list of the type afresh, which replaces the screen. */
   refresh(): void {
+    this.dropPendingFilter();
     this.progressDialog.show();
     const { mobileNumber, accessToken, vehicleType } = this.session;
     this.bloc.add(new GetMyvehicleListEvent(mobileNumber, accessToken, vehicleType));
@@ -172,11 +210,13 @@ export class VehicleInfoController {
 
   /** Back never closes the screen: it goes to my vehicles with the summary fetched afresh. */
   back(): void {
+    this.dropPendingFilter();
     this.progressDialog.show();
     this.bloc.add(new MyvehicleEvent(this.session.mobileNumber ?? '', this.session.accessToken));
   }
 
   addVehicle(): void {
+    this.dropPendingFilter();
     if (app_constant.hasVehPendingRequest) {
       showToast(label(this.labels, 'errAlreadyPendingRequest'), 'ERROR');
       return;
