@@ -6,7 +6,7 @@ import { IonContent } from '../../framework/ionic/ion_content';
 import { IonIcon } from '../../framework/ionic/ion_icon';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { addCircle, arrowBack, search, trash } from 'ionicons/icons';
-import { memo, useDeferredValue, useEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type PointerEvent, type RefObject } from 'react';
+import { memo, startTransition, useDeferredValue, useEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type PointerEvent, type RefObject } from 'react';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
 import { useBloc, useBlocListener } from '../../framework/hooks';
 import type { ScreenContext } from '../../framework/navigator';
@@ -115,7 +115,7 @@ export function VehicleInfo({ mobileNumber, accessToken, vehicleDetails, vehicle
       {appBar}
       <VehicleInfoHeader controller={controller} vehicleType={vehicleType} vehicleCount={summary?.vehicleCount ?? 0} addButton={addButton} />
       <StatusCounters controller={controller} summary={summary} showNonTelvix={showNonTelvix} labels={labels} pressedFilter={controller.pressedFilter} />
-      <SearchBox controller={controller} text={controller.searchText} placeholder={`${label(labels, 'search')} ${vehicleType}`} />
+      <SearchBox controller={controller} placeholder={`${label(labels, 'search')} ${vehicleType}`} />
       <VehicleRows rows={controller.shownRows} listBox={listBox} controller={controller} />
       <SideMenu control={menu} />
     </>
@@ -209,11 +209,14 @@ const StatusCounters = memo(function StatusCounters({ controller, summary, showN
 
 interface SearchBoxProps {
   controller: VehicleInfoController;
-  text: string;
   placeholder: string;
 }
 
-const SearchBox = memo(function SearchBox({ controller, text, placeholder }: SearchBoxProps) {
+/**
+ * The field keeps its own text (nothing else changes it), so that a keystroke draws no component:
+ * the search and the rows it finds follow in a low-priority redraw of the screen.
+ */
+const SearchBox = memo(function SearchBox({ controller, placeholder }: SearchBoxProps) {
   return (
     <div style={{ background: 'white', padding: '4px 10px 8px' }}>
       <label style={searchBoxStyle}>
@@ -221,9 +224,12 @@ const SearchBox = memo(function SearchBox({ controller, text, placeholder }: Sea
         <input
           data-testid="editTxtSearchVehicleInfo"
           type="search"
-          value={text}
+          defaultValue={controller.searchText}
           placeholder={placeholder}
-          onChange={(event) => controller.search(event.target.value)}
+          onChange={(event) => {
+            const typed = event.target.value;
+            startTransition(() => controller.search(typed));
+          }}
           style={searchInputStyle}
         />
       </label>
@@ -307,8 +313,8 @@ interface VehicleRowsProps {
 
 /** The page's scrolling content: the window of rows, or the no-data view. */
 const VehicleRows = memo(function VehicleRows({ rows: latestRows, listBox, controller }: VehicleRowsProps) {
-  // A keystroke of the search paints its letter first; the rows it finds follow in the next frame,
-  // in a render that the next keystroke may interrupt, so typing keeps pace on a large fleet.
+  // Rows that change in an urgent redraw (a filter reply, a removal) are drawn in a render of their
+  // own that a keystroke may interrupt.
   const rows = useDeferredValue(latestRows);
   const content = useRef<HTMLIonContentElement | null>(null);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);

@@ -60,7 +60,9 @@ export class VehicleInfoController {
   readonly summary: VehicleDetailModal | undefined;
   /** Every vehicle of the type: what the search always starts from. */
   readonly fullList: readonly VehicleList[];
-  shownRows: readonly VehicleRow[];
+  private rows: readonly VehicleRow[];
+  /** The text typed since the rows were last read: its rows are found when they are next read. */
+  private pendingSearch: string | undefined;
   deletionReasons: readonly string[] = [];
   chosenReasonIndex = -1;
   chosenReason = '';
@@ -85,9 +87,23 @@ export class VehicleInfoController {
   ) {
     this.summary = vehicleDetails?.[0];
     this.fullList = this.summary?.vehiclelist ?? [];
-    this.shownRows = this.fullList;
+    this.rows = this.fullList;
     this.vehicleSearch = new VehicleSearch(this.fullList);
     this.progressDialog = getCustomProgressLoader(context);
+  }
+
+  /** The rows on screen: the full list, the search's or the latest filter reply's. */
+  get shownRows(): readonly VehicleRow[] {
+    if (this.pendingSearch !== undefined) {
+      this.rows = this.vehicleSearch.rowsFor(this.pendingSearch);
+      this.pendingSearch = undefined;
+    }
+    return this.rows;
+  }
+
+  private showRows(rows: readonly VehicleRow[]): void {
+    this.pendingSearch = undefined;
+    this.rows = rows;
   }
 
   private get labels(): LabelSet | undefined {
@@ -123,7 +139,7 @@ export class VehicleInfoController {
     if (state instanceof DeleteVehState) this.onRemovalReply(state);
     else if (state instanceof GetVehDeletionReasonState) this.onReasonsReply(state);
     else if (state instanceof FilterResponseState) {
-      this.shownRows = rowsAfterFilterReply(this.shownRows, state.response);
+      this.showRows(rowsAfterFilterReply(this.shownRows, state.response));
       this.view.redraw();
     } else if (state instanceof GetMyVehicleListResponseState) {
       void appNavigator.replace(app_constant.os + '_IndividualSegment', Screens.VehicleInfo, {
@@ -148,7 +164,7 @@ export class VehicleInfoController {
     const row = this.shownRows[this.swipedIndex];
     if (row) row.deleteFlag = 1;
     // The same records in a new list: the screen draws a list again only when it is another one.
-    this.shownRows = [...this.shownRows];
+    this.showRows([...this.shownRows]);
     this.view.redraw();
   }
 
@@ -226,9 +242,14 @@ export class VehicleInfoController {
     void appNavigator.replace(app_constant.os + '_AddVehicle', Screens.AddVehicle, { ...this.session });
   }
 
+  /**
+   * A change of the search text. The rows it finds are looked for when the redraw reads them, not
+   * here: the screen runs this as a low-priority update, so the keystroke's own frame shows the text
+   * alone and a quicker keystroke replaces a search not yet drawn.
+   */
   search(text: string): void {
     this.searchText = text;
-    this.shownRows = this.vehicleSearch.rowsFor(text);
+    this.pendingSearch = text;
     this.view.redraw();
   }
 
