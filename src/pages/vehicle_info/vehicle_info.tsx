@@ -6,7 +6,7 @@ import { IonContent } from '../../framework/ionic/ion_content';
 import { IonIcon } from '../../framework/ionic/ion_icon';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { addCircle, arrowBack, search, trash } from 'ionicons/icons';
-import { memo, startTransition, useDeferredValue, useEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type PointerEvent, type RefObject } from 'react';
+import { memo, startTransition, useDeferredValue, useEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore, type CSSProperties, type PointerEvent, type RefObject } from 'react';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
 import { useBloc, useBlocListener } from '../../framework/hooks';
 import type { ScreenContext } from '../../framework/navigator';
@@ -114,7 +114,7 @@ export function VehicleInfo({ mobileNumber, accessToken, vehicleDetails, vehicle
     <>
       {appBar}
       <VehicleInfoHeader controller={controller} vehicleType={vehicleType} vehicleCount={summary?.vehicleCount ?? 0} addButton={addButton} />
-      <StatusCounters controller={controller} summary={summary} showNonTelvix={showNonTelvix} labels={labels} pressedFilter={controller.pressedFilter} />
+      <StatusCounters controller={controller} summary={summary} showNonTelvix={showNonTelvix} labels={labels} />
       <SearchBox controller={controller} placeholder={`${label(labels, 'search')} ${vehicleType}`} />
       <VehicleRows rows={controller.shownRows} listBox={listBox} controller={controller} />
       <SideMenu control={menu} />
@@ -179,10 +179,10 @@ interface StatusCountersProps {
   summary: VehicleDetailModal | undefined;
   showNonTelvix: boolean;
   labels: LabelSet | undefined;
-  pressedFilter: string | undefined;
 }
 
-const StatusCounters = memo(function StatusCounters({ controller, summary, showNonTelvix, labels, pressedFilter }: StatusCountersProps) {
+const StatusCounters = memo(function StatusCounters({ controller, summary, showNonTelvix, labels }: StatusCountersProps) {
+  const pressedFilter = useSyncExternalStore(controller.subscribePressed, () => controller.pressedFilter);
   return (
     <div data-testid="vehicleInfoCounters" style={{ display: 'flex', background: 'white', padding: '8px 4px' }}>
       {COUNTER_COLUMNS.map((column, columnIndex) => (

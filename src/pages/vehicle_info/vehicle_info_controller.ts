@@ -70,7 +70,8 @@ export class VehicleInfoController {
   searchText = '';
   otherReasonText = '';
   /** The counter drawn pressed: from its tap until its filter request has ended. */
-  pressedFilter: string | undefined;
+  private pressed: string | undefined;
+  private readonly pressedListeners = new Set<() => void>();
   private filterTaps = 0;
   private cancelPendingFilter: (() => void) | undefined;
   private disposed = false;
@@ -99,6 +100,21 @@ export class VehicleInfoController {
       this.pendingSearch = undefined;
     }
     return this.rows;
+  }
+
+  get pressedFilter(): string | undefined {
+    return this.pressed;
+  }
+
+  /** The counters alone redraw for the pressed one, not the whole screen: the tap's frame stays light. */
+  readonly subscribePressed = (listener: () => void): (() => void) => {
+    this.pressedListeners.add(listener);
+    return () => this.pressedListeners.delete(listener);
+  };
+
+  private press(filterValue: string | undefined): void {
+    this.pressed = filterValue;
+    for (const listener of [...this.pressedListeners]) listener();
   }
 
   private showRows(rows: readonly VehicleRow[]): void {
@@ -191,8 +207,7 @@ export class VehicleInfoController {
   filter(filterValue: string): void {
     this.cancelPendingFilter?.();
     const tap = ++this.filterTaps;
-    this.pressedFilter = filterValue;
-    this.view.redraw();
+    this.press(filterValue);
     this.cancelPendingFilter = this.view.afterNextPaint(() => {
       this.cancelPendingFilter = undefined;
       this.progressDialog.show();
@@ -200,8 +215,7 @@ export class VehicleInfoController {
       // Whether a reply came, none or a failure, the counter is released when the request has ended.
       void this.bloc.settled().then(() => {
         if (this.disposed || tap !== this.filterTaps) return;
-        this.pressedFilter = undefined;
-        this.view.redraw();
+        this.press(undefined);
       });
     });
   }
@@ -212,8 +226,7 @@ export class VehicleInfoController {
     this.cancelPendingFilter();
     this.cancelPendingFilter = undefined;
     this.filterTaps++;
-    this.pressedFilter = undefined;
-    if (!this.disposed) this.view.redraw();
+    this.press(undefined);
   }
 
   /** The count: the list of the type afresh, which replaces the screen. */
