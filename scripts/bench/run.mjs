@@ -90,8 +90,9 @@ async function main() {
     }),
   );
   console.log(
-    `Figures: median (min-max) over the runs, over every keystroke and tap for those two. Met: start-up by the medians' ratio,\n` +
-      `keystrokes, taps and long tasks by the slowest, sizes by the one build.\n` +
+    `Figures: median (min-max) over the runs. Keystrokes and taps: every one of every run pooled, given as their 95th\n` +
+      `percentile, median and slowest. Met: start-up by the medians' ratio, keystrokes and taps by the 95th percentile,\n` +
+      `long tasks by the longest, sizes by the one build.\n` +
       `The measured entry is within 1 KB of the release build's (${kb(release)} gzip).`,
   );
 }

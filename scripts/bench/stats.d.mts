@@ -3,6 +3,7 @@ export interface Summary {
   median: number;
   q1: number;
   q3: number;
+  p95: number;
   min: number;
   max: number;
 }

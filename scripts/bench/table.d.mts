@@ -7,8 +7,9 @@ export interface Target {
   max: number;
   text: string;
 }
-export const TARGETS: Record<'initialJsKb' | 'startUpRatio' | 'keystrokeMs' | 'filterMs' | 'scrollLongTaskMs', Target>;
+export const TARGETS: Record<'initialJsKb' | 'splashRatio' | 'versionCheckRatio' | 'keystrokeMs' | 'filterMs' | 'scrollLongTaskMs', Target>;
 export function kb(kilobytes: number): string;
+export function inputFigure(summary: Summary | undefined): string;
 export function figure(summary: Summary | undefined, digits?: number): string;
 export type Measures = Partial<Record<string, Summary>>;
 export function benchTable(results: {

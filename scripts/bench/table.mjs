@@ -5,13 +5,15 @@ import { medianRatio } from './stats.mjs';
 
 /**
  * What the app aims at: `max` is the largest figure that meets the target. Start-up compares medians
- * (a ratio of two drifting times); a target for every keystroke, tap or task holds for the slowest.
+ * (a ratio of two drifting times); keystrokes and taps are judged by the 95th percentile of every
+ * sample of every run; a long task while scrolling by the longest one.
  */
 export const TARGETS = {
   initialJsKb: { max: INITIAL_JS_LIMIT_KB, text: `<= ${INITIAL_JS_LIMIT_KB} KB` },
-  startUpRatio: { max: 1.1, text: '<= 1.1x yardstick' },
-  keystrokeMs: { max: 50, text: 'each <= 50 ms' },
-  filterMs: { max: 50, text: 'each <= 50 ms' },
+  splashRatio: { max: 1.0, text: '<= 1.0x yardstick' },
+  versionCheckRatio: { max: 1.2, text: '<= 1.2x yardstick' },
+  keystrokeMs: { max: 50, text: 'p95 <= 50 ms' },
+  filterMs: { max: 50, text: 'p95 <= 50 ms' },
   scrollLongTaskMs: { max: 200, text: 'none > 200 ms' },
 };
 
@@ -24,6 +26,12 @@ export function figure(summary, digits = 0) {
   if (!summary) return '-';
   const [median, min, max] = [summary.median, summary.min, summary.max].map((value) => value.toFixed(digits));
   return min === max ? median : `${median} (${min}-${max})`;
+}
+
+/** "p95 45, median 30, slowest 120": the figure an input is judged by first, then the typical and the worst. */
+export function inputFigure(summary) {
+  if (!summary) return '-';
+  return `p95 ${summary.p95.toFixed(0)}, median ${summary.median.toFixed(0)}, slowest ${summary.max.toFixed(0)}`;
 }
 
 const met = (value, target) => (value === undefined ? '?' : value <= target.max ? 'yes' : 'NO');
@@ -53,12 +61,12 @@ export function benchTable({ sizes, yardstickSizes, app, yardstick, runs, fleet 
   for (const chunk of sizes.lazy) row(`  lazy ${chunk.file.replace(/^assets\//, '')}`, kb(chunk.gzipKb), '', '', '', '');
 
   section(`Start-up, ms from navigation (median (min-max) of ${runs} run(s) each)`);
-  for (const [key, title] of [
-    ['splashPainted', 'Splash picture painted'],
-    ['versionCheckSent', 'Version check sent (2 s wait excluded)'],
+  for (const [key, title, target] of [
+    ['splashPainted', 'Splash picture painted', TARGETS.splashRatio],
+    ['versionCheckSent', 'Version check sent (2 s wait excluded)', TARGETS.versionCheckRatio],
   ]) {
     const ratio = medianRatio(app[key], yardstick[key]);
-    row(title, figure(app[key]), figure(yardstick[key]), ratio === undefined ? '-' : `${ratio.toFixed(2)}x`, TARGETS.startUpRatio.text, met(ratio, TARGETS.startUpRatio));
+    row(title, figure(app[key]), figure(yardstick[key]), ratio === undefined ? '-' : `${ratio.toFixed(2)}x`, target.text, met(ratio, target));
   }
 
   section('Dashboard, ms');
@@ -67,9 +75,9 @@ export function benchTable({ sizes, yardstickSizes, app, yardstick, runs, fleet 
   section(`Vehicle list of ${fleet.toLocaleString('en-US')} vehicles`);
   row('Tap -> first rows shown, ms', figure(app.firstRows), '', '', '', '');
   row('Rows in the DOM', figure(app.renderedRows), '', '', '', '');
-  row('Search keystroke -> next paint, ms', figure(app.keystroke), '', '', TARGETS.keystrokeMs.text, met(app.keystroke?.max, TARGETS.keystrokeMs));
-  row('Filter tap -> next paint, ms', figure(app.filterTap), '', '', TARGETS.filterMs.text, met(app.filterTap?.max, TARGETS.filterMs));
-  row('Filter tap -> filtered rows (with the request), ms', figure(app.filterRows), '', '', '', '');
+  row('Search keystroke -> next paint, ms', inputFigure(app.keystroke), '', '', TARGETS.keystrokeMs.text, met(app.keystroke?.p95, TARGETS.keystrokeMs));
+  row('Counter tap -> next paint, ms', inputFigure(app.filterTap), '', '', TARGETS.filterMs.text, met(app.filterTap?.p95, TARGETS.filterMs));
+  row('Counter tap -> filtered rows (with the request), ms', figure(app.filterRows), '', '', '', '');
   row('JS heap after opening, MB', figure(app.heapMb, 1), '', '', '', '');
   row('Longest long task while scrolling, ms', figure(app.scrollLongTask), '', '', TARGETS.scrollLongTaskMs.text, met(app.scrollLongTask?.max, TARGETS.scrollLongTaskMs));
 

@@ -22,23 +22,26 @@ function cells(table: string, measure: string): string[] {
 const app = {
   splashPainted: summarize([1100, 1000, 1300]),
   versionCheckSent: summarize([500, 540]),
-  keystroke: summarize([30, 40, 120]),
-  filterTap: summarize([20, 30, 50]),
+  // Thirty inputs: the slowest few decide the 95th percentile, one stray pause does not.
+  keystroke: summarize([...Array.from({ length: 27 }, () => 30), 60, 80, 90]),
+  filterTap: summarize([...Array.from({ length: 29 }, () => 20), 300]),
   scrollLongTask: summarize([0, 0, 250]),
   heapMb: summarize([7.94]),
 };
-const yardstick = { splashPainted: summarize([1000, 900, 1200]), versionCheckSent: summarize([450, 550]) };
+const yardstick = { splashPainted: summarize([1000, 900, 1200]), versionCheckSent: summarize([440, 460]) };
 
 describe('benchTable', () => {
   it('gives the figures with their spread, the ratios to the yardstick and the targets met or missed', () => {
     const table = benchTable({ sizes: sizes(150), yardstickSizes: sizes(100), app, yardstick, runs: 3, fleet: 10000 });
 
     expect(cells(table, 'Initial JavaScript')).toEqual(['Initial JavaScript (2 file(s))', '150.0 KB', '100.0 KB', '1.50x', '<= 150 KB', 'yes']);
-    expect(cells(table, 'Splash picture painted')).toEqual(['Splash picture painted', '1100 (1000-1300)', '1000 (900-1200)', '1.10x', '<= 1.1x yardstick', 'yes']);
-    expect(cells(table, 'Version check sent').slice(1)).toEqual(['520 (500-540)', '500 (450-550)', '1.04x', '<= 1.1x yardstick', 'yes']);
-    // A target for each keystroke, tap or task is missed by the slowest one, whatever the median.
-    expect(cells(table, 'Search keystroke').slice(1)).toEqual(['40 (30-120)', '', '', 'each <= 50 ms', 'NO']);
-    expect(cells(table, 'Filter tap -> next paint').slice(1)).toEqual(['30 (20-50)', '', '', 'each <= 50 ms', 'yes']);
+    // The same ratio misses the splash picture's target and meets the version check's.
+    expect(cells(table, 'Splash picture painted')).toEqual(['Splash picture painted', '1100 (1000-1300)', '1000 (900-1200)', '1.10x', '<= 1.0x yardstick', 'NO']);
+    expect(cells(table, 'Version check sent').slice(1)).toEqual(['520 (500-540)', '450 (440-460)', '1.16x', '<= 1.2x yardstick', 'yes']);
+    // Keystrokes and taps are judged by the 95th percentile, whatever the median or the slowest.
+    expect(cells(table, 'Search keystroke').slice(1)).toEqual(['p95 71, median 30, slowest 90', '', '', 'p95 <= 50 ms', 'NO']);
+    expect(cells(table, 'Counter tap -> next paint').slice(1)).toEqual(['p95 20, median 20, slowest 300', '', '', 'p95 <= 50 ms', 'yes']);
+    // A long task while scrolling misses by the longest one.
     expect(cells(table, 'Longest long task').slice(1)).toEqual(['0 (0-250)', '', '', 'none > 200 ms', 'NO']);
     expect(cells(table, 'JS heap')[1]).toBe('7.9');
     // A measure that no run took is shown as such and judged unknown, never as met.
@@ -47,10 +50,11 @@ describe('benchTable', () => {
     expect(table.indexOf('lazy vehicle_info.js')).toBeLessThan(table.indexOf('lazy splash.js'));
   });
 
-  it('misses the size target above 150 KB and judges a missing ratio unknown', () => {
-    const table = benchTable({ sizes: sizes(150.2), app: { ...app, splashPainted: undefined }, yardstick, runs: 1, fleet: 10 });
+  it('misses the size target above 150 KB and judges a missing ratio or input unknown', () => {
+    const table = benchTable({ sizes: sizes(150.2), app: { ...app, splashPainted: undefined, filterTap: undefined }, yardstick, runs: 1, fleet: 10 });
     expect(cells(table, 'Initial JavaScript').slice(1)).toEqual(['150.2 KB', '-', '-', '<= 150 KB', 'NO']);
-    expect(cells(table, 'Splash picture painted').slice(1)).toEqual(['-', '1000 (900-1200)', '-', '<= 1.1x yardstick', '?']);
+    expect(cells(table, 'Splash picture painted').slice(1)).toEqual(['-', '1000 (900-1200)', '-', '<= 1.0x yardstick', '?']);
+    expect(cells(table, 'Counter tap -> next paint').slice(1)).toEqual(['-', '', '', 'p95 <= 50 ms', '?']);
   });
 });
 

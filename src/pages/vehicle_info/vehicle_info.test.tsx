@@ -101,6 +101,37 @@ function swipeLeft(index: number, { withClick = false } = {}) {
   if (withClick) row.dispatchEvent(new MouseEvent('click', at(box.left + 10)));
 }
 
+/** Clicks the counters in one task, through the page rather than the driver. */
+function tapAtOnce(...testIds: string[]) {
+  for (const testId of testIds) (byId(testId).element() as HTMLElement).click();
+}
+
+type Seen = { pressed: string | null; dialog: boolean };
+
+/**
+ * What the next click's first frame shows of the counter and the progress dialog: as the frame is
+ * drawn, and in the task after its paint (before anything the app itself waits for after that paint).
+ */
+function framesAfterNextClick(counter: string): Promise<{ drawn: Seen; painted: Seen }> {
+  const seen = (): Seen => ({
+    pressed: document.querySelector(`[data-testid="${counter}"]`)?.getAttribute('aria-pressed') ?? null,
+    dialog: document.querySelector('[data-testid="progressDialog"]') !== null,
+  });
+  return new Promise((resolve) => {
+    document.addEventListener(
+      'click',
+      () =>
+        requestAnimationFrame(() => {
+          const drawn = seen();
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve({ drawn, painted: seen() });
+          channel.port2.postMessage(null);
+        }),
+      { capture: true, once: true },
+    );
+  });
+}
+
 async function chooseReason(index: number) {
   await byId(`radioDeleteReason_${index}`).click();
 }
@@ -199,6 +230,47 @@ describe('the counters as filters and the search', () => {
     await vi.waitFor(() => expect(regNos()).toEqual(['KA01AB1234', 'MH12AB0001']));
     await userEvent.clear(field);
     await vi.waitFor(() => expect(regNos()).toHaveLength(4));
+  });
+
+  it("draws the tapped counter pressed in the tap's own frame; the dialog and the filtered rows follow", async () => {
+    await openList();
+    await app.fixture.script('api/filter', { delayMs: 400, json: { status_code: 200, count: 1, vehiclelist: [{ reg_no: 'KA02CD5678', telvix_flag: 1 }] } });
+    const frames = framesAfterNextClick('txtBtnStatusStopped');
+    await byId('txtBtnStatusStopped').click();
+    // In the frame, and once it has been painted: pressed, and no dialog yet.
+    expect(await frames).toEqual({ drawn: { pressed: 'true', dialog: false }, painted: { pressed: 'true', dialog: false } });
+    await expect.element(byId('progressDialog')).toBeInTheDocument();
+    await expect.element(byId('txtBtnStatusStopped')).toHaveAttribute('aria-pressed', 'true');
+    await vi.waitFor(() => expect(regNos()).toEqual(['KA02CD5678']));
+    await expect.element(byId('progressDialog')).not.toBeInTheDocument();
+    await expect.element(byId('txtBtnStatusStopped')).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it.each([
+    ['another counter', 'txtBtnStatusRunning', 'txtBtnStatusStopped'],
+    ['the same counter', 'txtBtnStatusStopped', 'txtBtnStatusStopped'],
+  ])('sends only the latest of two taps before the first was sent: %s', async (_case, first, second) => {
+    await openList();
+    await app.fixture.script('api/filter', { json: { status_code: 200, count: 1, vehiclelist: [{ reg_no: 'KA02CD5678', telvix_flag: 1 }] } });
+    // Both in one task, so that no frame comes between them.
+    tapAtOnce(first, second);
+    await vi.waitFor(() => expect(regNos()).toEqual(['KA02CD5678']));
+    await expect.element(byId('progressDialog')).not.toBeInTheDocument();
+    const sent = (await app.fixture.requests('api/filter')).map((entry) => (entry.body as { vehicle_status: string }).vehicle_status);
+    expect(sent).toEqual(['Stopped']);
+    for (const counter of [first, second]) await expect.element(byId(counter)).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it('drops a counter tap not yet sent when back leaves the list', async () => {
+    await openList();
+    await app.fixture.script('api/dashboard', { json: { status_code: 200, message: 'success', data: [] } });
+    tapAtOnce('txtBtnStatusRunning');
+    app.back();
+    await vi.waitFor(() => expect(stack()).toEqual(['Android_IndividualSegment', 'Android_MyVehicle']));
+    await expect.element(byId('progressDialog')).not.toBeInTheDocument();
+    expect(await app.fixture.requests('api/filter')).toHaveLength(0);
+    await appNavigator.pop();
+    await expect.element(byId('txtBtnStatusRunning')).toHaveAttribute('aria-pressed', 'false');
   });
 
   it('never stays behind the progress dialog when a filter fails', async () => {

@@ -6,7 +6,7 @@ import { IonContent } from '../../framework/ionic/ion_content';
 import { IonIcon } from '../../framework/ionic/ion_icon';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { addCircle, arrowBack, search, trash } from 'ionicons/icons';
-import { memo, useDeferredValue, useEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type PointerEvent, type RefObject } from 'react';
+import { memo, startTransition, useDeferredValue, useEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore, type CSSProperties, type PointerEvent, type RefObject } from 'react';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
 import { useBloc, useBlocListener } from '../../framework/hooks';
 import type { ScreenContext } from '../../framework/navigator';
@@ -115,7 +115,7 @@ export function VehicleInfo({ mobileNumber, accessToken, vehicleDetails, vehicle
       {appBar}
       <VehicleInfoHeader controller={controller} vehicleType={vehicleType} vehicleCount={summary?.vehicleCount ?? 0} addButton={addButton} />
       <StatusCounters controller={controller} summary={summary} showNonTelvix={showNonTelvix} labels={labels} />
-      <SearchBox controller={controller} text={controller.searchText} placeholder={`${label(labels, 'search')} ${vehicleType}`} />
+      <SearchBox controller={controller} placeholder={`${label(labels, 'search')} ${vehicleType}`} />
       <VehicleRows rows={controller.shownRows} listBox={listBox} controller={controller} />
       <SideMenu control={menu} />
     </>
@@ -182,6 +182,7 @@ interface StatusCountersProps {
 }
 
 const StatusCounters = memo(function StatusCounters({ controller, summary, showNonTelvix, labels }: StatusCountersProps) {
+  const pressedFilter = useSyncExternalStore(controller.subscribePressed, () => controller.pressedFilter);
   return (
     <div data-testid="vehicleInfoCounters" style={{ display: 'flex', background: 'white', padding: '8px 4px' }}>
       {COUNTER_COLUMNS.map((column, columnIndex) => (
@@ -189,7 +190,13 @@ const StatusCounters = memo(function StatusCounters({ controller, summary, showN
           {column
             .filter((counter) => counter.value !== 'notelvix' || showNonTelvix)
             .map((counter) => (
-              <button key={counter.testId} data-testid={counter.testId} style={counterStyle} onClick={() => controller.filter(counter.filter)}>
+              <button
+                key={counter.testId}
+                data-testid={counter.testId}
+                aria-pressed={pressedFilter === counter.filter}
+                style={pressedFilter === counter.filter ? pressedCounterStyle : counterStyle}
+                onClick={() => controller.filter(counter.filter)}
+              >
                 <span style={{ color: cssColor(Colors.captionGrey), fontSize: 13 }}>{label(labels, counter.caption)}</span>
                 <span style={{ color: cssColor(counter.colour), fontSize: 18, fontWeight: 'bold' }}>{summary?.[counter.value] ?? 0}</span>
               </button>
@@ -202,11 +209,14 @@ const StatusCounters = memo(function StatusCounters({ controller, summary, showN
 
 interface SearchBoxProps {
   controller: VehicleInfoController;
-  text: string;
   placeholder: string;
 }
 
-const SearchBox = memo(function SearchBox({ controller, text, placeholder }: SearchBoxProps) {
+/**
+ * The field keeps its own text (nothing else changes it), so that a keystroke draws no component:
+ * the search and the rows it finds follow in a low-priority redraw of the screen.
+ */
+const SearchBox = memo(function SearchBox({ controller, placeholder }: SearchBoxProps) {
   return (
     <div style={{ background: 'white', padding: '4px 10px 8px' }}>
       <label style={searchBoxStyle}>
@@ -214,9 +224,12 @@ const SearchBox = memo(function SearchBox({ controller, text, placeholder }: Sea
         <input
           data-testid="editTxtSearchVehicleInfo"
           type="search"
-          value={text}
+          defaultValue={controller.searchText}
           placeholder={placeholder}
-          onChange={(event) => controller.search(event.target.value)}
+          onChange={(event) => {
+            const typed = event.target.value;
+            startTransition(() => controller.search(typed));
+          }}
           style={searchInputStyle}
         />
       </label>
@@ -246,6 +259,27 @@ function vehicleInfoView(
         onDelete,
       ),
     startFeatureTour: () => void showFeatureTour(context, addButton.current, listBox.current),
+    afterNextPaint,
+  };
+}
+
+/**
+ * Runs `action` in a task after the next frame: the frame's callbacks run before it is painted, and a
+ * message posted from one is handled once the paint is done.
+ */
+function afterNextPaint(action: () => void): () => void {
+  let cancelled = false;
+  const frame = requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      if (!cancelled) action();
+    };
+    channel.port2.postMessage(null);
+  });
+  return () => {
+    cancelled = true;
+    cancelAnimationFrame(frame);
   };
 }
 
@@ -279,8 +313,8 @@ interface VehicleRowsProps {
 
 /** The page's scrolling content: the window of rows, or the no-data view. */
 const VehicleRows = memo(function VehicleRows({ rows: latestRows, listBox, controller }: VehicleRowsProps) {
-  // A keystroke of the search paints its letter first; the rows it finds follow in the next frame,
-  // in a render that the next keystroke may interrupt, so typing keeps pace on a large fleet.
+  // Rows that change in an urgent redraw (a filter reply, a removal) are drawn in a render of their
+  // own that a keystroke may interrupt.
   const rows = useDeferredValue(latestRows);
   const content = useRef<HTMLIonContentElement | null>(null);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
@@ -573,6 +607,7 @@ const counterStyle: CSSProperties = {
   padding: 2,
   fontFamily: Fonts.calibri,
 };
+const pressedCounterStyle: CSSProperties = { ...counterStyle, background: cssColor(Colors.grey200), borderRadius: 8 };
 const searchBoxStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',

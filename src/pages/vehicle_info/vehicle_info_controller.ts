@@ -3,7 +3,7 @@
 // screen draws what this object holds and supplies the reason panel and the feature tour through
 // VehicleInfoView.
 //
-// Every delay is a timer of this object, cancelled when the screen closes.
+// Every delay is a timer of this object, or a wait for the next paint, cancelled when the screen closes.
 import type { ScreenContext } from '../../framework/navigator';
 import type { OverlayHandle } from '../../framework/overlays';
 import { appLanguageProvider } from '../../models/language/label_holder';
@@ -45,6 +45,8 @@ export interface VehicleInfoView {
   /** Opens the reason panel over the screen; the handle closes it. */
   openReasonPanel(controller: VehicleInfoController, regNo: string, onDelete: () => void): OverlayHandle;
   startFeatureTour(): void;
+  /** Runs `action` once the next frame has been painted; the function returned cancels it. */
+  afterNextPaint(action: () => void): () => void;
 }
 
 export interface VehicleInfoSession {
@@ -58,13 +60,21 @@ export class VehicleInfoController {
   readonly summary: VehicleDetailModal | undefined;
   /** Every vehicle of the type: what the search always starts from. */
   readonly fullList: readonly VehicleList[];
-  shownRows: readonly VehicleRow[];
+  private rows: readonly VehicleRow[];
+  /** The text typed since the rows were last read: its rows are found when they are next read. */
+  private pendingSearch: string | undefined;
   deletionReasons: readonly string[] = [];
   chosenReasonIndex = -1;
   chosenReason = '';
   swipedIndex = -1;
   searchText = '';
   otherReasonText = '';
+  /** The counter drawn pressed: from its tap until its filter request has ended. */
+  private pressed: string | undefined;
+  private readonly pressedListeners = new Set<() => void>();
+  private filterTaps = 0;
+  private cancelPendingFilter: (() => void) | undefined;
+  private disposed = false;
   private readonly progressDialog: CustomProgressDialog;
   private readonly vehicleSearch: VehicleSearch<VehicleList>;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -78,9 +88,38 @@ export class VehicleInfoController {
   ) {
     this.summary = vehicleDetails?.[0];
     this.fullList = this.summary?.vehiclelist ?? [];
-    this.shownRows = this.fullList;
+    this.rows = this.fullList;
     this.vehicleSearch = new VehicleSearch(this.fullList);
     this.progressDialog = getCustomProgressLoader(context);
+  }
+
+  /** The rows on screen: the full list, the search's or the latest filter reply's. */
+  get shownRows(): readonly VehicleRow[] {
+    if (this.pendingSearch !== undefined) {
+      this.rows = this.vehicleSearch.rowsFor(this.pendingSearch);
+      this.pendingSearch = undefined;
+    }
+    return this.rows;
+  }
+
+  get pressedFilter(): string | undefined {
+    return this.pressed;
+  }
+
+  /** The counters alone redraw for the pressed one, not the whole screen: the tap's frame stays light. */
+  readonly subscribePressed = (listener: () => void): (() => void) => {
+    this.pressedListeners.add(listener);
+    return () => this.pressedListeners.delete(listener);
+  };
+
+  private press(filterValue: string | undefined): void {
+    this.pressed = filterValue;
+    for (const listener of [...this.pressedListeners]) listener();
+  }
+
+  private showRows(rows: readonly VehicleRow[]): void {
+    this.pendingSearch = undefined;
+    this.rows = rows;
   }
 
   private get labels(): LabelSet | undefined {
@@ -96,6 +135,8 @@ export class VehicleInfoController {
   }
 
   dispose(): void {
+    this.disposed = true;
+    this.dropPendingFilter();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
@@ -114,7 +155,7 @@ export class VehicleInfoController {
     if (state instanceof DeleteVehState) this.onRemovalReply(state);
     else if (state instanceof GetVehDeletionReasonState) this.onReasonsReply(state);
     else if (state instanceof FilterResponseState) {
-      this.shownRows = rowsAfterFilterReply(this.shownRows, state.response);
+      this.showRows(rowsAfterFilterReply(this.shownRows, state.response));
       this.view.redraw();
     } else if (state instanceof GetMyVehicleListResponseState) {
       void appNavigator.replace(app_constant.os + '_IndividualSegment', Screens.VehicleInfo, {
@@ -139,7 +180,7 @@ export class VehicleInfoController {
     const row = this.shownRows[this.swipedIndex];
     if (row) row.deleteFlag = 1;
     // The same records in a new list: the screen draws a list again only when it is another one.
-    this.shownRows = [...this.shownRows];
+    this.showRows([...this.shownRows]);
     this.view.redraw();
   }
 
@@ -157,14 +198,40 @@ export class VehicleInfoController {
     showToast(outcome.kind === 'error' ? (outcome.text ?? '') : unableToProcessText(this.labels), 'ERROR');
   }
 
-  /** A status counter: the vehicles of the type that match it. */
+  /**
+   * A status counter: the vehicles of the type that match it. The tap's own frame shows the counter
+   * pressed; the progress dialog and the request follow once that frame is on screen, so the tap
+   * answers at once however long the dialog takes to draw. Until then the counters can still be
+   * tapped: the latest tap is the one sent.
+   */
   filter(filterValue: string): void {
-    this.progressDialog.show();
-    this.bloc.add(new FilterEvent(this.session.vehicleType, filterValue));
+    this.cancelPendingFilter?.();
+    const tap = ++this.filterTaps;
+    this.press(filterValue);
+    this.cancelPendingFilter = this.view.afterNextPaint(() => {
+      this.cancelPendingFilter = undefined;
+      this.progressDialog.show();
+      this.bloc.add(new FilterEvent(this.session.vehicleType, filterValue));
+      // Whether a reply came, none or a failure, the counter is released when the request has ended.
+      void this.bloc.settled().then(() => {
+        if (this.disposed || tap !== this.filterTaps) return;
+        this.press(undefined);
+      });
+    });
+  }
+
+  /** A counter tapped but not yet sent is dropped by a way off the filtered list. */
+  private dropPendingFilter(): void {
+    if (!this.cancelPendingFilter) return;
+    this.cancelPendingFilter();
+    this.cancelPendingFilter = undefined;
+    this.filterTaps++;
+    this.press(undefined);
   }
 
   /** The count: the list of the type afresh, which replaces the screen. */
   refresh(): void {
+    this.dropPendingFilter();
     this.progressDialog.show();
     const { mobileNumber, accessToken, vehicleType } = this.session;
     this.bloc.add(new GetMyvehicleListEvent(mobileNumber, accessToken, vehicleType));
@@ -172,11 +239,13 @@ export class VehicleInfoController {
 
   /** Back never closes the screen: it goes to my vehicles with the summary fetched afresh. */
   back(): void {
+    this.dropPendingFilter();
     this.progressDialog.show();
     this.bloc.add(new MyvehicleEvent(this.session.mobileNumber ?? '', this.session.accessToken));
   }
 
   addVehicle(): void {
+    this.dropPendingFilter();
     if (app_constant.hasVehPendingRequest) {
       showToast(label(this.labels, 'errAlreadyPendingRequest'), 'ERROR');
       return;
@@ -186,9 +255,14 @@ export class VehicleInfoController {
     void appNavigator.replace(app_constant.os + '_AddVehicle', Screens.AddVehicle, { ...this.session });
   }
 
+  /**
+   * A change of the search text. The rows it finds are looked for when the redraw reads them, not
+   * here: the screen runs this as a low-priority update, so the keystroke's own frame shows the text
+   * alone and a quicker keystroke replaces a search not yet drawn.
+   */
   search(text: string): void {
     this.searchText = text;
-    this.shownRows = this.vehicleSearch.rowsFor(text);
+    this.pendingSearch = text;
     this.view.redraw();
   }
 

@@ -52,6 +52,20 @@ describe('VehicleSearch', () => {
     expect(search.rowsFor(text).map((row) => row.reg_no)).toEqual(expected);
   });
 
+  it('finds, whatever was typed before, what a search afresh finds', () => {
+    const fleet: VehicleRow[] = ['KA01AB1234', 'KA01AB1299', 'MH12AB0123', 'ka02ab1234', 'DL1234AB', 'AB12'].map((reg_no) => ({ reg_no }));
+    const typing = new VehicleSearch(fleet);
+    // Typed on, a letter deleted, the case changed, a text pasted over, one inserted in the middle.
+    for (const text of ['ab', 'ab1', 'AB12', 'ab123', 'ab12', 'xab12', 'b12', 'B1', 'ka01', 'ka0', 'ka01ab12', 'ka01ab1234', '', 'ab1', '1ab1']) {
+      expect(typing.rowsFor(text), text).toEqual(new VehicleSearch(fleet).rowsFor(text));
+    }
+    // A letter that keeps every match gives the same list, which the screen need not draw again.
+    const before = typing.rowsFor('ab1');
+    expect(before).toHaveLength(4);
+    expect(typing.rowsFor('AB12')).toBe(before);
+    expect(typing.rowsFor('ab123').map((row) => row.reg_no)).toEqual(['KA01AB1234', 'ka02ab1234']);
+  });
+
   it('keeps the row records themselves, so that a removal marked on one shows in the full list', () => {
     expect(search.rowsFor('ab')[1]).toBe(FULL[3]);
     expect(search.rowsFor('')).toBe(FULL);

@@ -20,10 +20,13 @@ export function rowsAfterFilterReply(shownRows: readonly VehicleRow[], reply: Fi
  * The search over one full list. The search always starts from the full list, never from a filter
  * reply: up to one character shows every vehicle, longer texts the registration numbers that contain
  * it, whatever the letter case, in list order. The numbers are lower-cased once, at the first search
- * that needs them, rather than on every keystroke; the rows found are the list's own records.
+ * that needs them, rather than on every keystroke; the rows found are the list's own records. A text
+ * that contains the previous one (a letter typed on) can only match among the previous matches, so
+ * only those are looked through.
  */
 export class VehicleSearch<R extends VehicleRow> {
   private keys: readonly string[] | undefined;
+  private last: { needle: string; matches: readonly number[]; rows: readonly R[] } | undefined;
 
   constructor(readonly fullList: readonly R[]) {}
 
@@ -31,11 +34,23 @@ export class VehicleSearch<R extends VehicleRow> {
     if (text.length < 2) return this.fullList;
     const needle = text.toLowerCase();
     const keys = (this.keys ??= this.fullList.map((row) => (row.reg_no ?? '').toLowerCase()));
-    const found: R[] = [];
-    for (let index = 0; index < keys.length; index++) {
-      if (keys[index].includes(needle)) found.push(this.fullList[index]);
+    const last = this.last !== undefined && needle.includes(this.last.needle) ? this.last : undefined;
+    const matches: number[] = [];
+    const rows: R[] = [];
+    const check = (index: number) => {
+      if (!keys[index].includes(needle)) return;
+      matches.push(index);
+      rows.push(this.fullList[index]);
+    };
+    if (last) for (const index of last.matches) check(index);
+    else for (let index = 0; index < keys.length; index++) check(index);
+    // The same matches as before are the same list, which the screen need not draw again.
+    if (last && matches.length === last.matches.length) {
+      this.last = { ...last, needle };
+      return last.rows;
     }
-    return found;
+    this.last = { needle, matches, rows };
+    return rows;
   }
 }
 
