@@ -11,9 +11,9 @@ const examplePath = fileURLToPath(new URL('../.env.example', import.meta.url));
 // Settings whose stand-in is also right for a release: the web persona.
 const RELEASE_DEFAULTS = new Set(['VANTRA_PLATFORM']);
 
-// Addresses that carry the session token, the push registration and the links of a customer's
-// documents: never plain http in a release.
-const HTTPS_ONLY = ['VANTRA_BASE_URL', 'VANTRA_FCM_REGISTER_HOST', 'VANTRA_DOC_VIEWER_URL'];
+// Addresses that carry the session token, the push registration, the links of a customer's documents
+// and the places key: never plain http in a release.
+const HTTPS_ONLY = ['VANTRA_BASE_URL', 'VANTRA_FCM_REGISTER_HOST', 'VANTRA_DOC_VIEWER_URL', 'VANTRA_PLACES_HOST'];
 
 // Secrets whose stand-ins anyone can read in .env.example: a release built with them would encrypt
 // the push registration with a public key and call the places service with a dummy key.
@@ -45,7 +45,12 @@ export function throwawaySecrets() {
 /** The settings that point a development or test build at a fixture back-end on this machine. */
 export function fixtureSettings(port) {
   const host = `http://127.0.0.1:${port}`;
-  return { VANTRA_BASE_URL: `${host}/`, VANTRA_FCM_REGISTER_HOST: host, VANTRA_DOC_VIEWER_URL: `${host}/` };
+  return {
+    VANTRA_BASE_URL: `${host}/`,
+    VANTRA_FCM_REGISTER_HOST: host,
+    VANTRA_DOC_VIEWER_URL: `${host}/`,
+    VANTRA_PLACES_HOST: `${host}/maps/api/place`,
+  };
 }
 
 /** Puts the stand-ins into process.env where a setting is missing, or, for a release, refuses. */

@@ -26,6 +26,7 @@ function releaseSettings(changes: Record<string, string> = {}, leftOut: string[]
     VANTRA_BASE_URL: 'https://api.example.invalid/',
     VANTRA_FCM_REGISTER_HOST: 'https://push.example.invalid',
     VANTRA_DOC_VIEWER_URL: 'https://docs.example.invalid/',
+    VANTRA_PLACES_HOST: 'https://places.example.invalid/maps/api/place',
     ...changes,
   };
   for (const name of leftOut) delete settings[name];
@@ -41,6 +42,7 @@ describe('applySettings', () => {
     ['the base address', 'VANTRA_BASE_URL', 'http://api.example.invalid/'],
     ['the push-registration host', 'VANTRA_FCM_REGISTER_HOST', 'http://push.example.invalid'],
     ['the document viewer', 'VANTRA_DOC_VIEWER_URL', 'http://docs.example.invalid/'],
+    ['the places service, which is sent the key', 'VANTRA_PLACES_HOST', 'http://places.example.invalid/maps/api/place'],
     ['an address without a scheme', 'VANTRA_BASE_URL', 'api.example.invalid/'],
   ])('refuses a release build when %s is not https', (_case, name, value) => {
     expect(() => applySettings('production', releaseSettings({ [name]: value }))).toThrow(

@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VANTRA_FCM_ENCRYPT_KEY?: string;
   readonly VANTRA_FCM_ENCRYPT_AUTH_KEY?: string;
   readonly VANTRA_PLACES_API_KEY?: string;
+  readonly VANTRA_PLACES_HOST?: string;
   readonly VANTRA_DOC_VIEWER_URL?: string;
 }
 

@@ -22,6 +22,7 @@ export async function buildAll(fixtureUrl) {
     VANTRA_BASE_URL: 'https://api.example.invalid/',
     VANTRA_FCM_REGISTER_HOST: 'https://push.example.invalid',
     VANTRA_DOC_VIEWER_URL: 'https://docs.example.invalid/',
+    VANTRA_PLACES_HOST: 'https://places.example.invalid/maps/api/place',
   });
   await viteBuild(['--config', 'scripts/bench/yardstick/vite.config.ts', '--mode', 'test', '--outDir', dirs.yardstick], {
     ...fixtureSettings,

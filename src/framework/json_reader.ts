@@ -36,6 +36,14 @@ export function readInt(json: JsonObject, key: string): number | undefined {
   return value;
 }
 
+/** Any JSON number, fractions included. */
+export function readNumber(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number') throw new JsonReadError(key, 'number', value);
+  return value;
+}
+
 export function readBool(json: JsonObject, key: string): boolean | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;

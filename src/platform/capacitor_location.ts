@@ -3,7 +3,7 @@ import type { LocationService } from './platform';
 
 export const capacitorLocation: LocationService = {
   async currentPosition() {
-    const { coords } = await Geolocation.getCurrentPosition();
+    const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: true });
     return { latitude: coords.latitude, longitude: coords.longitude };
   },
 };

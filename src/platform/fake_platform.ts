@@ -49,7 +49,14 @@ export interface FakePlatform extends Platform {
   backKeyForwards: number;
   /** Calls to the cloud services, in order. */
   cloudCalls: string[];
-  position: { latitude: number; longitude: number };
+  /** What the position request answers; an Error makes it refuse with that error. */
+  position: { latitude: number; longitude: number } | Error;
+  /** How many positions were asked for. */
+  positionRequests: number;
+  /** Every address whose can-open check was asked, in order. */
+  canOpenChecks: string[];
+  /** The signing-certificate digest that the native host reports. */
+  signingCertSha1: string;
   /** The enrolled biometric kinds the device reports; empty: no biometrics. */
   biometricKinds: BiometricKind[];
   /** What the availability question answers; by default, whether any kind is enrolled. */
@@ -132,6 +139,9 @@ export function createFakePlatform(persona: Persona = 'android'): FakePlatform {
     backKeyForwards: 0,
     cloudCalls: [],
     position: { latitude: 12.97, longitude: 77.59 },
+    positionRequests: 0,
+    canOpenChecks: [],
+    signingCertSha1: 'AB'.repeat(20),
     biometricKinds: [],
     biometricAnswer: false,
     biometricPrompts: [],
@@ -171,7 +181,10 @@ export function createFakePlatform(persona: Persona = 'android'): FakePlatform {
       setCurrentScreen: (screenName) => recordAnalytics('setCurrentScreen', screenName),
     },
     urlLauncher: {
-      canOpen: async (url) => fake.openableUrls.has(url),
+      canOpen: async (url) => {
+        fake.canOpenChecks.push(url);
+        return fake.openableUrls.has(url);
+      },
       open: async (url) => {
         fake.openedUrls.push(url);
         return fake.openableUrls.has(url);
@@ -187,6 +200,7 @@ export function createFakePlatform(persona: Persona = 'android'): FakePlatform {
         return fake.deviceIntegrity;
       },
       initialLink: async () => undefined,
+      signingCertificateSha1: async () => fake.signingCertSha1,
       addLinkListener(listener) {
         linkListeners.add(listener);
         return () => linkListeners.delete(listener);
@@ -209,7 +223,13 @@ export function createFakePlatform(persona: Persona = 'android'): FakePlatform {
         };
       },
     },
-    location: { currentPosition: async () => fake.position },
+    location: {
+      currentPosition: async () => {
+        fake.positionRequests += 1;
+        if (fake.position instanceof Error) throw fake.position;
+        return { ...fake.position };
+      },
+    },
     cloud: {
       initialize: async () => void fake.cloudCalls.push('initialize'),
       recordNonFatal: (error) => void fake.cloudCalls.push(`nonFatal: ${String(error)}`),

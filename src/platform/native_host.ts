@@ -12,6 +12,7 @@ interface VantraNativeHostPlugin {
   enableScreenShot(): Promise<{ value: string }>;
   disableScreenShot(): Promise<{ value: string }>;
   checkDeviceIntegrity(): Promise<{ value: boolean }>;
+  signingCertificateSha1(): Promise<{ value: string }>;
 }
 
 class VantraNativeHostWeb extends WebPlugin {
@@ -24,24 +25,31 @@ class VantraNativeHostWeb extends WebPlugin {
   async checkDeviceIntegrity() {
     return { value: true };
   }
+  // A browser page is signed by nothing; the all-zero digest names no certificate.
+  async signingCertificateSha1() {
+    return { value: '0'.repeat(40) };
+  }
 }
 
 const VantraNativeHost = registerPlugin<VantraNativeHostPlugin>('VantraNativeHost', {
   web: () => new VantraNativeHostWeb(),
 });
 
-const hostPlugin: Pick<NativeHost, 'enableScreenShot' | 'disableScreenShot' | 'checkDeviceIntegrity'> = {
+const hostPlugin: Pick<NativeHost, 'enableScreenShot' | 'disableScreenShot' | 'checkDeviceIntegrity' | 'signingCertificateSha1'> = {
   enableScreenShot: async () => (await VantraNativeHost.enableScreenShot()).value,
   disableScreenShot: async () => (await VantraNativeHost.disableScreenShot()).value,
   checkDeviceIntegrity: async () => (await VantraNativeHost.checkDeviceIntegrity()).value === true,
+  signingCertificateSha1: async () => (await VantraNativeHost.signingCertificateSha1()).value,
 };
 
 /** What the links need of Capacitor's app plugin. */
 export type AppLinkSource = Pick<typeof App, 'getLaunchUrl' | 'addListener'>;
 
-const iosScreenshotSwitch: Pick<NativeHost, 'enableScreenShot' | 'disableScreenShot'> = {
+const iosScreenshotSwitch: Pick<NativeHost, 'enableScreenShot' | 'disableScreenShot' | 'signingCertificateSha1'> = {
   enableScreenShot: async () => 'screenshots allowed',
   disableScreenShot: async () => 'screenshots cannot be blocked on iOS',
+  // iOS apps are recognised by their bundle id instead.
+  signingCertificateSha1: async () => '',
 };
 
 /** The native host of a device: its links are the one the app was launched with and those it is sent. */

@@ -89,6 +89,11 @@ export interface NativeHost {
   /** Whether the device passes the platform's integrity check (Android); false when it does not. */
   checkDeviceIntegrity(): Promise<boolean>;
   initialLink(): Promise<string | undefined>;
+  /**
+   * The SHA-1 digest of the app's signing certificate as 40 hex digits (Android), by which web services
+   * such as the places service recognise the app; '' where there is none (iOS).
+   */
+  signingCertificateSha1(): Promise<string>;
   addLinkListener(listener: (link: string) => void): () => void;
 }
 
@@ -117,6 +122,7 @@ export interface GeoPosition {
 }
 
 export interface LocationService {
+  /** The device's position at the best accuracy it offers; rejects when the service is off or refused. */
   currentPosition(): Promise<GeoPosition>;
 }
 

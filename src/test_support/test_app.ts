@@ -13,6 +13,7 @@ import { installOverlayHost, type OverlayHost, type ToastType } from '../utiliti
 import { fixtureControl } from '../../fixture-server/control.mjs';
 import { fixtureUrl } from './fixture_url';
 import { registerAppScreens } from '../screen_loaders';
+import { resetPlacesClient } from '../services/places_client';
 
 export interface RecordingOverlayHost extends OverlayHost {
   toasts: Array<{ message: string; type: ToastType }>;
@@ -52,6 +53,7 @@ export function resetAppState(persona: 'android' | 'ios' = 'android'): { platfor
   registerAppScreens();
   resetAppConstant();
   resetCommonUtilState();
+  resetPlacesClient();
   locator.reset();
   setupLocator();
   const baseUrl = fixtureUrl();
@@ -61,6 +63,9 @@ export function resetAppState(persona: 'android' | 'ios' = 'android'): { platfor
   app_constant.fcmEncryptKey = import.meta.env.VANTRA_FCM_ENCRYPT_KEY ?? '';
   app_constant.fcmEncryptIV = import.meta.env.VANTRA_FCM_ENCRYPT_IV ?? '';
   app_constant.fcmEncryptAuthKey = import.meta.env.VANTRA_FCM_ENCRYPT_AUTH_KEY ?? '';
+  // The places stand-in of the same fixture back-end, with the stand-in key it accepts.
+  app_constant.placesHost = `${baseUrl}maps/api/place`;
+  app_constant.placesApiKey = import.meta.env.VANTRA_PLACES_API_KEY ?? '';
   app_constant.os = persona === 'ios' ? 'IOS' : 'Android';
   return { platform, baseUrl };
 }

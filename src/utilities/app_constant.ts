@@ -112,6 +112,8 @@ function initialState() {
     fcmEncryptKey: '',
     fcmEncryptAuthKey: '',
     placesApiKey: '',
+    /** The places web service's address, without its last path part. */
+    placesHost: '',
     /** The online document viewer that shows a PDF given by address, ending in "/". */
     docViewerUrl: '',
 
@@ -230,6 +232,7 @@ const BUILD_SETTINGS = [
   ['fcmEncryptKey', 'VANTRA_FCM_ENCRYPT_KEY'],
   ['fcmEncryptAuthKey', 'VANTRA_FCM_ENCRYPT_AUTH_KEY'],
   ['placesApiKey', 'VANTRA_PLACES_API_KEY'],
+  ['placesHost', 'VANTRA_PLACES_HOST'],
   ['docViewerUrl', 'VANTRA_DOC_VIEWER_URL'],
 ] as const satisfies ReadonlyArray<readonly [keyof AppConstantState, keyof ImportMetaEnv]>;
 
