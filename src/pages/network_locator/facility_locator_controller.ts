@@ -4,7 +4,7 @@
 // supplies the feature tour, the place search and the screens it opens through FacilityLocatorViewPort.
 //
 // Every delay is a timer of this object, cancelled when the screen closes.
-import type { ScreenContext } from '../../framework/navigator';
+import { appNavigator, type ScreenContext } from '../../framework/navigator';
 import { appLanguageProvider } from '../../models/language/label_holder';
 import { label, type LabelName } from '../../models/language/label_set';
 import { Bookmarkrequest } from '../../models/network_locator/bookmark_request';
@@ -12,12 +12,17 @@ import { NetworkLocatorImageReq } from '../../models/network_locator/network_loc
 import { coordinateText, NetworkLocatorReq, segmentText } from '../../models/network_locator/network_locator_request';
 import type { NetworkLocatorResponse, OutletDatum } from '../../models/network_locator/network_locator_response';
 import { networkTypeName } from '../../models/network_locator/network_type_data';
+import { platform } from '../../platform';
+import { debugLog } from '../../platform/debug_log';
 import type { GeoPosition } from '../../platform/platform';
+import { sendAnalyticsCapture } from '../../services/common_service';
 import { app_constant } from '../../utilities/app_constant';
-import { common_util, getCurrentLocation, showToast } from '../../utilities/common_util';
+import { CallsAndMessagesService } from '../../utilities/calls_and_messages_service';
+import { common_util, getCurrentLocation, locator, navigateToAddVehicle, showToast } from '../../utilities/common_util';
 import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import { unableToProcessText } from '../common_component/screen_setup';
-import type { FacilityLocatorViewArguments } from '../screens';
+import { isModuleEnabled } from '../dashboard/dashboard_stored_lists';
+import { Screens, type FacilityLocatorViewArguments } from '../screens';
 import type { ServiceCenterBloc } from './facility_locator_view_bloc';
 import { BookmarkEvent, GetListImageItemEvent, GetListItemEvent } from './facility_locator_view_event';
 import {
@@ -34,7 +39,9 @@ import {
   LOCATION_TOUR_KEY,
   MIN_SEARCH_LENGTH,
   orderOutlets,
+  PICKER_MODE,
   searchOutlets,
+  SERVICE_BOOKING_MODULE,
   withNextPage,
 } from './facility_locator_rules';
 
@@ -47,6 +54,8 @@ export const LOAD_MORE_DELAY_MS = 2000;
 export interface FacilityLocatorViewPort {
   redraw(): void;
   startLocationTour(): void;
+  /** Closes the list: true when an outlet was picked. */
+  close(result: boolean): void;
 }
 
 type Coordinate = number | string | undefined;
@@ -306,5 +315,56 @@ export class FacilityLocatorController {
     if (response.status_code !== 200) this.showFailure(response.status_code, response.error);
     // The tap took the list down; the outlet keeps its flag and the list comes back as it was.
     this.showCurrentList();
+  }
+
+  // ---- The card's other actions ----
+
+  get isPicker(): boolean {
+    return this.args.mode === PICKER_MODE;
+  }
+
+  /** Whether cards offer booking (or, picking, the select button): the service-booking module is on. */
+  get offersBooking(): boolean {
+    return isModuleEnabled(SERVICE_BOOKING_MODULE);
+  }
+
+  /** The facility view of the outlet; back from it the list is ordered again. */
+  viewPage(outlet: OutletDatum): void {
+    void appNavigator
+      .push(`${app_constant.os}_ViewFacilities`, Screens.ViewFacilities, { outlet, typeFlag: this.typeFlag })
+      .then(() => this.onFacilitiesClosed());
+  }
+
+  /** The booking button: a user without vehicles is asked to add one; picking hands the outlet back. */
+  bookService(outlet: OutletDatum): void {
+    if (app_constant.hasVehicleData !== true) {
+      navigateToAddVehicle(this.context);
+      return;
+    }
+    if (this.isPicker) {
+      common_util.selectedDealerData = outlet;
+      this.view.close(true);
+      return;
+    }
+    sendAnalyticsCapture('BOOK_SERVICE' + '_ADD_' + 'NETWORK_LOCATOR');
+    void appNavigator.push(`${app_constant.os}_BookAService`, Screens.BookService, {
+      regNo: '',
+      pageToNavigate: '',
+      tempPageToNavigate: '',
+      tempVehicleType: undefined,
+      isMHCVVehicle: false,
+      outlet,
+    });
+  }
+
+  /** A phone or mail link: handed to the device at once. */
+  openLink(address: string): void {
+    void locator.get(CallsAndMessagesService).callURL(address);
+  }
+
+  /** Opens the address outside the app when the device can; otherwise only the log hears of it. */
+  async launchURL(address: string): Promise<void> {
+    if (await platform().urlLauncher.canOpen(address)) await locator.get(CallsAndMessagesService).callURL(address);
+    else debugLog('Could not launch ', address);
   }
 }

@@ -57,11 +57,17 @@ export function searchOutlets(response: NetworkLocatorResponse | undefined, text
 /** A search needs two characters; fewer show the ordered list. */
 export const MIN_SEARCH_LENGTH = 2;
 
-const SEARCH_CHARACTER = /[a-zA-Z0-9 .\u0900-\u097F]/;
+const LATIN_CHARACTER = /^[a-zA-Z0-9 .]$/;
+
+/** Latin letters, digits, the blank, the full stop and the Devanagari block (vowel signs included). */
+function isSearchCharacter(character: string): boolean {
+  const code = character.codePointAt(0) ?? 0;
+  return LATIN_CHARACTER.test(character) || (code >= 0x0900 && code <= 0x097f);
+}
 
 /** The search text with every character dropped that the field does not take. */
 export function acceptedSearchText(text: string): string {
-  return [...text].filter((character) => SEARCH_CHARACTER.test(character)).join('');
+  return [...text].filter(isSearchCharacter).join('');
 }
 
 /** The type word of the search hint. */
