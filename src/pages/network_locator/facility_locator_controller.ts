@@ -83,6 +83,17 @@ export class FacilityLocatorController {
     this.locationText = this.text(this.positionInUse ? 'yourCurrentLocation' : 'whichLocation');
   }
 
+  /** Listens for a bookmark change that ends without a reply; until dispose. */
+  attach(): void {
+    const bookmarkFailed = (event: object) => {
+      if (event instanceof BookmarkEvent) this.onBookmarkFailed();
+    };
+    this.unsubscribes.push(
+      this.bloc.onNoState(bookmarkFailed),
+      this.bloc.onError((_error, event) => bookmarkFailed(event)),
+    );
+  }
+
   get typeFlag(): number {
     return this.args.typeFlag;
   }
@@ -96,13 +107,6 @@ export class FacilityLocatorController {
   }
 
   start(): void {
-    const bookmarkFailed = (event: object) => {
-      if (event instanceof BookmarkEvent) this.onBookmarkFailed();
-    };
-    this.unsubscribes.push(
-      this.bloc.onNoState(bookmarkFailed),
-      this.bloc.onError((_error, event) => bookmarkFailed(event)),
-    );
     this.later(START_DELAY_MS, () => this.nextPage(this.args.networkLocatorReq.latitude, this.args.networkLocatorReq.longitude));
   }
 

@@ -59,6 +59,7 @@ export function FacilityLocatorView(props: FacilityLocatorViewProps) {
   );
   useBlocListener(bloc, (state) => controller.onState(state));
   useEffect(() => {
+    controller.attach();
     controller.start();
     return () => controller.dispose();
   }, [controller]);
