@@ -6,6 +6,7 @@ import { lazyScreen, type ScreenDefinition } from '../framework/navigator';
 import type { BookingDetails } from '../models/service_booking/booking_details';
 import type { DocumentDetail } from '../models/single_vehicle_info/documentdetails';
 import type { Tickets } from '../models/dashboard/querytype_response';
+import type { OutletDatum } from '../models/network_locator/network_locator_response';
 
 /** What the placeholders' drawing is given. */
 export interface PlaceholderBodyProps {
@@ -76,6 +77,14 @@ export interface BookServiceArguments {
   tempPageToNavigate: string;
   tempVehicleType: string | undefined;
   isMHCVVehicle: boolean;
+  /** The outlet chosen on the outlet list's card, when the form is opened from there. */
+  outlet?: OutletDatum;
+}
+
+/** The facility view of one outlet: the list's record itself, and the list's network type. */
+export interface ViewFacilitiesArguments {
+  outlet: OutletDatum;
+  typeFlag: number;
 }
 
 /** The document form: as the booking form, and the document to edit when it is opened to update one. */
@@ -122,7 +131,7 @@ export const PlaceholderScreens = {
   SelectVehiclePage: placeholder('SelectVehiclePage', 'Operator manual'),
   TrainingEnquiry: placeholder('TrainingEnquiry', 'Training request'),
   AboutUs: placeholder('AboutUs', 'About us'),
-  NetworkLocator: placeholder<{ mobileNumber: string | undefined }>('NetworkLocator', 'Network locator'),
+  ViewFacilities: placeholder<ViewFacilitiesArguments>('ViewFacilities', 'Facilities'),
   BreakdownTicketList: placeholder<BreakdownTicketListArguments>('BreakdownTicketList', 'Breakdown tickets'),
   BreakDownTicketDetails: placeholder<BreakDownTicketDetailsArguments>('BreakDownTicketDetails', 'Breakdown details'),
 };

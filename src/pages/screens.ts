@@ -5,6 +5,7 @@
 import type { ComponentType } from 'react';
 import { appNavigator, lazyScreen, type ScreenDefinition } from '../framework/navigator';
 import type { DashboardModal } from '../models/dashboard/dashboard_modal';
+import type { NetworkLocatorReq } from '../models/network_locator/network_locator_request';
 import type { PushNotification } from '../models/notification/push_notification';
 import type { VehicleDetailModal } from '../models/vehicle_list/vehicle_detail_modal';
 import { app_constant } from '../utilities/app_constant';
@@ -102,6 +103,24 @@ export interface NotificationScreenArguments {
   link: string;
 }
 
+/** What the list was opened with. */
+export interface FacilityLocatorViewArguments {
+  /** Only its latitude and longitude are read, for the first query. */
+  networkLocatorReq: NetworkLocatorReq;
+  typeFlag: number;
+  /** -1 no segment, 0 LCV, anything else MHCV. */
+  segment: number;
+  /** Sent with every query: the booking form's vehicle in picker mode, "" otherwise. */
+  regNo: string;
+  /** "BOOK_SERVICE" in picker mode, "" otherwise. */
+  mode: string;
+}
+
+/** The network-type chooser; the dashboard's tile hands over the number, which the chooser does not need. */
+export interface NetworkLocatorArguments {
+  mobileNumber?: string;
+}
+
 /** The screens whose code the app root registers, each with what it is opened with. */
 export interface RegisteredScreenArguments {
   SplashScreen: object;
@@ -123,6 +142,8 @@ export interface RegisteredScreenArguments {
   AddVehicle: AddVehicleArguments;
   SingleVehicleInfo: SingleVehicleInfoArguments;
   NotificationScreen: NotificationScreenArguments;
+  NetworkLocator: NetworkLocatorArguments;
+  FacilityLocatorView: FacilityLocatorViewArguments;
 }
 
 type RegisteredScreens = { [Name in keyof RegisteredScreenArguments]: ScreenDefinition<RegisteredScreenArguments[Name]> };

@@ -76,6 +76,8 @@ export const Colors = {
   redAccent: 0xffff5252,
   /** Tooltips: grey at 92 %. */
   tooltip: 0xeb616161,
+  /** The chosen network type's tile: a blue at 80 %. */
+  locatorSelected: 0xcc1d8cd1,
 } as const;
 
 /** A shadow's colour: black at the given opacity. */
