@@ -4,6 +4,7 @@
 import type { ComponentType } from 'react';
 import { lazyScreen, type ScreenDefinition } from '../framework/navigator';
 import type { BookingDetails } from '../models/service_booking/booking_details';
+import type { ServiceBookingData } from '../models/service_booking/service_booking_response';
 import type { DocumentDetail } from '../models/single_vehicle_info/documentdetails';
 import type { Tickets } from '../models/dashboard/querytype_response';
 import type { OutletDatum } from '../models/network_locator/network_locator_response';
@@ -70,15 +71,28 @@ export interface ServiceBookingStatusArguments {
 /** The page tag of the forms opened from a vehicle screen, which go back to a new vehicle screen. */
 export const INDIVIDUAL_VEHICLE = 'INDIVIDUAL_VEHICLE';
 
-/** The booking form: the vehicle, the opener's page tag and, for the way back, the vehicle screen's tag and type. */
+/**
+ * The booking form: the vehicle ("" for the user to pick), the opener's page tag (where the way back
+ * leads) and, for the way back, the vehicle screen's tag and type.
+ */
 export interface BookServiceArguments {
   regNo: string;
   pageToNavigate: string;
   tempPageToNavigate: string;
   tempVehicleType: string | undefined;
+  /** A vehicle known to be MHCV starts on a Scheduled service. */
   isMHCVVehicle: boolean;
   /** The outlet chosen on the outlet list's card, when the form is opened from there. */
   outlet?: OutletDatum;
+  /** The booking to reschedule; none for a new booking. */
+  bookingDetails?: BookingDetails;
+  /** The status group to show again when the form was opened from one. */
+  bookingGroup?: ServiceBookingData;
+}
+
+/** The bookings of one status group. */
+export interface ServiceBookingDetailsArguments {
+  bookingGroup: ServiceBookingData | undefined;
 }
 
 /** The facility view of one outlet: the list's record itself, and the list's network type. */
@@ -125,6 +139,7 @@ export const PlaceholderScreens = {
   DocumentAlerts: placeholder<DocumentAlertsArguments>('DocumentAlerts', 'My documents'),
   ServiceBooking: placeholder('ServiceBooking', 'Service booking'),
   ServiceBookingStatus: placeholder<ServiceBookingStatusArguments>('ServiceBookingStatus', 'Booking status'),
+  ServiceBookingDetails: placeholder<ServiceBookingDetailsArguments>('ServiceBookingDetails', 'Service booking'),
   SubscriptionAlerts: placeholder<{ pushType: string }>('SubscriptionAlerts', 'Subscription alerts'),
   DriverEnquiry: placeholder('DriverEnquiry', 'Driver recruitment'),
   KnowledgeCenter: placeholder('KnowledgeCenter', 'Knowledge center'),

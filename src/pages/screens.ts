@@ -21,7 +21,7 @@ import {
 
 /** The forms opened from a vehicle screen leave by opening a new one on the tab they belong to. */
 function backToVehicle(tabIndex: number) {
-  return ({ regNo, pageToNavigate, tempPageToNavigate, tempVehicleType }: BookServiceArguments | AddDocumentsArguments) => {
+  return ({ regNo, pageToNavigate, tempPageToNavigate, tempVehicleType }: AddDocumentsArguments) => {
     if (pageToNavigate !== INDIVIDUAL_VEHICLE) {
       void appNavigator.pop();
       return;
@@ -142,6 +142,7 @@ export interface RegisteredScreenArguments {
   AddVehicle: AddVehicleArguments;
   SingleVehicleInfo: SingleVehicleInfoArguments;
   NotificationScreen: NotificationScreenArguments;
+  BookService: BookServiceArguments;
   NetworkLocator: NetworkLocatorArguments;
   FacilityLocatorView: FacilityLocatorViewArguments;
 }
@@ -151,11 +152,9 @@ type RegisteredScreens = { [Name in keyof RegisteredScreenArguments]: ScreenDefi
 // The registered screens' handles are put in by registerScreens at start-up, before anything opens a
 // screen; the placeholders need no code of their own.
 export const Screens = {
-  BookService: placeholder<BookServiceArguments>('BookService', 'Book a service', { onBack: backToVehicle(2) }),
   AddDocuments: placeholder<AddDocumentsArguments>('AddDocuments', 'Add document', { onBack: backToVehicle(5) }),
   ...PlaceholderScreens,
 } as RegisteredScreens & typeof PlaceholderScreens & {
-  BookService: ScreenDefinition<BookServiceArguments>;
   AddDocuments: ScreenDefinition<AddDocumentsArguments>;
 };
 

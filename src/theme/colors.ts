@@ -28,6 +28,8 @@ export const Colors = {
   toastBlue: 0xff427ae6,
   /** Links of the outlet progress view. */
   linkBlue: 0xff008cd1,
+  /** The booking confirmation's button. */
+  lightBlue: 0xff0288d1,
   orange: 0xffff9800,
   orangeAccent: 0xffffab40,
   /** Rating stars. */
