@@ -199,12 +199,14 @@ export function BookService(args: BookServiceArguments) {
             autoGrow
             rows={2}
             maxlength={REMARK_MAX_LENGTH}
-            counter
             readonly={!editable}
             value={form.remark}
             onIonInput={(event) => keep(event, controller.setRemark(String(event.target.value ?? '')))}
             style={styles.field}
           />
+          <div data-testid="txtRemarksCounterBookService" style={styles.counter}>
+            {form.remark.length}/{REMARK_MAX_LENGTH}
+          </div>
 
           <div style={styles.buttons}>
             <IonButton data-testid="btnCancelBookService" fill="outline" expand="block" style={{ flex: 1 }} onClick={() => controller.navigatePage()}>
@@ -280,5 +282,6 @@ const styles = {
     color: cssColor(Colors.darkSlate),
   },
   chipCross: { background: 'none', border: 'none', padding: 2, display: 'flex', fontSize: 18 },
+  counter: { textAlign: 'right', fontSize: 12, color: cssColor(Colors.captionGrey) },
   buttons: { display: 'flex', gap: 12, marginTop: 24 },
 } satisfies Record<string, CSSProperties>;
