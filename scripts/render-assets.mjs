@@ -135,6 +135,15 @@ const PICTURES = [
     'viw_delivery_blue',
     'viw_delivery_grey',
   ].map((name) => image(name, 180, 180)),
+  // The locator's network-type tiles: black on a clear tile, white on the chosen one, shown at 32 x 32.
+  ...['ic_nl_sales', 'ic_nl_service', 'ic_nl_spares', 'ic_nl_dti', 'ic_nl_stc'].flatMap((name) =>
+    ['black', 'white'].map((tint) => ({
+      source: `network_locator_icons/${name}_${tint}.svg`,
+      output: `public/assets/network_locator_icons/${name}_${tint}.png`,
+      width: 96,
+      height: 96,
+    })),
+  ),
   { source: 'images/swipe_left.svg', output: 'public/assets/images/swipe_left.gif', width: 600, height: 240, animation: 12, frameMs: 100 },
   // The vehicle screen: the warranty tab's date and limit icons (16 x 16, tinted) and the status header's
   // six icons (24 x 24).

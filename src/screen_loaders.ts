@@ -24,6 +24,9 @@ export function registerAppScreens(): void {
       AddVehicle: () => import('./pages/add_vehicle/add_vehicle').then((module) => module.AddVehicle),
       SingleVehicleInfo: () => import('./pages/single_vehicle_info/single_vehicle_info').then((module) => module.SingleVehicleInfo),
       NotificationScreen: () => import('./pages/notification/notification').then((module) => module.NotificationScreen),
+      BookService: () => import('./pages/book_service/book_service').then((module) => module.BookService),
+      NetworkLocator: () => import('./pages/network_locator/network_locator').then((module) => module.NetworkLocator),
+      FacilityLocatorView: () => import('./pages/network_locator/facility_locator_view').then((module) => module.FacilityLocatorView),
     },
     () => import('./pages/common_component/placeholder_body').then((module) => module.PlaceholderBody),
   );

@@ -4,8 +4,10 @@
 import type { ComponentType } from 'react';
 import { lazyScreen, type ScreenDefinition } from '../framework/navigator';
 import type { BookingDetails } from '../models/service_booking/booking_details';
+import type { ServiceBookingData } from '../models/service_booking/service_booking_response';
 import type { DocumentDetail } from '../models/single_vehicle_info/documentdetails';
 import type { Tickets } from '../models/dashboard/querytype_response';
+import type { OutletDatum } from '../models/network_locator/network_locator_response';
 
 /** What the placeholders' drawing is given. */
 export interface PlaceholderBodyProps {
@@ -69,13 +71,34 @@ export interface ServiceBookingStatusArguments {
 /** The page tag of the forms opened from a vehicle screen, which go back to a new vehicle screen. */
 export const INDIVIDUAL_VEHICLE = 'INDIVIDUAL_VEHICLE';
 
-/** The booking form: the vehicle, the opener's page tag and, for the way back, the vehicle screen's tag and type. */
+/**
+ * The booking form: the vehicle ("" for the user to pick), the opener's page tag (where the way back
+ * leads) and, for the way back, the vehicle screen's tag and type.
+ */
 export interface BookServiceArguments {
   regNo: string;
   pageToNavigate: string;
   tempPageToNavigate: string;
   tempVehicleType: string | undefined;
+  /** A vehicle known to be MHCV starts on a Scheduled service. */
   isMHCVVehicle: boolean;
+  /** The outlet chosen on the outlet list's card, when the form is opened from there. */
+  outlet?: OutletDatum;
+  /** The booking to reschedule; none for a new booking. */
+  bookingDetails?: BookingDetails;
+  /** The status group to show again when the form was opened from one. */
+  bookingGroup?: ServiceBookingData;
+}
+
+/** The bookings of one status group. */
+export interface ServiceBookingDetailsArguments {
+  bookingGroup: ServiceBookingData | undefined;
+}
+
+/** The facility view of one outlet: the list's record itself, and the list's network type. */
+export interface ViewFacilitiesArguments {
+  outlet: OutletDatum;
+  typeFlag: number;
 }
 
 /** The document form: as the booking form, and the document to edit when it is opened to update one. */
@@ -116,13 +139,14 @@ export const PlaceholderScreens = {
   DocumentAlerts: placeholder<DocumentAlertsArguments>('DocumentAlerts', 'My documents'),
   ServiceBooking: placeholder('ServiceBooking', 'Service booking'),
   ServiceBookingStatus: placeholder<ServiceBookingStatusArguments>('ServiceBookingStatus', 'Booking status'),
+  ServiceBookingDetails: placeholder<ServiceBookingDetailsArguments>('ServiceBookingDetails', 'Service booking'),
   SubscriptionAlerts: placeholder<{ pushType: string }>('SubscriptionAlerts', 'Subscription alerts'),
   DriverEnquiry: placeholder('DriverEnquiry', 'Driver recruitment'),
   KnowledgeCenter: placeholder('KnowledgeCenter', 'Knowledge center'),
   SelectVehiclePage: placeholder('SelectVehiclePage', 'Operator manual'),
   TrainingEnquiry: placeholder('TrainingEnquiry', 'Training request'),
   AboutUs: placeholder('AboutUs', 'About us'),
-  NetworkLocator: placeholder<{ mobileNumber: string | undefined }>('NetworkLocator', 'Network locator'),
+  ViewFacilities: placeholder<ViewFacilitiesArguments>('ViewFacilities', 'Facilities'),
   BreakdownTicketList: placeholder<BreakdownTicketListArguments>('BreakdownTicketList', 'Breakdown tickets'),
   BreakDownTicketDetails: placeholder<BreakDownTicketDetailsArguments>('BreakDownTicketDetails', 'Breakdown details'),
 };

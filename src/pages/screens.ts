@@ -5,6 +5,7 @@
 import type { ComponentType } from 'react';
 import { appNavigator, lazyScreen, type ScreenDefinition } from '../framework/navigator';
 import type { DashboardModal } from '../models/dashboard/dashboard_modal';
+import type { NetworkLocatorReq } from '../models/network_locator/network_locator_request';
 import type { PushNotification } from '../models/notification/push_notification';
 import type { VehicleDetailModal } from '../models/vehicle_list/vehicle_detail_modal';
 import { app_constant } from '../utilities/app_constant';
@@ -20,7 +21,7 @@ import {
 
 /** The forms opened from a vehicle screen leave by opening a new one on the tab they belong to. */
 function backToVehicle(tabIndex: number) {
-  return ({ regNo, pageToNavigate, tempPageToNavigate, tempVehicleType }: BookServiceArguments | AddDocumentsArguments) => {
+  return ({ regNo, pageToNavigate, tempPageToNavigate, tempVehicleType }: AddDocumentsArguments) => {
     if (pageToNavigate !== INDIVIDUAL_VEHICLE) {
       void appNavigator.pop();
       return;
@@ -102,6 +103,24 @@ export interface NotificationScreenArguments {
   link: string;
 }
 
+/** What the list was opened with. */
+export interface FacilityLocatorViewArguments {
+  /** Only its latitude and longitude are read, for the first query. */
+  networkLocatorReq: NetworkLocatorReq;
+  typeFlag: number;
+  /** -1 no segment, 0 LCV, anything else MHCV. */
+  segment: number;
+  /** Sent with every query: the booking form's vehicle in picker mode, "" otherwise. */
+  regNo: string;
+  /** "BOOK_SERVICE" in picker mode, "" otherwise. */
+  mode: string;
+}
+
+/** The network-type chooser; the dashboard's tile hands over the number, which the chooser does not need. */
+export interface NetworkLocatorArguments {
+  mobileNumber?: string;
+}
+
 /** The screens whose code the app root registers, each with what it is opened with. */
 export interface RegisteredScreenArguments {
   SplashScreen: object;
@@ -123,6 +142,9 @@ export interface RegisteredScreenArguments {
   AddVehicle: AddVehicleArguments;
   SingleVehicleInfo: SingleVehicleInfoArguments;
   NotificationScreen: NotificationScreenArguments;
+  BookService: BookServiceArguments;
+  NetworkLocator: NetworkLocatorArguments;
+  FacilityLocatorView: FacilityLocatorViewArguments;
 }
 
 type RegisteredScreens = { [Name in keyof RegisteredScreenArguments]: ScreenDefinition<RegisteredScreenArguments[Name]> };
@@ -130,11 +152,9 @@ type RegisteredScreens = { [Name in keyof RegisteredScreenArguments]: ScreenDefi
 // The registered screens' handles are put in by registerScreens at start-up, before anything opens a
 // screen; the placeholders need no code of their own.
 export const Screens = {
-  BookService: placeholder<BookServiceArguments>('BookService', 'Book a service', { onBack: backToVehicle(2) }),
   AddDocuments: placeholder<AddDocumentsArguments>('AddDocuments', 'Add document', { onBack: backToVehicle(5) }),
   ...PlaceholderScreens,
 } as RegisteredScreens & typeof PlaceholderScreens & {
-  BookService: ScreenDefinition<BookServiceArguments>;
   AddDocuments: ScreenDefinition<AddDocumentsArguments>;
 };
 

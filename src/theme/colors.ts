@@ -28,6 +28,8 @@ export const Colors = {
   toastBlue: 0xff427ae6,
   /** Links of the outlet progress view. */
   linkBlue: 0xff008cd1,
+  /** The booking confirmation's button. */
+  lightBlue: 0xff0288d1,
   orange: 0xffff9800,
   orangeAccent: 0xffffab40,
   /** Rating stars. */
@@ -76,6 +78,8 @@ export const Colors = {
   redAccent: 0xffff5252,
   /** Tooltips: grey at 92 %. */
   tooltip: 0xeb616161,
+  /** The chosen network type's tile: a blue at 80 %. */
+  locatorSelected: 0xcc1d8cd1,
 } as const;
 
 /** A shadow's colour: black at the given opacity. */

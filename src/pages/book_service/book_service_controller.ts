@@ -1,0 +1,297 @@
+// The booking form's state and actions apart from the drawing: what each opener starts with, the job
+// lookup and its reply, the pickers, the checks and the submission with its reply, and the way back.
+// The screen draws `form` and passes the user's actions here; pickers open through the view.
+import { appNavigator, lazyScreen, type ScreenContext } from '../../framework/navigator';
+import { GetAdditionalJobRequest } from '../../models/filter_list/get_additional_job_request';
+import type { BookServiceResponse, BookingConfirmationDetails } from '../../models/book_service/book_service_response';
+import type { GetAdditionalJobResponse } from '../../models/filter_list/get_additional_job_response';
+import { appLanguageProvider } from '../../models/language/label_holder';
+import { label, type LabelName } from '../../models/language/label_set';
+import { app_constant } from '../../utilities/app_constant';
+import { common_util, getCurrentLocation, showToast } from '../../utilities/common_util';
+import { getCustomProgressLoader, type CustomProgressDialog } from '../common_component/custom_progress_dialog';
+import type { FilterListOptions } from '../common_component/filter_list_dialog';
+import { FilterListType } from '../common_component/filter_list_rules';
+import { unableToProcessText } from '../common_component/screen_setup';
+import type { BookServiceArguments } from '../placeholder_screens';
+import { Screens } from '../screens';
+import type { BookServiceBloc } from './book_service_bloc';
+import { BookServiceSubmitEvent, GetAdditionalJobEvent } from './book_service_event';
+import { BookServiceSubmitResponseState, GetAdditionalJobState, type BookServiceBlocState } from './book_service_state';
+import {
+  applyJobData,
+  buildBookServiceRequest,
+  firstDayShown,
+  formatServiceDay,
+  formProblem,
+  GENERAL,
+  jobsEditable,
+  loadDataInFormForReschedule,
+  MAX_ADDITIONAL_JOBS,
+  newForm,
+  opensWithVehicle,
+  removeJob,
+  SCHEDULED,
+  serviceDayRange,
+  filterReading,
+  filterRemark,
+  wayBack,
+  type BookServiceForm,
+} from './book_service_rules';
+
+/** What the confirmation is opened with: the booking as the server recorded it, none when the reply had none. */
+export interface BookServiceConfirmationArguments {
+  details: BookingConfirmationDetails | undefined;
+}
+
+export const BookServiceConfirmationScreen = lazyScreen<BookServiceConfirmationArguments>('BookServiceConfirmation', () =>
+  import('./book_service_confirmation').then((module) => module.BookServiceConfirmation),
+);
+
+/** What the controller asks of the screen. */
+export interface BookServiceView {
+  redraw(): void;
+  hideKeyboard(): void;
+  openFilterList(listType: string, title: string, options: FilterListOptions): Promise<boolean>;
+  /** Completes with the day picked, none when the picker was left without one. */
+  pickServiceDay(firstShown: Date, first: Date, last: Date): Promise<Date | undefined>;
+}
+
+/** The job lookup waits until the form has been drawn. */
+export const JOB_LOOKUP_DELAY_MS = 200;
+
+type JobListName = typeof FilterListType.ADDITIONAL_JOBS | typeof FilterListType.ADD_ON_JOBS;
+
+export class BookServiceController {
+  readonly form: BookServiceForm;
+  private progressDialog: CustomProgressDialog;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    private readonly context: ScreenContext | undefined,
+    private readonly args: BookServiceArguments,
+    private readonly bloc: BookServiceBloc,
+    private readonly view: BookServiceView,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    this.form = newForm(args.regNo ?? '', this.text('select'), now());
+    this.progressDialog = getCustomProgressLoader(context);
+  }
+
+  private text(name: LabelName): string {
+    return label(appLanguageProvider.labels, name);
+  }
+
+  /** The registration number comes with the openers that know the vehicle, and never changes while rescheduling. */
+  get regNoEnabled(): boolean {
+    return !opensWithVehicle(this.args.pageToNavigate);
+  }
+
+  get jobsEditable(): boolean {
+    return jobsEditable(this.form);
+  }
+
+  /** The opening steps, in order; the screen runs them once. */
+  start(): void {
+    if (this.form.regNo !== '' && opensWithVehicle(this.args.pageToNavigate)) this.later(() => this.callAdditionalJob());
+    void app_constant.analyticsService.logBookService();
+    if (!common_util.currentLocation) {
+      getCurrentLocation().then(
+        (position) => (common_util.currentLocation = position),
+        (error: unknown) => showToast(error instanceof Error ? error.message : String(error), 'ERROR'),
+      );
+    }
+    if (this.args.bookingDetails) {
+      loadDataInFormForReschedule(this.form, this.args.bookingDetails);
+      this.later(() => this.callAdditionalJob());
+    }
+    if (this.args.outlet) {
+      this.form.selectedOutlet = this.args.outlet;
+      this.form.outletName = this.args.outlet.name ?? '';
+    }
+    if (this.args.isMHCVVehicle) this.form.serviceTypeRadioGroup = SCHEDULED;
+  }
+
+  /** Timers end with the form: a lookup due after it closed is never sent. */
+  dispose(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  private later(run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, JOB_LOOKUP_DELAY_MS);
+    this.timers.add(timer);
+  }
+
+  callAdditionalJob(): void {
+    this.progressDialog = getCustomProgressLoader(this.context);
+    this.progressDialog.show();
+    this.bloc.add(new GetAdditionalJobEvent(new GetAdditionalJobRequest(this.form.regNo)));
+  }
+
+  async pickRegNo(): Promise<void> {
+    if (!this.regNoEnabled || this.form.isReschedule) return;
+    const picked = await this.view.openFilterList(FilterListType.REG_NOS, this.text('selectRegistrationNo'), {});
+    if (picked && typeof common_util.filterListSelectedItem === 'string') {
+      this.form.regNo = common_util.filterListSelectedItem;
+      this.view.redraw();
+    }
+    // The jobs depend on the vehicle: asked again on every close, even for the same number.
+    if (this.form.regNo !== '') this.callAdditionalJob();
+  }
+
+  async addJobs(listName: JobListName): Promise<void> {
+    this.view.hideKeyboard();
+    if (!this.jobsEditable) return;
+    if (this.form.regNo === '') {
+      showToast(this.text('selectRegistrationNo'), 'ERROR');
+      return;
+    }
+    const additional = listName === FilterListType.ADDITIONAL_JOBS;
+    const chosen = additional ? this.form.selectedAdditionalJobsText : this.form.selectedAddOnJobsText;
+    const picked = await this.view.openFilterList(listName, this.text(additional ? 'selectAdditionalServices' : 'selectAddOnServices'), {
+      isMultiSelect: true,
+      registrationNo: this.form.regNo,
+      existingList: [...chosen],
+      maxMultiSelectLimit: additional ? MAX_ADDITIONAL_JOBS : undefined,
+    });
+    const ticked = common_util.filterListSelectedItem;
+    if (!picked || !Array.isArray(ticked)) return;
+    chosen.splice(0, chosen.length, ...ticked);
+    this.view.redraw();
+  }
+
+  removeJob(listName: JobListName, text: string): void {
+    removeJob(this.form, listName, text);
+    this.view.redraw();
+  }
+
+  onServiceTypeChange(value: number): void {
+    this.view.hideKeyboard();
+    if (!this.jobsEditable) return;
+    this.form.serviceTypeRadioGroup = value;
+    if (value === SCHEDULED) {
+      if (this.form.regNo !== '') {
+        this.callAdditionalJob();
+      } else {
+        this.form.serviceTypeRadioGroup = GENERAL;
+        showToast(this.text('selectRegistrationNo'), 'ERROR');
+      }
+    }
+    this.view.redraw();
+  }
+
+  chooseScheduledService(text: string): void {
+    this.form.selectedScheduledService = text;
+    this.view.redraw();
+  }
+
+  chooseKmHr(unit: string): void {
+    if (!this.form.kmHrList.includes(unit)) return;
+    this.form.selectedKmHr = unit;
+    this.view.redraw();
+  }
+
+  /** Returns what the reading field keeps of the typed text. */
+  setReading(typed: string): string {
+    if (!this.form.isReschedule) this.form.reading = filterReading(typed);
+    this.view.redraw();
+    return this.form.reading;
+  }
+
+  /** Returns what the remark field keeps of the typed text. */
+  setRemark(typed: string): string {
+    if (this.jobsEditable) this.form.remark = filterRemark(typed);
+    this.view.redraw();
+    return this.form.remark;
+  }
+
+  async pickServiceDay(): Promise<void> {
+    const now = this.now();
+    const { first, last } = serviceDayRange(now);
+    const picked = await this.view.pickServiceDay(firstDayShown(this.form.serviceDayValue, now), first, last);
+    if (!picked) return;
+    this.form.serviceDayValue = picked;
+    this.form.serviceDay = formatServiceDay(picked);
+    this.view.redraw();
+  }
+
+  /** The confirm button: the checks in order, then the staff check and the request. */
+  submitServiceBook(): void {
+    this.view.hideKeyboard();
+    const problem = formProblem(this.form, this.text('select'), this.now());
+    if (problem) {
+      showToast(this.text(problem), 'ERROR');
+      return;
+    }
+    this.callBookService();
+  }
+
+  callBookService(): void {
+    if (common_util.isAdminLoggedAsAUser) {
+      showToast(this.text('notAllowedToModifyCustomer'), 'ERROR');
+      return;
+    }
+    this.progressDialog = getCustomProgressLoader(this.context);
+    this.progressDialog.show();
+    const request = buildBookServiceRequest(this.form);
+    this.view.redraw();
+    this.bloc.add(new BookServiceSubmitEvent(request));
+  }
+
+  onState(state: BookServiceBlocState): void {
+    if (state instanceof GetAdditionalJobState) this.onJobs(state.response);
+    else if (state instanceof BookServiceSubmitResponseState) this.onSubmitted(state.response);
+  }
+
+  private onJobs(response: GetAdditionalJobResponse): void {
+    this.progressDialog.dismiss();
+    if (response.status_code === 200) {
+      applyJobData(this.form, response.data, this.text('select'));
+      this.view.redraw();
+    } else if (response.status_code === 400) {
+      showToast(response.error ?? '', 'ERROR');
+    } else {
+      showToast(this.text('errUnableToFetchServices'), 'ERROR');
+    }
+  }
+
+  private onSubmitted(response: BookServiceResponse): void {
+    this.progressDialog.dismiss();
+    if (response.status_code === 200) {
+      if (response.message) showToast(response.message, 'SUCCESS');
+      void appNavigator.replace(app_constant.os + '_BookServiceConfirmation', BookServiceConfirmationScreen, { details: response.data });
+    } else if (response.status_code === 400) {
+      showToast(response.error ?? '', 'ERROR');
+    } else {
+      showToast(unableToProcessText(), 'ERROR');
+    }
+  }
+
+  /** The back arrow, the system back action and the cancel button. */
+  navigatePage(): void {
+    this.view.hideKeyboard();
+    const { regNo, tempPageToNavigate, tempVehicleType, bookingGroup } = this.args;
+    switch (wayBack(this.args.pageToNavigate)) {
+      case 'vehicle':
+        void appNavigator.replace(app_constant.os + '_IndividualVehicle', Screens.SingleVehicleInfo, {
+          regNo,
+          tabIndex: 2,
+          pageToNavigate: tempPageToNavigate,
+          vehicleType: tempVehicleType,
+        });
+        break;
+      case 'bookings':
+        void appNavigator.replace(app_constant.os + '_ServiceBooking', Screens.ServiceBooking);
+        break;
+      case 'bookingGroup':
+        void appNavigator.push(app_constant.os + '_ServiceBookingDetails', Screens.ServiceBookingDetails, { bookingGroup });
+        break;
+      case 'pop':
+        void appNavigator.pop();
+    }
+  }
+}
