@@ -24,6 +24,7 @@ export function registerAppScreens(): void {
       AddVehicle: () => import('./pages/add_vehicle/add_vehicle').then((module) => module.AddVehicle),
       SingleVehicleInfo: () => import('./pages/single_vehicle_info/single_vehicle_info').then((module) => module.SingleVehicleInfo),
       NotificationScreen: () => import('./pages/notification/notification').then((module) => module.NotificationScreen),
+      ViewFacilities: () => import('./pages/network_locator/view_facilities').then((module) => module.ViewFacilities),
     },
     () => import('./pages/common_component/placeholder_body').then((module) => module.PlaceholderBody),
   );

@@ -7,6 +7,7 @@ import { appNavigator, lazyScreen, type ScreenDefinition } from '../framework/na
 import type { DashboardModal } from '../models/dashboard/dashboard_modal';
 import type { PushNotification } from '../models/notification/push_notification';
 import type { VehicleDetailModal } from '../models/vehicle_list/vehicle_detail_modal';
+import type { ViewFacilitiesArguments } from './network_locator/view_facilities';
 import { app_constant } from '../utilities/app_constant';
 import {
   INDIVIDUAL_VEHICLE,
@@ -123,6 +124,7 @@ export interface RegisteredScreenArguments {
   AddVehicle: AddVehicleArguments;
   SingleVehicleInfo: SingleVehicleInfoArguments;
   NotificationScreen: NotificationScreenArguments;
+  ViewFacilities: ViewFacilitiesArguments;
 }
 
 type RegisteredScreens = { [Name in keyof RegisteredScreenArguments]: ScreenDefinition<RegisteredScreenArguments[Name]> };
