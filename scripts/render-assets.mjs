@@ -66,6 +66,8 @@ const PICTURES = [
   // The app bar logo (150 wide), the category badge (30 x 30), the avatar (60 round).
   image('vantra_logo', 600, 128),
   image('elite_icon', 90, 90),
+  // An outlet without pictures, shown across the screen at half its height.
+  image('facility_banner_placeholder', 1080, 540),
   image('User', 180, 180),
   // Full-screen pictures, scaled to cover: the middle 80 % of the width stays in view on tall screens.
   image('splash_screen', 1080, 1920),

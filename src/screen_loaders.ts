@@ -27,6 +27,7 @@ export function registerAppScreens(): void {
       BookService: () => import('./pages/book_service/book_service').then((module) => module.BookService),
       NetworkLocator: () => import('./pages/network_locator/network_locator').then((module) => module.NetworkLocator),
       FacilityLocatorView: () => import('./pages/network_locator/facility_locator_view').then((module) => module.FacilityLocatorView),
+      ViewFacilities: () => import('./pages/network_locator/view_facilities').then((module) => module.ViewFacilities),
     },
     () => import('./pages/common_component/placeholder_body').then((module) => module.PlaceholderBody),
   );

@@ -95,12 +95,6 @@ export interface ServiceBookingDetailsArguments {
   bookingGroup: ServiceBookingData | undefined;
 }
 
-/** The facility view of one outlet: the list's record itself, and the list's network type. */
-export interface ViewFacilitiesArguments {
-  outlet: OutletDatum;
-  typeFlag: number;
-}
-
 /** The document form: as the booking form, and the document to edit when it is opened to update one. */
 export interface AddDocumentsArguments {
   regNo: string;
@@ -146,7 +140,6 @@ export const PlaceholderScreens = {
   SelectVehiclePage: placeholder('SelectVehiclePage', 'Operator manual'),
   TrainingEnquiry: placeholder('TrainingEnquiry', 'Training request'),
   AboutUs: placeholder('AboutUs', 'About us'),
-  ViewFacilities: placeholder<ViewFacilitiesArguments>('ViewFacilities', 'Facilities'),
   BreakdownTicketList: placeholder<BreakdownTicketListArguments>('BreakdownTicketList', 'Breakdown tickets'),
   BreakDownTicketDetails: placeholder<BreakDownTicketDetailsArguments>('BreakDownTicketDetails', 'Breakdown details'),
 };

@@ -8,6 +8,7 @@ import type { DashboardModal } from '../models/dashboard/dashboard_modal';
 import type { NetworkLocatorReq } from '../models/network_locator/network_locator_request';
 import type { PushNotification } from '../models/notification/push_notification';
 import type { VehicleDetailModal } from '../models/vehicle_list/vehicle_detail_modal';
+import type { ViewFacilitiesArguments } from './network_locator/view_facilities';
 import { app_constant } from '../utilities/app_constant';
 import {
   INDIVIDUAL_VEHICLE,
@@ -145,6 +146,7 @@ export interface RegisteredScreenArguments {
   BookService: BookServiceArguments;
   NetworkLocator: NetworkLocatorArguments;
   FacilityLocatorView: FacilityLocatorViewArguments;
+  ViewFacilities: ViewFacilitiesArguments;
 }
 
 type RegisteredScreens = { [Name in keyof RegisteredScreenArguments]: ScreenDefinition<RegisteredScreenArguments[Name]> };

@@ -21,6 +21,8 @@ export function withOpacity(argb: number, opacity: number): number {
 export const Colors = {
   /** The app's blue: links, active states, icons, dialog buttons; Ionic's primary. */
   blue: 0xff2196f3,
+  /** The marked dot of a picture carousel. */
+  blueAccent: 0xff448aff,
   /** Background of selected rows. */
   blue50: 0xffe3f2fd,
   blue800: 0xff1565c0,

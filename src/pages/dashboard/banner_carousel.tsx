@@ -2,12 +2,10 @@
 // looping from the last banner to the first. Every banner fills the carousel's box, whatever its kind. Text banners draw their text on a light panel, videos
 // their first frame, pictures a still (an animation's first frame); animations and videos carry a play
 // badge. A tap opens the banner's dialog, which loads with its own chunk.
-import useEmblaCarousel from 'embla-carousel-react';
-import Autoplay from 'embla-carousel-autoplay';
 import { play } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { AutoPlayCarousel, CAROUSEL_AUTO_PLAY_MS } from '../../custom_widgets/auto_play_carousel';
 import { IonIcon } from '../../framework/ionic/ion_icon';
-import { useIsTopScreen } from '../../framework/navigator';
 import type { BannerData } from '../../models/dashboard/get_banner_response';
 import { Colors, cssColor, withOpacity } from '../../theme/colors';
 import { debugLog } from '../../platform/debug_log';
@@ -15,11 +13,7 @@ import { SizeConfig } from '../../utilities/size_config';
 import { bannerKind, carouselItemKey, getFileType, isMovingBanner, isShareAllowed } from './banner_rules';
 import { BannerVideoPlayer } from './banner_video_player';
 
-/** A new banner every 4 s. */
-export const CAROUSEL_AUTO_PLAY_MS = 4000;
-// Embla's duration is a speed, not a time: 23 brings a change across the width to rest in about 800 ms,
-// fast at first and slow at the end.
-const CHANGE_DURATION = 23;
+export { CAROUSEL_AUTO_PLAY_MS };
 
 const OV_LOGO = 'assets/images/ov_logo.png';
 
@@ -119,49 +113,17 @@ export interface BannerCarouselProps {
 }
 
 export function BannerCarousel({ banners, width, autoPlayMs = CAROUSEL_AUTO_PLAY_MS }: BannerCarouselProps) {
-  const [autoPlay] = useState(() => Autoplay({ delay: autoPlayMs, stopOnInteraction: false, stopOnFocusIn: false }));
-  const [viewport, carousel] = useEmblaCarousel({ loop: true, duration: CHANGE_DURATION }, [autoPlay]);
-  const [selected, setSelected] = useState(0);
-  const onTop = useIsTopScreen();
-
-  // A dashboard under another screen stays alive: its carousel waits until it is in front again. The
-  // carousel sets itself up again when its size changes (a covered page is hidden), which would start
-  // the turning afresh; a single banner has no turning to start.
-  useEffect(() => {
-    if (!carousel) return;
-    const followTop = () => {
-      if (!onTop) autoPlay.stop();
-      else if (!autoPlay.isPlaying() && carousel.scrollSnapList().length > 1) autoPlay.play();
-    };
-    followTop();
-    carousel.on('reInit', followTop);
-    return () => void carousel.off('reInit', followTop);
-  }, [carousel, autoPlay, onTop]);
-
-  useEffect(() => {
-    if (!carousel) return;
-    const onSelect = () => setSelected(carousel.selectedScrollSnap());
-    carousel.on('select', onSelect);
-    return () => void carousel.off('select', onSelect);
-  }, [carousel]);
-
   return (
-    <div data-testid="bannerCarousel" ref={viewport} style={{ overflow: 'hidden', width, height: width / 2 }}>
-      <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
-        {banners.map((banner, index) => (
-          <div
-            key={index}
-            data-testid={carouselItemKey(index)}
-            data-active={index === selected}
-            role="button"
-            onClick={() => openBanner(banner)}
-            style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
-          >
-            <BannerItem banner={banner} />
-          </div>
-        ))}
-      </div>
-    </div>
+    <AutoPlayCarousel
+      testId="bannerCarousel"
+      count={banners.length}
+      renderItem={(index) => <BannerItem banner={banners[index]} />}
+      itemTestId={carouselItemKey}
+      onItemClick={(index) => openBanner(banners[index])}
+      width={width}
+      height={width / 2}
+      autoPlayMs={autoPlayMs}
+    />
   );
 }
 

@@ -1,5 +1,6 @@
 // What the outlet list, its cards and the facility view ask of the locator's logic component. Requests
 // compare by identity, so every new request is a new event.
+import type { BackgroundEvent } from '../../framework/bloc';
 import { Equatable } from '../../framework/equatable';
 import type { Bookmarkrequest } from '../../models/network_locator/bookmark_request';
 import type { NetworkLocatorImageReq, OutletImageReq } from '../../models/network_locator/network_locator_image_request';
@@ -16,7 +17,9 @@ export class GetListItemEvent extends ServiceCenterBlocEvent {
   }
 }
 
-export class GetListImageItemEvent extends ServiceCenterBlocEvent {
+/** Pictures are fetched by the screens themselves: a failure leaves the placeholders, unannounced. */
+export class GetListImageItemEvent extends ServiceCenterBlocEvent implements BackgroundEvent {
+  readonly background = true;
   constructor(readonly request: NetworkLocatorImageReq) {
     super();
   }
@@ -25,7 +28,8 @@ export class GetListImageItemEvent extends ServiceCenterBlocEvent {
   }
 }
 
-export class GetListImageForOutletEvent extends ServiceCenterBlocEvent {
+export class GetListImageForOutletEvent extends ServiceCenterBlocEvent implements BackgroundEvent {
+  readonly background = true;
   constructor(readonly request: OutletImageReq) {
     super();
   }

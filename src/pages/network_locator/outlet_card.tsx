@@ -9,6 +9,7 @@ import { label } from '../../models/language/label_set';
 import type { OutletDatum } from '../../models/network_locator/network_locator_response';
 import { Colors, cssColor } from '../../theme/colors';
 import { Fonts } from '../../theme/theme';
+import { Base64Picture } from '../../custom_widgets/base64_picture';
 import { FACILITY_PLACEHOLDER_IMAGE } from '../../utilities/base64_image';
 import { cardParts, mailAddress, mapSearchAddress, phoneAddress, workingHoursLines } from './facility_locator_rules';
 
@@ -136,13 +137,9 @@ function OutletImage({ outlet, index, imagesLoaded, withBookmark, actions }: Out
   return (
     <div style={{ position: 'relative', width: 110, height: 80, flexShrink: 0 }}>
       {first ? (
-        <img
-          data-testid={`imgOutlet_${index}`}
-          src={first.src}
-          alt=""
-          style={{ ...imageStyle, objectFit: first.fit === 'cover' ? 'cover' : 'contain' }}
-          onClick={() => actions.viewPage(outlet)}
-        />
+        <button style={imageButtonStyle} onClick={() => actions.viewPage(outlet)}>
+          <Base64Picture image={first} testId={`imgOutlet_${index}`} style={{ borderRadius: 4 }} />
+        </button>
       ) : (
         <>
           <img data-testid={`imgOutletPlaceholder_${index}`} src={FACILITY_PLACEHOLDER_IMAGE} alt="" style={imageStyle} />
@@ -207,6 +204,7 @@ const linkStyle: CSSProperties = {
   textDecoration: 'underline',
   color: cssColor(Colors.linkBlue),
 };
+const imageButtonStyle: CSSProperties = { width: '100%', height: '100%', padding: 0, border: 'none', background: 'none', display: 'block' };
 const imageStyle: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', borderRadius: 4 };
 const spinnerStyle: CSSProperties = {
   position: 'absolute',
