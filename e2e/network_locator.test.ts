@@ -38,8 +38,7 @@ test('finds service outlets near the device, bookmarks a far one, opens its faci
   expect(bookmark.body).toMatchObject({ add_plant_code: expect.stringMatching(/^P/), remove_plant_code: '' });
 
   await list.getByTestId('btnMoreInfo_2').click();
-  // The facility view, whichever of its forms this build has.
-  await expect(page.locator('[data-testid="placeholder_ViewFacilities"], [data-testid="txtHeaderFacilityName"]')).toBeVisible();
+  await expect(page.getByTestId('txtHeaderFacilityName')).toBeVisible();
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await expect(list.getByTestId('txtOutletName_2')).toHaveText('Far Hills Service');
 
@@ -52,5 +51,5 @@ test('finds service outlets near the device, bookmarks a far one, opens its faci
   await expect(list.getByText('Far Hills Service')).toBeVisible();
 
   await list.getByTestId('btnBookService_0').click();
-  await expect(page.getByTestId('placeholder_BookService')).toBeVisible();
+  await expect(page.getByTestId('bookService')).toBeVisible();
 });

@@ -11,13 +11,13 @@ import { label } from '../../models/language/label_set';
 import { Colors, cssColor } from '../../theme/colors';
 import { Fonts } from '../../theme/theme';
 import { app_constant } from '../../utilities/app_constant';
-import { CallsAndMessagesService } from '../../utilities/calls_and_messages_service';
+import { CallsAndMessagesService, dialAddress } from '../../utilities/calls_and_messages_service';
 import { locator } from '../../utilities/common_util';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
 import { useScreen } from '../common_component/screen_setup';
 import { Screens } from '../screens';
 import type { BookServiceConfirmationArguments } from './book_service_controller';
-import { phoneCallAddress, remarkLines } from './book_service_rules';
+import { remarkLines } from './book_service_rules';
 
 const MISSING = '---';
 
@@ -32,7 +32,7 @@ export function BookServiceConfirmation({ details }: BookServiceConfirmationArgu
   const unit = details?.km_hr_flag;
   const reading = details ? `${details.km_hr_value ?? ''} ${unit ?? ''}` : MISSING;
   const contact = details?.contact_number;
-  const callAddress = phoneCallAddress(contact);
+  const callAddress = dialAddress(contact);
   const remarks = details ? remarkLines(details.remarks) : [MISSING];
 
   return (

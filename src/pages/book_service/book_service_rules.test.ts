@@ -14,7 +14,6 @@ import {
   loadDataInFormForReschedule,
   newForm,
   parseServiceDay,
-  phoneCallAddress,
   remarkLines,
   removeJob,
   SCHEDULED,
@@ -258,16 +257,5 @@ describe('the way back and the confirmation', () => {
 
   it('breaks remarks at every comma, an empty last remark giving an empty line', () => {
     expect(remarkLines(['Paid Service', 'Brakes, rear', ''])).toEqual(['Paid Service', 'Brakes', ' rear', '']);
-  });
-
-  it.each([
-    ['+91 80 4000-0101', 'tel://+918040000101'],
-    ['080 4000 0101', 'tel://08040000101'],
-    ['12;ext=3?x#4', 'tel://1234'],
-    ['1+2', 'tel://12'],
-    ['none', undefined],
-    [undefined, undefined],
-  ])('calls %j through %j', (number, address) => {
-    expect(phoneCallAddress(number)).toBe(address);
   });
 });

@@ -301,12 +301,3 @@ export function remarkLines(remarks: readonly string[]): string[] {
   return remarks.join(',').split(',');
 }
 
-/**
- * The dialler's address of the outlet's number: its digits, with a leading "+" kept; none when it has
- * no digit. Anything else in the server's text could make the address do more than dial.
- */
-export function phoneCallAddress(number: string | undefined): string | undefined {
-  const digits = (number ?? '').replace(/\D/g, '');
-  if (digits === '') return undefined;
-  return `tel://${(number ?? '').trim().startsWith('+') ? '+' : ''}${digits}`;
-}

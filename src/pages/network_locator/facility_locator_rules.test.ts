@@ -12,7 +12,6 @@ import {
   mailAddress,
   mapSearchAddress,
   orderOutlets,
-  phoneAddress,
   searchOutlets,
   withNextPage,
   workingHoursLines,
@@ -129,16 +128,6 @@ describe('the card', () => {
 
   it('puts each part of the working hours on its own line', () => {
     expect(workingHoursLines('Mon-Sat 9-6, Sun 10-2,Holidays closed')).toEqual(['Mon-Sat 9-6', 'Sun 10-2', 'Holidays closed']);
-  });
-
-  it.each([
-    ['+91 80 4000-0101', 'tel://+918040000101'],
-    ['080 4000 0101', 'tel://08040000101'],
-    ['12;ext=3?x#4', 'tel://1234'],
-    ['1+2', 'tel://12'],
-    ['call us', undefined],
-  ])('dials %s as %s', (number, address) => {
-    expect(phoneAddress(number)).toBe(address);
   });
 
   it.each([

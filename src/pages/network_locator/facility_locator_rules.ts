@@ -182,13 +182,6 @@ export function workingHoursLines(hours: string): string[] {
   return hours.split(', ').flatMap((part) => part.split(','));
 }
 
-/** The dialler's address of a number: its digits with a leading "+" kept; none without a digit. */
-export function phoneAddress(number: string | undefined): string | undefined {
-  const digits = (number ?? '').replace(/\D/g, '');
-  if (digits === '') return undefined;
-  return `tel://${(number ?? '').trim().startsWith('+') ? '+' : ''}${digits}`;
-}
-
 /**
  * The mail app's address of one recipient, or none when the text is not a single plain address: a
  * "?", "&", line break or second recipient would add headers or recipients of the server's choosing.

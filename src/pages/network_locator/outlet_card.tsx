@@ -11,7 +11,8 @@ import { Colors, cssColor } from '../../theme/colors';
 import { Fonts } from '../../theme/theme';
 import { Base64Picture } from '../../custom_widgets/base64_picture';
 import { FACILITY_PLACEHOLDER_IMAGE } from '../../utilities/base64_image';
-import { cardParts, mailAddress, mapSearchAddress, phoneAddress, workingHoursLines } from './facility_locator_rules';
+import { dialAddress } from '../../utilities/calls_and_messages_service';
+import { cardParts, mailAddress, mapSearchAddress, workingHoursLines } from './facility_locator_rules';
 
 export interface OutletCardActions {
   viewPage(outlet: OutletDatum): void;
@@ -60,7 +61,7 @@ function OutletText({ outlet, index, typeFlag, actions }: { outlet: OutletDatum;
   const labels = useLabels();
   const parts = cardParts(typeFlag);
   const place = parts.addressLine ? (outlet.address ?? '') : [outlet.city, outlet.state].filter((part) => part).join(', ');
-  const phone = phoneAddress(outlet.contact_number);
+  const phone = dialAddress(outlet.contact_number);
   const mailTo = mailAddress(outlet.mail);
   const hours = outlet.working_hours ? workingHoursLines(outlet.working_hours) : [label(labels, 'flexibleTiming')];
   return (
