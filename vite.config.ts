@@ -60,6 +60,10 @@ export default defineConfig(async ({ command, mode }) => {
         },
         {
           extends: true,
+          // Every module is scanned for its packages before the first test: a package first met by a
+          // lazily loaded screen would otherwise make Vite bundle it mid-run and reload the page, leaving
+          // two copies of React behind.
+          optimizeDeps: { entries: ['src/**/*.{ts,tsx}'] },
           test: {
             name: 'browser',
             include: ['src/**/*.test.tsx'],
