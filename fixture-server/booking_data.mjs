@@ -128,10 +128,15 @@ export function jobStatusOf(booking) {
   return { jobstatus_details: null, invoice_data: null };
 }
 
-/** The offer banners by plant code; `path` is a file of static/, made absolute by the endpoint. */
+/**
+ * The offer banners by plant code; `path` is a file of static/, made absolute by the endpoint. The two
+ * Lab Motors outlets (P1001) share two offers, City Service Whitefield 1 (P106) has one, every other
+ * outlet none.
+ */
 export const DEMO_SERVICE_BANNERS = Object.freeze([
   Object.freeze({ plant_code: 'P1001', path: 'banner.png?offer=monsoon' }),
   Object.freeze({ plant_code: 'P1001', path: 'banner.gif?offer=brakes' }),
+  Object.freeze({ plant_code: 'P106', path: 'banner.png?offer=wash' }),
 ]);
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

@@ -128,9 +128,10 @@ describe('service booking endpoints in demo mode', () => {
   it("give an outlet's banners as absolute addresses, every outlet's for no plant code", async () => {
     const banners = async (plant: string) => (await post(servers.demo.url, 'api/getservicebanners', { plant_code: plant })).json.data as Array<{ path: string }>;
     const lab = await banners('P1001');
-    expect(lab.length).toBeGreaterThan(0);
-    for (const banner of lab) expect(banner.path).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/banner\./);
-    expect(await banners('')).toEqual(lab);
+    const city = await banners('P106');
+    expect([lab.length, city.length]).toEqual([2, 1]);
+    for (const banner of [...lab, ...city]) expect(banner.path).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/banner\./);
+    expect(await banners('')).toEqual([...lab, ...city]);
     expect(await banners('P9999')).toEqual([]);
   });
 
