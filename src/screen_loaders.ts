@@ -28,6 +28,8 @@ export function registerAppScreens(): void {
       NetworkLocator: () => import('./pages/network_locator/network_locator').then((module) => module.NetworkLocator),
       FacilityLocatorView: () => import('./pages/network_locator/facility_locator_view').then((module) => module.FacilityLocatorView),
       ViewFacilities: () => import('./pages/network_locator/view_facilities').then((module) => module.ViewFacilities),
+      ServiceBookingStatus: () =>
+        import('./pages/service_booking_status/service_booking_status').then((module) => module.ServiceBookingStatus),
     },
     () => import('./pages/common_component/placeholder_body').then((module) => module.PlaceholderBody),
   );

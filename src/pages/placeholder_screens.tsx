@@ -132,7 +132,6 @@ export const PlaceholderScreens = {
   ProfilePage: placeholder('ProfilePage', 'Profile'),
   DocumentAlerts: placeholder<DocumentAlertsArguments>('DocumentAlerts', 'My documents'),
   ServiceBooking: placeholder('ServiceBooking', 'Service booking'),
-  ServiceBookingStatus: placeholder<ServiceBookingStatusArguments>('ServiceBookingStatus', 'Booking status'),
   ServiceBookingDetails: placeholder<ServiceBookingDetailsArguments>('ServiceBookingDetails', 'Service booking'),
   SubscriptionAlerts: placeholder<{ pushType: string }>('SubscriptionAlerts', 'Subscription alerts'),
   DriverEnquiry: placeholder('DriverEnquiry', 'Driver recruitment'),

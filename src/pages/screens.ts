@@ -18,6 +18,7 @@ import {
   type AddDocumentsArguments,
   type BookServiceArguments,
   type PlaceholderBodyProps,
+  type ServiceBookingStatusArguments,
 } from './placeholder_screens';
 
 /** The forms opened from a vehicle screen leave by opening a new one on the tab they belong to. */
@@ -147,6 +148,7 @@ export interface RegisteredScreenArguments {
   NetworkLocator: NetworkLocatorArguments;
   FacilityLocatorView: FacilityLocatorViewArguments;
   ViewFacilities: ViewFacilitiesArguments;
+  ServiceBookingStatus: ServiceBookingStatusArguments;
 }
 
 type RegisteredScreens = { [Name in keyof RegisteredScreenArguments]: ScreenDefinition<RegisteredScreenArguments[Name]> };
