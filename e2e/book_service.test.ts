@@ -56,6 +56,11 @@ test('a service outlet of the locator books a General service with an additional
   expect(sent?.body).toMatchObject({ booking_id: null, reg_no: regNo, dealer: outletName, service_type: 'General', km_hr_value: '45000' });
 
   await page.getByTestId('btnGoToServiceBookingSBC').click();
-  await expect(page.getByTestId('placeholder_ServiceBooking')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('serviceBooking')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('bookServiceConfirmation')).toHaveCount(0);
+  // The new booking is the first of the confirmed ones.
+  await page.getByTestId('editTxtSearchServiceBookings').fill(regNo);
+  await expect(page.getByTestId('txtLabelServiceBookingStatus_0')).toHaveText('Booking Confirmed');
+  await page.getByTestId('lstTileServiceBookingItem_0').click();
+  await expect(page.getByTestId('clickableLstItemServiceBooking_0')).toContainText(regNo);
 });

@@ -30,10 +30,17 @@ export function segmentOf(vehicle) {
   return LCV_TYPES.has(vehicle.type) ? 'LCV' : 'MHCV';
 }
 
-/** The two bookings seeded for the vehicle at `index` of the fleet: the seven statuses in turn. */
-function seededBookings(vehicle, index) {
+/** Who books when no bookers are given: the account itself. */
+const OWNER_BOOKER = Object.freeze({ mobile_number: '9876543210', user_type: 'Fleet Owner' });
+
+/**
+ * The two bookings seeded for the vehicle at `index` of the fleet: the seven statuses in turn, and
+ * the bookers in turn, so that the bookings were made by users of each type.
+ */
+function seededBookings(vehicle, index, bookers) {
   return [0, 1].map((offset) => {
     const status = BOOKING_STATUSES[(index * 2 + offset) % BOOKING_STATUSES.length];
+    const booker = bookers[(index * 2 + offset) % bookers.length];
     return {
       unique_id: index * 10 + offset + 1,
       regno: vehicle.reg_no,
@@ -52,17 +59,20 @@ function seededBookings(vehicle, index) {
       contact_mobile_number: '08012345678',
       km_hr_flag: offset === 0 ? 'KM' : 'Hrs',
       km_hr_value: offset === 0 ? '45000' : '1200',
-      booking_user_mobile_number: '9876543210',
-      booking_user_type: 'Fleet Owner',
+      booking_user_mobile_number: booker.mobile_number,
+      booking_user_type: booker.user_type,
       status_label: status,
       isFromXSR: offset === 1,
     };
   });
 }
 
-/** The bookings of a fleet as the server starts with them, in fleet order. */
-export function seedBookings(vehicles) {
-  return vehicles.flatMap((vehicle, index) => seededBookings(vehicle, index));
+/**
+ * The bookings of a fleet as the server starts with them, in fleet order.
+ * @param {{ mobile_number: string, user_type: string }[]} [bookers] who made them, in turn
+ */
+export function seedBookings(vehicles, bookers = [OWNER_BOOKER]) {
+  return vehicles.flatMap((vehicle, index) => seededBookings(vehicle, index, bookers));
 }
 
 /** The first id a booking made in this run gets; the seeded ones stay below it. */

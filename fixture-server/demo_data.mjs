@@ -106,7 +106,9 @@ export function issueAccessToken() {
  */
 export function createDemoState(accessToken, { fleet } = {}) {
   const vehicles = fleet === undefined ? DEMO_VEHICLES.map((vehicle) => ({ ...vehicle })) : fleetOfSize(fleet);
-  const bookings = seedBookings(vehicles);
+  // The account and its sub-users each made some of the bookings: the owner, two fleet managers, a driver.
+  const bookers = [DEMO_ACCOUNT, ...DEMO_SUB_USERS.map((user) => ({ mobile_number: user.mobile_number, user_type: user.user_role }))];
+  const bookings = seedBookings(vehicles, bookers);
   return {
     account: { ...DEMO_ACCOUNT, access_token: accessToken },
     /** Tokens handed out to the app; only the staff requests check them (see tokenOwners). */

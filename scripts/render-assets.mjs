@@ -99,6 +99,7 @@ const PICTURES = [
   image('PoweredbyOVlogo-hdpi', 480, 180),
   // My vehicles: the banner of each vehicle-type card, shown full width.
   image('my_vehicles_banner-hdpi', 1080, 300),
+  image('service_book_banner', 1080, 360),
   // The vehicle list: its header strip (full width, 16 % of the screen high), the row status icons
   // (20 x 20) and the feature tour's swipe picture (the screen width less 30).
   image('green_strip-hdpi', 1080, 300),
@@ -130,6 +131,7 @@ const PICTURES = [
   ].map((name) => image(name, 105, 105)),
   ...[
     'viw_inward_blue',
+    'viw_inward_grey',
     'viw_jobcard_blue',
     'viw_jobcard_grey',
     'viw_invoice_blue',

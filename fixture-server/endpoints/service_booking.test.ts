@@ -23,6 +23,8 @@ interface Booking {
   remarks: string[];
   plant_code: string;
   sac_code: string;
+  booking_user_mobile_number: string;
+  booking_user_type: string;
 }
 interface Group {
   booking_status: string;
@@ -70,6 +72,16 @@ describe('service booking endpoints in demo mode', () => {
     const listIds = (await allBookings()).filter((booking) => booking.regno === 'KA01AB5678').map((booking) => booking.unique_id);
     expect(tabIds.sort()).toEqual(listIds.sort());
     expect(tabIds).toHaveLength(2);
+  });
+
+  it('hold bookings made by the account and by each type of its sub-users, with their numbers', async () => {
+    const bookers = new Map((await allBookings()).map((booking) => [booking.booking_user_mobile_number, booking.booking_user_type]));
+    expect(Object.fromEntries(bookers)).toEqual({
+      [DEMO]: 'Fleet Owner',
+      '9876500001': 'Fleet Manager',
+      '9876500002': 'Fleet Manager',
+      '9876500003': 'Driver',
+    });
   });
 
   it('keep a new booking, then reschedule and cancel it, and every list follows', async () => {

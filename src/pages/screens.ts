@@ -18,6 +18,8 @@ import {
   type AddDocumentsArguments,
   type BookServiceArguments,
   type PlaceholderBodyProps,
+  type ServiceBookingDetailsArguments,
+  type ServiceBookingStatusArguments,
 } from './placeholder_screens';
 
 /** The forms opened from a vehicle screen leave by opening a new one on the tab they belong to. */
@@ -147,6 +149,9 @@ export interface RegisteredScreenArguments {
   NetworkLocator: NetworkLocatorArguments;
   FacilityLocatorView: FacilityLocatorViewArguments;
   ViewFacilities: ViewFacilitiesArguments;
+  ServiceBooking: object;
+  ServiceBookingDetails: ServiceBookingDetailsArguments;
+  ServiceBookingStatus: ServiceBookingStatusArguments;
 }
 
 type RegisteredScreens = { [Name in keyof RegisteredScreenArguments]: ScreenDefinition<RegisteredScreenArguments[Name]> };

@@ -309,10 +309,10 @@ describe('the way back', () => {
     ],
     ['SERVICE_BOOKING replaces the form with the bookings list', { pageToNavigate: 'SERVICE_BOOKING' }, 'replace', () => ['Android_ServiceBooking', Screens.ServiceBooking]],
     [
-      'SERVICE_BOOKING_DETAILS opens the status group on top',
+      'SERVICE_BOOKING_DETAILS opens the status group in place of the form and the group below it',
       { pageToNavigate: 'SERVICE_BOOKING_DETAILS', bookingGroup: { booking_status: 'Active', count: 0, bookingdetails: [] } },
-      'push',
-      () => ['Android_ServiceBookingDetails', Screens.ServiceBookingDetails, { bookingGroup: { booking_status: 'Active', count: 0, bookingdetails: [] } }],
+      'pushAndRemoveUntil',
+      () => ['Android_ServiceBookingDetails', Screens.ServiceBookingDetails, expect.any(Function), { bookingGroup: { booking_status: 'Active', count: 0, bookingdetails: [] } }],
     ],
     ['a service alert closes the form', { regNo: 'KA01AB1234', pageToNavigate: 'BOOK_FROM_SERVICE_ALERT' }, 'pop', () => []],
     ['an outlet card closes the form', { outlet: OUTLET }, 'pop', () => []],
@@ -321,10 +321,20 @@ describe('the way back', () => {
       replace: vi.spyOn(appNavigator, 'replace').mockResolvedValue(),
       push: vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined),
       pop: vi.spyOn(appNavigator, 'pop').mockResolvedValue(true),
+      pushAndRemoveUntil: vi.spyOn(appNavigator, 'pushAndRemoveUntil').mockResolvedValue(),
     };
     const { controller } = await open(args);
     controller.navigatePage();
     for (const [name, spy] of Object.entries(spies)) expect(spy).toHaveBeenCalledTimes(name === how ? 1 : 0);
     expect(spies[how as keyof typeof spies].mock.calls[0]).toEqual(call());
+  });
+
+  it('back to a group removes the form and the group that opened it, and keeps the list below', async () => {
+    const spy = vi.spyOn(appNavigator, 'pushAndRemoveUntil').mockResolvedValue();
+    const { controller } = await open({ pageToNavigate: 'SERVICE_BOOKING_DETAILS', bookingGroup: { booking_status: 'Active', count: 0, bookingdetails: [] } });
+    controller.navigatePage();
+    const keep = spy.mock.calls[0]![2];
+    const stack = ['MainDashboard', 'ServiceBooking', 'ServiceBookingDetails', 'BookService'].map((screenName, id) => ({ id, screenName, routeName: undefined, isMounted: true }));
+    expect(stack.filter(keep).map((below) => below.screenName)).toEqual(['MainDashboard', 'ServiceBooking']);
   });
 });

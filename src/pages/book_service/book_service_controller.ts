@@ -288,7 +288,14 @@ export class BookServiceController {
         void appNavigator.replace(app_constant.os + '_ServiceBooking', Screens.ServiceBooking);
         break;
       case 'bookingGroup':
-        void appNavigator.push(app_constant.os + '_ServiceBookingDetails', Screens.ServiceBookingDetails, { bookingGroup });
+        // A new group screen in place of the form and of the group that opened it, so that going back
+        // and forth between the two never piles screens up.
+        void appNavigator.pushAndRemoveUntil(
+          app_constant.os + '_ServiceBookingDetails',
+          Screens.ServiceBookingDetails,
+          (below) => below.screenName !== Screens.BookService.screenName && below.screenName !== Screens.ServiceBookingDetails.screenName,
+          { bookingGroup },
+        );
         break;
       case 'pop':
         void appNavigator.pop();

@@ -7,7 +7,9 @@ import type { ServiceBookingRequest } from '../../models/service_booking/service
 
 export abstract class ServiceBookingEvent extends Equatable {}
 
+/** Sent by the list itself when it opens: a failure is shown as the no-data page, not told in a toast. */
 export class BookingAlertsEvent extends ServiceBookingEvent {
+  readonly background = true;
   constructor(readonly request: ServiceBookingRequest) {
     super();
   }

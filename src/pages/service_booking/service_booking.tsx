@@ -1,0 +1,185 @@
+// The signed-in user's service bookings grouped by status: the total and the add button, the outlets'
+// offer banners, a search by number, day or outlet, and one row per group that opens its bookings.
+import { search } from 'ionicons/icons';
+import { useEffect, useReducer, useState, type CSSProperties } from 'react';
+import { AutoPlayCarousel } from '../../custom_widgets/auto_play_carousel';
+import { useBloc } from '../../framework/hooks';
+import { IonContent } from '../../framework/ionic/ion_content';
+import { IonIcon } from '../../framework/ionic/ion_icon';
+import { useLabels } from '../../models/language/label_scope';
+import { label } from '../../models/language/label_set';
+import type { ServiceBookingData } from '../../models/service_booking/service_booking_response';
+import { Colors, cssColor } from '../../theme/colors';
+import { Fonts } from '../../theme/theme';
+import { app_constant } from '../../utilities/app_constant';
+import { backBtnPressToStartUp } from '../../utilities/common_util';
+import { SizeConfig } from '../../utilities/size_config';
+import { getLoader, getNoDataWindow } from '../common_component/common_widgets';
+import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
+import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
+import { carouselItemKey } from '../dashboard/banner_rules';
+import { ServiceBookingBloc } from './service_booking_bloc';
+import { SERVICE_BOOKING, ServiceBookingController } from './service_booking_controller';
+import { ServiceBookingHeader } from './service_booking_header';
+import { groupStatusColor } from './service_booking_rules';
+
+/** The banner full size in the banners' zoomable dialog, which loads with its own chunk. */
+function showPhoto(path: string): void {
+  void import('../dashboard/banner_dialogs').then((dialogs) => dialogs.showPhotoDialog(path, false));
+}
+
+export function ServiceBooking() {
+  const menu = useSideMenu();
+  const context = useScreen({
+    badgeKey: SERVICE_BOOKING,
+    onBack: () => menu.handleBack(() => void backBtnPressToStartUp(context)),
+  });
+  const bloc = useBloc(() => new ServiceBookingBloc());
+  useBlocFailureHandling(bloc);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [controller] = useState(() => new ServiceBookingController(context, bloc, { redraw, showPhoto }));
+  useEffect(() => controller.attach(), [controller]);
+  useEffect(() => controller.start(), [controller]);
+  const labels = useLabels();
+
+  return (
+    <>
+      {fnBuildMainAppBar({ menu })}
+      <IonContent data-testid="serviceBooking" scrollY={false}>
+        {controller.phase === 'loading' ? (
+          getLoader()
+        ) : controller.phase === 'noData' ? (
+          getNoDataWindow()
+        ) : (
+          <div style={styles.page}>
+            <ListHeader
+              total={controller.total}
+              title={label(labels, 'serviceBooking')}
+              onBack={() => void backBtnPressToStartUp(context)}
+              onAdd={() => controller.addBooking()}
+            />
+            {controller.serviceBannerList.length > 0 && (
+              <AutoPlayCarousel
+                testId="carouselServiceBooking"
+                count={controller.serviceBannerList.length}
+                renderItem={(index) => <img src={controller.serviceBannerList[index]?.path} alt="" style={styles.banner} />}
+                itemTestId={carouselItemKey}
+                onItemClick={(index) => controller.showPhotoDialog(controller.serviceBannerList[index]?.path ?? '')}
+                width={SizeConfig.screenWidth}
+                height={SizeConfig.screenWidth / 2}
+              />
+            )}
+            <div style={{ height: SizeConfig.blockSizeVertical, flexShrink: 0 }} />
+            <label style={styles.searchBox}>
+              <IonIcon icon={search} style={{ color: cssColor(Colors.slateGrey), fontSize: 20 }} />
+              <input
+                data-testid="editTxtSearchServiceBookings"
+                type="search"
+                value={controller.searchText}
+                placeholder={label(labels, 'searchDateRegNoDealerName')}
+                onChange={(event) => controller.searchOperation(event.target.value)}
+                style={styles.searchInput}
+              />
+            </label>
+            <div style={styles.list}>
+              {controller.shownGroups.length === 0 ? (
+                getNoDataWindow()
+              ) : (
+                controller.shownGroups.map((group, index) => (
+                  <GroupRow key={index} group={group} index={index} color={groupStatusColor(group.booking_status, labels)} onTap={() => controller.openGroup(index)} />
+                ))
+              )}
+            </div>
+          </div>
+        )}
+      </IonContent>
+      <SideMenu control={menu} />
+    </>
+  );
+}
+
+function ListHeader({ total, title, onBack, onAdd }: { total: number; title: string; onBack: () => void; onAdd: () => void }) {
+  // Logged after each drawing of the header, never while drawing.
+  useEffect(() => {
+    void app_constant.analyticsService.logServiceBooking(String(total));
+  });
+  return (
+    <ServiceBookingHeader
+      title={title}
+      figure={String(total)}
+      backTestId="iconBtnBackServiceBooking"
+      figureTestId="txtServiceBookingCountHeader"
+      addTestId="btnBookServiceInServiceBooking"
+      onBack={onBack}
+      onAdd={onAdd}
+    />
+  );
+}
+
+function GroupRow({ group, index, color, onTap }: { group: ServiceBookingData; index: number; color: number; onTap: () => void }) {
+  return (
+    <>
+      {index > 0 && <div style={styles.divider} />}
+      <button type="button" data-testid={`lstTileServiceBookingItem_${index}`} data-color={cssColor(color)} style={styles.row} onClick={onTap}>
+        <span style={{ ...styles.circle, background: cssColor(color) }} />
+        <span data-testid={`txtLabelServiceBookingStatus_${index}`} style={styles.rowTitle}>
+          {group.booking_status}
+        </span>
+        <span data-testid={`txtServiceBookingCountByStatus_${index}`} style={styles.badge}>
+          {group.bookingdetails.length}
+        </span>
+      </button>
+    </>
+  );
+}
+
+const styles = {
+  page: { display: 'flex', flexDirection: 'column', height: '100%' },
+  banner: { width: '100%', height: '100%', objectFit: 'cover', display: 'block' },
+  searchBox: {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 8,
+    margin: '0 12px 8px',
+    padding: '0 12px',
+    height: 44,
+    borderRadius: 8,
+    background: cssColor(Colors.searchFill),
+    flexShrink: 0,
+  },
+  searchInput: {
+    flex: 1,
+    minWidth: 0,
+    border: 'none',
+    outline: 'none',
+    background: 'transparent',
+    fontSize: 16,
+    fontFamily: Fonts.calibri,
+    color: cssColor(Colors.darkSlate),
+  },
+  list: { flex: 1, overflowY: 'auto', minHeight: 0 },
+  divider: { height: 1, background: cssColor(Colors.divider), margin: '0 12px' },
+  row: {
+    width: '100%',
+    display: 'flex',
+    alignItems: 'center',
+    gap: 16,
+    padding: '12px 16px',
+    border: 'none',
+    background: 'none',
+    textAlign: 'left',
+    fontFamily: Fonts.calibri,
+  },
+  circle: { width: 20, height: 20, borderRadius: 10, flexShrink: 0 },
+  rowTitle: { flex: 1, fontSize: 17, color: cssColor(Colors.darkSlate) },
+  badge: {
+    minWidth: 28,
+    padding: '2px 8px',
+    borderRadius: 14,
+    background: cssColor(Colors.grey200),
+    color: cssColor(Colors.linkBlue),
+    fontSize: 15,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+} satisfies Record<string, CSSProperties>;
