@@ -82,7 +82,7 @@ test("a booking added from the bookings list with an outlet picked and its offer
   await page.getByTestId('btnYesAlertDialog').click();
   const [cancelled] = await fixture.requests('api/cancelbooking');
   // Bookings made in this run are numbered from 1000 on; the seeded ones stay below.
-  expect(Number(cancelled?.body.booking_id)).toBeGreaterThanOrEqual(1000);
+  expect(cancelled?.body).toMatchObject({ booking_id: expect.stringMatching(/^[1-9]\d{3,}$/) });
 
   // Cancelled, the screen offers the way to the bookings: a new list in its place, which has the
   // booking among the cancelled ones.

@@ -1,7 +1,7 @@
 // The booking form's dialogs around its outlet: the outlet list as a full-screen picker, the offers
 // pop-up with its auto-playing carousel, and one offer enlarged. All open in the app's overlay host.
 import { close } from 'ionicons/icons';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { AutoPlayCarousel } from '../../custom_widgets/auto_play_carousel';
 import { IonIcon } from '../../framework/ionic/ion_icon';
 import { ScreenOutsideStack, type ScreenContext } from '../../framework/navigator';
@@ -46,7 +46,7 @@ export async function showOutletPicker(owner: ScreenContext | undefined, args: F
   return picked === true;
 }
 
-function PickerPage({ children }: { children: React.ReactNode }) {
+function PickerPage({ children }: { children: ReactNode }) {
   const page = useRef<HTMLDivElement>(null);
   useEffect(() => {
     page.current?.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: ENTER_MS, easing: 'ease-out' });
