@@ -81,11 +81,50 @@ export function firstNewBookingId(bookings) {
 }
 
 /**
+ * The invoice of a visit whose job card never reached the dealer system: one line in tenths of a paisa,
+ * whose total floats round the wrong way (1550.43 instead of 1550.44), and a free line without an amount.
+ */
+function unrecordedJobCardInvoice(booking) {
+  return {
+    id: booking.unique_id * 100,
+    jobcard_number: `JC-${booking.unique_id}`,
+    date: '21 Dec 2026',
+    km: booking.km_hr_value,
+    partdescription: [
+      { description: 'Brake pads, front axle', qty: 2, bill_amount: '1000.10', service_type: 'Paid Service' },
+      { description: 'Brake fluid DOT 4', qty: 3, bill_amount: '550.335', service_type: 'Paid Service' },
+      { description: 'Wheel alignment', qty: 1, bill_amount: 'FOC', service_type: 'Free Service' },
+    ],
+    sum: '1550.44',
+  };
+}
+
+/**
  * One booking's job status and invoice: a booking in progress has its vehicle taken in and its job card
- * opened, a delivered one all four stages and an invoice whose lines add up in paise; any other
+ * opened, except that one with an even id has its invoice made without a job card on record (stage 2
+ * missing); a delivered one has all four stages and an invoice whose lines add up in paise; any other
  * booking has no job status yet.
  */
 export function jobStatusOf(booking) {
+  if (booking.booking_status === 'In Progress' && booking.unique_id % 2 === 0) {
+    return {
+      jobstatus_details: {
+        status: 'Invoice generated',
+        jobcard_number: `JC-${booking.unique_id}`,
+        details: {
+          veh_inward_date: '2026-12-20',
+          veh_inward_time: '09:30',
+          jobcard_opened_date: null,
+          jobcard_opened_time: null,
+          inv_generated_date: '2026-12-21 16:20:00',
+          inv_generated_time: '16:20',
+          gatepass_date: null,
+          gatepass_time: null,
+        },
+      },
+      invoice_data: unrecordedJobCardInvoice(booking),
+    };
+  }
   if (booking.booking_status === 'In Progress') {
     return {
       jobstatus_details: {
@@ -138,10 +177,15 @@ export function jobStatusOf(booking) {
   return { jobstatus_details: null, invoice_data: null };
 }
 
-/** The offer banners by plant code; `path` is a file of static/, made absolute by the endpoint. */
+/**
+ * The offer banners by plant code; `path` is a file of static/, made absolute by the endpoint. The two
+ * Lab Motors outlets (P1001) share two offers, City Service Whitefield 1 (P106) has one, every other
+ * outlet none.
+ */
 export const DEMO_SERVICE_BANNERS = Object.freeze([
   Object.freeze({ plant_code: 'P1001', path: 'banner.png?offer=monsoon' }),
   Object.freeze({ plant_code: 'P1001', path: 'banner.gif?offer=brakes' }),
+  Object.freeze({ plant_code: 'P106', path: 'banner.png?offer=wash' }),
 ]);
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

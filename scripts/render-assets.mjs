@@ -131,6 +131,7 @@ const PICTURES = [
   ].map((name) => image(name, 105, 105)),
   ...[
     'viw_inward_blue',
+    'viw_inward_grey',
     'viw_jobcard_blue',
     'viw_jobcard_grey',
     'viw_invoice_blue',

@@ -30,6 +30,8 @@ export function registerAppScreens(): void {
       ViewFacilities: () => import('./pages/network_locator/view_facilities').then((module) => module.ViewFacilities),
       ServiceBooking: () => import('./pages/service_booking/service_booking').then((module) => module.ServiceBooking),
       ServiceBookingDetails: () => import('./pages/service_booking/service_booking_details').then((module) => module.ServiceBookingDetails),
+      ServiceBookingStatus: () =>
+        import('./pages/service_booking_status/service_booking_status').then((module) => module.ServiceBookingStatus),
     },
     () => import('./pages/common_component/placeholder_body').then((module) => module.PlaceholderBody),
   );

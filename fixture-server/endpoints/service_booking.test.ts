@@ -125,7 +125,18 @@ describe('service booking endpoints in demo mode', () => {
       status_code: 200,
       data: { jobstatus_details: { details: { veh_inward_date: '2026-12-02', gatepass_time: '17:45' } }, invoice_data: { sum: '1600.10' } },
     });
-    expect((await status(await bookingWith('In Progress'))).data).toMatchObject({ invoice_data: null, jobstatus_details: { details: { gatepass_date: null } } });
+    const inProgress = (await allBookings()).filter((booking) => booking.booking_status === 'In Progress');
+    const odd = inProgress.find((booking) => booking.unique_id % 2 === 1)!;
+    const even = inProgress.find((booking) => booking.unique_id % 2 === 0)!;
+    expect((await status(odd)).data).toMatchObject({ invoice_data: null, jobstatus_details: { details: { jobcard_opened_time: '10:15', gatepass_date: null } } });
+    // Stage 2 missing, and an invoice whose amounts a float sum misrounds.
+    const withoutJobCard = (await status(even)).data as { invoice_data: { partdescription: Array<{ bill_amount: string }> } };
+    expect(withoutJobCard).toMatchObject({
+      jobstatus_details: { details: { veh_inward_date: '2026-12-20', jobcard_opened_date: null, inv_generated_time: '16:20' } },
+      invoice_data: { sum: '1550.44' },
+    });
+    const amounts = withoutJobCard.invoice_data.partdescription.map((line) => line.bill_amount);
+    expect(amounts.reduce((sum, amount) => sum + (Number.parseFloat(amount) || 0), 0).toFixed(2)).toBe('1550.43');
     expect((await status(await bookingWith('Active'))).data).toEqual({ jobstatus_details: null, invoice_data: null });
     expect(await status(await bookingWith('Active'), 'not-a-session')).toMatchObject({ status_code: 400, error: 'Booking not found' });
   });
@@ -140,9 +151,10 @@ describe('service booking endpoints in demo mode', () => {
   it("give an outlet's banners as absolute addresses, every outlet's for no plant code", async () => {
     const banners = async (plant: string) => (await post(servers.demo.url, 'api/getservicebanners', { plant_code: plant })).json.data as Array<{ path: string }>;
     const lab = await banners('P1001');
-    expect(lab.length).toBeGreaterThan(0);
-    for (const banner of lab) expect(banner.path).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/banner\./);
-    expect(await banners('')).toEqual(lab);
+    const city = await banners('P106');
+    expect([lab.length, city.length]).toEqual([2, 1]);
+    for (const banner of [...lab, ...city]) expect(banner.path).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/banner\./);
+    expect(await banners('')).toEqual([...lab, ...city]);
     expect(await banners('P9999')).toEqual([]);
   });
 

@@ -10,6 +10,7 @@ import {
   useContext,
   useEffect,
   useEffectEvent,
+  useState,
   useSyncExternalStore,
   type ComponentType,
   type ReactNode,
@@ -117,6 +118,19 @@ export function useReturnToTop(handler: () => void): void {
 export function useIsTopScreen(): boolean {
   const context = useContext(ScreenContextReact);
   return useSyncExternalStore(subscribeToStack, () => context === undefined || appNavigator.top()?.id === context.id);
+}
+
+/**
+ * Draws a screen's component outside the stack, inside a dialog: it gets a context of its own that no
+ * navigation reaches, so it takes no back action of the stack and never counts as the top screen.
+ */
+export function ScreenOutsideStack({ routeName, screenName, children }: { routeName?: string; screenName: string; children: ReactNode }) {
+  const [context] = useState(() => appNavigator.contextOutsideStack(routeName, screenName));
+  useEffect(() => {
+    context.setMounted(true);
+    return () => context.setMounted(false);
+  }, [context]);
+  return <ScreenContextReact.Provider value={context}>{children}</ScreenContextReact.Provider>;
 }
 
 function subscribeToStack(listener: () => void): () => void {
@@ -255,6 +269,20 @@ export class AppNavigator {
         resolve(true);
       });
     });
+  }
+
+  /** A context for content drawn outside the stack (see ScreenOutsideStack). */
+  contextOutsideStack(routeName: string | undefined, screenName: string): ScreenContext & { setMounted(mounted: boolean): void } {
+    const context = {
+      id: this.nextId++,
+      routeName,
+      screenName,
+      isMounted: true,
+      setMounted(mounted: boolean) {
+        context.isMounted = mounted;
+      },
+    };
+    return context;
   }
 
   canPop(): boolean {

@@ -3,6 +3,7 @@
 // the current label set like any screen. The system back action goes to the top overlay first.
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { Colors, cssColor } from '../theme/colors';
+import { appNavigator, type ScreenContext } from './navigator';
 
 export type BackRule = 'close' | 'ignore' | (() => boolean);
 
@@ -18,6 +19,11 @@ export interface OverlayOptions {
   /** Toasts sit above dialogs, take no back action and have no barrier. */
   kind?: 'dialog' | 'toast';
   testId?: string;
+  /**
+   * The screen a dialog belongs to: it shows only while that screen is in front (a screen opened from
+   * inside the dialog comes on top of it) and closes when that screen leaves the stack.
+   */
+  owner?: ScreenContext;
 }
 
 export interface OverlayHandle {
@@ -26,12 +32,18 @@ export interface OverlayHandle {
   readonly isOpen: boolean;
 }
 
-interface OpenOverlay extends Required<Omit<OverlayOptions, 'onClosed' | 'testId'>> {
+interface OpenOverlay extends Required<Omit<OverlayOptions, 'onClosed' | 'testId' | 'owner'>> {
   id: number;
   render: (handle: OverlayHandle) => ReactNode;
   handle: OverlayHandle;
   testId?: string;
   onClosed?: (result: unknown) => void;
+  owner?: ScreenContext;
+}
+
+/** Whether the overlay may show now: it has no owner, or its owner is the front screen. */
+function isInFront(overlay: OpenOverlay): boolean {
+  return overlay.owner === undefined || appNavigator.top()?.id === overlay.owner.id;
 }
 
 let overlays: readonly OpenOverlay[] = [];
@@ -46,6 +58,7 @@ function publish(next: readonly OpenOverlay[]): void {
 export function openOverlay(render: (handle: OverlayHandle) => ReactNode, options: OverlayOptions = {}): OverlayHandle {
   const id = nextId++;
   let open = true;
+  let stopFollowingOwner: (() => void) | undefined;
   const handle: OverlayHandle = {
     id,
     get isOpen() {
@@ -54,6 +67,7 @@ export function openOverlay(render: (handle: OverlayHandle) => ReactNode, option
     close(result?: unknown) {
       if (!open) return;
       open = false;
+      stopFollowingOwner?.();
       publish(overlays.filter((overlay) => overlay.id !== id));
       entry.onClosed?.(result);
     },
@@ -68,7 +82,16 @@ export function openOverlay(render: (handle: OverlayHandle) => ReactNode, option
     kind: options.kind ?? 'dialog',
     testId: options.testId,
     onClosed: options.onClosed,
+    owner: options.owner,
   };
+  const owner = options.owner;
+  if (owner) {
+    stopFollowingOwner = appNavigator.onChange(() => {
+      if (!owner.isMounted) handle.close();
+      // Redraws the overlays: this one shows or hides with its owner.
+      else publish([...overlays]);
+    });
+  }
   publish([...overlays, entry]);
   return handle;
 }
@@ -88,7 +111,7 @@ export function showDialog<R>(
 
 /** Offers the back action to the top dialog; true when a dialog took it (closed or ignored it). */
 export function handleOverlayBack(): boolean {
-  const top = [...overlays].reverse().find((overlay) => overlay.kind === 'dialog');
+  const top = [...overlays].reverse().find((overlay) => overlay.kind === 'dialog' && isInFront(overlay));
   if (!top) return false;
   if (top.back === 'close') top.handle.close();
   else if (typeof top.back === 'function' && top.back()) top.handle.close();
@@ -115,6 +138,8 @@ const barrierStyle = {
   zIndex: 20000,
 } as const;
 
+const hiddenStyle = { display: 'none' } as const;
+
 const clearBarrierStyle = { ...barrierStyle, background: 'transparent' } as const;
 
 const toastLayerStyle = {
@@ -138,7 +163,8 @@ export function OverlayRoot() {
         <div
           key={overlay.id}
           data-testid={overlay.testId ?? 'overlayBarrier'}
-          style={overlay.barrierTint === 'dark' ? barrierStyle : clearBarrierStyle}
+          // One behind a screen opened over its owner stays drawn, hidden, so that it keeps its state.
+          style={{ ...(overlay.barrierTint === 'dark' ? barrierStyle : clearBarrierStyle), ...(isInFront(overlay) ? {} : hiddenStyle) }}
           onClick={(event) => {
             if (event.target === event.currentTarget && overlay.barrier === 'close') overlay.handle.close();
           }}

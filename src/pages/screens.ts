@@ -19,6 +19,7 @@ import {
   type BookServiceArguments,
   type PlaceholderBodyProps,
   type ServiceBookingDetailsArguments,
+  type ServiceBookingStatusArguments,
 } from './placeholder_screens';
 
 /** The forms opened from a vehicle screen leave by opening a new one on the tab they belong to. */
@@ -150,6 +151,7 @@ export interface RegisteredScreenArguments {
   ViewFacilities: ViewFacilitiesArguments;
   ServiceBooking: object;
   ServiceBookingDetails: ServiceBookingDetailsArguments;
+  ServiceBookingStatus: ServiceBookingStatusArguments;
 }
 
 type RegisteredScreens = { [Name in keyof RegisteredScreenArguments]: ScreenDefinition<RegisteredScreenArguments[Name]> };

@@ -25,6 +25,8 @@ export const Colors = {
   blueAccent: 0xff448aff,
   /** Background of selected rows. */
   blue50: 0xffe3f2fd,
+  /** Headers of the booking status tiles. */
+  blue100: 0xffbbdefb,
   blue800: 0xff1565c0,
   /** Background of plain ("MESSAGE") toasts. */
   toastBlue: 0xff427ae6,
@@ -32,6 +34,8 @@ export const Colors = {
   linkBlue: 0xff008cd1,
   /** The booking confirmation's button. */
   lightBlue: 0xff0288d1,
+  /** The booking buttons while they are disabled. */
+  lightBlue100: 0xffb3e5fc,
   orange: 0xffff9800,
   orangeAccent: 0xffffab40,
   /** Rating stars. */
@@ -47,6 +51,8 @@ export const Colors = {
   grey100: 0xfff5f5f5,
   grey200: 0xffeeeeee,
   grey300: 0xffe0e0e0,
+  /** Bars of the job track between stages not both reached. */
+  grey400: 0xffbdbdbd,
   grey600: 0xff757575,
   grey700: 0xff616161,
   grey800: 0xff424242,

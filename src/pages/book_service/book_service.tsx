@@ -22,8 +22,11 @@ import { FilterListType } from '../common_component/filter_list_rules';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
 import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
 import type { BookServiceArguments } from '../placeholder_screens';
+import { ServiceBookingBloc } from '../service_booking/service_booking_bloc';
 import { BookServiceBloc } from './book_service_bloc';
 import { BookServiceController, type BookServiceView } from './book_service_controller';
+import { OutletPick } from './book_service_outlet_pick';
+import { showOfferPhoto, showOffersPopUp, showOutletPicker } from './outlet_pick_dialogs';
 import { GENERAL, READING_MAX_LENGTH, REMARK_MAX_LENGTH, SCHEDULED } from './book_service_rules';
 import { showServiceDayPicker } from './service_day_picker';
 
@@ -53,12 +56,28 @@ export function BookService(args: BookServiceArguments) {
     return new BookServiceController(context, args, bloc, view);
   });
   useBlocListener(bloc, (state) => controller.onState(state));
+  // The picked outlet's offer banners.
+  const bannerBloc = useBloc(() => new ServiceBookingBloc());
+  useBlocFailureHandling(bannerBloc);
+  const [outletPick] = useState(
+    () =>
+      new OutletPick(context, controller.form, bannerBloc, {
+        redraw,
+        openOutletPicker: (pickerArgs) => showOutletPicker(context, pickerArgs),
+        showOffers: showOffersPopUp,
+        showPhoto: showOfferPhoto,
+      }),
+  );
+  useBlocListener(bannerBloc, (state) => outletPick.blocListenerBanner(state));
   useEffect(() => {
     controllerRef.current = controller;
     controller.start();
     redraw();
-    return () => controller.dispose();
-  }, [controller]);
+    return () => {
+      controller.dispose();
+      outletPick.dispose();
+    };
+  }, [controller, outletPick]);
 
   const form = controller.form;
   const text = (name: Parameters<typeof label>[1]) => label(labels, name);
@@ -82,7 +101,21 @@ export function BookService(args: BookServiceArguments) {
           />
 
           <Caption>{text('serviceCenter')}</Caption>
-          <IonInput data-testid="editTxtServiceCenter" aria-label={text('serviceCenter')} readonly value={form.outletName} style={styles.field} />
+          <IonInput
+            data-testid="editTxtServiceCenter"
+            aria-label={text('serviceCenter')}
+            readonly
+            value={form.outletName}
+            onClick={() => void outletPick.onOutletFieldTap()}
+            style={styles.field}
+          />
+          {outletPick.showsOffersLink && (
+            <div style={{ textAlign: 'right', marginTop: 6 }}>
+              <button data-testid="btnOffers" style={styles.link} onClick={() => outletPick.showServiceBannerPopUp()}>
+                {text('offer')}
+              </button>
+            </div>
+          )}
 
           <Caption>{text('appointmentDate')}</Caption>
           <div style={{ ...styles.field, display: 'flex', alignItems: 'center' }} onClick={() => void controller.pickServiceDay()}>
@@ -284,4 +317,13 @@ const styles = {
   chipCross: { background: 'none', border: 'none', padding: 2, display: 'flex', fontSize: 18 },
   counter: { textAlign: 'right', fontSize: 12, color: cssColor(Colors.captionGrey) },
   buttons: { display: 'flex', gap: 12, marginTop: 24 },
+  link: {
+    background: 'none',
+    border: 'none',
+    padding: 0,
+    fontSize: 15,
+    fontFamily: Fonts.calibri,
+    textDecoration: 'underline',
+    color: cssColor(Colors.linkBlue),
+  },
 } satisfies Record<string, CSSProperties>;

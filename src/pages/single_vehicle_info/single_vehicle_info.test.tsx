@@ -306,7 +306,7 @@ describe('SingleVehicleInfo', () => {
     await openVehicle({ tabIndex: 2, pageToNavigate: 'VEHICLE_INFO', vehicleType: 'Bus' }, { replies: { bookings: [bookings] } });
     await userEvent.click(byId('lstTileServiceBookingSVI_0'));
     await vi.waitFor(() => expect(appNavigator.top()?.routeName).toBe('Android_ServiceBookingStatus'));
-    await userEvent.click(byId('btnBackPlaceholder').last());
+    await userEvent.click(byId('btnBackServiceBookingStatus'));
     await vi.waitFor(() => expect(appNavigator.top()?.routeName).toBe('Android_IndividualVehicle'));
 
     await userEvent.click(byId('fltBtnBookService'));
