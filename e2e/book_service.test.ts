@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { dashboardLanded, fixture, signInWithMpin } from './fixture';
+import { calendarDay, dashboardLanded, fixture, signInWithMpin } from './fixture';
 
 const DEMO_NUMBER = '9876543210';
 
@@ -8,13 +8,6 @@ test.use({ geolocation: { latitude: 12.97, longitude: 77.59 }, permissions: ['ge
 test.beforeEach(async () => {
   await fixture.reset();
 });
-
-/** The local day `offset` days from today, as the calendar's day buttons name it. */
-function calendarDay(offset: number): string {
-  const now = new Date();
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-  return `[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`;
-}
 
 test('a service outlet of the locator books a General service with an additional job and leads to the bookings', async ({ page }) => {
   await signInWithMpin(page, DEMO_NUMBER);

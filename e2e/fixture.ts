@@ -34,3 +34,10 @@ export async function signInWithMpin(page: Page, mobileNumber: string, stored: R
   await page.keyboard.type('1234');
   await expect(page.getByTestId('mainDashboard')).toBeVisible({ timeout: 10_000 });
 }
+
+/** The local day `offset` days from today, as the calendar's day buttons name it. */
+export function calendarDay(offset: number): string {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  return `[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`;
+}

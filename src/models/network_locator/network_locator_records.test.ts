@@ -6,7 +6,7 @@ import { NetworkLocatorImageReq, OutletImageReq } from './network_locator_image_
 import { networkLocatorImageResponseFromJson } from './network_locator_image_response';
 import { networkLocatorOutletImageResponseFromJson } from './network_locator_outlet_image_response';
 import { NetworkLocatorReq, coordinateText, positionTexts, segmentText } from './network_locator_request';
-import { networkLocatorResponseFromJson, outletDatumToJson, type OutletDatum } from './network_locator_response';
+import { networkLocatorResponseFromJson, type OutletDatum } from './network_locator_response';
 import { getNetworkTypeData } from './network_type_data';
 
 const read = (json: unknown) => networkLocatorResponseFromJson(decodeJsonObject(JSON.stringify(json)));
@@ -99,16 +99,6 @@ describe('bookmark change', () => {
   ])('an outlet %s', (_case, flag, json) => {
     const outlet: OutletDatum = { plant_code: 'P1', sac_code: 'S1', bookmark_flag: flag };
     expect(Bookmarkrequest.forOutlet(outlet).toJson()).toBe(json);
-  });
-});
-
-describe('outlet writer', () => {
-  it('writes the keys in order, without position or decoded images', () => {
-    const outlet: OutletDatum = { outlet_id: 1, name: 'A', lat: '1', long: '2', image: ['aGk='], cardImages: [] };
-    expect(Object.keys(JSON.parse(outletDatumToJson(outlet)))).toEqual([
-      'outlet_id', 'name', 'contact_number', 'mail', 'address', 'working_hours', 'plant_code', 'sac_code',
-      'bookmark_flag', 'km', 'nearest_flag', 'km_text', 'state', 'city', 'pincode', 'image', 'facilities',
-    ]);
   });
 });
 

@@ -76,33 +76,6 @@ export function outletDatumFromJson(json: JsonObject): OutletDatum {
   };
 }
 
-/** The outlet as the server would take it back: no position, no decoded images. */
-export function outletDatumToMap(outlet: OutletDatum): Record<string, unknown> {
-  return {
-    outlet_id: outlet.outlet_id ?? null,
-    name: outlet.name ?? null,
-    contact_number: outlet.contact_number ?? null,
-    mail: outlet.mail ?? null,
-    address: outlet.address ?? null,
-    working_hours: outlet.working_hours ?? null,
-    plant_code: outlet.plant_code ?? null,
-    sac_code: outlet.sac_code ?? null,
-    bookmark_flag: outlet.bookmark_flag ?? null,
-    km: outlet.km ?? null,
-    nearest_flag: outlet.nearest_flag ?? null,
-    km_text: outlet.km_text ?? null,
-    state: outlet.state ?? null,
-    city: outlet.city ?? null,
-    pincode: outlet.pincode ?? null,
-    image: outlet.image ?? null,
-    facilities: outlet.facilities ?? null,
-  };
-}
-
-export function outletDatumToJson(outlet: OutletDatum): string {
-  return JSON.stringify(outletDatumToMap(outlet));
-}
-
 export function networkLocatorResponseFromJson(json: JsonObject): NetworkLocatorResponse {
   return {
     error: readText(json, 'error'),

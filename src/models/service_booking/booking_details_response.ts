@@ -2,7 +2,6 @@
 // dates of its four stages, and the invoice once there is one. Stage dates arrive as ISO 8601 text;
 // any other text makes the reply unreadable.
 import {
-  isoDayText,
   readInt,
   readIsoDate,
   readObject,
@@ -68,17 +67,6 @@ export function detailsFromJson(json: JsonObject): Details {
     stages[`${stage}_time`] = readText(json, `${stage}_time`);
   }
   return stages as Details;
-}
-
-/** Dates as "yyyy-MM-dd" (null when absent), times as they came. */
-export function detailsToJson(details: Details): JsonObject {
-  const json: JsonObject = {};
-  for (const stage of STAGES) {
-    const date = details[`${stage}_date`];
-    json[`${stage}_date`] = date ? isoDayText(date) : null;
-    json[`${stage}_time`] = details[`${stage}_time`] ?? null;
-  }
-  return json;
 }
 
 export function jobStatusDataFromJson(json: JsonObject): JobStatusData {
