@@ -66,8 +66,10 @@ async function open(booking: BookingDetails) {
   await screenStarted('Android_ServiceBookingStatus');
 }
 
+/** Opens a tile and waits for its animation: a tile inside it is clicked only once it has stopped moving. */
 async function openTile(testId: string) {
   await userEvent.click(byId(expansionTileHeaderTestId(testId)));
+  await expect.poll(() => document.getAnimations().length).toBe(0);
 }
 
 describe('the booking status', () => {
