@@ -32,6 +32,7 @@ export function registerAppScreens(): void {
       ServiceBookingDetails: () => import('./pages/service_booking/service_booking_details').then((module) => module.ServiceBookingDetails),
       ServiceBookingStatus: () =>
         import('./pages/service_booking_status/service_booking_status').then((module) => module.ServiceBookingStatus),
+      ServiceAlertDetails: () => import('./pages/service_alerts/service_alert_details').then((module) => module.ServiceAlertDetails),
     },
     () => import('./pages/common_component/placeholder_body').then((module) => module.PlaceholderBody),
   );

@@ -124,7 +124,6 @@ export interface BreakdownTicketListArguments {
 
 export const PlaceholderScreens = {
   NotificationList: placeholder('NotificationList', 'Notifications', { showNotificationIcon: false }),
-  ServiceAlertDetails: placeholder('ServiceAlertDetails', 'Service alerts'),
   UserManagement: placeholder('UserManagement', 'User management'),
   VehicleInsideWorkshop: placeholder('VehicleInsideWorkshop', 'Vehicles in workshop'),
   ContactUs: placeholder<Partial<ContactUsArguments>>('ContactUs', 'Contact us'),

@@ -152,6 +152,7 @@ export interface RegisteredScreenArguments {
   ServiceBooking: object;
   ServiceBookingDetails: ServiceBookingDetailsArguments;
   ServiceBookingStatus: ServiceBookingStatusArguments;
+  ServiceAlertDetails: object;
 }
 
 type RegisteredScreens = { [Name in keyof RegisteredScreenArguments]: ScreenDefinition<RegisteredScreenArguments[Name]> };

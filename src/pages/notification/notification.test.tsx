@@ -22,14 +22,14 @@ async function signedInOn(routeName: string) {
   common_util.isUserLoggedIn = true;
   app_constant.preferenceStore.setString('TOKEN_TYPE', 'Bearer');
   app_constant.preferenceStore.setString('ACCESS_TOKEN', 'tok-1');
-  void appNavigator.push(routeName, Screens.ServiceAlertDetails);
+  void appNavigator.push(routeName, Screens.KnowledgeCenter);
   await screenStarted(routeName);
 }
 
 afterEach(() => app?.cleanUp());
 
 describe('the push message screen', () => {
-  beforeEach(() => signedInOn('Android_ServiceAlertDetails'));
+  beforeEach(() => signedInOn('Android_KnowledgeCenter'));
 
   it('shows the decoded message and marks its type read, leaving the bell alone', async () => {
     app_constant.notificationCount = 2;
@@ -71,7 +71,7 @@ describe('the push message screen', () => {
     await tapMessage({ title: base64('Hello'), body: base64('B') });
     await expect.element(app.screen.getByTestId('notificationScreen')).toBeInTheDocument();
     await app.screen.getByTestId('btnBackNotification').click();
-    await expect.poll(() => appNavigator.screens().map((context) => context.routeName)).toEqual(['Android_ServiceAlertDetails']);
+    await expect.poll(() => appNavigator.screens().map((context) => context.routeName)).toEqual(['Android_KnowledgeCenter']);
     expect(common_util.isPushNotifDisplaying).toBe(false);
   });
 
@@ -79,7 +79,7 @@ describe('the push message screen', () => {
     await tapMessage({ title: base64('Hello'), body: base64('B') });
     await expect.element(app.screen.getByTestId('notificationScreen')).toBeInTheDocument();
     app.back();
-    await expect.poll(() => appNavigator.screens().map((context) => context.routeName)).toEqual(['Android_ServiceAlertDetails']);
+    await expect.poll(() => appNavigator.screens().map((context) => context.routeName)).toEqual(['Android_KnowledgeCenter']);
     expect(common_util.isPushNotifDisplaying).toBe(false);
   });
 
@@ -94,7 +94,7 @@ describe('the push message screen', () => {
 });
 
 describe('the unread count on the bell', () => {
-  beforeEach(() => signedInOn('Android_ServiceAlertDetails'));
+  beforeEach(() => signedInOn('Android_KnowledgeCenter'));
 
   it('follows a read reply of status 200 and no other', async () => {
     const badge = app.screen.getByTestId('txtNotificationCount');

@@ -78,7 +78,7 @@ async function openVehicle(
   app_constant.UserType = userType;
   await app.fixture.script(PATHS.status, status);
   for (const [kind, scripted] of Object.entries(replies)) await app.fixture.script(PATHS[kind as Kind], ...scripted);
-  await appNavigator.replaceAll('Android_ServiceAlertDetails', Screens.ServiceAlertDetails);
+  await appNavigator.replaceAll('Android_KnowledgeCenter', Screens.KnowledgeCenter);
   void appNavigator.push('Android_IndividualVehicle', Screens.SingleVehicleInfo, {
     regNo: REG_NO,
     tabIndex: 0,
@@ -155,7 +155,7 @@ describe('SingleVehicleInfo', () => {
     await vi.waitFor(async () => expect((await app.fixture.requests(PATHS.history)).map((request) => (request.body as { reg_no: string }).reg_no)).toEqual([REG_NO, 'KA09ZZ0009']));
 
     await userEvent.click(byId('btnBackInSingleVehInfo').last());
-    await vi.waitFor(() => expect(stack()).toEqual(['ServiceAlertDetails', 'SingleVehicleInfo']));
+    await vi.waitFor(() => expect(stack()).toEqual(['KnowledgeCenter', 'SingleVehicleInfo']));
     expect(common_util.serviceHistoryData).toBeUndefined();
   });
 
@@ -165,7 +165,7 @@ describe('SingleVehicleInfo', () => {
   ])('%s, the screen closes, no loader or progress dialog left', async (_case, options, toastText) => {
     await openVehicle({}, options);
     await expect.element(byId('toastMessage').first()).toHaveTextContent(toastText);
-    await vi.waitFor(() => expect(stack()).toEqual(['ServiceAlertDetails']));
+    await vi.waitFor(() => expect(stack()).toEqual(['KnowledgeCenter']));
     expect(document.querySelector('[data-testid="commonLoader"]')).toBeNull();
     expect(document.querySelector('[data-testid="progressDialog"]')).toBeNull();
   });
@@ -189,14 +189,14 @@ describe('SingleVehicleInfo', () => {
     await waitForRequests(2);
     await expect.element(byId('commonLoader')).toBeInTheDocument();
     app.back();
-    await vi.waitFor(() => expect(stack()).toEqual(['ServiceAlertDetails']));
+    await vi.waitFor(() => expect(stack()).toEqual(['KnowledgeCenter']));
   });
 
   it.each([
     ['LANDING_DASHBOARD', ['MainDashboard']],
-    ['SERVICE_ALERTS', ['ServiceAlertDetails']],
-    ['SUBSCRIPTION_ALERT', ['ServiceAlertDetails']],
-    ['VEHICLE_INSIDE_WORKSHOP', ['ServiceAlertDetails']],
+    ['SERVICE_ALERTS', ['KnowledgeCenter']],
+    ['SUBSCRIPTION_ALERT', ['KnowledgeCenter']],
+    ['VEHICLE_INSIDE_WORKSHOP', ['KnowledgeCenter']],
   ])('back with %s', async (pageToNavigate, expected) => {
     await openVehicle({ pageToNavigate });
     await shownTabs();
@@ -211,7 +211,7 @@ describe('SingleVehicleInfo', () => {
       json: { status_code: 200, message: 'success', data: [{ vehicleCount: 1, vehiclelist: [{ reg_no: REG_NO }] }] },
     });
     await userEvent.click(byId('btnBackInSingleVehInfo'));
-    await vi.waitFor(() => expect(stack()).toEqual(['ServiceAlertDetails', 'SingleVehicleInfo', 'VehicleInfo']));
+    await vi.waitFor(() => expect(stack()).toEqual(['KnowledgeCenter', 'SingleVehicleInfo', 'VehicleInfo']));
     const [listRequest] = await app.fixture.requests(PATHS.vehicleList);
     expect(listRequest.body).toMatchObject({ type: 'Bus' });
     expect(document.querySelector('[data-testid="progressDialog"]')).toBeNull();
@@ -262,24 +262,24 @@ describe('SingleVehicleInfo', () => {
         await expect.element(byId('toastMessage').last()).toHaveTextContent('Not allowed for staff');
       }
       expect(await app.fixture.requests('api/deletedocument')).toHaveLength(0);
-      expect(stack()).toEqual(['ServiceAlertDetails', 'SingleVehicleInfo']);
+      expect(stack()).toEqual(['KnowledgeCenter', 'SingleVehicleInfo']);
       await userEvent.click(byId('fltBtnAddDocument'));
-      await vi.waitFor(() => expect(stack()).toEqual(['ServiceAlertDetails', 'AddDocuments']));
+      await vi.waitFor(() => expect(stack()).toEqual(['KnowledgeCenter', 'AddDocuments']));
     });
 
     it('the document form replaces the screen and leaves by a new vehicle screen on the documents', async () => {
       await openDocuments();
       await menuEntry('popUpMenuItemUpdate');
       await vi.waitFor(() => expect(appNavigator.top()?.routeName).toBe('Android_EditDocument'));
-      expect(stack()).toEqual(['ServiceAlertDetails', 'AddDocuments']);
+      expect(stack()).toEqual(['KnowledgeCenter', 'AddDocuments']);
       await app.fixture.script(PATHS.status, STATUS_OK);
       await userEvent.click(byId('btnBackPlaceholder').last());
-      await vi.waitFor(() => expect(stack()).toEqual(['ServiceAlertDetails', 'SingleVehicleInfo']));
+      await vi.waitFor(() => expect(stack()).toEqual(['KnowledgeCenter', 'SingleVehicleInfo']));
       const { captions, selected } = await shownTabs();
       expect(captions[Number(selected)]).toBe('Documents');
       // The new screen keeps the opener's tag: back still leads to the service alerts.
       app.back();
-      await vi.waitFor(() => expect(stack()).toEqual(['ServiceAlertDetails']));
+      await vi.waitFor(() => expect(stack()).toEqual(['KnowledgeCenter']));
     });
   });
 
@@ -310,11 +310,11 @@ describe('SingleVehicleInfo', () => {
     await vi.waitFor(() => expect(appNavigator.top()?.routeName).toBe('Android_IndividualVehicle'));
 
     await userEvent.click(byId('fltBtnBookService'));
-    await vi.waitFor(() => expect(stack()).toEqual(['ServiceAlertDetails', 'BookService']));
+    await vi.waitFor(() => expect(stack()).toEqual(['KnowledgeCenter', 'BookService']));
     expect(appNavigator.top()?.routeName).toBe('Android_BookAService');
     await app.fixture.script(PATHS.status, STATUS_OK);
     app.back();
-    await vi.waitFor(() => expect(stack()).toEqual(['ServiceAlertDetails', 'SingleVehicleInfo']));
+    await vi.waitFor(() => expect(stack()).toEqual(['KnowledgeCenter', 'SingleVehicleInfo']));
     const { captions, selected } = await shownTabs();
     expect(captions[Number(selected)]).toBe('Bookings');
     // The opener's tag and type came back with the new screen: back asks for the bus list.
