@@ -237,3 +237,25 @@ describe('the service alerts screen', () => {
     ]);
   });
 });
+
+describe('an alerts request that brings no reply', () => {
+  it.each([
+    ['a reply that cannot be read', { json: { status_code: 200, message: 'success' } }],
+    ['an expired session', { json: { status_code: 401, error: 'expired' } }],
+  ])('ends the loading with the no-data view after %s', async (_case, reply) => {
+    app = await startTestApp();
+    app_constant.preferenceStore.setString('TOKEN_TYPE', 'Bearer');
+    app_constant.preferenceStore.setString('ACCESS_TOKEN', 'token-1');
+    await app.fixture.script('api/servicealerts', reply);
+    const bloc = new ServiceAlertDetailsBloc();
+    const redraw = vi.fn();
+    const controller = new ServiceAlertDetailsController(undefined, bloc, { redraw });
+    opened.push({ controller, bloc });
+    controller.attach();
+    controller.callForServiceAlertDetails();
+    await bloc.settled();
+    expect(controller.getServiceAlertDetailsResponse).toBeUndefined();
+    expect(controller.phase).toBe('noData');
+    expect(redraw).toHaveBeenCalled();
+  });
+});

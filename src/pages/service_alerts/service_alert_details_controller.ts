@@ -59,6 +59,8 @@ export class ServiceAlertDetailsController {
   isShowingVehicleList = false;
   selectedGroupIndex = -1;
   headerCount = 0;
+  /** The alerts request ended without a reply (none came, or it could not be read). */
+  private requestFailed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
 
@@ -68,9 +70,21 @@ export class ServiceAlertDetailsController {
     private readonly view: ServiceAlertDetailsView,
   ) {}
 
-  /** Follows the logic component's replies; returns the way to stop. */
+  /** Follows the logic component's replies and failures; returns the way to stop. */
   attach(): () => void {
-    return this.bloc.listen((state) => this.onState(state));
+    const stops = [
+      this.bloc.listen((state) => this.onState(state)),
+      // Without a reply the page says there is nothing to show instead of loading until the user leaves.
+      this.bloc.onNoState((event) => this.onFailure(event)),
+      this.bloc.onError((_error, event) => this.onFailure(event)),
+    ];
+    return () => stops.forEach((stop) => stop());
+  }
+
+  private onFailure(event: object): void {
+    if (!(event instanceof GetServiceAlertDetailsEvent) || this.getServiceAlertDetailsResponse) return;
+    this.requestFailed = true;
+    this.view.redraw();
   }
 
   start(): void {
@@ -98,7 +112,7 @@ export class ServiceAlertDetailsController {
 
   get phase(): ServiceAlertDetailsPhase {
     const response = this.getServiceAlertDetailsResponse;
-    if (!response) return 'loading';
+    if (!response) return this.requestFailed ? 'noData' : 'loading';
     return response.status_code === 200 ? 'tabs' : 'noData';
   }
 
