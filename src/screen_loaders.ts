@@ -32,6 +32,9 @@ export function registerAppScreens(): void {
       ServiceBookingDetails: () => import('./pages/service_booking/service_booking_details').then((module) => module.ServiceBookingDetails),
       ServiceBookingStatus: () =>
         import('./pages/service_booking_status/service_booking_status').then((module) => module.ServiceBookingStatus),
+      BreakdownTicketList: () => import('./pages/breakdown_ticket_list/breakdown_ticket_list').then((module) => module.BreakdownTicketList),
+      BreakDownTicketDetails: () =>
+        import('./pages/breakdown_ticket_details/breakdown_ticket_details').then((module) => module.BreakDownTicketDetails),
     },
     () => import('./pages/common_component/placeholder_body').then((module) => module.PlaceholderBody),
   );

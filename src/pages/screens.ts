@@ -17,6 +17,8 @@ import {
   registerPlaceholderBody,
   type AddDocumentsArguments,
   type BookServiceArguments,
+  type BreakDownTicketDetailsArguments,
+  type BreakdownTicketListArguments,
   type PlaceholderBodyProps,
   type ServiceBookingDetailsArguments,
   type ServiceBookingStatusArguments,
@@ -152,6 +154,8 @@ export interface RegisteredScreenArguments {
   ServiceBooking: object;
   ServiceBookingDetails: ServiceBookingDetailsArguments;
   ServiceBookingStatus: ServiceBookingStatusArguments;
+  BreakdownTicketList: BreakdownTicketListArguments;
+  BreakDownTicketDetails: BreakDownTicketDetailsArguments;
 }
 
 type RegisteredScreens = { [Name in keyof RegisteredScreenArguments]: ScreenDefinition<RegisteredScreenArguments[Name]> };
