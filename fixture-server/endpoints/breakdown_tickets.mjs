@@ -16,7 +16,8 @@ function findTicket({ chassis_no: chassisNo, ticket_no: ticketNo, reg_no: regNo 
 function ticketDetails(request, demo) {
   const found = demo ? findTicket(request.body) : undefined;
   if (!found) return { json: { status_code: 400, error: 'Ticket not found', message: 'Ticket not found' } };
-  const { open: _open, ...ticket } = found;
+  const ticket = { ...found };
+  delete ticket.open;
   if (demo.ticketFeedback.has(ticket.ticketNo)) ticket.get_feedback = false;
   return { json: { status_code: 200, error: null, data: ticket } };
 }
