@@ -27,7 +27,7 @@ test('the demo account lands on its tiles and banners, calls the helpline, rates
   await dashboard.getByTestId('btnDashboardOV Helpline').click();
   const helpline = page.getByTestId('dialogHelpline');
   await expect(helpline.getByTestId('txtHelplineTitle_0')).toHaveText('Breakdown');
-  await expect(helpline.getByTestId('txtOpenTicketsCount')).toHaveText('01');
+  await expect(helpline.getByTestId('txtOpenTicketsCount')).toHaveText('04');
   await helpline.getByTestId('btnCloseHelpline').click();
   await expect(helpline).toHaveCount(0);
 

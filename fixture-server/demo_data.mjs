@@ -146,6 +146,8 @@ export function createDemoState(accessToken, { fleet } = {}) {
     deletedDocuments: new Set(),
     /** The post-service ratings given, by visit id (decimal text): `{ rating, feedback }`. */
     serviceFeedback: new Map(),
+    /** The breakdown tickets whose service was rated in this run, by ticket number. */
+    ticketFeedback: new Set(),
     /** The locator's outlets of the six network types (locator_data.mjs). */
     outlets: demoOutlets(),
     /** The plant codes bookmarked in this run; a bookmark of a plant code covers all its outlets. */
@@ -293,12 +295,137 @@ export const DEMO_HELPLINES = Object.freeze([
   Object.freeze({ query_type: 'Roadside Assistance', helpline_number: '', is_contactus: true, is_spl: false }),
 ]);
 
-/** The demo account's breakdown tickets: one open, one closed. */
+/**
+ * The demo account's breakdown tickets as the ticket query reports them, open ones first: every
+ * status word, tickets that may be tracked and rated (one without a service id, job card or tracking
+ * address), two work managers' numbers joined by "-", one without any, and a date outside the
+ * "dd MMM yyyy / HH:mm" pattern. KA05GH2468's open ticket is also found by its vehicle (the vehicle
+ * list's breakdown icon asks with an empty ticket number).
+ */
+export const DEMO_TICKET_DETAILS = Object.freeze(
+  [
+    {
+      open: true,
+      ticketNo: 'BD-2026-0412',
+      ticketDate: '14 Jul 2026 / 09:40',
+      registrationNo: 'KA01AB5678',
+      chassisNo: 'MC2HDT0001A000002',
+      ticketAssignedOutlet: 'Vantra Motors Hebbal',
+      technicianName: 'Ravi Kumar',
+      technicianMobileNo: '9845011111',
+      workManagerName: 'Suresh Rao',
+      workManagerMobileNo: '9845012345-+91 98450 67890',
+      ticketStatus: 'START',
+      status_text: 'Started',
+      remarks: 'Engine does not start',
+      liveTrackURL: 'https://track.vantra.example/live/BD-2026-0412',
+      responseTime: '45',
+      restorationTime: '',
+      response_date: '14 Jul 2026 10:25',
+      on_road_date: '',
+      jobcard_no: 'JC-BD-0412',
+      show_tracking: true,
+      service_id: 5140,
+      get_feedback: false,
+    },
+    {
+      open: true,
+      ticketNo: 'BD-2026-0415',
+      ticketDate: '15 Jul 2026 / 16:05',
+      registrationNo: 'KA02CD4321',
+      chassisNo: 'MC2HDT0001A000003',
+      ticketAssignedOutlet: 'Lab Motors Whitefield',
+      technicianName: 'Anil Shetty',
+      technicianMobileNo: '9845022222',
+      workManagerName: 'Meena Iyer',
+      workManagerMobileNo: '9845033333',
+      ticketStatus: 'REACHED',
+      status_text: 'Reached',
+      remarks: 'Flat tyre',
+      liveTrackURL: 'https://track.vantra.example/live/BD-2026-0415',
+      responseTime: '30',
+      restorationTime: '',
+      response_date: '15 Jul 2026 16:35',
+      on_road_date: '',
+      jobcard_no: 'JC-BD-0415',
+      show_tracking: true,
+      service_id: 5150,
+      get_feedback: true,
+    },
+    {
+      open: true,
+      ticketNo: 'BD-2026-0418',
+      ticketDate: '2026-07-16T11:20:00',
+      registrationNo: 'KA05GH2468',
+      chassisNo: 'MC2HDT0001A000005',
+      ticketAssignedOutlet: 'Vantra Motors Hebbal',
+      technicianName: 'Ravi Kumar',
+      workManagerName: 'Suresh Rao',
+      workManagerMobileNo: '',
+      ticketStatus: 'PAUSE',
+      status_text: 'Paused',
+      remarks: 'Waiting for a part',
+    },
+    {
+      open: true,
+      ticketNo: 'BD-2026-0420',
+      ticketDate: '17 Jul 2026 / 07:55',
+      registrationNo: 'KA03EF3333',
+      chassisNo: 'MC2BUS0001A000003',
+      ticketAssignedOutlet: 'Lab Motors Whitefield',
+      technicianName: 'Anil Shetty',
+      workManagerName: 'Meena Iyer',
+      workManagerMobileNo: '9845033333',
+      ticketStatus: 'RESUME',
+      status_text: 'Resumed',
+      response_date: '17 Jul 2026 08:30',
+      show_tracking: true,
+      get_feedback: true,
+    },
+    {
+      open: false,
+      ticketNo: 'BD-2026-0107',
+      ticketDate: '03 Jan 2026 / 22:10',
+      registrationNo: 'KA03EF1111',
+      chassisNo: 'MC2BUS0001A000001',
+      ticketAssignedOutlet: 'Vantra Motors Hebbal',
+      technicianName: 'Ravi Kumar',
+      workManagerName: 'Suresh Rao',
+      workManagerMobileNo: '9845012345',
+      ticketStatus: 'RESTORED',
+      status_text: 'Restored',
+      response_date: '03 Jan 2026 22:50',
+      on_road_date: '04 Jan 2026 06:15',
+      jobcard_no: 'JC-BD-0107',
+      show_tracking: false,
+      service_id: 4870,
+      get_feedback: true,
+    },
+    {
+      open: false,
+      ticketNo: 'BD-2025-0988',
+      ticketDate: '28 Dec 2025 / 13:00',
+      registrationNo: 'KA04JK1001',
+      chassisNo: 'MC2LTR0001A000001',
+      ticketAssignedOutlet: 'Lab Motors Whitefield',
+      technicianName: 'Anil Shetty',
+      workManagerName: 'Meena Iyer',
+      workManagerMobileNo: '9845033333-9845044444',
+      ticketStatus: 'COMPLETED',
+      status_text: 'Completed',
+      response_date: '28 Dec 2025 13:40',
+      on_road_date: '28 Dec 2025 18:00',
+      jobcard_no: 'JC-BD-0988',
+      service_id: 4790,
+      get_feedback: false,
+    },
+  ].map((ticket) => Object.freeze(ticket)),
+);
+
+const ticketReference = (ticket) => Object.freeze({ reg_no: ticket.registrationNo, chassis_no: ticket.chassisNo, ticket_no: ticket.ticketNo });
+
+/** The demo account's breakdown tickets as the helpline data lists them: four open, two closed. */
 export const DEMO_TICKETS = Object.freeze({
-  open_tickets: Object.freeze([
-    Object.freeze({ reg_no: 'KA01AB5678', chassis_no: 'MC2HDT0001A000002', ticket_no: 'BD-2026-0412' }),
-  ]),
-  closed_tickets: Object.freeze([
-    Object.freeze({ reg_no: 'KA03EF1111', chassis_no: 'MC2BUS0001A000001', ticket_no: 'BD-2026-0107' }),
-  ]),
+  open_tickets: Object.freeze(DEMO_TICKET_DETAILS.filter((ticket) => ticket.open).map(ticketReference)),
+  closed_tickets: Object.freeze(DEMO_TICKET_DETAILS.filter((ticket) => !ticket.open).map(ticketReference)),
 });

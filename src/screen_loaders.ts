@@ -33,6 +33,9 @@ export function registerAppScreens(): void {
       ServiceBookingStatus: () =>
         import('./pages/service_booking_status/service_booking_status').then((module) => module.ServiceBookingStatus),
       ServiceAlertDetails: () => import('./pages/service_alerts/service_alert_details').then((module) => module.ServiceAlertDetails),
+      BreakdownTicketList: () => import('./pages/breakdown_ticket_list/breakdown_ticket_list').then((module) => module.BreakdownTicketList),
+      BreakDownTicketDetails: () =>
+        import('./pages/breakdown_ticket_details/breakdown_ticket_details').then((module) => module.BreakDownTicketDetails),
     },
     () => import('./pages/common_component/placeholder_body').then((module) => module.PlaceholderBody),
   );

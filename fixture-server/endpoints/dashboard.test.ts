@@ -24,13 +24,16 @@ describe('dashboard endpoints in demo mode', () => {
     expect((other.data as Array<{ flag: number }>).every((module) => module.flag === 0)).toBe(true);
   });
 
-  it('lists the helplines for everyone and the two tickets of the demo account', async () => {
+  it('lists the helplines for everyone and the tickets of the demo account', async () => {
     const demo = await post('api/querytype', { mobile_number: DEMO }, SUPPORT);
     expect(demo).toMatchObject({
       status_code: 200,
       data: {
         show_tickets: true,
-        ticket_details: { open_tickets: [{ ticket_no: expect.any(String) }], closed_tickets: [{ ticket_no: expect.any(String) }] },
+        ticket_details: {
+          open_tickets: Array.from({ length: 4 }, () => ({ ticket_no: expect.any(String) })),
+          closed_tickets: Array.from({ length: 2 }, () => ({ ticket_no: expect.any(String) })),
+        },
       },
     });
     const other = await post('api/querytype', { mobile_number: OTHER }, SUPPORT);

@@ -1,12 +1,14 @@
 // The post-service rating of a workshop visit ("PSF") or of a breakdown ticket's service ("MSV"). The
 // vehicle screen's request builds its own header map: JSON, UTF-8 and the session, but no Accept entry.
-// In demo mode a rating of one of the demo account's visits is kept, so that the visit's history shows
-// it and offers no second rating; without demo mode every valid rating is thanked and nothing is kept.
+// In demo mode a rating of one of the demo account's visits or breakdown tickets is kept, so that the
+// visit's history or the ticket shows it and offers no second rating; without demo mode every valid
+// rating is thanked and nothing is kept.
 import { header } from '../validation.mjs';
 
 const PSF_HEADERS = [header.is('content-type', 'application/json'), header.is('charset', 'UTF-8'), header.authorization()];
 export const PSF_THANKS = 'Thank you for your feedback';
 export const PSF_ALREADY_RATED = 'Feedback already submitted for this service';
+export const MSV_ALREADY_RATED = 'Feedback already submitted for this ticket';
 
 const refusal = (error) => ({ json: { status_code: 400, error, message: error } });
 
@@ -18,6 +20,11 @@ function rateService(request, demo) {
   if (demo && type === 'PSF') {
     if (demo.serviceFeedback.has(serviceId)) return refusal(PSF_ALREADY_RATED);
     demo.serviceFeedback.set(serviceId, { rating, feedback });
+  }
+  // A ticket without a number (null) is thanked but cannot be kept.
+  if (demo && type === 'MSV' && ticket !== null) {
+    if (demo.ticketFeedback.has(ticket)) return refusal(MSV_ALREADY_RATED);
+    demo.ticketFeedback.add(ticket);
   }
   return { json: { status_code: 200, error: null, message: PSF_THANKS } };
 }
@@ -32,7 +39,8 @@ export const endpoints = [
       service_id: 'text',
       jobcard_number: 'text',
       type: 'text',
-      ticket_number: 'text',
+      // A breakdown ticket's rating sends null for a ticket that came without a number.
+      ticket_number: 'text|null',
     },
     handle: rateService,
   },

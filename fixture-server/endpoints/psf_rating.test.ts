@@ -50,6 +50,7 @@ describe('api/postservicefeedback', () => {
     ['6 stars', { ...BODY, rating: 6 }, 'Rating must be a whole number'],
     ['another kind', { ...BODY, type: 'XYZ' }, 'Unknown feedback type'],
     ['a visit id that is no number', { ...BODY, service_id: 'abc' }, 'needs the service id'],
+    ['a visit rating with a null ticket number', { ...BODY, ticket_number: null }, 'needs the service id'],
   ])('refuses %s inside HTTP 200', async (_case, body, problem) => {
     const { status, json } = await rate(body);
     expect([status, json.status_code]).toEqual([200, 400]);

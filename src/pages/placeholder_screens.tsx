@@ -136,6 +136,4 @@ export const PlaceholderScreens = {
   SelectVehiclePage: placeholder('SelectVehiclePage', 'Operator manual'),
   TrainingEnquiry: placeholder('TrainingEnquiry', 'Training request'),
   AboutUs: placeholder('AboutUs', 'About us'),
-  BreakdownTicketList: placeholder<BreakdownTicketListArguments>('BreakdownTicketList', 'Breakdown tickets'),
-  BreakDownTicketDetails: placeholder<BreakDownTicketDetailsArguments>('BreakDownTicketDetails', 'Breakdown details'),
 };

@@ -17,6 +17,8 @@ import {
   registerPlaceholderBody,
   type AddDocumentsArguments,
   type BookServiceArguments,
+  type BreakDownTicketDetailsArguments,
+  type BreakdownTicketListArguments,
   type PlaceholderBodyProps,
   type ServiceBookingDetailsArguments,
   type ServiceBookingStatusArguments,
@@ -153,6 +155,8 @@ export interface RegisteredScreenArguments {
   ServiceBookingDetails: ServiceBookingDetailsArguments;
   ServiceBookingStatus: ServiceBookingStatusArguments;
   ServiceAlertDetails: object;
+  BreakdownTicketList: BreakdownTicketListArguments;
+  BreakDownTicketDetails: BreakDownTicketDetailsArguments;
 }
 
 type RegisteredScreens = { [Name in keyof RegisteredScreenArguments]: ScreenDefinition<RegisteredScreenArguments[Name]> };

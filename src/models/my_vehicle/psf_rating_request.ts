@@ -1,5 +1,7 @@
 // One post-service rating as the app sends it: the stars, the customer's text and the visit it is for.
 
+export type PSFRatingType = 'PSF' | 'MSV';
+
 export interface PSFRatingRequest {
   /** Whole stars, 1 to 5. */
   readonly rating: number;
@@ -8,9 +10,9 @@ export interface PSFRatingRequest {
   readonly service_id: string;
   readonly jobcard_number: string;
   /** "PSF" for a workshop or service-history visit, "MSV" for a breakdown ticket. */
-  readonly type: string;
-  /** The breakdown ticket's number; "" for the other kinds. */
-  readonly ticket_number: string;
+  readonly type: PSFRatingType;
+  /** The breakdown ticket's number (null when the ticket came without one); "" for the other kinds. */
+  readonly ticket_number: string | null;
 }
 
 /** The JSON text of a request: all six keys, always in this order. */

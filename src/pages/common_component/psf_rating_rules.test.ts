@@ -18,6 +18,16 @@ describe('the answer to a post-service rating', () => {
     expect(app.overlays.toasts).toEqual([toast]);
   });
 
+  it('keeps the sheet open after a refusal where the opener asks so', async () => {
+    const app = await startTestApp();
+    expect(handlePSFRatingReply({ statusCode: 400, error: 'Already rated' }, LABELS, { refusalCloses: false })).toBe('keep');
+    expect(handlePSFRatingReply({ statusCode: 200, message: 'Thanks' }, LABELS, { refusalCloses: false })).toBe('close');
+    expect(app.overlays.toasts).toEqual([
+      { message: 'Already rated', type: 'ERROR' },
+      { message: 'Thanks', type: 'SUCCESS' },
+    ]);
+  });
+
   it('is refused to staff acting as the customer', async () => {
     const app = await startTestApp();
     expect(mayRateService(LABELS)).toBe(true);

@@ -16,17 +16,23 @@ export function mayRateService(labels: LabelSet | undefined): boolean {
 
 /**
  * Shows the answer to a rating and says whether the sheet closes (and the list reloads): a success
- * with the server's message, a refusal (status 400) with its error. Any other answer keeps the sheet
- * open with what the user entered, and the user hears that the rating did not go through.
+ * with the server's message, a refusal (status 400) with its error. A refusal keeps the sheet open
+ * instead where `refusalCloses` is false (a breakdown ticket's rating, which the user may correct and
+ * send again). Any other answer keeps the sheet open with what the user entered, and the user hears
+ * that the rating did not go through.
  */
-export function handlePSFRatingReply(reply: PSFRatingResponse, labels: LabelSet | undefined): 'close' | 'keep' {
+export function handlePSFRatingReply(
+  reply: PSFRatingResponse,
+  labels: LabelSet | undefined,
+  { refusalCloses = true }: { refusalCloses?: boolean } = {},
+): 'close' | 'keep' {
   switch (reply.statusCode) {
     case 200:
       showToast(reply.message ?? '', 'SUCCESS');
       return 'close';
     case 400:
       showToast(reply.error ?? '', 'ERROR');
-      return 'close';
+      return refusalCloses ? 'close' : 'keep';
     default:
       showToast(unableToProcessText(labels), 'ERROR');
       return 'keep';

@@ -28,9 +28,9 @@ function drag(from: number, to: number) {
   at('pointerup', to);
 }
 
-async function openSheet(serviceId: number | undefined, jobCardNumber: string | undefined) {
+async function openSheet(serviceId: number | undefined, jobCardNumber: string | undefined, kind: Partial<Parameters<typeof openPSFRatingSheet>[0]> = {}) {
   const submit = vi.fn<(request: PSFRatingRequest) => Promise<void>>(() => Promise.resolve());
-  const handle = openPSFRatingSheet({ serviceId, jobCardNumber, submit });
+  const handle = openPSFRatingSheet({ serviceId, jobCardNumber, submit, ...kind });
   await expect.element(byId('psfRatingSheet')).toBeVisible();
   return { submit, handle };
 }
@@ -75,5 +75,11 @@ describe('the post-service feedback sheet', () => {
     await userEvent.click(byId('psfRatingSheetBarrier').element(), { position: { x: 5, y: 5 } });
     expect(again.handle.isOpen).toBe(false);
     expect(again.submit).not.toHaveBeenCalled();
+  });
+
+  it('rates a breakdown ticket\'s service with its type, ticket number and service-id text as given', async () => {
+    const { submit } = await openSheet(undefined, '', { type: 'MSV', ticketNumber: null, serviceIdText: 'null' });
+    await byId('btnSubmitPsfRating').click();
+    await expect.poll(() => submitted(submit)[0]).toEqual({ rating: 5, feedback: '', service_id: 'null', jobcard_number: '', type: 'MSV', ticket_number: null });
   });
 });

@@ -10,7 +10,7 @@ import { StarRatingBar } from '../../custom_widgets/star_rating_bar';
 import { openOverlay, type OverlayHandle } from '../../framework/overlays';
 import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
-import type { PSFRatingRequest } from '../../models/my_vehicle/psf_rating_request';
+import type { PSFRatingRequest, PSFRatingType } from '../../models/my_vehicle/psf_rating_request';
 import { Colors, cssColor } from '../../theme/colors';
 import { debugLog } from '../../platform/debug_log';
 
@@ -22,6 +22,12 @@ export interface PSFRatingSheetProps {
   serviceId: number | undefined;
   /** The visit's job-card number; none is sent as "---". */
   jobCardNumber: string | undefined;
+  /** What is rated: a workshop or service-history visit ("PSF", the default) or a breakdown ticket's service ("MSV"). */
+  type?: PSFRatingType;
+  /** The breakdown ticket's number as sent (null when it has none); "" for a visit. */
+  ticketNumber?: string | null;
+  /** The service id as sent, for an opener that writes it itself; else `serviceId` in decimal. */
+  serviceIdText?: string;
   /**
    * Sends the request. The sheet takes no second submit until the returned promise settles, which
    * the opener lets happen once the reply (or its absence) has been handled.
@@ -37,7 +43,15 @@ export function openPSFRatingSheet(props: Omit<PSFRatingSheetProps, 'onClose'>):
   });
 }
 
-export function PSFRatingSheet({ serviceId, jobCardNumber, submit, onClose }: PSFRatingSheetProps) {
+export function PSFRatingSheet({
+  serviceId,
+  jobCardNumber,
+  type = 'PSF',
+  ticketNumber = '',
+  serviceIdText,
+  submit,
+  onClose,
+}: PSFRatingSheetProps) {
   const labels = useLabels();
   const [feedback, setFeedback] = useState('');
   const rating = useRef(INITIAL_RATING);
@@ -51,10 +65,10 @@ export function PSFRatingSheet({ serviceId, jobCardNumber, submit, onClose }: PS
       await submit({
         rating: rating.current,
         feedback,
-        service_id: String(serviceId ?? 0),
+        service_id: serviceIdText ?? String(serviceId ?? 0),
         jobcard_number: jobCardNumber ?? '---',
-        type: 'PSF',
-        ticket_number: '',
+        type,
+        ticket_number: ticketNumber,
       });
     } catch (error) {
       // The opener reports its own failures; the sheet only has to take the next submit.

@@ -1,0 +1,149 @@
+// The open or closed breakdown tickets that came with the helpline data, under the title the opener
+// gives: their number, a search by registration number, and one row per ticket that opens its details.
+import { arrowBack, search } from 'ionicons/icons';
+import { useState, type CSSProperties } from 'react';
+import { IonContent } from '../../framework/ionic/ion_content';
+import { IonIcon } from '../../framework/ionic/ion_icon';
+import { appNavigator } from '../../framework/navigator';
+import type { Tickets } from '../../models/dashboard/querytype_response';
+import { useLabels } from '../../models/language/label_scope';
+import { label } from '../../models/language/label_set';
+import { Colors, cssColor } from '../../theme/colors';
+import { Fonts } from '../../theme/theme';
+import { app_constant } from '../../utilities/app_constant';
+import { SizeConfig } from '../../utilities/size_config';
+import { getNoDataWindow } from '../common_component/common_widgets';
+import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
+import { useScreen } from '../common_component/screen_setup';
+import type { BreakdownTicketListArguments } from '../placeholder_screens';
+import { Screens } from '../screens';
+import { searchOperation, ticketCountText, ticketsShown } from './breakdown_ticket_list_rules';
+
+export function BreakdownTicketList({ tickets, title }: BreakdownTicketListArguments) {
+  const menu = useSideMenu();
+  useScreen({ onBack: () => menu.handleBack() });
+  const labels = useLabels();
+  const [searchText, setSearchText] = useState('');
+  const [filtered, setFiltered] = useState<readonly Tickets[]>([]);
+  const shown = ticketsShown(tickets, filtered, searchText);
+
+  const onSearch = (text: string) => {
+    setSearchText(text);
+    setFiltered(searchOperation(tickets, text));
+  };
+  const openTicket = (ticket: Tickets) =>
+    void appNavigator.push(app_constant.os + '_BreakDownTicketDetails', Screens.BreakDownTicketDetails, { tickets: ticket });
+
+  return (
+    <>
+      {fnBuildMainAppBar({ menu })}
+      <IonContent data-testid="breakdownTicketList" scrollY={false}>
+        <div style={styles.page}>
+          <div style={{ ...styles.band, height: SizeConfig.blockSizeVertical * 16 }}>
+            <button type="button" data-testid="iconBtnBackDocumentAlert" aria-label="back" style={styles.iconButton} onClick={() => void appNavigator.pop()}>
+              <IonIcon icon={arrowBack} style={{ fontSize: 24, color: cssColor(Colors.white) }} />
+            </button>
+            <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+              <span data-testid="txtBreakdownTicketListTitle" style={styles.title}>
+                {title}
+              </span>
+              <span data-testid="txtDocumentCountHeader" style={styles.count}>
+                {ticketCountText(tickets.length)}
+              </span>
+            </div>
+          </div>
+          <label style={styles.searchBox}>
+            <IonIcon icon={search} style={{ color: cssColor(Colors.slateGrey), fontSize: 20 }} />
+            <input
+              data-testid="editTxtSearchBreakdownList"
+              type="search"
+              value={searchText}
+              placeholder={`${label(labels, 'search')} ${label(labels, 'registrationNumber')}`}
+              onChange={(event) => onSearch(event.target.value)}
+              style={styles.searchInput}
+            />
+          </label>
+          <div style={styles.list}>
+            {shown.length === 0
+              ? getNoDataWindow()
+              : shown.map((ticket, index) => (
+                  <div key={index}>
+                    {index > 0 && <div style={styles.divider} />}
+                    <button type="button" data-testid={`lstTileBreakdownTicket_${index}`} style={styles.row} onClick={() => openTicket(ticket)}>
+                      <span style={styles.column}>
+                        <span style={styles.caption}>{label(labels, 'regNo')}</span>
+                        <span data-testid={`txtBreakdownRegNo_${index}`} style={styles.value}>
+                          {ticket.reg_no ?? ''}
+                        </span>
+                      </span>
+                      <span style={styles.column}>
+                        <span style={styles.caption}>{label(labels, 'tktNo')}</span>
+                        <span data-testid={`txtBreakdownTicketNo_${index}`} style={styles.value}>
+                          {ticket.ticket_no ?? ''}
+                        </span>
+                      </span>
+                    </button>
+                  </div>
+                ))}
+          </div>
+        </div>
+      </IonContent>
+      <SideMenu control={menu} />
+    </>
+  );
+}
+
+const styles = {
+  page: { display: 'flex', flexDirection: 'column', height: '100%' },
+  band: {
+    display: 'flex',
+    alignItems: 'flex-start',
+    gap: 8,
+    padding: '8px 16px 0 4px',
+    flexShrink: 0,
+    minHeight: 96,
+    background: 'center / cover url(assets/images/mydoc_banner.png)',
+    backgroundColor: cssColor(Colors.blue800),
+    boxSizing: 'border-box',
+    fontFamily: Fonts.calibri,
+  },
+  iconButton: { background: 'none', border: 'none', padding: 8, display: 'flex' },
+  title: { color: cssColor(Colors.white), fontSize: 18, paddingTop: 6, overflowWrap: 'anywhere' },
+  count: { color: cssColor(Colors.white), fontSize: 28, fontWeight: 'bold' },
+  searchBox: {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 8,
+    margin: '8px 12px',
+    padding: '0 12px',
+    height: 44,
+    borderRadius: 8,
+    background: cssColor(Colors.searchFill),
+    flexShrink: 0,
+  },
+  searchInput: {
+    flex: 1,
+    minWidth: 0,
+    border: 'none',
+    outline: 'none',
+    background: 'transparent',
+    fontSize: 16,
+    fontFamily: Fonts.calibri,
+    color: cssColor(Colors.darkSlate),
+  },
+  list: { flex: 1, overflowY: 'auto', minHeight: 0 },
+  divider: { height: 1, background: cssColor(Colors.divider), margin: '0 12px' },
+  row: {
+    width: '100%',
+    display: 'flex',
+    gap: 12,
+    padding: '12px 16px',
+    border: 'none',
+    background: 'none',
+    textAlign: 'left',
+    fontFamily: Fonts.calibri,
+  },
+  column: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 },
+  caption: { fontSize: 13, fontWeight: 300, color: cssColor(Colors.grey600) },
+  value: { fontSize: 16, fontWeight: 'bold', color: cssColor(Colors.darkSlate), overflowWrap: 'anywhere' },
+} satisfies Record<string, CSSProperties>;
