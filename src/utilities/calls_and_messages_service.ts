@@ -12,10 +12,10 @@ const LAUNCHABLE_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:']);
  * The dialler's address of a number from server data: its digits, with a leading "+" kept; none when it
  * has no digit. Anything else in the text could make the address do more than dial.
  */
-export function dialAddress(number: string | undefined): string | undefined {
+export function dialAddress(number: string | undefined, scheme: 'tel://' | 'tel:' = 'tel://'): string | undefined {
   const digits = (number ?? '').replace(/\D/g, '');
   if (digits === '') return undefined;
-  return `tel://${(number ?? '').trim().startsWith('+') ? '+' : ''}${digits}`;
+  return `${scheme}${(number ?? '').trim().startsWith('+') ? '+' : ''}${digits}`;
 }
 
 /** Opens addresses and the phone dialler. */

@@ -73,9 +73,11 @@ describe('the ticket screen', () => {
     expect(app.overlays.toasts).toEqual(toasts);
   });
 
-  it('keeps the loader offline, and an earlier ticket after a failed or unreadable fetch', async () => {
+  it('shows no data after a fetch without a reply, and keeps an earlier ticket after a failed or unreadable fetch', async () => {
     const offline = await openTicket([], { offline: true });
-    expect([offline.controller.response, offline.controller.noData]).toEqual([undefined, false]);
+    expect([offline.controller.response, offline.controller.noData]).toEqual([undefined, true]);
+    const unreadable = await openTicket([{ text: 'not json' }]);
+    expect([unreadable.controller.response, unreadable.controller.noData]).toEqual([undefined, true]);
 
     const { controller, bloc } = await openTicket([ok(), { status: 500 }, ok({ ...TICKET, ticketNo: 'BD-2', ticketDate: 'yesterday' })]);
     controller.fetchTicketDetails();

@@ -9,13 +9,13 @@ import type { PSFRatingRequest, PSFRatingType } from '../../models/my_vehicle/ps
 import type { PSFRatingResponse } from '../../models/my_vehicle/psf_rating_response';
 import { platform } from '../../platform';
 import { debugLog } from '../../platform/debug_log';
-import { CallsAndMessagesService } from '../../utilities/calls_and_messages_service';
+import { CallsAndMessagesService, dialAddress } from '../../utilities/calls_and_messages_service';
 import { locator, showToast } from '../../utilities/common_util';
 import { handlePSFRatingReply, mayRateService } from '../common_component/psf_rating_rules';
 import { unableToProcessText } from '../common_component/screen_setup';
 import type { BreakdownTicketDetailsBloc } from './breakdown_ticket_details_bloc';
 import { PSFRatingEvent, TicketDetailsFetchEvent } from './breakdown_ticket_details_event';
-import { callAddress, parseDateAndTime, ticketRatingFields, trackAddress } from './breakdown_ticket_details_rules';
+import { parseDateAndTime, ticketRatingFields, trackAddress } from './breakdown_ticket_details_rules';
 import { PSFRatingResponseState, TicketDetailsFetchState, type BreakdownTicketDetailsState } from './breakdown_ticket_details_state';
 
 /** What the feedback sheet is opened with. */
@@ -62,8 +62,10 @@ export class BreakdownTicketDetailsController {
     const stops = [
       this.bloc.listen((state) => this.onState(state)),
       // A rating that brought no reply is told like any other failure; the sheet stays for another go.
-      this.bloc.onNoState((event) => {
-        if (event instanceof PSFRatingEvent) this.ratingFailed();
+      this.bloc.onNoState((event) => this.onFailure(event)),
+      // A rating that throws is told by the screen's failure handling; only the fetch is followed here.
+      this.bloc.onError((_error, event) => {
+        if (event instanceof TicketDetailsFetchEvent) this.onFailure(event);
       }),
     ];
     return () => {
@@ -116,7 +118,7 @@ export class BreakdownTicketDetailsController {
 
   /** One work manager's number: the dialler, when the device has one. */
   async call(piece: string): Promise<void> {
-    const address = callAddress(piece);
+    const address = dialAddress(piece, 'tel:');
     if (!address) {
       debugLog('Not a telephone number: ', piece);
       return;
@@ -145,6 +147,16 @@ export class BreakdownTicketDetailsController {
       this.sheet?.close();
       this.sheet = undefined;
       this.fetchTicketDetails();
+    }
+  }
+
+  private onFailure(event: object): void {
+    if (event instanceof PSFRatingEvent) this.ratingFailed();
+    // A ticket fetch without a reply (offline, an unreadable reply): an earlier ticket stays, else the
+    // page says there is nothing to show instead of loading until the user leaves.
+    else if (event instanceof TicketDetailsFetchEvent && !this.response) {
+      this.noData = true;
+      this.view.redraw();
     }
   }
 

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { breakdownTicketDetailsResponseFromJson, breakdownTicketDetailsResponseToJson } from '../../models/breakdown_ticket_details/breakdown_ticket_details_response';
 import { labelSetFromJson } from '../../models/language/label_set_reader';
 import { Colors } from '../../theme/colors';
+import { dialAddress } from '../../utilities/calls_and_messages_service';
 import {
-  callAddress,
   getTicketStatusColor,
   parseDateAndTime,
   parseWorkManagerContacts,
@@ -32,7 +32,7 @@ describe('the work managers\' numbers', () => {
     ['', undefined],
     ['call me', undefined],
   ])('%j dials %j', (piece, address) => {
-    expect(callAddress(piece)).toBe(address);
+    expect(dialAddress(piece, 'tel:')).toBe(address);
   });
 });
 

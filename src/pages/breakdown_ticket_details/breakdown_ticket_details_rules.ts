@@ -18,17 +18,6 @@ export function parseWorkManagerContacts(text: string | undefined): string[] {
   return text.split('-');
 }
 
-/**
- * The dialler's address of one work manager's number: "tel:" and its digits, with a leading "+" kept;
- * none when it has no digit. The number comes from the server, so nothing else of it may reach the
- * address.
- */
-export function callAddress(piece: string): string | undefined {
-  const digits = piece.replace(/\D/g, '');
-  if (digits === '') return undefined;
-  return `tel:${piece.trim().startsWith('+') ? '+' : ''}${digits}`;
-}
-
 /** The live-tracking page's address when it is a web address (http or https); none otherwise. */
 export function trackAddress(url: string | undefined): string | undefined {
   if (!url) return undefined;
