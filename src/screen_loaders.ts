@@ -32,6 +32,8 @@ export function registerAppScreens(): void {
       ServiceBookingDetails: () => import('./pages/service_booking/service_booking_details').then((module) => module.ServiceBookingDetails),
       ServiceBookingStatus: () =>
         import('./pages/service_booking_status/service_booking_status').then((module) => module.ServiceBookingStatus),
+      VehicleInsideWorkshop: () =>
+        import('./pages/vehicle_inside_workshop/vehicle_inside_workshop').then((module) => module.VehicleInsideWorkshop),
     },
     () => import('./pages/common_component/placeholder_body').then((module) => module.PlaceholderBody),
   );

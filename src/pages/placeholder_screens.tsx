@@ -126,7 +126,6 @@ export const PlaceholderScreens = {
   NotificationList: placeholder('NotificationList', 'Notifications', { showNotificationIcon: false }),
   ServiceAlertDetails: placeholder('ServiceAlertDetails', 'Service alerts'),
   UserManagement: placeholder('UserManagement', 'User management'),
-  VehicleInsideWorkshop: placeholder('VehicleInsideWorkshop', 'Vehicles in workshop'),
   ContactUs: placeholder<Partial<ContactUsArguments>>('ContactUs', 'Contact us'),
   TermsAndConditions: placeholder('TermsAndConditions', 'Terms and conditions'),
   ProfilePage: placeholder('ProfilePage', 'Profile'),

@@ -124,6 +124,11 @@ export interface NetworkLocatorArguments {
   mobileNumber?: string;
 }
 
+/** Vehicles in workshop: the notification type it marks read ("VIW", "psf"), "" when opened otherwise. */
+export interface VehicleInsideWorkshopArguments {
+  notificationType?: string;
+}
+
 /** The screens whose code the app root registers, each with what it is opened with. */
 export interface RegisteredScreenArguments {
   SplashScreen: object;
@@ -152,6 +157,7 @@ export interface RegisteredScreenArguments {
   ServiceBooking: object;
   ServiceBookingDetails: ServiceBookingDetailsArguments;
   ServiceBookingStatus: ServiceBookingStatusArguments;
+  VehicleInsideWorkshop: VehicleInsideWorkshopArguments;
 }
 
 type RegisteredScreens = { [Name in keyof RegisteredScreenArguments]: ScreenDefinition<RegisteredScreenArguments[Name]> };
