@@ -100,6 +100,7 @@ const PICTURES = [
   // My vehicles: the banner of each vehicle-type card, shown full width.
   image('my_vehicles_banner-hdpi', 1080, 300),
   image('service_book_banner', 1080, 360),
+  image('mydoc_banner', 1080, 360),
   // The vehicle list: its header strip (full width, 16 % of the screen high), the row status icons
   // (20 x 20) and the feature tour's swipe picture (the screen width less 30).
   image('green_strip-hdpi', 1080, 300),
