@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { page } from 'vitest/browser';
 import type { Reply } from '../../../fixture-server/control.mjs';
 import { expansionTileBodyTestId, expansionTileHeaderTestId } from '../../custom_widgets/custom_expansion_tile';
 import { appNavigator } from '../../framework/navigator';
