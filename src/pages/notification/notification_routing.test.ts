@@ -35,10 +35,12 @@ describe('tapping a button', () => {
   });
 
   it.each([
-    ['SERVICE_ALERTS', 'Android_ServiceAlertDetails', Screens.ServiceAlertDetails, undefined],
-    ['USER_MANAGEMENT', 'Android_UserManagement', Screens.UserManagement, undefined],
-    ['VEHICLE_INSIDE_WORKSHOP', 'Android_VehicleInsideWorkshop', Screens.VehicleInsideWorkshop, { notificationType: '' }],
-  ])('%s, signed in, opens its screen after 500 ms and stays stored', async (key, route, screen, props) => {
+    // The screens by name: a registered screen's handle exists only once the app has registered them.
+    ['SERVICE_ALERTS', 'Android_ServiceAlertDetails', 'ServiceAlertDetails', undefined],
+    ['USER_MANAGEMENT', 'Android_UserManagement', 'UserManagement', undefined],
+    ['VEHICLE_INSIDE_WORKSHOP', 'Android_VehicleInsideWorkshop', 'VehicleInsideWorkshop', { notificationType: '' }],
+  ] as const)('%s, signed in, opens its screen after 500 ms and stays stored', async (key, route, screenName, props) => {
+    const screen = Screens[screenName];
     const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
     common_util.isUserLoggedIn = true;
     await processButtonActionReceived({ buttonKey: key, payload: {} });

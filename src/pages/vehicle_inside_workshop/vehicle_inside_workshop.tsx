@@ -60,6 +60,8 @@ export function VehicleInsideWorkshop({ notificationType }: VehicleInsideWorksho
   }, [controller]);
   const labels = useLabels();
   const back = () => void backBtnPressToStartUp(context);
+  // The header's height follows the window.
+  SizeConfig.init();
 
   return (
     <>
