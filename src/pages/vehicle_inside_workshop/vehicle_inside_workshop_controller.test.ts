@@ -97,11 +97,13 @@ describe('VehicleInsideWorkshopController', () => {
     expect(new CustomProgressDialog().isShowing()).toBe(false);
   });
 
-  it('acts on nothing once the screen has ended', async () => {
+  it('acts on nothing once the screen has ended, and takes its wait away', async () => {
     const { controller, bloc, view, sheets } = await open('', [LIST, LIST]);
     controller.getPSFRating(1, '---');
     controller.chooseFilter('vehiclesInAMC');
+    expect(new CustomProgressDialog().isShowing()).toBe(true);
     controller.end();
+    expect(new CustomProgressDialog().isShowing()).toBe(false);
     view.redraw.mockClear();
     await bloc.settled();
     expect(sheets[0]!.handle.closed).toBe(true);

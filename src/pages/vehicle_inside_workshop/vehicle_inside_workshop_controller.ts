@@ -70,6 +70,8 @@ export class VehicleInsideWorkshopController {
   /** Grows with every list shown, so that the tiles of a new list start closed. */
   listVersion = 0;
   private sheet: OverlayHandle | undefined;
+  /** Whether the wait shown for a request of this screen is still up. */
+  private waiting = false;
   private started = false;
   private ended = false;
 
@@ -98,15 +100,19 @@ export class VehicleInsideWorkshopController {
     this.callNotificationRead();
   }
 
-  /** The screen is gone: nothing it started may act any more, and its sheet goes with it. */
+  /**
+   * The screen is gone: nothing it started may act any more, and its sheet goes with it, and so does
+   * the wait for a request whose reply it will never take.
+   */
   end(): void {
     this.ended = true;
     this.sheet?.close();
     this.sheet = undefined;
+    this.endWait();
   }
 
   callVIWDetails(filter: WorkshopFilter): void {
-    this.progressDialog.show();
+    this.showWait();
     this.bloc.add(new GetVehicleInsideWorkshopEvent(new VehicleInsideWorkshopRequest(filter)));
   }
 
@@ -151,7 +157,7 @@ export class VehicleInsideWorkshopController {
       serviceId,
       jobCardNumber,
       submit: (request) => {
-        this.progressDialog.show();
+        this.showWait();
         this.bloc.add(new PSFRatingEvent(request));
         return this.bloc.settled();
       },
@@ -163,11 +169,22 @@ export class VehicleInsideWorkshopController {
     if (state instanceof GetVehicleInsideWorkshopState) this.onList(state.response);
     else if (state instanceof PSFRatingResponseState) this.onRating(state);
     else if (state instanceof ChangeNotificationReadState) this.onReadFlag(state);
-    else this.progressDialog.dismiss();
+    else this.endWait();
+  }
+
+  private showWait(): void {
+    this.waiting = true;
+    this.progressDialog.show();
+  }
+
+  private endWait(): void {
+    if (!this.waiting) return;
+    this.waiting = false;
+    this.progressDialog.dismiss();
   }
 
   private onList(response: VehicleInsideWorkshopResponse): void {
-    this.progressDialog.dismiss();
+    this.endWait();
     this.response = response;
     if (response.statusCode === 200) {
       this.groups = [...(response.data ?? [])];
@@ -184,7 +201,7 @@ export class VehicleInsideWorkshopController {
 
   /** 200 and 400 close the sheet and reload the list as filtered; any other reply keeps both. */
   private onRating({ response }: PSFRatingResponseState): void {
-    this.progressDialog.dismiss();
+    this.endWait();
     if (handlePSFRatingReply(response, appLanguageProvider.labels) !== 'close') return;
     this.sheet?.close();
     this.sheet = undefined;
@@ -202,7 +219,8 @@ export class VehicleInsideWorkshopController {
 
   /** A list that brings no reply (none, or one that cannot be read) must not leave the wait up. */
   private onFailure(event: object): void {
-    this.progressDialog.dismiss();
+    if (event instanceof NotificationReadEvent) return;
+    this.endWait();
     if (this.ended || !(event instanceof GetVehicleInsideWorkshopEvent)) return;
     this.phase = 'noData';
     this.view.redraw();
