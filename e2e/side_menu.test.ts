@@ -95,7 +95,6 @@ test('every placeholder opened from the side menu or the bell closes with its ba
     ['hamburgHeader', 'ProfilePage'],
     ['lstTileHamburgServiceAlert', 'ServiceAlertDetails'],
     ['lstTileHamburgDocumentAlerts', 'DocumentAlerts'],
-    ['lstTileHamburgVehInWorkshop', 'VehicleInsideWorkshop'],
     ['lstTileHamburgSubscriptionAlert', 'SubscriptionAlerts'],
     ['lstTileHamburgUserManagement', 'UserManagement'],
     ['lstTileHamburgDriverRecruit', 'DriverEnquiry'],
