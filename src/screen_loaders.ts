@@ -36,6 +36,8 @@ export function registerAppScreens(): void {
       BreakdownTicketList: () => import('./pages/breakdown_ticket_list/breakdown_ticket_list').then((module) => module.BreakdownTicketList),
       BreakDownTicketDetails: () =>
         import('./pages/breakdown_ticket_details/breakdown_ticket_details').then((module) => module.BreakDownTicketDetails),
+      VehicleInsideWorkshop: () =>
+        import('./pages/vehicle_inside_workshop/vehicle_inside_workshop').then((module) => module.VehicleInsideWorkshop),
     },
     () => import('./pages/common_component/placeholder_body').then((module) => module.PlaceholderBody),
   );

@@ -7,7 +7,7 @@ import { label } from '../models/language/label_set';
 import { Colors, cssColor } from '../theme/colors';
 import { getActiveTextStyle, getDateTimeTextStyle, getInactiveTextStyle } from '../utilities/common_util';
 import { SizeConfig } from '../utilities/size_config';
-import { jobTrack, type JobTrackInput, type JobTrackStage } from './job_track_rules';
+import { jobTrack, type JobTrackInput, type JobTrackOptions, type JobTrackStage } from './job_track_rules';
 
 const REACHED_MARKER = 60;
 const PENDING_MARKER = 50;
@@ -64,8 +64,8 @@ function StageColumn({ stage, number }: { stage: JobTrackStage; number: number }
   );
 }
 
-export function JobTrack({ stages: input }: { stages: JobTrackInput }) {
-  const { stages, bars } = jobTrack(input);
+export function JobTrack({ stages: input, ...options }: { stages: JobTrackInput } & JobTrackOptions) {
+  const { stages, bars } = jobTrack(input, options);
   const barLength = Math.max(SizeConfig.screenWidth / 3 - 30, 0);
   return (
     <div data-testid="jobTrack" style={{ position: 'relative', display: 'flex', justifyContent: 'space-between', padding: '8px 0' }}>

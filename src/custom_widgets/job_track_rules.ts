@@ -48,8 +48,16 @@ export function stageTimeText(time: string | undefined): string {
   return formatTime(`${match[1]}:${match[2]}`);
 }
 
-export function jobTrack(input: JobTrackInput): JobTrackModel {
-  const reached = input.map((stage) => stage.date !== undefined);
+export interface JobTrackOptions {
+  /**
+   * The vehicle stands in the workshop, so the inward stage counts as reached whatever its date; the
+   * first bar then follows the work-started date alone.
+   */
+  readonly inwardAlwaysReached?: boolean;
+}
+
+export function jobTrack(input: JobTrackInput, { inwardAlwaysReached = false }: JobTrackOptions = {}): JobTrackModel {
+  const reached = input.map((stage, index) => (index === 0 && inwardAlwaysReached) || stage.date !== undefined);
   const stages = input.map((stage, index) => {
     const { captions, marker } = STAGES[index]!;
     const isReached = reached[index]!;

@@ -73,3 +73,16 @@ describe('StarRatingBar', () => {
     expect(litStars()).toEqual([1, 1, 0, 0, 0]);
   });
 });
+
+describe('StarRatingBar in display mode', () => {
+  it('shows the rating it is given, follows a new one, and takes no tap', async () => {
+    const onRatingUpdate = vi.fn<(rating: number) => void>();
+    const screen = await render(<StarRatingBar initialRating={2} itemSize={40} ignoreGestures onRatingUpdate={onRatingUpdate} />);
+    expect(litStars()).toEqual([1, 1, 0, 0, 0]);
+    pointer('pointerdown', 4 * 48 + 30);
+    pointer('pointerup', 4 * 48 + 30);
+    expect([shown(), onRatingUpdate.mock.calls.length]).toEqual([2, 0]);
+    await screen.rerender(<StarRatingBar initialRating={4} itemSize={40} ignoreGestures />);
+    expect(litStars()).toEqual([1, 1, 1, 1, 0]);
+  });
+});

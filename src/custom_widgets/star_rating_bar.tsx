@@ -1,5 +1,6 @@
 // A row of stars to pick a rating with a tap or a horizontal drag. The bar keeps the lit stars itself
-// (half stars included) and reports each chosen value once: on the tap, or when the drag ends.
+// (half stars included) and reports each chosen value once: on the tap, or when the drag ends. In
+// display mode it only shows the rating it is given and leaves taps to what lies around it.
 import { IonIcon } from '../framework/ionic/ion_icon';
 import { star } from 'ionicons/icons';
 import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
@@ -9,7 +10,9 @@ export interface StarRatingBarProps {
   /** The lit stars at the start. */
   initialRating: number;
   /** Called with each value the user picks (a tap, or the end of a drag). */
-  onRatingUpdate: (rating: number) => void;
+  onRatingUpdate?: (rating: number) => void;
+  /** Display mode: the stars follow `initialRating` and take no gesture. */
+  ignoreGestures?: boolean;
   itemCount?: number;
   /** Whether a value may end in half a star. */
   allowHalfRating?: boolean;
@@ -47,9 +50,11 @@ export function StarRatingBar({
   glowRadius = 2,
   testId = 'ratingBar',
   starTestIdPrefix = 'ratingStar_',
+  ignoreGestures = false,
 }: StarRatingBarProps) {
   const bounded = (value: number) => Math.min(itemCount, Math.max(minRating, value));
-  const [rating, setRating] = useState(() => bounded(initialRating));
+  const [picked, setRating] = useState(() => bounded(initialRating));
+  const rating = ignoreGestures ? bounded(initialRating) : picked;
   const [touched, setTouched] = useState(false);
   // The gesture under way and its value, read when it ends.
   const gesture = useRef({ active: false, value: rating });
@@ -65,7 +70,7 @@ export function StarRatingBar({
     if (!gesture.current.active) return;
     gesture.current.active = false;
     setTouched(false);
-    onRatingUpdate(gesture.current.value);
+    onRatingUpdate?.(gesture.current.value);
   };
 
   return (
@@ -74,8 +79,9 @@ export function StarRatingBar({
       data-rating={rating}
       data-glowing={touched}
       aria-label={`${rating} / ${itemCount}`}
-      style={{ display: 'inline-flex', touchAction: 'pan-y', userSelect: 'none', cursor: 'pointer' }}
+      style={{ display: 'inline-flex', touchAction: 'pan-y', userSelect: 'none', cursor: ignoreGestures ? 'inherit' : 'pointer' }}
       onPointerDown={(event) => {
+        if (ignoreGestures) return;
         // A drag that leaves the bar still belongs to it until the finger lifts.
         try {
           event.currentTarget.setPointerCapture(event.pointerId);

@@ -126,6 +126,11 @@ export interface NetworkLocatorArguments {
   mobileNumber?: string;
 }
 
+/** Vehicles in workshop: the notification type it marks read ("VIW", "psf"), "" when opened otherwise. */
+export interface VehicleInsideWorkshopArguments {
+  notificationType?: string;
+}
+
 /** The screens whose code the app root registers, each with what it is opened with. */
 export interface RegisteredScreenArguments {
   SplashScreen: object;
@@ -157,6 +162,7 @@ export interface RegisteredScreenArguments {
   ServiceAlertDetails: object;
   BreakdownTicketList: BreakdownTicketListArguments;
   BreakDownTicketDetails: BreakDownTicketDetailsArguments;
+  VehicleInsideWorkshop: VehicleInsideWorkshopArguments;
 }
 
 type RegisteredScreens = { [Name in keyof RegisteredScreenArguments]: ScreenDefinition<RegisteredScreenArguments[Name]> };

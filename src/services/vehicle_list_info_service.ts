@@ -42,15 +42,19 @@ const psfRatingReading: RecordReading<PSFRatingResponse> = {
 };
 
 /**
- * Posts a post-service rating. The vehicle screen's goes with a header map of its own (JSON, UTF-8 and
- * the stored session, but no Accept entry); other screens pass their header set. No envelope gives
- * nothing; any HTTP status but 200 comes back as a record with that status and "<status> - <reason>";
- * a reply that cannot be read throws.
+ * Posts a post-service rating with the vehicle screen's header map of its own: JSON, UTF-8 and the
+ * stored session, but no Accept entry (see postPSFRating).
  */
-export async function rateService(
-  request: PSFRatingRequest,
-  headers: Readonly<Record<string, string>> = { ...getHeader(), Authorization: getHeaderWithAuth().Authorization },
-): Promise<PSFRatingResponse | undefined> {
+export function rateService(request: PSFRatingRequest): Promise<PSFRatingResponse | undefined> {
+  return postPSFRating(request, { ...getHeader(), Authorization: getHeaderWithAuth().Authorization });
+}
+
+/**
+ * Posts a post-service rating with the header map its screen uses. No envelope gives nothing; any
+ * HTTP status but 200 comes back as a record with that status and "<status> - <reason>"; a reply that
+ * cannot be read throws.
+ */
+export async function postPSFRating(request: PSFRatingRequest, headers: Record<string, string>): Promise<PSFRatingResponse | undefined> {
   const body = pSFRatingRequestToJson(request);
   debugLog('PSF Rating request ==> ', body);
   const response = await serviceCall(app_constant.API_PSF_RATING, headers, body);

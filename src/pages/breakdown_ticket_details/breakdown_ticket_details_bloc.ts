@@ -1,8 +1,7 @@
 // The logic component of the ticket screen: the ticket's query and its rating, one state per reply
 // record. A request that brings no record, or cannot be read, ends its event without a state.
 import { Bloc } from '../../framework/bloc';
-import { rateService } from '../../services/vehicle_list_info_service';
-import { getHeaderWithAuth } from '../../utilities/common_util';
+import { rateService } from '../vehicle_inside_workshop/vehicle_inside_workshop_rest';
 import { PSFRatingEvent, TicketDetailsFetchEvent, type BreakdownTicketDetailsEvent } from './breakdown_ticket_details_event';
 import { getTicketDetails } from './breakdown_ticket_details_rest';
 import {
@@ -19,9 +18,9 @@ export class BreakdownTicketDetailsBloc extends Bloc<BreakdownTicketDetailsEvent
       const response = await getTicketDetails(chassisNo, ticketNo, regNo);
       if (response) emit(new TicketDetailsFetchState(response));
     });
-    // A ticket's rating goes with the authorised header set.
+    // A ticket's rating goes as the workshop's does, with the authorised header set.
     this.on(PSFRatingEvent, async ({ request }, emit) => {
-      const response = await rateService(request, getHeaderWithAuth());
+      const response = await rateService(request);
       if (response) emit(new PSFRatingResponseState(response));
     });
   }
