@@ -1,10 +1,11 @@
 // What sharing a document saves and says: the file name made of the document's name and vehicle, and
 // the text that goes with it.
 
-// Path separators would put the file in another folder, and "?" or "#" would start a query or a
-// fragment when the name is read back as an address; control characters are no part of a name.
+// Path separators, and ".." with any separator a platform may still read, would put the file in another
+// folder; "?" or "#" would start a query or a fragment when the name is read back as an address;
+// control characters are no part of a name.
 // eslint-disable-next-line no-control-regex
-const UNSAFE_IN_FILE_NAME = /[/\\?#\u0000-\u001f\u007f]/g;
+const UNSAFE_IN_FILE_NAME = /[/\\?#\u0000-\u001f\u007f]|\.{2,}/g;
 
 /** The text with every character that cannot stand in a file name replaced by "_". */
 export function safeFileNamePart(text: string): string {
