@@ -32,6 +32,8 @@ export function registerAppScreens(): void {
       ServiceBookingDetails: () => import('./pages/service_booking/service_booking_details').then((module) => module.ServiceBookingDetails),
       ServiceBookingStatus: () =>
         import('./pages/service_booking_status/service_booking_status').then((module) => module.ServiceBookingStatus),
+      DocumentAlerts: () => import('./pages/document_alert/document_alerts').then((module) => module.DocumentAlerts),
+      DocumentAlertDetails: () => import('./pages/document_alert/document_alert_details').then((module) => module.DocumentAlertDetails),
     },
     () => import('./pages/common_component/placeholder_body').then((module) => module.PlaceholderBody),
   );

@@ -20,7 +20,7 @@ import { useBlocFailureHandling, useScreen } from '../common_component/screen_se
 import { carouselItemKey } from '../dashboard/banner_rules';
 import { ServiceBookingBloc } from './service_booking_bloc';
 import { SERVICE_BOOKING, ServiceBookingController } from './service_booking_controller';
-import { ServiceBookingHeader } from './service_booking_header';
+import { BannerHeader } from '../common_component/banner_header';
 import { groupStatusColor } from './service_booking_rules';
 
 /** The banner full size in the banners' zoomable dialog, which loads with its own chunk. */
@@ -104,7 +104,7 @@ function ListHeader({ total, title, onBack, onAdd }: { total: number; title: str
     void app_constant.analyticsService.logServiceBooking(String(total));
   });
   return (
-    <ServiceBookingHeader
+    <BannerHeader
       title={title}
       figure={String(total)}
       backTestId="iconBtnBackServiceBooking"
