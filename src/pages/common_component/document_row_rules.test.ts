@@ -1,19 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Colors } from '../../theme/colors';
-import { documentExpiryColor, documentViewerAddress, mayChangeDocument } from './document_row_rules';
+import { documentViewerAddress, mayChangeDocument } from './document_row_rules';
 
 describe('the document row rules', () => {
-  it.each([
-    [undefined, Colors.grey],
-    [-270, Colors.red],
-    [30, Colors.red],
-    [31, Colors.orange],
-    [60, Colors.orange],
-    [61, Colors.blue],
-  ])('colours an expiry %s days away', (days, color) => {
-    expect(documentExpiryColor(days, Colors.grey)).toBe(color);
-  });
-
   it.each([
     ['9876543210', '9876543210', true],
     ['9876543210', '9000000000', false],

@@ -1,11 +1,9 @@
 // The documents screen: the Summary and Due Alert categories, then their personal and vehicle groups,
 // then the groups of one subcategory with a search by document name or registration number; a group
 // opens its documents.
-import { search } from 'ionicons/icons';
 import { useEffect, useReducer, useState, type CSSProperties } from 'react';
 import { useBloc } from '../../framework/hooks';
 import { IonContent } from '../../framework/ionic/ion_content';
-import { IonIcon } from '../../framework/ionic/ion_icon';
 import type { Documents } from '../../models/document_alert/document_alert_response';
 import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
@@ -16,6 +14,7 @@ import { backBtnPressToStartUp } from '../../utilities/common_util';
 import { BannerHeader } from '../common_component/banner_header';
 import { getLoader, getNoDataWindow } from '../common_component/common_widgets';
 import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
+import { SearchField } from '../common_component/search_field';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
 import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
 import type { DocumentAlertsArguments } from '../screens';
@@ -86,17 +85,13 @@ export function DocumentAlerts(args: DocumentAlertsArguments) {
               onDrawn={() => void app_constant.analyticsService.logDocumentAlerts()}
             />
             {level === 3 && (
-              <label style={styles.searchBox}>
-                <IonIcon icon={search} style={{ color: cssColor(Colors.slateGrey), fontSize: 20 }} />
-                <input
-                  data-testid="editTxtSearchDocumentAlert"
-                  type="search"
-                  value={controller.searchText}
-                  placeholder={label(labels, 'searchDocumentNameRegNo')}
-                  onChange={(event) => controller.searchOperation(event.target.value)}
-                  style={styles.searchInput}
-                />
-              </label>
+              <SearchField
+                testId="editTxtSearchDocumentAlert"
+                value={controller.searchText}
+                placeholder={label(labels, 'searchDocumentNameRegNo')}
+                onChange={(text) => controller.searchOperation(text)}
+                margin="8px 12px"
+              />
             )}
             <div data-testid={`lstDocumentAlertsLevel${level}`} style={styles.list}>
               {list}
@@ -146,27 +141,6 @@ function GroupRow({ index, group, onTap }: { index: number; group: Documents; on
 
 const styles = {
   page: { display: 'flex', flexDirection: 'column', height: '100%' },
-  searchBox: {
-    display: 'flex',
-    alignItems: 'center',
-    gap: 8,
-    margin: '8px 12px',
-    padding: '0 12px',
-    height: 44,
-    borderRadius: 8,
-    background: cssColor(Colors.searchFill),
-    flexShrink: 0,
-  },
-  searchInput: {
-    flex: 1,
-    minWidth: 0,
-    border: 'none',
-    outline: 'none',
-    background: 'transparent',
-    fontSize: 16,
-    fontFamily: Fonts.calibri,
-    color: cssColor(Colors.darkSlate),
-  },
   list: { flex: 1, overflowY: 'auto', minHeight: 0 },
   divider: { height: 1, background: cssColor(Colors.divider), margin: '0 12px' },
   row: {
