@@ -93,7 +93,6 @@ test('every placeholder opened from the side menu or the bell closes with its ba
   const menu = page.getByTestId('drawerMenu');
   for (const [entry, screen] of [
     ['hamburgHeader', 'ProfilePage'],
-    ['lstTileHamburgDocumentAlerts', 'DocumentAlerts'],
     ['lstTileHamburgSubscriptionAlert', 'SubscriptionAlerts'],
     ['lstTileHamburgUserManagement', 'UserManagement'],
     ['lstTileHamburgDriverRecruit', 'DriverEnquiry'],

@@ -102,7 +102,7 @@ test('a fleet owner searches a vehicle history, rates a service and opens a docu
   await expect(viewer).toBeVisible();
   // A PDF goes through the online viewer, which the fixture back-end stands in for.
   const frame = viewer.getByTestId('documentViewerFrame');
-  await expect(frame).toHaveAttribute('src', /\/viewerng\/viewer\?embedded=true&url=http:.*\/documents\/.*\.pdf$/);
+  await expect(frame).toHaveAttribute('src', /\/viewerng\/viewer\?embedded=true&url=http%3A%2F%2F.*%2Fdocuments%2F.*\.pdf$/);
   await expect(page.frameLocator('[data-testid="documentViewerFrame"]').getByTestId('fixtureDocumentViewer')).toBeVisible();
   await page.getByTestId('btnCloseDocumentViewer').click();
   await expect(viewer).toHaveCount(0);

@@ -2,6 +2,7 @@
 // codes below are the fixture's own stand-ins; the app itself carries none of them.
 import { randomBytes } from 'node:crypto';
 import { firstNewBookingId, seedBookings } from './booking_data.mjs';
+import { seedAlertDocuments } from './document_data.mjs';
 import { DEMO_BOOKMARKED_PLANTS, demoOutlets } from './locator_data.mjs';
 
 export const DEMO_ACCOUNT = Object.freeze({
@@ -144,6 +145,8 @@ export function createDemoState(accessToken, { fleet } = {}) {
     subUsers: DEMO_SUB_USERS.map((user) => ({ ...user })),
     /** The ids of the vehicle documents removed in this run. */
     deletedDocuments: new Set(),
+    /** The documents of the document alerts (document_data.mjs); a removal takes one out. */
+    alertDocuments: seedAlertDocuments(),
     /** The post-service ratings given, by visit id (decimal text): `{ rating, feedback }`. */
     serviceFeedback: new Map(),
     /** The breakdown tickets whose service was rated in this run, by ticket number. */

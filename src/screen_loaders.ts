@@ -38,6 +38,8 @@ export function registerAppScreens(): void {
         import('./pages/breakdown_ticket_details/breakdown_ticket_details').then((module) => module.BreakDownTicketDetails),
       VehicleInsideWorkshop: () =>
         import('./pages/vehicle_inside_workshop/vehicle_inside_workshop').then((module) => module.VehicleInsideWorkshop),
+      DocumentAlerts: () => import('./pages/document_alert/document_alerts').then((module) => module.DocumentAlerts),
+      DocumentAlertDetails: () => import('./pages/document_alert/document_alert_details').then((module) => module.DocumentAlertDetails),
     },
     () => import('./pages/common_component/placeholder_body').then((module) => module.PlaceholderBody),
   );

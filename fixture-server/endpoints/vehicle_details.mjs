@@ -96,6 +96,15 @@ function history(regNo, index, feedback = new Map()) {
   return { visits, missed: index % 3 === 0 ? ['2nd Free Service'] : [] };
 }
 
+/**
+ * The documents of the demo vehicle the request names, less those removed (documents.mjs removes them);
+ * none for anyone else.
+ */
+export function vehicleDocuments(request, demo) {
+  const found = vehicleOf(request, demo);
+  return found && documents(found.index, request, demo);
+}
+
 /** The vehicle's documents less those removed; `path` is a file of static/documents/, made absolute. */
 function documents(index, request, demo) {
   const base = `http://${request.headers.host ?? '127.0.0.1'}/`;
@@ -114,8 +123,6 @@ function documents(index, request, demo) {
       upload_user_type: 'Fleet Owner',
     }));
 }
-
-const DELETE_KEYS = ['mobile_number', 'document_id', 'reg_no', 'screen_name'];
 
 const screenNames = (suffix) => new RegExp(`^(Android|IOS)${suffix}$`);
 
@@ -214,23 +221,5 @@ export const endpoints = [
   }, {}, { noData: null }),
   endpoint('api/individualvehicledocuments', '_IndividualVehicle_DocumentAlerts', ({ index }, request, demo) =>
     ok({ data: [{ document_details: documents(index, request, demo) }] }),
-  ),
-  endpoint(
-    'api/deletedocument',
-    '_DeleteDocument',
-    ({ index }, request, demo) => {
-      const keys = Object.keys(request.body);
-      if (keys.join() !== DELETE_KEYS.join()) return errorReply(400, `body keys must come as ${DELETE_KEYS.join(', ')}, got ${keys.join(', ')}`);
-      const id = request.body.document_id;
-      if (id === DELETE_REFUSED_FOR) return refusal('This document cannot be deleted now', null);
-      if (id === DELETE_FAILS_FOR) return errorReply(500, 'Internal Server Error');
-      if (!documents(index, request, demo).some((document) => document.document_id === id)) {
-        return refusal('Document not found', null);
-      }
-      demo.deletedDocuments.add(id);
-      return ok({ message: 'Document deleted successfully', data: null });
-    },
-    { document_id: 'integer' },
-    { noData: null },
   ),
 ];

@@ -56,13 +56,6 @@ export function placeholder<P extends object = object>(
   });
 }
 
-/** The documents screen: a document category and sub-category to show, and whether a push message opened it. */
-export interface DocumentAlertsArguments {
-  documentCategory: string | undefined;
-  subCategory: string | undefined;
-  isFromNotification: boolean;
-}
-
 /** The booking status screen of one booking. */
 export interface ServiceBookingStatusArguments {
   bookingDetails: BookingDetails;
@@ -95,13 +88,21 @@ export interface ServiceBookingDetailsArguments {
   bookingGroup: ServiceBookingData | undefined;
 }
 
-/** The document form: as the booking form, and the document to edit when it is opened to update one. */
+/**
+ * The document form: as the booking form, and the document to edit when it is opened to update one;
+ * from the documents screens also the document type, category and subcategory to go back to, and
+ * whether the document is a personal one.
+ */
 export interface AddDocumentsArguments {
   regNo: string;
   pageToNavigate: string;
   tempPageToNavigate: string;
   tempVehicleType: string | undefined;
   editDocDetails?: DocumentDetail;
+  docType?: string;
+  docCategory?: string;
+  docSubCategory?: string;
+  isPersonal?: boolean;
 }
 
 /** The breakdown ticket of one vehicle: its registration and chassis numbers and the ticket number. */
@@ -128,7 +129,6 @@ export const PlaceholderScreens = {
   ContactUs: placeholder<Partial<ContactUsArguments>>('ContactUs', 'Contact us'),
   TermsAndConditions: placeholder('TermsAndConditions', 'Terms and conditions'),
   ProfilePage: placeholder('ProfilePage', 'Profile'),
-  DocumentAlerts: placeholder<DocumentAlertsArguments>('DocumentAlerts', 'My documents'),
   SubscriptionAlerts: placeholder<{ pushType: string }>('SubscriptionAlerts', 'Subscription alerts'),
   DriverEnquiry: placeholder('DriverEnquiry', 'Driver recruitment'),
   KnowledgeCenter: placeholder('KnowledgeCenter', 'Knowledge center'),

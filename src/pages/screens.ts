@@ -5,6 +5,7 @@
 import type { ComponentType } from 'react';
 import { appNavigator, lazyScreen, type ScreenDefinition } from '../framework/navigator';
 import type { DashboardModal } from '../models/dashboard/dashboard_modal';
+import type { Documents } from '../models/document_alert/document_alert_response';
 import type { NetworkLocatorReq } from '../models/network_locator/network_locator_request';
 import type { PushNotification } from '../models/notification/push_notification';
 import type { VehicleDetailModal } from '../models/vehicle_list/vehicle_detail_modal';
@@ -121,6 +122,27 @@ export interface FacilityLocatorViewArguments {
   mode: string;
 }
 
+/**
+ * The documents screen: the category and subcategory to open at (their label texts; none or "" for the
+ * first level), and whether the notification list opened it.
+ */
+export interface DocumentAlertsArguments {
+  documentCategory: string | undefined;
+  subCategory: string | undefined;
+  isFromNotification: boolean;
+}
+
+/**
+ * The documents of one group: the group as listed (none when the document form comes back, and the
+ * screen fetches it by its type), its category and subcategory, and its document type.
+ */
+export interface DocumentAlertDetailsArguments {
+  documents: Documents | undefined;
+  docCategory: string;
+  docSubCategory: string;
+  docType: string;
+}
+
 /** The network-type chooser; the dashboard's tile hands over the number, which the chooser does not need. */
 export interface NetworkLocatorArguments {
   mobileNumber?: string;
@@ -163,6 +185,8 @@ export interface RegisteredScreenArguments {
   BreakdownTicketList: BreakdownTicketListArguments;
   BreakDownTicketDetails: BreakDownTicketDetailsArguments;
   VehicleInsideWorkshop: VehicleInsideWorkshopArguments;
+  DocumentAlerts: DocumentAlertsArguments;
+  DocumentAlertDetails: DocumentAlertDetailsArguments;
 }
 
 type RegisteredScreens = { [Name in keyof RegisteredScreenArguments]: ScreenDefinition<RegisteredScreenArguments[Name]> };

@@ -8,7 +8,9 @@ describe('the shared document', () => {
     ['Insurance', 'KA01AB1234', 'https://files.example/get?file=a.pdf&t=1', 'Insurance - KA01AB1234.pdf'],
     ['Permit', 'KA01AB1234', 'https://files.example/permit.png', 'Permit - KA01AB1234.png'],
     ['Permit', 'KA01AB1234', 'https://files.example/permit.jpg', 'Permit - KA01AB1234.png'],
-    ['../../shared_prefs/x', 'KA01/AB\\1234', 'https://files.example/a.pdf', '.._.._shared_prefs_x - KA01_AB_1234.pdf'],
+    ['../../shared_prefs/x', 'KA01/AB\\1234', 'https://files.example/a.pdf', '____shared_prefs_x - KA01_AB_1234.pdf'],
+    ['..', '...', 'https://files.example/a.png', '_ - _.png'],
+    ['R.C. v1.2', 'KA01AB1234', 'https://files.example/a.png', 'R.C. v1.2 - KA01AB1234.png'],
     ['RC?token=abc#top', 'KA01AB1234', 'https://files.example/a.pdf', 'RC_token=abc_top - KA01AB1234.pdf'],
     ['Line\nbreak\u0000', 'KA01AB1234', 'https://files.example/a.png', 'Line_break_ - KA01AB1234.png'],
   ])('saves %s of %s from %s as %s', (name, regNo, path, fileName) => {

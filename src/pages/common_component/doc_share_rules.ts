@@ -6,6 +6,10 @@
 // eslint-disable-next-line no-control-regex
 const UNSAFE_IN_FILE_NAME = /[/\\?#\u0000-\u001f\u007f]/g;
 
+// A document's name and number come from the server: no "..", which a platform may still read as the
+// folder above once a separator is added.
+const PARENT_FOLDER = /\.{2,}/g;
+
 /** The text with every character that cannot stand in a file name replaced by "_". */
 export function safeFileNamePart(text: string): string {
   return text.replace(UNSAFE_IN_FILE_NAME, '_');
@@ -14,7 +18,8 @@ export function safeFileNamePart(text: string): string {
 /** "<name> - <registration number>" with ".pdf" for a PDF address (in any case), else ".png". */
 export function sharedFileName(name: string, regNo: string, path: string): string {
   const extension = path.toLowerCase().includes('.pdf') ? '.pdf' : '.png';
-  return `${safeFileNamePart(name)} - ${safeFileNamePart(regNo)}${extension}`;
+  const part = (text: string) => safeFileNamePart(text).replace(PARENT_FOLDER, '_');
+  return `${part(name)} - ${part(regNo)}${extension}`;
 }
 
 export function shareText(name: string, regNo: string): string {

@@ -1,11 +1,9 @@
 // The signed-in user's service bookings grouped by status: the total and the add button, the outlets'
 // offer banners, a search by number, day or outlet, and one row per group that opens its bookings.
-import { search } from 'ionicons/icons';
 import { useEffect, useReducer, useState, type CSSProperties } from 'react';
 import { AutoPlayCarousel } from '../../custom_widgets/auto_play_carousel';
 import { useBloc } from '../../framework/hooks';
 import { IonContent } from '../../framework/ionic/ion_content';
-import { IonIcon } from '../../framework/ionic/ion_icon';
 import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
 import type { ServiceBookingData } from '../../models/service_booking/service_booking_response';
@@ -15,12 +13,13 @@ import { app_constant } from '../../utilities/app_constant';
 import { backBtnPressToStartUp } from '../../utilities/common_util';
 import { SizeConfig } from '../../utilities/size_config';
 import { getLoader, getNoDataWindow } from '../common_component/common_widgets';
+import { SearchField } from '../common_component/search_field';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
 import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
 import { carouselItemKey } from '../dashboard/banner_rules';
 import { ServiceBookingBloc } from './service_booking_bloc';
 import { SERVICE_BOOKING, ServiceBookingController } from './service_booking_controller';
-import { ServiceBookingHeader } from './service_booking_header';
+import { BannerHeader } from '../common_component/banner_header';
 import { groupStatusColor } from './service_booking_rules';
 
 /** The banner full size in the banners' zoomable dialog, which loads with its own chunk. */
@@ -70,17 +69,12 @@ export function ServiceBooking() {
               />
             )}
             <div style={{ height: SizeConfig.blockSizeVertical, flexShrink: 0 }} />
-            <label style={styles.searchBox}>
-              <IonIcon icon={search} style={{ color: cssColor(Colors.slateGrey), fontSize: 20 }} />
-              <input
-                data-testid="editTxtSearchServiceBookings"
-                type="search"
-                value={controller.searchText}
-                placeholder={label(labels, 'searchDateRegNoDealerName')}
-                onChange={(event) => controller.searchOperation(event.target.value)}
-                style={styles.searchInput}
-              />
-            </label>
+            <SearchField
+              testId="editTxtSearchServiceBookings"
+              value={controller.searchText}
+              placeholder={label(labels, 'searchDateRegNoDealerName')}
+              onChange={(text) => controller.searchOperation(text)}
+            />
             <div style={styles.list}>
               {controller.shownGroups.length === 0 ? (
                 getNoDataWindow()
@@ -104,7 +98,7 @@ function ListHeader({ total, title, onBack, onAdd }: { total: number; title: str
     void app_constant.analyticsService.logServiceBooking(String(total));
   });
   return (
-    <ServiceBookingHeader
+    <BannerHeader
       title={title}
       figure={String(total)}
       backTestId="iconBtnBackServiceBooking"
@@ -136,27 +130,6 @@ function GroupRow({ group, index, color, onTap }: { group: ServiceBookingData; i
 const styles = {
   page: { display: 'flex', flexDirection: 'column', height: '100%' },
   banner: { width: '100%', height: '100%', objectFit: 'cover', display: 'block' },
-  searchBox: {
-    display: 'flex',
-    alignItems: 'center',
-    gap: 8,
-    margin: '0 12px 8px',
-    padding: '0 12px',
-    height: 44,
-    borderRadius: 8,
-    background: cssColor(Colors.searchFill),
-    flexShrink: 0,
-  },
-  searchInput: {
-    flex: 1,
-    minWidth: 0,
-    border: 'none',
-    outline: 'none',
-    background: 'transparent',
-    fontSize: 16,
-    fontFamily: Fonts.calibri,
-    color: cssColor(Colors.darkSlate),
-  },
   list: { flex: 1, overflowY: 'auto', minHeight: 0 },
   divider: { height: 1, background: cssColor(Colors.divider), margin: '0 12px' },
   row: {

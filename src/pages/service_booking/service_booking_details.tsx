@@ -14,7 +14,7 @@ import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/me
 import { useScreen } from '../common_component/screen_setup';
 import type { ServiceBookingDetailsArguments } from '../placeholder_screens';
 import { addBookingFromGroup, navigatePage, openBookingStatus } from './service_booking_controller';
-import { ServiceBookingHeader } from './service_booking_header';
+import { BannerHeader } from '../common_component/banner_header';
 import { dealerNameCell, serviceDateCell } from './service_booking_rules';
 
 const NO_GROUP: ServiceBookingData = { bookingdetails: [] };
@@ -37,7 +37,7 @@ export function ServiceBookingDetails({ bookingGroup = NO_GROUP }: ServiceBookin
       {fnBuildMainAppBar({ menu })}
       <IonContent data-testid="serviceBookingDetails" scrollY={false}>
         <div style={styles.page}>
-          <ServiceBookingHeader
+          <BannerHeader
             title={status}
             figure={count}
             backTestId="iconBtnBackServiceBookingDetails"

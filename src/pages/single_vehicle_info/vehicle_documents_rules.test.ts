@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Colors } from '../../theme/colors';
-import { addButtonInset, deleteQuestion, documentViewerAddress, expiryColor, mayChangeDocument } from './vehicle_documents_rules';
+import { addButtonInset, deleteQuestion, expiryColor } from './vehicle_documents_rules';
 
 describe('the documents tab rules', () => {
   it.each([
@@ -15,16 +15,6 @@ describe('the documents tab rules', () => {
     expect(expiryColor(days)).toBe(color);
   });
 
-  it.each([
-    ['9876543210', '9876543210', true],
-    ['9876543210', '9000000000', false],
-    [undefined, undefined, false],
-    ['', '', false],
-    [undefined, '9876543210', false],
-  ])('lets an uploader %s change a document when the stored number is %s: %s', (uploader, stored, allowed) => {
-    expect(mayChangeDocument({ upload_user_mobile_number: uploader }, stored)).toBe(allowed);
-  });
-
   it('asks about the document by its name in double quotes', () => {
     expect(deleteQuestion('Are you sure, do you want to delete', 'Insurance')).toBe('Are you sure, do you want to delete "Insurance"?');
     expect(deleteQuestion('Delete', undefined)).toBe('Delete ""?');
@@ -37,19 +27,5 @@ describe('the documents tab rules', () => {
     [12, 40],
   ])('moves the add button in from the edge over %s rows by %s', (rows, inset) => {
     expect(addButtonInset(rows)).toBe(inset);
-  });
-
-  const VIEWER = 'https://viewer.example/';
-  it.each([
-    ['a PDF through the viewer, the link unchanged', 'https://files.example/doc.pdf?v=1&x=2', `${VIEWER}viewerng/viewer?embedded=true&url=https://files.example/doc.pdf?v=1&x=2`],
-    ['a PDF written in capitals as it is', 'https://files.example/DOC.PDF', 'https://files.example/DOC.PDF'],
-    ['a picture as it is', 'http://files.example/permit.png', 'http://files.example/permit.png'],
-    ['no javascript: link', 'javascript:alert(1)//.pdf', undefined],
-    ['no file: link', 'file:///data/doc.pdf', undefined],
-    ['no data: link', 'data:text/html,<b>x</b>', undefined],
-    ['no relative link', 'documents/insurance.pdf', undefined],
-    ['no empty link', '', undefined],
-  ])('shows %s', (_case, link, address) => {
-    expect(documentViewerAddress(link, VIEWER)).toBe(address);
   });
 });

@@ -179,6 +179,17 @@ describe('sharing a document', () => {
     await expect.element(byKey('progressDialog')).not.toBeInTheDocument();
   });
 
+  it('saves a link with PDF in capitals as a PDF, and a second share of it over the first file', async () => {
+    await showTab(() => [doc('Insurance', { path: `${file('insurance.pdf')}?name=COPY.PDF` })]);
+    for (const shares of [1, 2]) {
+      await openMenu(0);
+      await byKey('popUpMenuItemShare').click();
+      await expect.poll(() => app.platform.shares.length).toBe(shares);
+    }
+    expect(app.platform.downloads.map((download) => download.fileName)).toEqual(['Insurance - KA01AB1234.pdf', 'Insurance - KA01AB1234.pdf']);
+    expect([...app.platform.savedFiles.keys()]).toEqual(['Insurance - KA01AB1234.pdf']);
+  });
+
   it('refuses staff acting as a customer', async () => {
     await showTab([doc('Insurance')]);
     common_util.isAdminLoggedAsAUser = true;

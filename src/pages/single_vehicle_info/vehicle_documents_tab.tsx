@@ -11,8 +11,9 @@ import { Fonts } from '../../theme/theme';
 import { getLoader } from '../common_component/common_widgets';
 import type { CustomProgressDialog } from '../common_component/custom_progress_dialog';
 import { DocPopUpButton } from '../common_component/doc_pop_up_button';
-import { showPhotoDialog } from './document_viewer';
-import { addButtonInset, deleteQuestion, expiryColor, mayChangeDocument } from './vehicle_documents_rules';
+import { showPhotoDialog } from '../common_component/document_viewer';
+import { mayChangeDocument } from '../common_component/document_row_rules';
+import { addButtonInset, deleteQuestion, expiryColor } from './vehicle_documents_rules';
 
 const DOCUMENT_ICON = 'assets/images/vehicle_document_due_ico-hdpi.png';
 

@@ -1,5 +1,5 @@
-// The document viewer: a dialog over the screen with the document's page in a sandboxed frame, and
-// the screen's progress dialog up while the page loads.
+// The document viewer: a dialog over the screen with the document's page in a sandboxed frame, and,
+// where the opening screen hands over its progress dialog, that dialog up while the page loads.
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { closeOutline } from 'ionicons/icons';
 import { IonIcon } from '../../framework/ionic/ion_icon';
@@ -7,8 +7,8 @@ import { openOverlay } from '../../framework/overlays';
 import { app_constant } from '../../utilities/app_constant';
 import { Colors, cssColor } from '../../theme/colors';
 import { debugLog } from '../../platform/debug_log';
-import type { CustomProgressDialog } from '../common_component/custom_progress_dialog';
-import { documentViewerAddress } from './vehicle_documents_rules';
+import type { CustomProgressDialog } from './custom_progress_dialog';
+import { documentViewerAddress } from './document_row_rules';
 
 /**
  * A frame reports no HTTP errors, and a page that never answers sends no load event either: after
@@ -53,7 +53,7 @@ const closeStyle: CSSProperties = {
 
 function DocumentViewer(props: {
   address: string;
-  progressDialog: CustomProgressDialog;
+  progressDialog: CustomProgressDialog | undefined;
   loadTimeoutMs: number;
   onClose: () => void;
 }) {
@@ -65,11 +65,11 @@ function DocumentViewer(props: {
   // Before the frame can report anything: the dialog goes up as the page starts loading.
   useLayoutEffect(() => {
     loading.current = true;
-    progressDialog.show();
+    progressDialog?.show();
     const finish = () => {
       if (!loading.current) return;
       loading.current = false;
-      progressDialog.dismiss();
+      progressDialog?.dismiss();
     };
     finishLoading.current = finish;
     const timer = setTimeout(finish, loadTimeoutMs);
@@ -102,7 +102,7 @@ function DocumentViewer(props: {
 /** Opens the viewer on a document link; a link that is no web address opens nothing. */
 export function showPhotoDialog(
   link: string,
-  progressDialog: CustomProgressDialog,
+  progressDialog?: CustomProgressDialog,
   { loadTimeoutMs = VIEWER_LOAD_TIMEOUT_MS }: { loadTimeoutMs?: number } = {},
 ): void {
   const address = documentViewerAddress(link, app_constant.docViewerUrl);

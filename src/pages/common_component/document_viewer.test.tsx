@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderApp, type RenderedApp } from '../../test_support/render_app';
 import { app_constant } from '../../utilities/app_constant';
-import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
+import { getCustomProgressLoader } from './custom_progress_dialog';
 import { showPhotoDialog, viewerSandbox } from './document_viewer';
 
 let app: RenderedApp;
@@ -23,7 +23,7 @@ describe('the document viewer', () => {
     await app.fixture.script('viewerng/viewer', { text: '<p>viewer</p>', contentType: 'text/html', delayMs: 400 });
     showPhotoDialog(link, getCustomProgressLoader(undefined));
     await expect.element(byKey('documentViewer')).toBeInTheDocument();
-    expect(frame().getAttribute('src')).toBe(`${app.baseUrl}viewerng/viewer?embedded=true&url=${link}`);
+    expect(frame().getAttribute('src')).toBe(`${app.baseUrl}viewerng/viewer?embedded=true&url=${encodeURIComponent(link)}`);
     await expect.element(byKey('progressDialog')).toBeInTheDocument();
     await expect.element(byKey('progressDialog')).not.toBeInTheDocument();
     await expect.element(byKey('documentViewer')).toBeInTheDocument();

@@ -1,26 +1,35 @@
-// The band at the top of the bookings screens: the back arrow, a title with a figure under it and the
-// add control, over the service-booking picture.
+// The band at the top of the bookings and documents screens: the back arrow, a title with a figure
+// under it and the add control, over the feature's picture.
 import { addCircle, arrowBack } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { IonIcon } from '../../framework/ionic/ion_icon';
 import { Colors, cssColor } from '../../theme/colors';
 import { Fonts } from '../../theme/theme';
 import { SizeConfig } from '../../utilities/size_config';
 
-export interface ServiceBookingHeaderProps {
+export const SERVICE_BOOKING_BANNER = 'assets/images/service_book_banner.png';
+
+export interface BannerHeaderProps {
   title: string;
-  figure: string;
+  /** None for a header without a figure. */
+  figure?: string;
   backTestId: string;
   titleTestId?: string;
-  figureTestId: string;
+  figureTestId?: string;
   addTestId: string;
   onBack: () => void;
   onAdd: () => void;
+  /** The picture under the band. */
+  banner?: string;
+  /** Runs after each drawing of the header (an analytics event), never while drawing. */
+  onDrawn?: () => void;
 }
 
-export function ServiceBookingHeader({ title, figure, backTestId, titleTestId, figureTestId, addTestId, onBack, onAdd }: ServiceBookingHeaderProps) {
+export function BannerHeader(props: BannerHeaderProps) {
+  const { title, figure, backTestId, titleTestId, figureTestId, addTestId, onBack, onAdd, banner = SERVICE_BOOKING_BANNER, onDrawn } = props;
+  useEffect(() => onDrawn?.());
   return (
-    <div style={{ ...styles.band, height: SizeConfig.blockSizeVertical * 16 }}>
+    <div style={{ ...styles.band, backgroundImage: `url(${banner})`, height: SizeConfig.blockSizeVertical * 16 }}>
       <div style={styles.top}>
         <button type="button" data-testid={backTestId} aria-label="back" style={styles.iconButton} onClick={onBack}>
           <IonIcon icon={arrowBack} style={{ fontSize: 24, color: cssColor(Colors.white) }} />
@@ -29,9 +38,11 @@ export function ServiceBookingHeader({ title, figure, backTestId, titleTestId, f
           <span data-testid={titleTestId} style={styles.title}>
             {title}
           </span>
-          <span data-testid={figureTestId} style={styles.figure}>
-            {figure}
-          </span>
+          {figure !== undefined && (
+            <span data-testid={figureTestId} style={styles.figure}>
+              {figure}
+            </span>
+          )}
         </div>
       </div>
       <button type="button" data-testid={addTestId} aria-label="add" style={{ ...styles.iconButton, ...styles.add }} onClick={onAdd}>
@@ -46,7 +57,8 @@ const styles = {
     position: 'relative',
     flexShrink: 0,
     minHeight: 96,
-    background: 'center / cover url(assets/images/service_book_banner.png)',
+    backgroundPosition: 'center',
+    backgroundSize: 'cover',
     backgroundColor: cssColor(Colors.blue800),
     boxSizing: 'border-box',
     fontFamily: Fonts.calibri,

@@ -1,0 +1,168 @@
+// The documents screen: the Summary and Due Alert categories, then their personal and vehicle groups,
+// then the groups of one subcategory with a search by document name or registration number; a group
+// opens its documents.
+import { useEffect, useReducer, useState, type CSSProperties } from 'react';
+import { useBloc } from '../../framework/hooks';
+import { IonContent } from '../../framework/ionic/ion_content';
+import type { Documents } from '../../models/document_alert/document_alert_response';
+import { useLabels } from '../../models/language/label_scope';
+import { label } from '../../models/language/label_set';
+import { Colors, cssColor } from '../../theme/colors';
+import { Fonts } from '../../theme/theme';
+import { app_constant } from '../../utilities/app_constant';
+import { backBtnPressToStartUp } from '../../utilities/common_util';
+import { BannerHeader } from '../common_component/banner_header';
+import { getLoader, getNoDataWindow } from '../common_component/common_widgets';
+import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
+import { SearchField } from '../common_component/search_field';
+import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
+import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
+import type { DocumentAlertsArguments } from '../screens';
+import { DocumentAlertBloc } from './document_alert_bloc';
+import { DOCUMENT_ALERT, DOCUMENTS_BANNER, DocumentAlertsController } from './document_alerts_controller';
+
+const GROUP_ICON = 'assets/images/vehicle_document_due_ico-hdpi.png';
+
+export function DocumentAlerts(args: DocumentAlertsArguments) {
+  const menu = useSideMenu();
+  const context = useScreen({ badgeKey: DOCUMENT_ALERT, onBack: () => menu.handleBack(() => controller.back()) });
+  const bloc = useBloc(() => new DocumentAlertBloc());
+  useBlocFailureHandling(bloc);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [controller] = useState(
+    () =>
+      new DocumentAlertsController(args, bloc, getCustomProgressLoader(context), {
+        redraw,
+        backToStart: () => void backBtnPressToStartUp(context),
+      }),
+  );
+  useEffect(() => controller.attach(), [controller]);
+  useEffect(() => controller.start(), [controller]);
+  const labels = useLabels();
+  const { level } = controller;
+
+  let list;
+  if (level === 1) {
+    list = [
+      { title: label(labels, 'summary'), icon: 'assets/images/ico_summary.png', count: controller.summaryCount },
+      { title: label(labels, 'dueAlert'), icon: 'assets/images/ico_due_alert.png', count: controller.dueCount },
+    ].map((row, index) => (
+      <Row key={index} index={index} {...row} keys={LEVEL_1_KEYS} onTap={() => controller.selectCategory(row.title)} />
+    ));
+  } else if (level === 2) {
+    const { personalSum, vehicleSum } = controller.subCategories;
+    list = [
+      { title: label(labels, 'personal'), icon: 'assets/images/icon_personal.png', count: personalSum },
+      { title: label(labels, 'vehicle'), icon: 'assets/images/icon_vehicle.png', count: vehicleSum },
+    ].map((row, index) => (
+      <Row key={index} index={index} {...row} keys={LEVEL_2_KEYS} onTap={() => controller.selectSubCategory(row.title)} />
+    ));
+  } else {
+    const groups = controller.shownGroups;
+    list = groups.length === 0 ? getNoDataWindow() : groups.map((group, index) => <GroupRow key={index} index={index} group={group} onTap={() => controller.openGroup(group)} />);
+  }
+
+  return (
+    <>
+      {fnBuildMainAppBar({ menu })}
+      <IonContent data-testid="documentAlerts" scrollY={false}>
+        {controller.phase === 'loading' ? (
+          getLoader()
+        ) : controller.phase === 'noData' ? (
+          getNoDataWindow()
+        ) : (
+          <div style={styles.page}>
+            <BannerHeader
+              banner={DOCUMENTS_BANNER}
+              title={controller.title}
+              titleTestId="txtDocumentAlertTitle"
+              figure={level === 1 ? undefined : String(controller.headerCount)}
+              figureTestId="txtDocumentCountHeader"
+              backTestId="iconBtnBackDocumentAlert"
+              addTestId="btnAddDocument"
+              onBack={() => controller.back()}
+              onAdd={() => controller.addDocument()}
+              onDrawn={() => void app_constant.analyticsService.logDocumentAlerts()}
+            />
+            {level === 3 && (
+              <SearchField
+                testId="editTxtSearchDocumentAlert"
+                value={controller.searchText}
+                placeholder={label(labels, 'searchDocumentNameRegNo')}
+                onChange={(text) => controller.searchOperation(text)}
+                margin="8px 12px"
+              />
+            )}
+            <div data-testid={`lstDocumentAlertsLevel${level}`} style={styles.list}>
+              {list}
+            </div>
+          </div>
+        )}
+      </IonContent>
+      <SideMenu control={menu} />
+    </>
+  );
+}
+
+interface RowKeys {
+  row: string;
+  title: string;
+  count: string;
+}
+
+const LEVEL_1_KEYS: RowKeys = { row: 'lstTileDocumentAlerts', title: 'txtDocmentName', count: 'txtAlertCountInDocumentAlert' };
+const LEVEL_2_KEYS: RowKeys = {
+  row: 'lstTileSubDocumentAlerts',
+  title: 'txtSubDocumentCategory',
+  count: 'txtAlertCountInSubDocumentCategory',
+};
+
+function Row({ index, icon, title, count, keys, onTap }: { index: number; icon: string; title: string; count: number; keys: RowKeys; onTap: () => void }) {
+  return (
+    <>
+      {index > 0 && <div style={styles.divider} />}
+      <button type="button" data-testid={keys.row} style={styles.row} onClick={onTap}>
+        <img src={icon} width={36} height={36} alt="" style={{ flexShrink: 0 }} />
+        <span data-testid={keys.title} style={styles.rowTitle}>
+          {title}
+        </span>
+        <span data-testid={keys.count} style={styles.badge}>
+          {count}
+        </span>
+      </button>
+    </>
+  );
+}
+
+/** A group of the subcategory; its badge counts the documents it lists, not the server's count. */
+function GroupRow({ index, group, onTap }: { index: number; group: Documents; onTap: () => void }) {
+  return <Row index={index} icon={GROUP_ICON} title={group.document_name ?? ''} count={group.documentdetails.length} keys={LEVEL_1_KEYS} onTap={onTap} />;
+}
+
+const styles = {
+  page: { display: 'flex', flexDirection: 'column', height: '100%' },
+  list: { flex: 1, overflowY: 'auto', minHeight: 0 },
+  divider: { height: 1, background: cssColor(Colors.divider), margin: '0 12px' },
+  row: {
+    width: '100%',
+    display: 'flex',
+    alignItems: 'center',
+    gap: 16,
+    padding: '12px 16px',
+    border: 'none',
+    background: 'none',
+    textAlign: 'left',
+    fontFamily: Fonts.calibri,
+  },
+  rowTitle: { flex: 1, minWidth: 0, fontSize: 17, color: cssColor(Colors.darkSlate), overflowWrap: 'anywhere' },
+  badge: {
+    minWidth: 28,
+    padding: '2px 8px',
+    borderRadius: 14,
+    background: cssColor(Colors.grey200),
+    color: cssColor(Colors.linkBlue),
+    fontSize: 15,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+} satisfies Record<string, CSSProperties>;
