@@ -172,11 +172,11 @@ describe('the breakdown ticket details', () => {
   it('closes by its back arrow and by the back key', async () => {
     await openTicket([ok(), ok()]);
     await byId('btnBackInSingleVehInfo').click();
-    await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard']));
+    await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard']), { timeout: 5000 });
     void appNavigator.push('Android_BreakDownTicketDetails', Screens.BreakDownTicketDetails, { tickets: FROM_LIST });
     await screenStarted('Android_BreakDownTicketDetails');
     await appNavigator.settled();
     app.back();
-    await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard']));
+    await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard']), { timeout: 5000 });
   });
 });

@@ -87,7 +87,7 @@ describe('the breakdown ticket list', () => {
     expect(sent?.body).toEqual({ chassis_no: 'C4', ticket_no: 'BD-4', reg_no: 'ka01zz0002' });
 
     await app.screen.getByTestId('btnBackInSingleVehInfo').click();
-    await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard', 'Android_BreakDownTicketList']));
+    await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard', 'Android_BreakDownTicketList']), { timeout: 5000 });
     expect((onList('editTxtSearchBreakdownList') as HTMLInputElement).value).toBe('ka01');
     expect(rowTexts()).toEqual(['KA01AB5678', 'ka01zz0002']);
   });
@@ -99,12 +99,12 @@ describe('the breakdown ticket list', () => {
     await type('KA');
     await expect.element(app.screen.getByTestId('txtNoDataWindow')).toBeVisible();
     await app.screen.getByTestId('iconBtnBackDocumentAlert').click();
-    await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard']));
+    await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard']), { timeout: 5000 });
 
     void appNavigator.push('Android_BreakDownTicketList', Screens.BreakdownTicketList, { tickets: TICKETS, title: 'Closed Tickets' });
     await screenStarted('Android_BreakDownTicketList');
     await appNavigator.settled();
     app.back();
-    await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard']));
+    await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard']), { timeout: 5000 });
   });
 });

@@ -1,9 +1,7 @@
 // The open or closed breakdown tickets that came with the helpline data, under the title the opener
 // gives: their number, a search by registration number, and one row per ticket that opens its details.
-import { arrowBack, search } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
 import { IonContent } from '../../framework/ionic/ion_content';
-import { IonIcon } from '../../framework/ionic/ion_icon';
 import { appNavigator } from '../../framework/navigator';
 import type { Tickets } from '../../models/dashboard/querytype_response';
 import { useLabels } from '../../models/language/label_scope';
@@ -11,8 +9,9 @@ import { label } from '../../models/language/label_set';
 import { Colors, cssColor } from '../../theme/colors';
 import { Fonts } from '../../theme/theme';
 import { app_constant } from '../../utilities/app_constant';
-import { SizeConfig } from '../../utilities/size_config';
 import { getNoDataWindow } from '../common_component/common_widgets';
+import { BannerHeader, DOCUMENTS_BANNER } from '../common_component/banner_header';
+import { SearchField } from '../common_component/search_field';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
 import { useScreen } from '../common_component/screen_setup';
 import type { BreakdownTicketListArguments } from '../placeholder_screens';
@@ -39,30 +38,22 @@ export function BreakdownTicketList({ tickets, title }: BreakdownTicketListArgum
       {fnBuildMainAppBar({ menu })}
       <IonContent data-testid="breakdownTicketList" scrollY={false}>
         <div style={styles.page}>
-          <div style={{ ...styles.band, height: SizeConfig.blockSizeVertical * 16 }}>
-            <button type="button" data-testid="iconBtnBackDocumentAlert" aria-label="back" style={styles.iconButton} onClick={() => void appNavigator.pop()}>
-              <IonIcon icon={arrowBack} style={{ fontSize: 24, color: cssColor(Colors.white) }} />
-            </button>
-            <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-              <span data-testid="txtBreakdownTicketListTitle" style={styles.title}>
-                {title}
-              </span>
-              <span data-testid="txtDocumentCountHeader" style={styles.count}>
-                {ticketCountText(tickets.length)}
-              </span>
-            </div>
-          </div>
-          <label style={styles.searchBox}>
-            <IonIcon icon={search} style={{ color: cssColor(Colors.slateGrey), fontSize: 20 }} />
-            <input
-              data-testid="editTxtSearchBreakdownList"
-              type="search"
-              value={searchText}
-              placeholder={`${label(labels, 'search')} ${label(labels, 'registrationNumber')}`}
-              onChange={(event) => onSearch(event.target.value)}
-              style={styles.searchInput}
-            />
-          </label>
+          <BannerHeader
+            title={title}
+            titleTestId="txtBreakdownTicketListTitle"
+            figure={ticketCountText(tickets.length)}
+            figureTestId="txtDocumentCountHeader"
+            backTestId="iconBtnBackDocumentAlert"
+            onBack={() => void appNavigator.pop()}
+            banner={DOCUMENTS_BANNER}
+          />
+          <SearchField
+            testId="editTxtSearchBreakdownList"
+            value={searchText}
+            placeholder={`${label(labels, 'search')} ${label(labels, 'registrationNumber')}`}
+            onChange={onSearch}
+            margin="8px 12px"
+          />
           <div style={styles.list}>
             {shown.length === 0
               ? getNoDataWindow()
@@ -95,42 +86,6 @@ export function BreakdownTicketList({ tickets, title }: BreakdownTicketListArgum
 
 const styles = {
   page: { display: 'flex', flexDirection: 'column', height: '100%' },
-  band: {
-    display: 'flex',
-    alignItems: 'flex-start',
-    gap: 8,
-    padding: '8px 16px 0 4px',
-    flexShrink: 0,
-    minHeight: 96,
-    background: 'center / cover url(assets/images/mydoc_banner.png)',
-    backgroundColor: cssColor(Colors.blue800),
-    boxSizing: 'border-box',
-    fontFamily: Fonts.calibri,
-  },
-  iconButton: { background: 'none', border: 'none', padding: 8, display: 'flex' },
-  title: { color: cssColor(Colors.white), fontSize: 18, paddingTop: 6, overflowWrap: 'anywhere' },
-  count: { color: cssColor(Colors.white), fontSize: 28, fontWeight: 'bold' },
-  searchBox: {
-    display: 'flex',
-    alignItems: 'center',
-    gap: 8,
-    margin: '8px 12px',
-    padding: '0 12px',
-    height: 44,
-    borderRadius: 8,
-    background: cssColor(Colors.searchFill),
-    flexShrink: 0,
-  },
-  searchInput: {
-    flex: 1,
-    minWidth: 0,
-    border: 'none',
-    outline: 'none',
-    background: 'transparent',
-    fontSize: 16,
-    fontFamily: Fonts.calibri,
-    color: cssColor(Colors.darkSlate),
-  },
   list: { flex: 1, overflowY: 'auto', minHeight: 0 },
   divider: { height: 1, background: cssColor(Colors.divider), margin: '0 12px' },
   row: {

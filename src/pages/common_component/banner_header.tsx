@@ -1,24 +1,30 @@
-// The band at the top of the bookings and documents screens: the back arrow, a title with a figure
-// under it and the add control, over the feature's picture.
+// The band at the top of the list screens (bookings, documents, alerts, tickets, the workshop): the
+// back arrow, a title with a figure under it and, where the list takes new entries, the add control,
+// over the feature's picture.
 import { addCircle, arrowBack } from 'ionicons/icons';
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { IonIcon } from '../../framework/ionic/ion_icon';
 import { Colors, cssColor } from '../../theme/colors';
 import { Fonts } from '../../theme/theme';
 import { SizeConfig } from '../../utilities/size_config';
 
 export const SERVICE_BOOKING_BANNER = 'assets/images/service_book_banner.png';
+/** The picture of the documents, breakdown ticket and workshop lists. */
+export const DOCUMENTS_BANNER = 'assets/images/mydoc_banner.png';
 
 export interface BannerHeaderProps {
   title: string;
   /** None for a header without a figure. */
-  figure?: string;
+  figure?: ReactNode;
   backTestId: string;
   titleTestId?: string;
   figureTestId?: string;
-  addTestId: string;
+  /** The add control, shown only with its action. */
+  addTestId?: string;
   onBack: () => void;
-  onAdd: () => void;
+  onAdd?: () => void;
+  /** The workshop's band writes larger than the others. */
+  large?: boolean;
   /** The picture under the band. */
   banner?: string;
   /** Runs after each drawing of the header (an analytics event), never while drawing. */
@@ -26,7 +32,7 @@ export interface BannerHeaderProps {
 }
 
 export function BannerHeader(props: BannerHeaderProps) {
-  const { title, figure, backTestId, titleTestId, figureTestId, addTestId, onBack, onAdd, banner = SERVICE_BOOKING_BANNER, onDrawn } = props;
+  const { title, figure, backTestId, titleTestId, figureTestId, addTestId, onBack, onAdd, banner = SERVICE_BOOKING_BANNER, onDrawn, large = false } = props;
   useEffect(() => onDrawn?.());
   return (
     <div style={{ ...styles.band, backgroundImage: `url(${banner})`, height: SizeConfig.blockSizeVertical * 16 }}>
@@ -35,19 +41,21 @@ export function BannerHeader(props: BannerHeaderProps) {
           <IonIcon icon={arrowBack} style={{ fontSize: 24, color: cssColor(Colors.white) }} />
         </button>
         <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-          <span data-testid={titleTestId} style={styles.title}>
+          <span data-testid={titleTestId} style={large ? { ...styles.title, ...styles.largeTitle } : styles.title}>
             {title}
           </span>
           {figure !== undefined && (
-            <span data-testid={figureTestId} style={styles.figure}>
+            <span data-testid={figureTestId} style={large ? { ...styles.figure, ...styles.largeFigure } : styles.figure}>
               {figure}
             </span>
           )}
         </div>
       </div>
-      <button type="button" data-testid={addTestId} aria-label="add" style={{ ...styles.iconButton, ...styles.add }} onClick={onAdd}>
-        <IonIcon icon={addCircle} style={{ fontSize: 44, color: cssColor(Colors.white) }} />
-      </button>
+      {onAdd && (
+        <button type="button" data-testid={addTestId} aria-label="add" style={{ ...styles.iconButton, ...styles.add }} onClick={onAdd}>
+          <IonIcon icon={addCircle} style={{ fontSize: 44, color: cssColor(Colors.white) }} />
+        </button>
+      )}
     </div>
   );
 }
@@ -68,4 +76,6 @@ const styles = {
   add: { position: 'absolute', right: 4, bottom: 0 },
   title: { color: cssColor(Colors.white), fontSize: 18, paddingTop: 6, overflowWrap: 'anywhere' },
   figure: { color: cssColor(Colors.white), fontSize: 28, fontWeight: 'bold' },
+  largeTitle: { fontSize: 28, lineHeight: 1.1, paddingTop: 2 },
+  largeFigure: { fontSize: 35, lineHeight: 1.1 },
 } satisfies Record<string, CSSProperties>;

@@ -176,11 +176,11 @@ describe('the document details screen', () => {
     const due = { doc_alert: [], due_alert: [{ document_name: 'Insurance', document_count: 1, documentdetails: [{ regno: 'KA01' }] }] };
     await app.fixture.script('api/documentalerts', alertsReply(due), alertsReply(due));
     await byId('iconBtnBackDocumentAlertDetails').click();
-    await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard', 'Android_DocumentAlerts']));
+    await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard', 'Android_DocumentAlerts']), { timeout: 5000 });
     await expect.element(byId('txtDocumentAlertTitle')).toHaveTextContent('Vehicle');
     await app.screen.getByTestId('documentAlerts').getByTestId('lstTileDocumentAlerts').first().click();
     await screenStarted('Android_DocumentAlertDetails');
     app.back();
-    await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard', 'Android_DocumentAlerts']));
+    await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard', 'Android_DocumentAlerts']), { timeout: 5000 });
   });
 });

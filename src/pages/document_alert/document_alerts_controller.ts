@@ -29,7 +29,7 @@ import { ChangeNotificationReadState, GetDocumentAlertState, type DocumentAlertB
 export const DOCUMENT_ALERT = 'DOCUMENT_ALERT';
 export const DOCUMENT_ALERT_DETAILS = 'DOCUMENT_ALERT_DETAILS';
 /** The picture under the documents screens' header. */
-export const DOCUMENTS_BANNER = 'assets/images/mydoc_banner.png';
+export { DOCUMENTS_BANNER } from '../common_component/banner_header';
 
 export type DocumentAlertsPhase = 'loading' | 'noData' | 'page';
 

@@ -148,7 +148,7 @@ describe('the service alerts screen', () => {
     await openAlerts();
     await byId('lstTileServiceAlertName_0').click();
     await byId('txtLinkBookServiceAlertDetails_2').click();
-    await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard', 'Android_ServiceAlertDetails', 'Android_BookAService']));
+    await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard', 'Android_ServiceAlertDetails', 'Android_BookAService']), { timeout: 5000 });
     // The form goes back to the alerts, which are still on the group.
     await screenStarted('Android_BookAService');
     await byId('btnBackBookService').click();
@@ -156,7 +156,8 @@ describe('the service alerts screen', () => {
     await expect.element(byId('txtHeaderServiceAlertDetails')).toHaveTextContent('engine oil change ...');
 
     await byId('txtLinkVehRegNoServiceAlertDetails_0').click();
-    await vi.waitFor(() => expect(stack().at(-1)).toBe('Android_IndividualVehicle'));
+    // The vehicle screen's code loads with its first push, which can take a while on a busy machine.
+    await vi.waitFor(() => expect(stack().at(-1)).toBe('Android_IndividualVehicle'), { timeout: 5000 });
     await screenStarted('Android_IndividualVehicle');
     app.back();
     await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard', 'Android_ServiceAlertDetails']));

@@ -1,19 +1,18 @@
 // The services due for the user's vehicles, by service type and by vehicle: the header with the
 // number of vehicles, a search over whichever list is on show, and the vehicle table, whose rows
 // lead to the vehicle screen or the booking form. Opening it marks the service-alert notifications read.
-import { arrowBack, search } from 'ionicons/icons';
 import { useEffect, useReducer, useState, type CSSProperties } from 'react';
 import { useBloc } from '../../framework/hooks';
 import { IonContent } from '../../framework/ionic/ion_content';
-import { IonIcon } from '../../framework/ionic/ion_icon';
 import { useLabels } from '../../models/language/label_scope';
 import { label, type LabelSet } from '../../models/language/label_set';
 import type { VehicleAlertDetail } from '../../models/service_alerts/get_service_alert_details_response';
 import { Colors, cssColor } from '../../theme/colors';
 import { Fonts } from '../../theme/theme';
-import { SizeConfig } from '../../utilities/size_config';
 import { getLoader, getNoDataWindow } from '../common_component/common_widgets';
 import { CustomLoadMoreDelegate, LoadMore } from '../common_component/custom_load_more_delegate';
+import { BannerHeader } from '../common_component/banner_header';
+import { SearchField } from '../common_component/search_field';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
 import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
 import { serviceAlertIcon } from './service_alert_icons';
@@ -66,17 +65,12 @@ export function ServiceAlertDetails() {
           <div data-testid="txtNoteServiceAlertDetails" style={styles.note}>
             {` * ${label(labels, 'pleaseAvailTheScheduleServicesWithoutFail')}`}
           </div>
-          <label style={styles.searchBox}>
-            <IonIcon icon={search} style={{ color: cssColor(Colors.slateGrey), fontSize: 20 }} />
-            <input
-              data-testid="editTxtSearchServiceAlertDetails"
-              type="search"
-              value={controller.searchText}
-              placeholder={searchHint(labels, controller.onGroupList)}
-              onChange={(event) => controller.searchOperation(event.target.value)}
-              style={styles.searchInput}
-            />
-          </label>
+          <SearchField
+            testId="editTxtSearchServiceAlertDetails"
+            value={controller.searchText}
+            placeholder={searchHint(labels, controller.onGroupList)}
+            onChange={(text) => controller.searchOperation(text)}
+          />
           <Body controller={controller} labels={labels} />
         </div>
       </IonContent>
@@ -87,19 +81,18 @@ export function ServiceAlertDetails() {
 
 function Header({ title, count, vehiclesLabel, onBack }: { title: string; count: number; vehiclesLabel: string; onBack: () => void }) {
   return (
-    <div style={{ ...styles.band, height: SizeConfig.blockSizeVertical * 14 }}>
-      <button type="button" data-testid="iconBtnBackServiceAlertDetails" aria-label="back" style={styles.iconButton} onClick={onBack}>
-        <IonIcon icon={arrowBack} style={{ fontSize: 24, color: cssColor(Colors.white) }} />
-      </button>
-      <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <span data-testid="txtHeaderServiceAlertDetails" style={styles.title}>
-          {title}
-        </span>
-        <span data-testid="txtVehCountServiceAlertDetails" style={styles.countLine}>
-          <span style={styles.figure}>{count}</span> {vehiclesLabel}
-        </span>
-      </div>
-    </div>
+    <BannerHeader
+      title={title}
+      titleTestId="txtHeaderServiceAlertDetails"
+      figure={
+        <>
+          {count} <span style={styles.figureCaption}>{vehiclesLabel}</span>
+        </>
+      }
+      figureTestId="txtVehCountServiceAlertDetails"
+      backTestId="iconBtnBackServiceAlertDetails"
+      onBack={onBack}
+    />
   );
 }
 
@@ -243,43 +236,8 @@ const grey = cssColor(Colors.grey600);
 
 const styles = {
   page: { display: 'flex', flexDirection: 'column', height: '100%', fontFamily: Fonts.calibri },
-  band: {
-    display: 'flex',
-    alignItems: 'flex-start',
-    gap: 8,
-    padding: '8px 12px 8px 4px',
-    flexShrink: 0,
-    minHeight: 88,
-    boxSizing: 'border-box',
-    background: 'center / cover url(assets/images/service_book_banner.png)',
-    backgroundColor: cssColor(Colors.blue800),
-  },
-  iconButton: { background: 'none', border: 'none', padding: 8, display: 'flex' },
-  title: { color: cssColor(Colors.white), fontSize: 18, paddingTop: 6, overflowWrap: 'anywhere' },
-  countLine: { color: cssColor(Colors.white), fontSize: 16 },
-  figure: { fontSize: 28, fontWeight: 'bold' },
+  figureCaption: { fontSize: 16, fontWeight: 'normal' },
   note: { color: grey, fontSize: 14, padding: '6px 12px', flexShrink: 0 },
-  searchBox: {
-    display: 'flex',
-    alignItems: 'center',
-    gap: 8,
-    margin: '0 12px 8px',
-    padding: '0 12px',
-    height: 44,
-    borderRadius: 8,
-    background: cssColor(Colors.searchFill),
-    flexShrink: 0,
-  },
-  searchInput: {
-    flex: 1,
-    minWidth: 0,
-    border: 'none',
-    outline: 'none',
-    background: 'transparent',
-    fontSize: 15,
-    fontFamily: Fonts.calibri,
-    color: cssColor(Colors.darkSlate),
-  },
   fill: { flex: 1, minHeight: 0 },
   scroll: { flex: 1, minHeight: 0, overflowY: 'auto' },
   tabBar: { display: 'flex', gap: 8, padding: '0 12px 8px', flexShrink: 0 },

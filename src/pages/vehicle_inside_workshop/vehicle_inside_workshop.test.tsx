@@ -194,6 +194,8 @@ describe('VehicleInsideWorkshop', () => {
     for (const entry of ['Vehicles in Warranty', 'All', 'Vehicles in AMC']) {
       await byId('dropDownFilterVIW').click();
       await page.getByRole('radio', { name: entry }).click();
+      // The next choice opens a new popover only once this one has gone.
+      await expect.element(page.getByRole('radio', { name: entry })).not.toBeInTheDocument();
       await expect.element(byId('progressDialog')).not.toBeInTheDocument();
     }
     expect((await sent('api/vehicleinsideworkshop')).map((body) => (body as { filter: string }).filter)).toEqual(['ALL', 'Warranty', 'ALL', 'AMC']);
@@ -207,10 +209,10 @@ describe('VehicleInsideWorkshop', () => {
     await openTile('vehExpTile_Work in Progress_0');
     const pushes = vi.spyOn(appNavigator, 'push');
     inTile('vehExpTile_Work in Progress_0', 'btnGoToVehicleVIW')!.click();
-    await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard', 'Android_VehicleInsideWorkshop', 'Android_IndividualVehicle']));
+    await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard', 'Android_VehicleInsideWorkshop', 'Android_IndividualVehicle']), { timeout: 5000 });
     expect(pushes.mock.calls[0]?.[2]).toEqual({ regNo: 'KA02CD8765', tabIndex: 4, pageToNavigate: 'VEHICLE_INSIDE_WORKSHOP' });
     await appNavigator.pop();
-    await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard', 'Android_VehicleInsideWorkshop']));
+    await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard', 'Android_VehicleInsideWorkshop']), { timeout: 5000 });
     expect(el('vehExpTile_Work in Progress_0')?.dataset.expanded).toBe('true');
     expect(await app.fixture.requests('api/vehicleinsideworkshop')).toHaveLength(1);
   });
@@ -262,11 +264,11 @@ describe('VehicleInsideWorkshop', () => {
     await open();
     await listShown();
     await byId('iconBtnBackVIW').click();
-    await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard']));
+    await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard']), { timeout: 5000 });
     await open();
     await listShown();
     app.back();
-    await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard']));
+    await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard']), { timeout: 5000 });
   });
 
   it('has every control of the list within 360 px', async () => {

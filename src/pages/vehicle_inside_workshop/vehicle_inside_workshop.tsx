@@ -1,7 +1,7 @@
 // Vehicles in workshop: the signed-in customer's vehicles inside dealers' workshops, grouped by status
 // with the total, filtered by contract, each vehicle with the stages of its visit and a way to its own
 // screen, and the rated visits of the fifth group with a way to rate them.
-import { arrowBack, filter } from 'ionicons/icons';
+import { filter } from 'ionicons/icons';
 import { useEffect, useReducer, useState, type CSSProperties } from 'react';
 import { CustomExpansionTile } from '../../custom_widgets/custom_expansion_tile';
 import { JobTrack } from '../../custom_widgets/job_track';
@@ -20,6 +20,7 @@ import { backBtnPressToStartUp } from '../../utilities/common_util';
 import { SizeConfig } from '../../utilities/size_config';
 import { getNoDataWindow } from '../common_component/common_widgets';
 import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
+import { BannerHeader, DOCUMENTS_BANNER } from '../common_component/banner_header';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
 import { openPSFRatingSheet } from '../common_component/psf_rating_sheet';
 import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
@@ -119,24 +120,18 @@ export function VehicleInsideWorkshop({ notificationType }: VehicleInsideWorksho
 }
 
 function Header({ title, countText, onBack }: { title: string; countText: string; onBack: () => void }) {
-  // Logged after each drawing of the header, never while drawing.
-  useEffect(() => {
-    void app_constant.analyticsService.logVehicleInsideWorkshopAlerts(countText);
-  });
   return (
-    <div style={{ ...styles.band, height: SizeConfig.blockSizeVertical * 16 }}>
-      <button type="button" data-testid="iconBtnBackVIW" aria-label="back" style={styles.iconButton} onClick={onBack}>
-        <IonIcon icon={arrowBack} style={{ fontSize: 24, color: cssColor(Colors.white) }} />
-      </button>
-      <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <span data-testid="txtHeaderTitleVIW" style={styles.title}>
-          {title}
-        </span>
-        <span data-testid="txtHeaderCountVIW" style={styles.count}>
-          {countText}
-        </span>
-      </div>
-    </div>
+    <BannerHeader
+      large
+      title={title}
+      titleTestId="txtHeaderTitleVIW"
+      figure={countText}
+      figureTestId="txtHeaderCountVIW"
+      backTestId="iconBtnBackVIW"
+      onBack={onBack}
+      banner={DOCUMENTS_BANNER}
+      onDrawn={() => void app_constant.analyticsService.logVehicleInsideWorkshopAlerts(countText)}
+    />
   );
 }
 
@@ -233,20 +228,6 @@ function RatedCard({ vehicle, position, labels, onRate }: { vehicle: VehicleDeta
 
 const styles = {
   page: { display: 'flex', flexDirection: 'column', height: '100%', fontFamily: Fonts.calibri },
-  band: {
-    display: 'flex',
-    alignItems: 'flex-start',
-    gap: 8,
-    flexShrink: 0,
-    minHeight: 96,
-    padding: '8px 12px 0 4px',
-    boxSizing: 'border-box',
-    background: 'center / cover url(assets/images/mydoc_banner.png)',
-    backgroundColor: cssColor(Colors.blue800),
-  },
-  iconButton: { background: 'none', border: 'none', padding: 8, display: 'flex', flexShrink: 0 },
-  title: { color: cssColor(Colors.white), fontSize: 28, lineHeight: 1.1, overflowWrap: 'anywhere' },
-  count: { color: cssColor(Colors.white), fontSize: 35, fontWeight: 'bold', lineHeight: 1.1 },
   filterRow: { display: 'flex', justifyContent: 'flex-end', padding: '8px 12px', flexShrink: 0 },
   filterBox: {
     display: 'flex',
