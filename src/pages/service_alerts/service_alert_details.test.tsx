@@ -153,8 +153,12 @@ describe('the service alerts screen', () => {
     await screenStarted('Android_BookAService');
     await byId('btnBackBookService').click();
     await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard', 'Android_ServiceAlertDetails']));
+    // Taps reach the alerts only once the form has left the page.
+    await expect.element(byId('bookService')).not.toBeInTheDocument();
     await expect.element(byId('txtHeaderServiceAlertDetails')).toHaveTextContent('engine oil change ...');
 
+    // The vehicle screen closes at once on a vehicle the server does not know.
+    await app.fixture.script('api/vehiclestatus', { json: { status_code: 200, message: 'success', data: [{ reg_no: 'KA01AB1234', model: 'HDT' }] } });
     await byId('txtLinkVehRegNoServiceAlertDetails_0').click();
     // The vehicle screen's code loads with its first push, which can take a while on a busy machine.
     await vi.waitFor(() => expect(stack().at(-1)).toBe('Android_IndividualVehicle'), { timeout: 5000 });

@@ -166,7 +166,8 @@ describe('SingleVehicleInfo', () => {
     await openVehicle({}, options);
     await expect.element(byId('toastMessage').first()).toHaveTextContent(toastText);
     await vi.waitFor(() => expect(stack()).toEqual(['KnowledgeCenter']));
-    expect(document.querySelector('[data-testid="commonLoader"]')).toBeNull();
+    // The closed screen's page leaves the document at the end of its transition.
+    await expect.element(byId('commonLoader')).not.toBeInTheDocument();
     expect(document.querySelector('[data-testid="progressDialog"]')).toBeNull();
   });
 

@@ -207,6 +207,8 @@ describe('VehicleInsideWorkshop', () => {
     await listShown();
     await openTile('expansionTileVIW_1');
     await openTile('vehExpTile_Work in Progress_0');
+    // The vehicle screen closes at once on a vehicle the server does not know.
+    await app.fixture.script('api/vehiclestatus', { json: { status_code: 200, message: 'success', data: [{ reg_no: 'KA02CD8765', model: 'HDT' }] } });
     const pushes = vi.spyOn(appNavigator, 'push');
     inTile('vehExpTile_Work in Progress_0', 'btnGoToVehicleVIW')!.click();
     await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard', 'Android_VehicleInsideWorkshop', 'Android_IndividualVehicle']), { timeout: 5000 });
