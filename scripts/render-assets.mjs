@@ -113,6 +113,8 @@ const PICTURES = [
     'vehicle_document_due_ico-hdpi',
     'vehicle_breakdown_ico-hdpi',
   ].map((name) => image(name, 60, 60)),
+  // The documents screen's rows: summary and due alerts, personal and vehicle groups (36 x 36).
+  ...['ico_summary', 'ico_due_alert', 'icon_personal', 'icon_vehicle'].map((name) => image(name, 108, 108)),
   // The vehicle screen: service-alert icons (35 wide) and the workshop stages (60 reached, 50 pending).
   ...[
     'alerts_ad_blue-hdpi',

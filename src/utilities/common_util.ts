@@ -226,6 +226,24 @@ export function formatDateForVIW(date: Date): string {
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
+/** The server's day text, "dd MMM yyyy" with the English month: 5 June 2024 is "05 Jun 2024". */
+export function formatDayText(day: Date): string {
+  return `${String(day.getDate()).padStart(2, '0')} ${MONTHS[day.getMonth()]} ${day.getFullYear()}`;
+}
+
+/** The start of the local day that a "dd MMM yyyy" text names; none when it names no day. */
+export function parseDayText(text: string): Date | undefined {
+  const match = /^(\d{1,2}) ([A-Za-z]{3}) (\d{4})$/.exec(text.trim());
+  if (!match) return undefined;
+  const month = MONTHS.findIndex((name) => name.toLowerCase() === match[2]!.toLowerCase());
+  const dayOfMonth = Number(match[1]);
+  const year = Number(match[3]);
+  if (month < 0) return undefined;
+  const day = new Date(year, month, dayOfMonth);
+  // 31 Feb would roll over into March.
+  return day.getMonth() === month && day.getDate() === dayOfMonth ? day : undefined;
+}
+
 /** "05 Mar 2024" gives "20240305"; a month not written exactly as in the list gives "00". */
 export function convertDateCustomFormat(date: string): string {
   const [day = '', month = '', year = ''] = date.split(' ');

@@ -5,10 +5,9 @@ import { appLanguageProvider } from '../../models/language/label_holder';
 import type { BookingDetails } from '../../models/service_booking/booking_details';
 import { renderApp, screenStarted, type RenderedApp } from '../../test_support/render_app';
 import { app_constant } from '../../utilities/app_constant';
-import { common_util } from '../../utilities/common_util';
+import { common_util, formatDayText } from '../../utilities/common_util';
 import type { BookServiceArguments } from '../placeholder_screens';
 import { Screens } from '../screens';
-import { formatServiceDay } from './book_service_rules';
 
 let app: RenderedApp;
 type Reply = Parameters<RenderedApp['fixture']['script']>[1];
@@ -107,7 +106,7 @@ describe('the booking form', () => {
     (picker.shadowRoot!.querySelector(selector) as HTMLButtonElement).click();
     await expect.poll(() => picker.value).toBe(iso(target));
     await userEvent.click(byId('btnOkDatePicker'));
-    await expect.poll(() => input('dtEditTxtApptDateBookService').value).toBe(formatServiceDay(target));
+    await expect.poll(() => input('dtEditTxtApptDateBookService').value).toBe(formatDayText(target));
   });
 
   it('adds the ticked jobs as chips and removes one by its cross', async () => {

@@ -8,7 +8,7 @@ import type { GetAdditionalJobResponse } from '../../models/filter_list/get_addi
 import { appLanguageProvider } from '../../models/language/label_holder';
 import { label, type LabelName } from '../../models/language/label_set';
 import { app_constant } from '../../utilities/app_constant';
-import { common_util, getCurrentLocation, showToast } from '../../utilities/common_util';
+import { common_util, formatDayText, getCurrentLocation, showToast } from '../../utilities/common_util';
 import { getCustomProgressLoader, type CustomProgressDialog } from '../common_component/custom_progress_dialog';
 import type { FilterListOptions } from '../common_component/filter_list_dialog';
 import { FilterListType } from '../common_component/filter_list_rules';
@@ -22,7 +22,6 @@ import {
   applyJobData,
   buildBookServiceRequest,
   firstDayShown,
-  formatServiceDay,
   formProblem,
   GENERAL,
   jobsEditable,
@@ -215,7 +214,7 @@ export class BookServiceController {
     const picked = await this.view.pickServiceDay(firstDayShown(this.form.serviceDayValue, now), first, last);
     if (!picked) return;
     this.form.serviceDayValue = picked;
-    this.form.serviceDay = formatServiceDay(picked);
+    this.form.serviceDay = formatDayText(picked);
     this.view.redraw();
   }
 

@@ -6,14 +6,12 @@ import {
   filterReading,
   filterRemark,
   firstDayShown,
-  formatServiceDay,
   formProblem,
   GENERAL,
   isFutureDay,
   jobsEditable,
   loadDataInFormForReschedule,
   newForm,
-  parseServiceDay,
   remarkLines,
   removeJob,
   SCHEDULED,
@@ -21,6 +19,7 @@ import {
   wayBack,
   type BookServiceForm,
 } from './book_service_rules';
+import { formatDayText, parseDayText } from '../../utilities/common_util';
 
 const SELECT = 'Select';
 const NOW = new Date(2027, 5, 10, 15, 30);
@@ -227,9 +226,9 @@ describe('input filters', () => {
 
 describe('service days', () => {
   it('writes and reads "dd MMM yyyy" in English', () => {
-    expect(formatServiceDay(new Date(2024, 5, 5, 18))).toBe('05 Jun 2024');
-    expect(parseServiceDay('05 Jun 2024')).toEqual(new Date(2024, 5, 5));
-    for (const text of ['31 Feb 2024', '05 June 2024', '2024-06-05', '']) expect(parseServiceDay(text)).toBeUndefined();
+    expect(formatDayText(new Date(2024, 5, 5, 18))).toBe('05 Jun 2024');
+    expect(parseDayText('05 Jun 2024')).toEqual(new Date(2024, 5, 5));
+    for (const text of ['31 Feb 2024', '05 June 2024', '2024-06-05', '']) expect(parseDayText(text)).toBeUndefined();
     expect(isFutureDay('not a day', NOW)).toBe(false);
   });
 

@@ -6,6 +6,7 @@ import type { JobData } from '../../models/filter_list/get_additional_job_respon
 import type { LabelName } from '../../models/language/label_set';
 import type { OutletDatum } from '../../models/network_locator/network_locator_response';
 import type { BookingDetails } from '../../models/service_booking/booking_details';
+import { parseDayText } from '../../utilities/common_util';
 
 /** The service-type names; the position in this list is the service type. */
 export const serviceTypeList: readonly ServiceType[] = ['Scheduled', 'General'];
@@ -220,29 +221,9 @@ export function filterReading(text: string): string {
 
 // ---- Service days ----
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** "dd MMM yyyy" with the English month: 5 June 2024 is "05 Jun 2024". */
-export function formatServiceDay(day: Date): string {
-  return `${String(day.getDate()).padStart(2, '0')} ${MONTHS[day.getMonth()]} ${day.getFullYear()}`;
-}
-
-/** The start of the local day that a "dd MMM yyyy" text names; none when it names no day. */
-export function parseServiceDay(text: string): Date | undefined {
-  const match = /^(\d{1,2}) ([A-Za-z]{3}) (\d{4})$/.exec(text.trim());
-  if (!match) return undefined;
-  const month = MONTHS.findIndex((name) => name.toLowerCase() === match[2]!.toLowerCase());
-  const dayOfMonth = Number(match[1]);
-  const year = Number(match[3]);
-  if (month < 0) return undefined;
-  const day = new Date(year, month, dayOfMonth);
-  // 31 Feb would roll over into March.
-  return day.getMonth() === month && day.getDate() === dayOfMonth ? day : undefined;
-}
-
 /** Whether the day the text names starts after the present moment; an unreadable text is not. */
 export function isFutureDay(text: string, now: Date): boolean {
-  const day = parseServiceDay(text);
+  const day = parseDayText(text);
   return day !== undefined && now.getTime() < day.getTime();
 }
 

@@ -11,7 +11,7 @@ import {
 } from '../../models/document_alert/document_alert_response';
 import { Colors } from '../../theme/colors';
 import { documentExpiryColor } from '../common_component/document_row_rules';
-import { parseServiceDay } from '../book_service/book_service_rules';
+import { parseDayText } from '../../utilities/common_util';
 
 /** 1: the two categories; 2: a category's personal and vehicle groups; 3: one subcategory's groups. */
 export type DocumentLevel = 1 | 2 | 3;
@@ -91,7 +91,7 @@ export function shownGroups(groups: readonly Documents[], searchText: string): D
 
 /** The group's documents ordered by expiry: the dated ones by date, then the undated or unreadable ones, each in their order. */
 export function sortByExpiry(documents: DocumentDetails[], ascending: boolean): DocumentDetails[] {
-  const time = (details: DocumentDetails) => (details.valid_to === NO_VALUE ? undefined : parseServiceDay(details.valid_to)?.getTime());
+  const time = (details: DocumentDetails) => (details.valid_to === NO_VALUE ? undefined : parseDayText(details.valid_to)?.getTime());
   return documents.sort((a, b) => {
     const [first, second] = [time(a), time(b)];
     if (first === undefined || second === undefined) return (first === undefined ? 1 : 0) - (second === undefined ? 1 : 0);
