@@ -67,6 +67,13 @@ export function readObjectList<T>(json: JsonObject, key: string, read: (item: Js
   });
 }
 
+/** As readObjectList, for a list the record cannot do without: a missing or null list fails the reading. */
+export function readRequiredObjectList<T>(json: JsonObject, key: string, read: (item: JsonObject) => T): T[] {
+  const list = readObjectList(json, key, read);
+  if (list === undefined) throw new JsonReadError(key, 'list', json[key] ?? null);
+  return list;
+}
+
 export function readTextList(json: JsonObject, key: string): string[] | undefined {
   const value = readArray(json, key);
   return value?.map((item, index) => {

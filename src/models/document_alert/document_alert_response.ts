@@ -7,7 +7,7 @@ import {
   readBool,
   readInt,
   readObject,
-  readObjectList,
+  readRequiredObjectList,
   readText,
   type JsonObject,
   type RecordReading,
@@ -55,11 +55,6 @@ export interface DocumentAlertResponse {
   readonly status_code?: number;
 }
 
-function requiredList<T>(json: JsonObject, key: string, read: (item: JsonObject) => T): T[] {
-  const list = readObjectList(json, key, read);
-  if (list === undefined) throw new JsonReadError(key, 'list', json[key]);
-  return list;
-}
 
 /** The text, or "---" when the key is absent or null (an empty text stays empty). */
 function textOrDash(json: JsonObject, key: string): string {
@@ -107,7 +102,7 @@ export function documentsFromJson(json: JsonObject): Documents {
   return {
     document_name: readText(json, 'document_name'),
     document_count: readInt(json, 'document_count'),
-    documentdetails: requiredList(json, 'documentdetails', documentDetailsFromJson),
+    documentdetails: readRequiredObjectList(json, 'documentdetails', documentDetailsFromJson),
     is_personal: readBool(json, 'is_personal') ?? false,
   };
 }
@@ -136,7 +131,7 @@ export function cloneDocuments(source: Documents, documentdetails: readonly Docu
 }
 
 export function documentCategoryFromJson(json: JsonObject): DocumentCategory {
-  return { doc_alert: requiredList(json, 'doc_alert', documentsFromJson), due_alert: requiredList(json, 'due_alert', documentsFromJson) };
+  return { doc_alert: readRequiredObjectList(json, 'doc_alert', documentsFromJson), due_alert: readRequiredObjectList(json, 'due_alert', documentsFromJson) };
 }
 
 export function documentCategoryToJson(category: DocumentCategory): JsonObject {

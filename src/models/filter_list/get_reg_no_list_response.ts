@@ -2,9 +2,8 @@
 // an entry without "vehiclelist", cannot be read. A failed call is turned into this record too: its
 // HTTP status and the status and reason phrase joined by " - ".
 import {
-  JsonReadError,
   readInt,
-  readObjectList,
+  readRequiredObjectList,
   readText,
   type JsonObject,
   type RecordReading,
@@ -27,25 +26,20 @@ export interface GetRegNoListResponse {
   readonly status_code?: number;
 }
 
-function requiredList<T>(json: JsonObject, key: string, read: (item: JsonObject) => T): T[] {
-  const list = readObjectList(json, key, read);
-  if (list === undefined) throw new JsonReadError(key, 'list', json[key] ?? null);
-  return list;
-}
 
 export function regNoFromJson(json: JsonObject): RegNo {
   return { reg_no: readText(json, 'reg_no') };
 }
 
 export function regNoDataFromJson(json: JsonObject): RegNoData {
-  return { vehicle_count: readInt(json, 'vehicle_count'), vehicleList: requiredList(json, 'vehiclelist', regNoFromJson) };
+  return { vehicle_count: readInt(json, 'vehicle_count'), vehicleList: readRequiredObjectList(json, 'vehiclelist', regNoFromJson) };
 }
 
 export function getRegNoListResponseFromJson(json: JsonObject): GetRegNoListResponse {
   return {
     error: readText(json, 'error'),
     message: readText(json, 'message'),
-    data: requiredList(json, 'data', regNoDataFromJson),
+    data: readRequiredObjectList(json, 'data', regNoDataFromJson),
     status_code: readInt(json, 'status_code'),
   };
 }

@@ -6,7 +6,7 @@ import {
   JsonReadError,
   readInt,
   readObject,
-  readObjectList,
+  readRequiredObjectList,
   readText,
   type JsonObject,
   type RecordReading,
@@ -47,11 +47,6 @@ export interface GetServiceAlertDetailsResponse {
   readonly status_code?: number;
 }
 
-function requiredList<T>(json: JsonObject, key: string, read: (item: JsonObject) => T): T[] {
-  const list = readObjectList(json, key, read);
-  if (list === undefined) throw new JsonReadError(key, 'list', json[key]);
-  return list;
-}
 
 export function vehicleAlertDetailFromJson(json: JsonObject): VehicleAlertDetail {
   return {
@@ -71,7 +66,7 @@ export function serviceAlertDetailFromJson(json: JsonObject): ServiceAlertDetail
   return {
     service_name: readText(json, 'service_name'),
     service_count: readInt(json, 'service_count'),
-    servicedetails: requiredList(json, 'servicedetails', vehicleAlertDetailFromJson),
+    servicedetails: readRequiredObjectList(json, 'servicedetails', vehicleAlertDetailFromJson),
     segment: readText(json, 'segment'),
   };
 }
@@ -88,8 +83,8 @@ export function cloneServiceAlertDetail(source: ServiceAlertDetail): ServiceAler
 
 export function serviceAlertGroupedDataFromJson(json: JsonObject): ServiceAlertGroupedData {
   return {
-    list_by_chassis: requiredList(json, 'list_by_chassis', vehicleAlertDetailFromJson),
-    list_by_alert: requiredList(json, 'list_by_alert', serviceAlertDetailFromJson),
+    list_by_chassis: readRequiredObjectList(json, 'list_by_chassis', vehicleAlertDetailFromJson),
+    list_by_alert: readRequiredObjectList(json, 'list_by_alert', serviceAlertDetailFromJson),
   };
 }
 

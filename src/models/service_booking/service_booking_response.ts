@@ -1,6 +1,6 @@
 // The reply of the bookings query: the signed-in user's bookings, grouped by booking status in the
 // server's order. Each group's bookings list is required: a group without one makes the reply unreadable.
-import { JsonReadError, readInt, readObjectList, readText, type JsonObject, type RecordReading } from '../../framework/json_reader';
+import { readInt, readRequiredObjectList, readText, type JsonObject, type RecordReading } from '../../framework/json_reader';
 import { bookingDetailsFromJson, copyBookingDetails, type BookingDetails } from './booking_details';
 
 export interface ServiceBookingData {
@@ -18,17 +18,12 @@ export interface ServiceBookingResponse {
   readonly status_code?: number;
 }
 
-function requiredList<T>(json: JsonObject, key: string, read: (item: JsonObject) => T): T[] {
-  const list = readObjectList(json, key, read);
-  if (list === undefined) throw new JsonReadError(key, 'list', json[key]);
-  return list;
-}
 
 export function serviceBookingDataFromJson(json: JsonObject): ServiceBookingData {
   return {
     booking_status: readText(json, 'booking_status'),
     count: readInt(json, 'count'),
-    bookingdetails: requiredList(json, 'bookingdetails', bookingDetailsFromJson),
+    bookingdetails: readRequiredObjectList(json, 'bookingdetails', bookingDetailsFromJson),
   };
 }
 
@@ -44,7 +39,7 @@ export function serviceBookingResponseFromJson(json: JsonObject): ServiceBooking
   return {
     error: readText(json, 'error'),
     message: readText(json, 'message'),
-    data: requiredList(json, 'data', serviceBookingDataFromJson),
+    data: readRequiredObjectList(json, 'data', serviceBookingDataFromJson),
     status_code: readInt(json, 'status_code'),
   };
 }

@@ -4,27 +4,17 @@
 // stage list and each stage's inward date are required: without one the reply cannot be read.
 import {
   decodeJsonObject,
-  JsonReadError,
   readBool,
   readInt,
-  readIsoDate,
-  readObjectList,
+  readRequiredObjectList,
   readText,
   type JsonObject,
   type RecordReading,
 } from '../../framework/json_reader';
+import { viwStatusDetailsFromJson, type VIWStatusDetails } from '../single_vehicle_info/individual_viw';
 
-/** The stage dates and times of one visit; times are "HH:mm" texts as received. */
-export interface Detail {
-  readonly veh_inward_date: Date;
-  readonly veh_inward_time?: string;
-  readonly jobcard_opened_date?: Date;
-  readonly jobcard_opened_time?: string;
-  readonly inv_generated_date?: Date;
-  readonly inv_generated_time?: string;
-  readonly gatepass_date?: Date;
-  readonly gatepass_time?: string;
-}
+/** The stage dates and times of one visit, as the vehicle screen's workshop tab reads them. */
+export type Detail = VIWStatusDetails;
 
 export interface VehicleDetail {
   readonly reg_no?: string;
@@ -63,26 +53,8 @@ export interface VehicleInsideWorkshopResponse {
 /** What a vehicle without a quote or job-card number shows. */
 export const NO_NUMBER = '---';
 
-function requiredList<T>(json: JsonObject, key: string, read: (item: JsonObject) => T): T[] {
-  const list = readObjectList(json, key, read);
-  if (list === undefined) throw new JsonReadError(key, 'list', json[key] ?? null);
-  return list;
-}
 
-export function detailFromJson(json: JsonObject): Detail {
-  const inward = readIsoDate(json, 'veh_inward_date');
-  if (inward === undefined) throw new JsonReadError('veh_inward_date', 'ISO 8601 date', json['veh_inward_date'] ?? null);
-  return {
-    veh_inward_date: inward,
-    veh_inward_time: readText(json, 'veh_inward_time'),
-    jobcard_opened_date: readIsoDate(json, 'jobcard_opened_date'),
-    jobcard_opened_time: readText(json, 'jobcard_opened_time'),
-    inv_generated_date: readIsoDate(json, 'inv_generated_date'),
-    inv_generated_time: readText(json, 'inv_generated_time'),
-    gatepass_date: readIsoDate(json, 'gatepass_date'),
-    gatepass_time: readText(json, 'gatepass_time'),
-  };
-}
+export const detailFromJson: (json: JsonObject) => Detail = viwStatusDetailsFromJson;
 
 export function vehicleDetailFromJson(json: JsonObject): VehicleDetail {
   return {
@@ -90,7 +62,7 @@ export function vehicleDetailFromJson(json: JsonObject): VehicleDetail {
     chassis_no: readText(json, 'chassis_no'),
     dealer_name: readText(json, 'dealer_name') ?? '',
     status: readText(json, 'status'),
-    details: requiredList(json, 'details', detailFromJson),
+    details: readRequiredObjectList(json, 'details', detailFromJson),
     quote_number: readText(json, 'quote_number') ?? NO_NUMBER,
     jobcard_number: readText(json, 'jobcard_number') ?? NO_NUMBER,
     is_amc: readBool(json, 'is_amc') ?? false,
@@ -105,14 +77,14 @@ export function workshopStatusDatumFromJson(json: JsonObject): WorkshopStatusDat
   return {
     vehicle_status: readText(json, 'vehicle_status'),
     count: readInt(json, 'count'),
-    vehicle_details: requiredList(json, 'vehicle_details', vehicleDetailFromJson),
+    vehicle_details: readRequiredObjectList(json, 'vehicle_details', vehicleDetailFromJson),
   };
 }
 
 export function vehicleInsideWorkshopResponseFromMap(json: JsonObject): VehicleInsideWorkshopResponse {
   return {
     message: readText(json, 'message'),
-    data: requiredList(json, 'data', workshopStatusDatumFromJson),
+    data: readRequiredObjectList(json, 'data', workshopStatusDatumFromJson),
     count: readInt(json, 'count'),
     statusCode: readInt(json, 'status_code'),
     error: readText(json, 'error'),
