@@ -7,8 +7,6 @@ import { IonContent } from '../../framework/ionic/ion_content';
 import type { Documents } from '../../models/document_alert/document_alert_response';
 import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
-import { Colors, cssColor } from '../../theme/colors';
-import { Fonts } from '../../theme/theme';
 import { app_constant } from '../../utilities/app_constant';
 import { backBtnPressToStartUp } from '../../utilities/common_util';
 import { BannerHeader } from '../common_component/banner_header';
@@ -16,6 +14,7 @@ import { getLoader, getNoDataWindow } from '../common_component/common_widgets';
 import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import { SearchField } from '../common_component/search_field';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
+import { CountRow } from '../common_component/count_row';
 import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
 import type { DocumentAlertsArguments } from '../screens';
 import { DocumentAlertBloc } from './document_alert_bloc';
@@ -119,18 +118,16 @@ const LEVEL_2_KEYS: RowKeys = {
 
 function Row({ index, icon, title, count, keys, onTap }: { index: number; icon: string; title: string; count: number; keys: RowKeys; onTap: () => void }) {
   return (
-    <>
-      {index > 0 && <div style={styles.divider} />}
-      <button type="button" data-testid={keys.row} style={styles.row} onClick={onTap}>
-        <img src={icon} width={36} height={36} alt="" style={{ flexShrink: 0 }} />
-        <span data-testid={keys.title} style={styles.rowTitle}>
-          {title}
-        </span>
-        <span data-testid={keys.count} style={styles.badge}>
-          {count}
-        </span>
-      </button>
-    </>
+    <CountRow
+      index={index}
+      leading={<img src={icon} width={36} height={36} alt="" style={{ flexShrink: 0 }} />}
+      title={title}
+      count={count}
+      rowTestId={keys.row}
+      titleTestId={keys.title}
+      countTestId={keys.count}
+      onTap={onTap}
+    />
   );
 }
 
@@ -142,27 +139,4 @@ function GroupRow({ index, group, onTap }: { index: number; group: Documents; on
 const styles = {
   page: { display: 'flex', flexDirection: 'column', height: '100%' },
   list: { flex: 1, overflowY: 'auto', minHeight: 0 },
-  divider: { height: 1, background: cssColor(Colors.divider), margin: '0 12px' },
-  row: {
-    width: '100%',
-    display: 'flex',
-    alignItems: 'center',
-    gap: 16,
-    padding: '12px 16px',
-    border: 'none',
-    background: 'none',
-    textAlign: 'left',
-    fontFamily: Fonts.calibri,
-  },
-  rowTitle: { flex: 1, minWidth: 0, fontSize: 17, color: cssColor(Colors.darkSlate), overflowWrap: 'anywhere' },
-  badge: {
-    minWidth: 28,
-    padding: '2px 8px',
-    borderRadius: 14,
-    background: cssColor(Colors.grey200),
-    color: cssColor(Colors.linkBlue),
-    fontSize: 15,
-    fontWeight: 'bold',
-    textAlign: 'center',
-  },
 } satisfies Record<string, CSSProperties>;

@@ -14,6 +14,7 @@ import { CustomLoadMoreDelegate, LoadMore } from '../common_component/custom_loa
 import { BannerHeader } from '../common_component/banner_header';
 import { SearchField } from '../common_component/search_field';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
+import { CountRow } from '../common_component/count_row';
 import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
 import { serviceAlertIcon } from './service_alert_icons';
 import { ServiceAlertDetailsBloc } from './service_alert_details_bloc';
@@ -146,18 +147,17 @@ function GroupList({ controller }: { controller: ServiceAlertDetailsController }
   return (
     <>
       {controller.shownAlertGroups.map(({ group }, index) => (
-        <div key={index}>
-          {index > 0 && <div style={styles.divider} />}
-          <button type="button" data-testid={`lstTileServiceAlertName_${index}`} style={styles.groupRow} onClick={() => controller.openAlertGroup(index)}>
-            <img data-testid={`imgServiceAlertIcon_${index}`} src={serviceAlertIcon(group.service_name)} width={35} height={35} alt="" />
-            <span data-testid={`txtServiceAlertName_${index}`} style={styles.groupName}>
-              {group.service_name}
-            </span>
-            <span data-testid={`txtServiceAlertCount_${index}`} style={styles.badge}>
-              {group.servicedetails.length}
-            </span>
-          </button>
-        </div>
+        <CountRow
+          key={index}
+          index={index}
+          leading={<img data-testid={`imgServiceAlertIcon_${index}`} src={serviceAlertIcon(group.service_name)} width={35} height={35} alt="" />}
+          title={group.service_name}
+          count={group.servicedetails.length}
+          rowTestId={`lstTileServiceAlertName_${index}`}
+          titleTestId={`txtServiceAlertName_${index}`}
+          countTestId={`txtServiceAlertCount_${index}`}
+          onTap={() => controller.openAlertGroup(index)}
+        />
       ))}
     </>
   );
@@ -245,28 +245,6 @@ const styles = {
   tabSelected: { background: cssColor(Colors.blue), color: cssColor(Colors.white) },
   tabOutlined: { background: cssColor(Colors.white), color: cssColor(Colors.blue) },
   divider: { height: 1, background: cssColor(Colors.divider), margin: '0 12px' },
-  groupRow: {
-    width: '100%',
-    display: 'flex',
-    alignItems: 'center',
-    gap: 12,
-    padding: '10px 16px',
-    border: 'none',
-    background: 'none',
-    textAlign: 'left',
-    fontFamily: Fonts.calibri,
-  },
-  groupName: { flex: 1, minWidth: 0, fontSize: 16, color: cssColor(Colors.darkSlate), overflowWrap: 'anywhere' },
-  badge: {
-    minWidth: 28,
-    padding: '2px 8px',
-    borderRadius: 14,
-    background: cssColor(Colors.grey200),
-    color: cssColor(Colors.linkBlue),
-    fontSize: 15,
-    fontWeight: 'bold',
-    textAlign: 'center',
-  },
   tableRow: { display: 'grid', alignItems: 'center', gap: 6, padding: '10px 12px', fontSize: 14, color: grey, overflowWrap: 'anywhere' },
   heading: { fontWeight: 'bold', color: cssColor(Colors.grey800) },
   regNoLink: { background: 'none', border: 'none', padding: '6px 0', textAlign: 'left', color: grey, fontSize: 14, fontFamily: Fonts.calibri, overflowWrap: 'anywhere' },

@@ -7,8 +7,7 @@ import { IonContent } from '../../framework/ionic/ion_content';
 import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
 import type { ServiceBookingData } from '../../models/service_booking/service_booking_response';
-import { Colors, cssColor } from '../../theme/colors';
-import { Fonts } from '../../theme/theme';
+import { cssColor } from '../../theme/colors';
 import { app_constant } from '../../utilities/app_constant';
 import { backBtnPressToStartUp } from '../../utilities/common_util';
 import { SizeConfig } from '../../utilities/size_config';
@@ -19,6 +18,7 @@ import { useBlocFailureHandling, useScreen } from '../common_component/screen_se
 import { carouselItemKey } from '../dashboard/banner_rules';
 import { ServiceBookingBloc } from './service_booking_bloc';
 import { SERVICE_BOOKING, ServiceBookingController } from './service_booking_controller';
+import { CountRow } from '../common_component/count_row';
 import { BannerHeader } from '../common_component/banner_header';
 import { groupStatusColor } from './service_booking_rules';
 
@@ -112,18 +112,17 @@ function ListHeader({ total, title, onBack, onAdd }: { total: number; title: str
 
 function GroupRow({ group, index, color, onTap }: { group: ServiceBookingData; index: number; color: number; onTap: () => void }) {
   return (
-    <>
-      {index > 0 && <div style={styles.divider} />}
-      <button type="button" data-testid={`lstTileServiceBookingItem_${index}`} data-color={cssColor(color)} style={styles.row} onClick={onTap}>
-        <span style={{ ...styles.circle, background: cssColor(color) }} />
-        <span data-testid={`txtLabelServiceBookingStatus_${index}`} style={styles.rowTitle}>
-          {group.booking_status}
-        </span>
-        <span data-testid={`txtServiceBookingCountByStatus_${index}`} style={styles.badge}>
-          {group.bookingdetails.length}
-        </span>
-      </button>
-    </>
+    <CountRow
+      index={index}
+      leading={<span style={{ ...styles.circle, background: cssColor(color) }} />}
+      title={group.booking_status}
+      count={group.bookingdetails.length}
+      rowTestId={`lstTileServiceBookingItem_${index}`}
+      titleTestId={`txtLabelServiceBookingStatus_${index}`}
+      countTestId={`txtServiceBookingCountByStatus_${index}`}
+      onTap={onTap}
+      color={color}
+    />
   );
 }
 
@@ -131,28 +130,5 @@ const styles = {
   page: { display: 'flex', flexDirection: 'column', height: '100%' },
   banner: { width: '100%', height: '100%', objectFit: 'cover', display: 'block' },
   list: { flex: 1, overflowY: 'auto', minHeight: 0 },
-  divider: { height: 1, background: cssColor(Colors.divider), margin: '0 12px' },
-  row: {
-    width: '100%',
-    display: 'flex',
-    alignItems: 'center',
-    gap: 16,
-    padding: '12px 16px',
-    border: 'none',
-    background: 'none',
-    textAlign: 'left',
-    fontFamily: Fonts.calibri,
-  },
   circle: { width: 20, height: 20, borderRadius: 10, flexShrink: 0 },
-  rowTitle: { flex: 1, fontSize: 17, color: cssColor(Colors.darkSlate) },
-  badge: {
-    minWidth: 28,
-    padding: '2px 8px',
-    borderRadius: 14,
-    background: cssColor(Colors.grey200),
-    color: cssColor(Colors.linkBlue),
-    fontSize: 15,
-    fontWeight: 'bold',
-    textAlign: 'center',
-  },
 } satisfies Record<string, CSSProperties>;
