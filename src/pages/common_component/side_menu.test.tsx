@@ -215,6 +215,8 @@ describe('where the entries lead', () => {
         // Back on the rating page starts over from a new dashboard (its own tests): close it plainly here.
         await appNavigator.pop();
       } else {
+        // A screen that loads behind the progress dialog takes back only once the dialog has gone.
+        await expect.poll(() => document.querySelector('[data-testid="progressDialog"]'), { timeout: 5000 }).toBeNull();
         await back();
       }
       await expect.element(drawer(), { timeout: 2000 }).toBeVisible();
