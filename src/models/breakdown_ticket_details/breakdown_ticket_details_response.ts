@@ -39,22 +39,6 @@ export interface BreakdownTicketDetailsResponse {
   readonly error?: string;
 }
 
-const WRITTEN_TEXTS = [
-  'ticketNo',
-  'ticketDate',
-  'registrationNo',
-  'chassisNo',
-  'ticketAssignedOutlet',
-  'technicianName',
-  'technicianMobileNo',
-  'workManagerName',
-  'workManagerMobileNo',
-  'ticketStatus',
-  'remarks',
-  'liveTrackURL',
-  'responseTime',
-  'restorationTime',
-] as const;
 
 export function breakdownTicketDetailsDataFromJson(json: JsonObject): BreakdownTicketDetailsData {
   return {
@@ -82,10 +66,6 @@ export function breakdownTicketDetailsDataFromJson(json: JsonObject): BreakdownT
   };
 }
 
-/** What the server takes back: the fourteen texts from the number to the restoration time, without the status text. */
-export function breakdownTicketDetailsDataToJson(data: BreakdownTicketDetailsData): JsonObject {
-  return Object.fromEntries(WRITTEN_TEXTS.map((key) => [key, data[key] ?? null]));
-}
 
 export function breakdownTicketDetailsResponseFromJson(json: JsonObject): BreakdownTicketDetailsResponse {
   return {
@@ -95,12 +75,6 @@ export function breakdownTicketDetailsResponseFromJson(json: JsonObject): Breakd
   };
 }
 
-export function breakdownTicketDetailsResponseToJson(response: BreakdownTicketDetailsResponse): JsonObject {
-  return {
-    ...(response.data ? { data: breakdownTicketDetailsDataToJson(response.data) } : {}),
-    status_code: response.status_code ?? null,
-  };
-}
 
 export const breakdownTicketDetailsResponseReading: RecordReading<BreakdownTicketDetailsResponse> = {
   fromJson: breakdownTicketDetailsResponseFromJson,

@@ -7,7 +7,6 @@ import {
   cloneDocuments,
   documentAlertResponseFromJson,
   documentDetailsFromJson,
-  documentDetailsToJson,
   documentsFromJson,
   type Documents,
 } from './document_alert_response';
@@ -38,14 +37,6 @@ describe('the document alert records', () => {
     expect(documentDetailsFromJson(json)[key as 'regno']).toBe(read);
   });
 
-  it('writes a document back with the same keys in the same order, and "---" for a missing person', () => {
-    const details = documentDetailsFromJson({ regno: 'KA01AB1234', name: 'Insurance', days: 3, document_id: 7 });
-    const written = documentDetailsToJson({ ...details, person_name: undefined as unknown as string });
-    expect(Object.keys(written)).toEqual([
-      'regno', 'name', 'path', 'type', 'valid_from', 'valid_to', 'days', 'document_id', 'upload_user_mobile_number', 'upload_user_type', 'person_name',
-    ]);
-    expect(written).toMatchObject({ regno: 'KA01AB1234', days: 3, document_id: 7, person_name: '---' });
-  });
 
   it('reads a group without is_personal as a vehicle group', () => {
     expect(documentsFromJson(group()).is_personal).toBe(false);

@@ -55,7 +55,6 @@ export interface DocumentAlertResponse {
   readonly status_code?: number;
 }
 
-
 /** The text, or "---" when the key is absent or null (an empty text stays empty). */
 function textOrDash(json: JsonObject, key: string): string {
   return readText(json, key) ?? NO_VALUE;
@@ -82,37 +81,12 @@ export function documentDetailsFromJson(json: JsonObject): DocumentDetails {
   };
 }
 
-export function documentDetailsToJson(details: DocumentDetails): JsonObject {
-  return {
-    regno: details.regno,
-    name: details.name,
-    path: details.path ?? null,
-    type: details.type ?? null,
-    valid_from: details.valid_from,
-    valid_to: details.valid_to,
-    days: details.days ?? null,
-    document_id: details.document_id ?? null,
-    upload_user_mobile_number: details.upload_user_mobile_number ?? null,
-    upload_user_type: details.upload_user_type ?? null,
-    person_name: details.person_name ?? NO_VALUE,
-  };
-}
-
 export function documentsFromJson(json: JsonObject): Documents {
   return {
     document_name: readText(json, 'document_name'),
     document_count: readInt(json, 'document_count'),
     documentdetails: readRequiredObjectList(json, 'documentdetails', documentDetailsFromJson),
     is_personal: readBool(json, 'is_personal') ?? false,
-  };
-}
-
-export function documentsToJson(documents: Documents): JsonObject {
-  return {
-    document_name: documents.document_name ?? null,
-    document_count: documents.document_count ?? null,
-    documentdetails: documents.documentdetails.map(documentDetailsToJson),
-    is_personal: documents.is_personal,
   };
 }
 
@@ -134,23 +108,10 @@ export function documentCategoryFromJson(json: JsonObject): DocumentCategory {
   return { doc_alert: readRequiredObjectList(json, 'doc_alert', documentsFromJson), due_alert: readRequiredObjectList(json, 'due_alert', documentsFromJson) };
 }
 
-export function documentCategoryToJson(category: DocumentCategory): JsonObject {
-  return { doc_alert: category.doc_alert.map(documentsToJson), due_alert: category.due_alert.map(documentsToJson) };
-}
-
 export function documentAlertResponseFromJson(json: JsonObject): DocumentAlertResponse {
   const data = readObject(json, 'data', documentCategoryFromJson);
   if (data === undefined) throw new JsonReadError('data', 'object', json.data);
   return { error: readText(json, 'error'), message: readText(json, 'message'), data, status_code: readInt(json, 'status_code') };
-}
-
-export function documentAlertResponseToJson(response: DocumentAlertResponse): JsonObject {
-  return {
-    error: response.error ?? null,
-    message: response.message ?? null,
-    data: response.data ? documentCategoryToJson(response.data) : null,
-    status_code: response.status_code ?? null,
-  };
 }
 
 export const documentAlertResponseReading: RecordReading<DocumentAlertResponse> = {

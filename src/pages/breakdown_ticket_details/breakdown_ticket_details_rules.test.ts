@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { breakdownTicketDetailsResponseFromJson, breakdownTicketDetailsResponseToJson } from '../../models/breakdown_ticket_details/breakdown_ticket_details_response';
+import { breakdownTicketDetailsResponseFromJson } from '../../models/breakdown_ticket_details/breakdown_ticket_details_response';
 import { labelSetFromJson } from '../../models/language/label_set_reader';
 import { Colors } from '../../theme/colors';
 import { dialAddress } from '../../utilities/calls_and_messages_service';
@@ -89,14 +89,9 @@ describe('the ticket date', () => {
 });
 
 describe('the ticket record', () => {
-  it('reads absent flags as false and writes back only the fourteen texts', () => {
+  it('reads absent flags as false', () => {
     const response = breakdownTicketDetailsResponseFromJson({ status_code: 200, data: { ticketNo: 'T', status_text: 'x', jobcard_no: 'J', show_tracking: null } });
     expect(response.data).toMatchObject({ ticketNo: 'T', show_tracking: false, get_feedback: false });
-    const json = breakdownTicketDetailsResponseToJson(response);
-    expect(Object.keys(json)).toEqual(['data', 'status_code']);
-    expect(Object.keys(json['data'] as object)).toHaveLength(14);
-    expect(json['data']).not.toHaveProperty('status_text');
-    expect(breakdownTicketDetailsResponseToJson({ status_code: 400 })).toEqual({ status_code: 400 });
   });
 
   it.each([
