@@ -179,6 +179,9 @@ describe('which entries the menu shows', () => {
   });
 });
 
+/** The screens whose back replaces the stack with the start screen instead of returning to the menu. */
+const STARTS_OVER_ON_BACK = ['Android_RateUs', 'Android_ServiceAlertDetails', 'Android_DocumentAlerts', 'Android_ServiceBooking', 'Android_VehicleInsideWorkshop'];
+
 describe('where the entries lead', () => {
   it('pushes each screen on top under its route name, and going back shows the menu still open', async () => {
     await openMenu(() => {
@@ -211,8 +214,8 @@ describe('where the entries lead', () => {
       await tap(testId);
       expect(stack(), testId).toEqual(['Android_MainDashboard', route]);
       expect(push.mock.lastCall?.[2], testId).toEqual(props);
-      if (route === 'Android_RateUs') {
-        // Back on the rating page starts over from a new dashboard (its own tests): close it plainly here.
+      if (STARTS_OVER_ON_BACK.includes(route)) {
+        // Back on these screens starts over from a new dashboard (their own tests): close them plainly here.
         await appNavigator.pop();
       } else {
         // A screen that loads behind the progress dialog takes back only once the dialog has gone.
