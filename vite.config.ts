@@ -24,6 +24,9 @@ export default defineConfig(async ({ command, mode }) => {
   applySettings(mode, loadEnv(mode, process.cwd(), 'VANTRA_'));
   return {
     plugins: [react()],
+    // Browser-test shards run side by side (scripts/test-browser.mjs): each bundles its packages into
+    // a cache of its own, so that none reloads on another's bundling.
+    cacheDir: process.env.VANTRA_VITE_CACHE_DIR,
     resolve: {
       alias:
         command === 'build'
