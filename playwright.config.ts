@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium.mjs';
-import { e2ePorts } from './scripts/ports.mjs';
+import { e2eDist, e2ePorts } from './scripts/ports.mjs';
 
 // npm run test:e2e picks free ports; the build of each persona points at the same fixture port.
 const ports = e2ePorts();
@@ -16,6 +16,8 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   fullyParallel: false,
   workers: 1,
+  // A sharded run keeps each shard's results apart (scripts/test-e2e.mjs).
+  outputDir: process.env.E2E_OUTPUT_DIR || 'test-results',
   retries: 0,
   reporter: [['list']],
   timeout: 30_000,
@@ -41,9 +43,9 @@ export default defineConfig({
       url: `http://127.0.0.1:${FIXTURE_PORT}/__control/requests`,
       reuseExistingServer: false,
     },
-    // npm run test:e2e builds each persona into dist-e2e/<persona> first.
+    // npm run test:e2e builds each persona into dist-e2e/<persona> (a shard's own folder) first.
     ...PERSONAS.map(({ name, port }) => ({
-      command: `npx vite preview --mode test --outDir dist-e2e/${name} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+      command: `npx vite preview --mode test --outDir ${e2eDist()}/${name} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${port}/`,
       reuseExistingServer: false,
     })),

@@ -27,6 +27,11 @@ export function e2ePorts() {
   };
 }
 
+/** Where the end-to-end persona builds go: E2E_DIST as a sharded run sets it, else dist-e2e. */
+export function e2eDist() {
+  return process.env.E2E_DIST || 'dist-e2e';
+}
+
 function portSetting(name, fallback) {
   const text = process.env[name];
   if (text === undefined || text === '') return fallback;
