@@ -229,7 +229,7 @@ describe('sending', () => {
     controller.set('description', 'Price list');
     const request = await send(controller, bloc);
     expect(request?.body).toMatchObject({ reg_no: '', driver_mobile_number: '', location: '', is_near: false, user_latitude: '', user_longitude: '' });
-    expect(String(request?.body?.mail_body)).toContain('Brand :  Apple</label></p><p><label> Model : iPhone</label></p><p><label> Device OS version : 18.1<');
+    expect(String((request?.body as { mail_body?: string } | undefined)?.mail_body)).toContain('Brand :  Apple</label></p><p><label> Model : iPhone</label></p><p><label> Device OS version : 18.1<');
   });
 
   it('success tells the message, logs the mail and resets the form, so that sending again lacks a type', async () => {
