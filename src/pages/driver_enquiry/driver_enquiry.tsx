@@ -1,10 +1,9 @@
 // The driver-recruitment enquiry: the organisation, the state, the licence type, the vehicle segment,
 // the driver category, the number of drivers and the salary band, sent to the maker.
 import { checkmark } from 'ionicons/icons';
-import { useEffect, useReducer, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { BackTitleBar } from '../../custom_widgets/back_title_bar';
 import { FieldCaption, FilteredInput, formStyles, KeyedSelect, runningKeys } from '../../custom_widgets/form_fields';
-import { useBloc } from '../../framework/hooks';
 import { IonButton } from '../../framework/ionic/ion_button';
 import { IonContent } from '../../framework/ionic/ion_content';
 import { IonIcon } from '../../framework/ionic/ion_icon';
@@ -12,22 +11,19 @@ import { appNavigator } from '../../framework/navigator';
 import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
 import { Colors, cssColor } from '../../theme/colors';
-import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
-import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
-import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
+import { fnBuildMainAppBar, SideMenu } from '../common_component/menu_and_app_bar';
 import { DriverEnquiryBloc } from './driver_enquiry_bloc';
 import { DRIVER_RECRUITMENT, DriverEnquiryController, ORGANISATION_MAX_LENGTH, sharedItemKeys } from './driver_enquiry_controller';
 import { enquiryFilters } from './enquiry_form_rules';
+import { useEnquiryForm } from './enquiry_form_screen';
 
 export function DriverEnquiry() {
-  const menu = useSideMenu();
-  const context = useScreen({ badgeKey: DRIVER_RECRUITMENT, onBack: () => menu.handleBack() });
-  const bloc = useBloc(() => new DriverEnquiryBloc());
-  useBlocFailureHandling(bloc);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [controller] = useState(() => new DriverEnquiryController(bloc, getCustomProgressLoader(context), redraw));
-  useEffect(() => controller.attach(), [controller]);
-  useEffect(() => controller.start(), [controller]);
+  // Opening this screen logs no analytics event of its own.
+  const { menu, controller } = useEnquiryForm(
+    DRIVER_RECRUITMENT,
+    () => new DriverEnquiryBloc(),
+    (bloc, progressDialog, redraw) => new DriverEnquiryController(bloc, progressDialog, redraw),
+  );
   const labels = useLabels();
   const { lists, chosen } = controller;
   const keys = sharedItemKeys(lists);

@@ -1,18 +1,15 @@
 // The driver-recruitment form's state apart from the drawing: the states, then (after a good state
 // list) the lists of values, the checks and the send. The screen draws what this object holds.
 import type { DriverEnquiryRequest } from '../../models/driver_enquiry/driver_enquiry_request';
-import { appLanguageProvider } from '../../models/language/label_holder';
-import { label, type LabelName } from '../../models/language/label_set';
-import { common_util, showToast } from '../../utilities/common_util';
+import type { LabelName } from '../../models/language/label_set';
+import { common_util } from '../../utilities/common_util';
 import type { CustomProgressDialog } from '../common_component/custom_progress_dialog';
-import { unableToProcessText } from '../common_component/screen_setup';
 import type { DriverEnquiryBloc } from './driver_enquiry_bloc';
-import { DriverEnquirySubmitEvent, GetDriverEnqLOVEvent, GetStateListEvent } from './driver_enquiry_event';
+import { DriverEnquirySubmitEvent, GetDriverEnqLOVEvent, GetStateListEvent, type DriverEnquiryEvent } from './driver_enquiry_event';
 import { DriverEnquirySubmitResponseState, GetDriverEnqLOVState, GetStateListResponseState, type DriverEnquiryBLOCState } from './driver_enquiry_state';
-import { choiceList, replyToast, stateChoices } from './enquiry_form_rules';
+import { choiceList, EnquiryFormController, stateChoices } from './enquiry_form_rules';
 
 export const DRIVER_RECRUITMENT = 'DRIVER_RECRUITMENT';
-export const LIST_DELAY_MS = 200;
 export const ORGANISATION_MAX_LENGTH = 100;
 export const LICENCE_TYPES = ['HMV', 'LMV'] as const;
 
@@ -29,45 +26,20 @@ const CHOICE_CHECKS: ReadonlyArray<[DriverChoice, LabelName]> = [
   ['salaryBand', 'errSelectSalaryBand'],
 ];
 
-export class DriverEnquiryController {
+export class DriverEnquiryController extends EnquiryFormController<DriverEnquiryEvent, DriverEnquiryBLOCState> {
   readonly lists: Record<DriverChoice, string[]>;
   readonly chosen: Record<DriverChoice, string>;
   organisation = '';
-  private timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(
-    private readonly bloc: DriverEnquiryBloc,
-    private readonly progressDialog: CustomProgressDialog,
-    private readonly redraw: () => void,
-  ) {
+  constructor(bloc: DriverEnquiryBloc, progressDialog: CustomProgressDialog, redraw: () => void) {
+    super(bloc, progressDialog, redraw);
     const select = this.select;
     this.lists = { state: [], licenceType: choiceList(select, LICENCE_TYPES), vehicleSegment: [], driverCategory: [], noOfDrivers: [], salaryBand: [] };
     this.chosen = { state: select, licenceType: select, vehicleSegment: select, driverCategory: select, noOfDrivers: select, salaryBand: select };
   }
 
-  private text(name: LabelName): string {
-    return label(appLanguageProvider.labels, name);
-  }
-
-  get select(): string {
-    return this.text('select');
-  }
-
-  attach(): () => void {
-    const stop = this.bloc.listen((state) => this.blocListener(state));
-    return () => {
-      stop();
-      clearTimeout(this.timer);
-    };
-  }
-
-  start(): void {
-    this.timer = setTimeout(() => this.callForStateList(), LIST_DELAY_MS);
-  }
-
-  callForStateList(): void {
-    this.progressDialog.show();
-    this.bloc.add(new GetStateListEvent());
+  protected stateListEvent(): DriverEnquiryEvent {
+    return new GetStateListEvent();
   }
 
   callForFormFieldsList(): void {
@@ -75,7 +47,7 @@ export class DriverEnquiryController {
     this.bloc.add(new GetDriverEnqLOVEvent());
   }
 
-  blocListener(state: DriverEnquiryBLOCState): void {
+  override blocListener(state: DriverEnquiryBLOCState): void {
     if (state instanceof GetStateListResponseState) {
       const { response } = state;
       if (response.status_code === 200) {
@@ -108,11 +80,6 @@ export class DriverEnquiryController {
     }
   }
 
-  private toast(response: { status_code?: number; error?: string; message?: string }): void {
-    const toast = replyToast(response, unableToProcessText());
-    showToast(toast.text, toast.type);
-  }
-
   choose(choice: DriverChoice, value: string): void {
     this.chosen[choice] = value;
     this.redraw();
@@ -123,18 +90,12 @@ export class DriverEnquiryController {
     this.redraw();
   }
 
-  problem(): LabelName | undefined {
+  override problem(): LabelName | undefined {
     if (this.organisation === '') return 'enterTheOrganization';
     const failed = CHOICE_CHECKS.find(([choice]) => this.chosen[choice] === this.select);
     if (failed) return failed[1];
     if (common_util.isAdminLoggedAsAUser) return 'notAllowedToModifyCustomer';
     return undefined;
-  }
-
-  onSubmit(): void {
-    const problem = this.problem();
-    if (problem) showToast(this.text(problem), 'ERROR');
-    else this.submitForm();
   }
 
   request(): DriverEnquiryRequest {
@@ -150,7 +111,7 @@ export class DriverEnquiryController {
     };
   }
 
-  submitForm(): void {
+  override submitForm(): void {
     this.progressDialog.show();
     this.bloc.add(new DriverEnquirySubmitEvent(this.request()));
   }

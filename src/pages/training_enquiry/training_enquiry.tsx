@@ -1,10 +1,9 @@
 // The training request: a training, its training type (or the requirement in words), the city, the
 // state and a location, sent to the maker.
 import { checkmark } from 'ionicons/icons';
-import { useEffect, useReducer, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { BackTitleBar } from '../../custom_widgets/back_title_bar';
 import { FieldCaption, FilteredInput, KeyedSelect, runningKeys } from '../../custom_widgets/form_fields';
-import { useBloc } from '../../framework/hooks';
 import { IonButton } from '../../framework/ionic/ion_button';
 import { IonContent } from '../../framework/ionic/ion_content';
 import { IonIcon } from '../../framework/ionic/ion_icon';
@@ -12,25 +11,19 @@ import { appNavigator } from '../../framework/navigator';
 import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
 import { app_constant } from '../../utilities/app_constant';
-import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
-import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
-import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
+import { fnBuildMainAppBar, SideMenu } from '../common_component/menu_and_app_bar';
 import { enquiryFilters } from '../driver_enquiry/enquiry_form_rules';
+import { useEnquiryForm } from '../driver_enquiry/enquiry_form_screen';
 import { TrainingEnquiryBloc } from './training_enquiry_bloc';
 import { CITY_MAX_LENGTH, REQUIREMENT_MAX_LENGTH, TRAINING_ENQUIRY, TrainingEnquiryController } from './training_enquiry_controller';
 
 export function TrainingEnquiry() {
-  const menu = useSideMenu();
-  const context = useScreen({ badgeKey: TRAINING_ENQUIRY, onBack: () => menu.handleBack() });
-  const bloc = useBloc(() => new TrainingEnquiryBloc());
-  useBlocFailureHandling(bloc);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [controller] = useState(() => new TrainingEnquiryController(bloc, getCustomProgressLoader(context), redraw));
-  useEffect(() => controller.attach(), [controller]);
-  useEffect(() => {
-    void app_constant.analyticsService.logTrainingEnquiry();
-    controller.start();
-  }, [controller]);
+  const { menu, controller } = useEnquiryForm(
+    TRAINING_ENQUIRY,
+    () => new TrainingEnquiryBloc(),
+    (bloc, progressDialog, redraw) => new TrainingEnquiryController(bloc, progressDialog, redraw),
+    () => void app_constant.analyticsService.logTrainingEnquiry(),
+  );
   const labels = useLabels();
   const c = controller;
 

@@ -2,16 +2,13 @@
 // trainings), the choices that depend on the chosen training, the checks and the send. The screen
 // draws what this object holds.
 import type { LabelName } from '../../models/language/label_set';
-import { appLanguageProvider } from '../../models/language/label_holder';
-import { label } from '../../models/language/label_set';
 import type { GetTrainingTypeResponse } from '../../models/training_enquiry/get_training_type_response';
 import type { TrainingEnquiryRequest } from '../../models/training_enquiry/training_enquiry_request';
-import { common_util, showToast } from '../../utilities/common_util';
+import { common_util } from '../../utilities/common_util';
 import type { CustomProgressDialog } from '../common_component/custom_progress_dialog';
-import { unableToProcessText } from '../common_component/screen_setup';
-import { choiceList, replyToast, stateChoices } from '../driver_enquiry/enquiry_form_rules';
+import { choiceList, EnquiryFormController, stateChoices } from '../driver_enquiry/enquiry_form_rules';
 import type { TrainingEnquiryBloc } from './training_enquiry_bloc';
-import { GetStateListEvent, GetTrainingTypeEvent, TrainingEnquirySubmitEvent } from './training_enquiry_event';
+import { GetStateListEvent, GetTrainingTypeEvent, TrainingEnquirySubmitEvent, type TrainingEnquiryEvent } from './training_enquiry_event';
 import {
   GetStateListResponseState,
   GetTrainingTypeResponseState,
@@ -20,12 +17,10 @@ import {
 } from './training_enquiry_state';
 
 export const TRAINING_ENQUIRY = 'TRAINING_ENQUIRY';
-/** The lists are asked for once the form has been drawn. */
-export const LIST_DELAY_MS = 200;
 export const CITY_MAX_LENGTH = 100;
 export const REQUIREMENT_MAX_LENGTH = 250;
 
-export class TrainingEnquiryController {
+export class TrainingEnquiryController extends EnquiryFormController<TrainingEnquiryEvent, TrainingEnquiryBLOCState> {
   trainings: string[] = [];
   states: string[] = [];
   trainingTypes: string[] = [];
@@ -37,40 +32,14 @@ export class TrainingEnquiryController {
   city = '';
   requirement = '';
   private typeReply: GetTrainingTypeResponse | undefined;
-  private timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(
-    private readonly bloc: TrainingEnquiryBloc,
-    private readonly progressDialog: CustomProgressDialog,
-    private readonly redraw: () => void,
-  ) {
+  constructor(bloc: TrainingEnquiryBloc, progressDialog: CustomProgressDialog, redraw: () => void) {
+    super(bloc, progressDialog, redraw);
     this.chosenTraining = this.chosenState = this.chosenType = this.chosenLocation = this.select;
   }
 
-  private text(name: LabelName): string {
-    return label(appLanguageProvider.labels, name);
-  }
-
-  get select(): string {
-    return this.text('select');
-  }
-
-  /** Follows the logic component's replies; returns the way to stop, which also drops a pending start. */
-  attach(): () => void {
-    const stop = this.bloc.listen((state) => this.blocListener(state));
-    return () => {
-      stop();
-      clearTimeout(this.timer);
-    };
-  }
-
-  start(): void {
-    this.timer = setTimeout(() => this.callForStateList(), LIST_DELAY_MS);
-  }
-
-  callForStateList(): void {
-    this.progressDialog.show();
-    this.bloc.add(new GetStateListEvent());
+  protected stateListEvent(): TrainingEnquiryEvent {
+    return new GetStateListEvent();
   }
 
   callForTrainingType(): void {
@@ -78,13 +47,13 @@ export class TrainingEnquiryController {
     this.bloc.add(new GetTrainingTypeEvent());
   }
 
-  blocListener(state: TrainingEnquiryBLOCState): void {
+  override blocListener(state: TrainingEnquiryBLOCState): void {
     if (state instanceof GetStateListResponseState) {
       // The trainings are asked for whatever the state list brought.
       this.callForTrainingType();
       const { response } = state;
       if (response.status_code === 200) this.states = stateChoices(this.select, response);
-      else this.toastFailure(response);
+      else this.toast(response);
     } else if (state instanceof GetTrainingTypeResponseState) {
       const { response } = state;
       this.typeReply = response;
@@ -95,18 +64,12 @@ export class TrainingEnquiryController {
       if (response.status_code === 200) {
         this.trainings = choiceList(this.select, (response.data ?? []).map((entry) => entry.type));
         this.redraw();
-      } else this.toastFailure(response);
+      } else this.toast(response);
     } else if (state instanceof TrainingEnquirySubmitResponseState) {
       this.progressDialog.dismiss();
-      const toast = replyToast(state.response, unableToProcessText());
-      showToast(toast.text, toast.type);
+      this.toast(state.response);
       if (state.response.status_code === 200) this.clearForm();
     }
-  }
-
-  private toastFailure(response: { status_code?: number; error?: string }): void {
-    const toast = replyToast(response, unableToProcessText());
-    showToast(toast.text, toast.type);
   }
 
   chooseTraining(training: string): void {
@@ -155,8 +118,7 @@ export class TrainingEnquiryController {
     return this.chosenType.startsWith(this.text('otherPaidProgram')) || this.trainingTypes.length === 0;
   }
 
-  /** The label of the first failed check; none when the form may be sent. */
-  problem(): LabelName | undefined {
+  override problem(): LabelName | undefined {
     const select = this.select;
     if (this.chosenTraining === select) return 'selectTraining';
     if (this.city === '') return 'enterCity';
@@ -166,12 +128,6 @@ export class TrainingEnquiryController {
     if (this.chosenLocation === select) return 'selectTrainingLocation';
     if (common_util.isAdminLoggedAsAUser) return 'notAllowedToModifyCustomer';
     return undefined;
-  }
-
-  onSubmit(): void {
-    const problem = this.problem();
-    if (problem) showToast(this.text(problem), 'ERROR');
-    else this.submitForm();
   }
 
   /** The request: the typed requirement stands for the type only for an "Other..." type or a training without types. */
@@ -186,7 +142,7 @@ export class TrainingEnquiryController {
     };
   }
 
-  submitForm(): void {
+  override submitForm(): void {
     this.progressDialog.show();
     this.bloc.add(new TrainingEnquirySubmitEvent(this.request()));
   }
