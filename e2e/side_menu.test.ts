@@ -41,12 +41,17 @@ test('the side menu opens from the dashboard, leads to its screens, and is still
 
   for (const [entry, screen] of [
     ['hamburgHeader', 'placeholder_ProfilePage'],
-    ['lstTileHamburgDriverRecruit', 'placeholder_DriverEnquiry'],
+    ['lstTileHamburgDriverRecruit', 'driverEnquiry'],
     ['lstTileHamburgKnowledgeCenter', 'placeholder_KnowledgeCenter'],
-    ['lstTileHamburgContactUs', 'placeholder_ContactUs'],
+    ['lstTileHamburgContactUs', 'contactUs'],
   ]) {
     await menu.getByTestId(entry).click();
     await expect(page.getByTestId(screen)).toBeVisible();
+    if (screen === 'driverEnquiry') {
+      // It loads its lists behind the progress dialog, which takes back until the lists are in.
+      await expect.poll(async () => (await fixture.requests('api/driverenquiryfields')).length).toBe(1);
+      await expect(page.getByTestId('progressDialog')).toHaveCount(0);
+    }
     await pressBack(page);
     await expect(page.getByTestId(screen)).toHaveCount(0);
     await expect(menu).toBeVisible();
@@ -95,11 +100,8 @@ test('every placeholder opened from the side menu or the bell closes with its ba
     ['hamburgHeader', 'ProfilePage'],
     ['lstTileHamburgSubscriptionAlert', 'SubscriptionAlerts'],
     ['lstTileHamburgUserManagement', 'UserManagement'],
-    ['lstTileHamburgDriverRecruit', 'DriverEnquiry'],
     ['lstTileHamburgKnowledgeCenter', 'KnowledgeCenter'],
     ['lstTileOperatorManual', 'SelectVehiclePage'],
-    ['lstTileHamburgTrainingReq', 'TrainingEnquiry'],
-    ['lstTileHamburgContactUs', 'ContactUs'],
     ['lstTileHamburgAboutUs', 'AboutUs'],
     ['lstTileHamburgTermsCondition', 'TermsAndConditions'],
   ]) {

@@ -432,3 +432,28 @@ export const DEMO_TICKETS = Object.freeze({
   open_tickets: Object.freeze(DEMO_TICKET_DETAILS.filter((ticket) => ticket.open).map(ticketReference)),
   closed_tickets: Object.freeze(DEMO_TICKET_DETAILS.filter((ticket) => !ticket.open).map(ticketReference)),
 });
+
+/** The states that both enquiry forms offer, the same for everyone. */
+export const DEMO_ENQUIRY_STATES = Object.freeze(['Karnataka', 'Maharashtra', 'Delhi']);
+
+/**
+ * The trainings on offer: one with types (one of them the "other paid program" that asks for the
+ * requirement in words) and locations, one without types, one without locations.
+ */
+export const DEMO_TRAININGS = Object.freeze([
+  Object.freeze({
+    type: 'Driver Training',
+    trainingType: Object.freeze(['Fuel Efficiency', 'Safe Driving', 'Other paid program']),
+    location: Object.freeze(['Bengaluru DTI', 'Delhi DTI']),
+  }),
+  Object.freeze({ type: 'Technician Training', trainingType: Object.freeze([]), location: Object.freeze(['Pune DTI']) }),
+  Object.freeze({ type: 'Fleet Management', trainingType: Object.freeze(['Telematics']), location: Object.freeze([]) }),
+]);
+
+/** The values of the driver-recruitment form besides the states and the licence types. */
+export const DEMO_DRIVER_ENQUIRY_LOV = Object.freeze({
+  driver_category: Object.freeze(['Long haul', 'City']),
+  salary: Object.freeze(['15000-20000', '20000-30000', 'Above 30000']),
+  vehicle_segment: Object.freeze(['LCV', 'ICV', 'HCV']),
+  no_of_drivers: Object.freeze(['1-5', '6-20', 'More than 20']),
+});

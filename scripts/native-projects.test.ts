@@ -137,19 +137,20 @@ describe('Android manifest', () => {
     );
   });
 
-  it("answers the web side's screenshot switch and certificate digest with a plugin of the app, registered before the bridge starts", () => {
+  it("answers the web side's screenshot switch, certificate digest and build facts with a plugin of the app, registered before the bridge starts", () => {
     const plugin = read('android/app/src/main/java/com/vantra/app/VantraNativeHostPlugin.java');
     const webSide = read('src/platform/native_host.ts');
     const name = /registerPlugin<\w+>\('(\w+)'/.exec(webSide)?.[1];
     expect(name).toBe('VantraNativeHost');
     expect(plugin).toContain(`@CapacitorPlugin(name = "${name}")`);
     const methods = [...plugin.matchAll(/@PluginMethod\s+public void (\w+)\(PluginCall call\)/g)].map((match) => match[1]);
-    expect(methods.sort()).toEqual(['disableScreenShot', 'enableScreenShot', 'signingCertificateSha1']);
+    expect(methods.sort()).toEqual(['androidBuildFacts', 'disableScreenShot', 'enableScreenShot', 'signingCertificateSha1']);
     for (const method of methods) expect(webSide).toContain(`VantraNativeHost.${method}()`);
     expect(plugin).toMatch(/addFlags\(WindowManager\.LayoutParams\.FLAG_SECURE\)/);
     expect(plugin).toMatch(/clearFlags\(WindowManager\.LayoutParams\.FLAG_SECURE\)/);
     expect(plugin).toContain('runOnUiThread');
     expect(plugin).toMatch(/result\.put\("value", /);
+    expect(plugin).toMatch(/result\.put\("brand", Build\.BRAND\);\s*result\.put\("product", Build\.PRODUCT\);/);
 
     const activity = read('android/app/src/main/java/com/vantra/app/MainActivity.java');
     expect(activity).toMatch(/registerPlugin\(VantraNativeHostPlugin\.class\);\s*super\.onCreate\(savedInstanceState\);/);

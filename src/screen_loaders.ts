@@ -40,6 +40,9 @@ export function registerAppScreens(): void {
         import('./pages/vehicle_inside_workshop/vehicle_inside_workshop').then((module) => module.VehicleInsideWorkshop),
       DocumentAlerts: () => import('./pages/document_alert/document_alerts').then((module) => module.DocumentAlerts),
       DocumentAlertDetails: () => import('./pages/document_alert/document_alert_details').then((module) => module.DocumentAlertDetails),
+      TrainingEnquiry: () => import('./pages/training_enquiry/training_enquiry').then((module) => module.TrainingEnquiry),
+      DriverEnquiry: () => import('./pages/driver_enquiry/driver_enquiry').then((module) => module.DriverEnquiry),
+      ContactUs: () => import('./pages/contact_us/contact_us').then((module) => module.ContactUs),
     },
     () => import('./pages/common_component/placeholder_body').then((module) => module.PlaceholderBody),
   );

@@ -110,13 +110,6 @@ export interface BreakDownTicketDetailsArguments {
   tickets: Tickets;
 }
 
-/** The contact-us form: what it opens with already filled in ("" for nothing). */
-export interface ContactUsArguments {
-  /** The issue type preselected on the form. */
-  issueType: string;
-  registrationNumber: string;
-}
-
 /** One list of breakdown tickets under its title. */
 export interface BreakdownTicketListArguments {
   tickets: readonly Tickets[];
@@ -126,13 +119,10 @@ export interface BreakdownTicketListArguments {
 export const PlaceholderScreens = {
   NotificationList: placeholder('NotificationList', 'Notifications', { showNotificationIcon: false }),
   UserManagement: placeholder('UserManagement', 'User management'),
-  ContactUs: placeholder<Partial<ContactUsArguments>>('ContactUs', 'Contact us'),
   TermsAndConditions: placeholder('TermsAndConditions', 'Terms and conditions'),
   ProfilePage: placeholder('ProfilePage', 'Profile'),
   SubscriptionAlerts: placeholder<{ pushType: string }>('SubscriptionAlerts', 'Subscription alerts'),
-  DriverEnquiry: placeholder('DriverEnquiry', 'Driver recruitment'),
   KnowledgeCenter: placeholder('KnowledgeCenter', 'Knowledge center'),
   SelectVehiclePage: placeholder('SelectVehiclePage', 'Operator manual'),
-  TrainingEnquiry: placeholder('TrainingEnquiry', 'Training request'),
   AboutUs: placeholder('AboutUs', 'About us'),
 };

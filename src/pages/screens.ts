@@ -9,6 +9,7 @@ import type { Documents } from '../models/document_alert/document_alert_response
 import type { NetworkLocatorReq } from '../models/network_locator/network_locator_request';
 import type { PushNotification } from '../models/notification/push_notification';
 import type { VehicleDetailModal } from '../models/vehicle_list/vehicle_detail_modal';
+import type { ContactUsArguments } from './contact_us/contact_us_controller';
 import type { ViewFacilitiesArguments } from './network_locator/view_facilities';
 import { app_constant } from '../utilities/app_constant';
 import {
@@ -187,6 +188,10 @@ export interface RegisteredScreenArguments {
   VehicleInsideWorkshop: VehicleInsideWorkshopArguments;
   DocumentAlerts: DocumentAlertsArguments;
   DocumentAlertDetails: DocumentAlertDetailsArguments;
+  TrainingEnquiry: object;
+  DriverEnquiry: object;
+  /** Opened with nothing preselected, or with an issue type (the helplines). */
+  ContactUs: Partial<ContactUsArguments>;
 }
 
 type RegisteredScreens = { [Name in keyof RegisteredScreenArguments]: ScreenDefinition<RegisteredScreenArguments[Name]> };

@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Device } from '@capacitor/device';
+import { androidBuildFacts } from './native_host';
 import type { DeviceInfo, PackageFacts } from './platform';
 
 export function capacitorDeviceInfo(webPackageFacts?: PackageFacts): DeviceInfo {
@@ -13,11 +14,14 @@ export function capacitorDeviceInfo(webPackageFacts?: PackageFacts): DeviceInfo 
       return (await Device.getId()).identifier;
     },
     async androidFacts() {
-      const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
+      const [info, id, build] = await Promise.all([Device.getInfo(), Device.getId(), androidBuildFacts()]);
       return {
         androidId: id.identifier,
         manufacturer: info.manufacturer,
         model: info.model,
+        // The device plugin does not report these; the app's native host does.
+        brand: build.brand || info.manufacturer,
+        productName: build.product || info.model,
         release: info.osVersion,
         sdkLevel: info.androidSDKVersion ?? 0,
       };

@@ -124,7 +124,7 @@ export function createFakePlatform(persona: Persona = 'android'): FakePlatform {
     storedPreferences: new Map(),
     storedSecrets: new Map(),
     packageInfo: { appName: 'Vantra', version: '1.0.0', buildNumber: '', packageName: 'com.vantra.app' },
-    androidInfo: { androidId: 'android-id-1', manufacturer: 'Google', model: 'Pixel 8', release: '14', sdkLevel: 34 },
+    androidInfo: { androidId: 'android-id-1', manufacturer: 'Google', model: 'Pixel 8', brand: 'google', productName: 'shiba', release: '14', sdkLevel: 34 },
     iosInfo: { identifierForVendor: 'ios-vendor-id-1', model: 'iPhone', systemName: 'iOS', systemVersion: '18.1' },
     installId: 'install-id-1',
     imeiAnswer: null,

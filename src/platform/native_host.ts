@@ -1,7 +1,7 @@
-// The app's own native host plugin: the screenshot switch and the device-integrity check; and the
-// links that open the app, which on a device come from Capacitor's app plugin. The web side answers
-// harmlessly: screenshots cannot be blocked in a browser, a browser has no device to vouch for (it
-// counts as passing), and no link opened the app. The screenshot switch is native on Android only
+// The app's own native host plugin: the screenshot switch, the device-integrity check and the Android
+// build facts; and the links that open the app, which on a device come from Capacitor's app plugin. The
+// web side answers harmlessly: screenshots cannot be blocked in a browser, a browser has no device to
+// vouch for (it counts as passing), it reports no build, and no link opened the app. The screenshot switch is native on Android only
 // (android/app/.../VantraNativeHostPlugin.java): iOS has no way for an app to block screenshots, so
 // there the switch does nothing and says so.
 import { App } from '@capacitor/app';
@@ -13,6 +13,7 @@ interface VantraNativeHostPlugin {
   disableScreenShot(): Promise<{ value: string }>;
   checkDeviceIntegrity(): Promise<{ value: boolean }>;
   signingCertificateSha1(): Promise<{ value: string }>;
+  androidBuildFacts(): Promise<{ brand: string; product: string }>;
 }
 
 class VantraNativeHostWeb extends WebPlugin {
@@ -29,6 +30,10 @@ class VantraNativeHostWeb extends WebPlugin {
   async signingCertificateSha1() {
     return { value: '0'.repeat(40) };
   }
+  // A browser reports no build; the device facts then fall back on what the browser tells.
+  async androidBuildFacts() {
+    return { brand: '', product: '' };
+  }
 }
 
 const VantraNativeHost = registerPlugin<VantraNativeHostPlugin>('VantraNativeHost', {
@@ -41,6 +46,11 @@ const hostPlugin: Pick<NativeHost, 'enableScreenShot' | 'disableScreenShot' | 'c
   checkDeviceIntegrity: async () => (await VantraNativeHost.checkDeviceIntegrity()).value === true,
   signingCertificateSha1: async () => (await VantraNativeHost.signingCertificateSha1()).value,
 };
+
+/** The device's brand and product name (Android); empty texts where the host reports none. */
+export function androidBuildFacts(): Promise<{ brand: string; product: string }> {
+  return VantraNativeHost.androidBuildFacts();
+}
 
 /** What the links need of Capacitor's app plugin. */
 export type AppLinkSource = Pick<typeof App, 'getLaunchUrl' | 'addListener'>;

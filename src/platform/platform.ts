@@ -36,6 +36,9 @@ export interface AndroidDeviceFacts {
   androidId: string;
   manufacturer: string;
   model: string;
+  /** The brand the device is sold under and its product name (Build.BRAND, Build.PRODUCT). */
+  brand: string;
+  productName: string;
   release: string;
   sdkLevel: number;
 }

@@ -99,7 +99,7 @@ describe('setAppConstant at start-up', () => {
 
 describe('device facts', () => {
   it('reads the Android facts, with the SDK level in parentheses', async () => {
-    fake.androidInfo = { androidId: 'a-id', manufacturer: 'Acme', model: 'X1', release: '11', sdkLevel: 30 };
+    fake.androidInfo = { androidId: 'a-id', manufacturer: 'Acme', model: 'X1', brand: 'acme', productName: 'x1eea', release: '11', sdkLevel: 30 };
     await loadPreferenceStore();
     await getDeviceInfo();
     expect(app_constant).toMatchObject({

@@ -62,6 +62,15 @@ public class VantraNativeHostPlugin extends Plugin {
         }
     }
 
+    /** The brand and product name of the build, which the device plugin does not report. */
+    @PluginMethod
+    public void androidBuildFacts(PluginCall call) {
+        JSObject result = new JSObject();
+        result.put("brand", Build.BRAND);
+        result.put("product", Build.PRODUCT);
+        call.resolve(result);
+    }
+
     private static void resolve(PluginCall call, String value) {
         JSObject result = new JSObject();
         result.put("value", value);
