@@ -40,6 +40,10 @@ export function registerAppScreens(): void {
         import('./pages/vehicle_inside_workshop/vehicle_inside_workshop').then((module) => module.VehicleInsideWorkshop),
       DocumentAlerts: () => import('./pages/document_alert/document_alerts').then((module) => module.DocumentAlerts),
       DocumentAlertDetails: () => import('./pages/document_alert/document_alert_details').then((module) => module.DocumentAlertDetails),
+      UserManagement: () => import('./pages/user_management/user_management').then((module) => module.UserManagement),
+      UserManagementDetails: () =>
+        import('./pages/user_management/user_management_details').then((module) => module.UserManagementDetails),
+      AddEditUser: () => import('./pages/add_user/add_edit_user').then((module) => module.AddEditUser),
     },
     () => import('./pages/common_component/placeholder_body').then((module) => module.PlaceholderBody),
   );

@@ -125,7 +125,6 @@ export interface BreakdownTicketListArguments {
 
 export const PlaceholderScreens = {
   NotificationList: placeholder('NotificationList', 'Notifications', { showNotificationIcon: false }),
-  UserManagement: placeholder('UserManagement', 'User management'),
   ContactUs: placeholder<Partial<ContactUsArguments>>('ContactUs', 'Contact us'),
   TermsAndConditions: placeholder('TermsAndConditions', 'Terms and conditions'),
   ProfilePage: placeholder('ProfilePage', 'Profile'),
