@@ -2,7 +2,7 @@
 // one request per event, one state per reply record. It does not judge the reply's status_code; the
 // screens do. A request that brings no record, or cannot be read, ends its event without a state.
 import { Bloc } from '../../framework/bloc';
-import { deleteFleetManager, getSubUserList, getUserDeletionReason } from './user_management_rest';
+import { deleteFleetManager, getSubUserList, getUserDeletionReason } from '../../services/user_management_rest';
 import { DeleteFleetManagerEvent, GetSubUserListEvent, GetUserDeletionReasonEvent, type UserManagementEvent } from './user_management_event';
 import {
   DeleteFleetManagerResponseState,

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { GetSubUserListRequest } from '../../models/user_management/get_sub_user_list_request';
+import { GetSubUserListRequest } from '../models/user_management/get_sub_user_list_request';
 import {
   getSubUserListResponseFromJson,
   getSubUserListResponseToJson,
-} from '../../models/user_management/get_sub_user_list_response';
-import { startTestApp } from '../../test_support/test_app';
-import { app_constant } from '../../utilities/app_constant';
+} from '../models/user_management/get_sub_user_list_response';
+import { startTestApp } from '../test_support/test_app';
+import { app_constant } from '../utilities/app_constant';
 import { getSubUserList } from './user_management_rest';
 
 async function signedIn(persona: 'android' | 'ios' = 'android') {

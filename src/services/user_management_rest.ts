@@ -4,26 +4,26 @@
 import {
   deleteFleetManagerRequestToJson,
   type DeleteFleetManagerRequest,
-} from '../../models/user_management/delete_fleet_manager_request';
+} from '../models/user_management/delete_fleet_manager_request';
 import {
   getSubUserListRequestToJson,
   type GetSubUserListRequest,
-} from '../../models/user_management/get_sub_user_list_request';
+} from '../models/user_management/get_sub_user_list_request';
 import {
   getSubUserListResponseReading,
   type GetSubUserListResponse,
-} from '../../models/user_management/get_sub_user_list_response';
+} from '../models/user_management/get_sub_user_list_response';
 import {
   getUserDeletionReasonResponseReading,
   type GetUserDeletionReasonResponse,
-} from '../../models/user_management/get_user_deletion_reason_response';
+} from '../models/user_management/get_user_deletion_reason_response';
 import {
   deleteFleetManagerResponseReading,
   type DeleteFleetManagerResponse,
-} from '../../models/user_management/sub_user_status_response';
-import { postForRecord } from '../../services/rest_support';
-import { app_constant } from '../../utilities/app_constant';
-import { getHeaderWithAuth } from '../../utilities/common_util';
+} from '../models/user_management/sub_user_status_response';
+import { postForRecord } from './rest_support';
+import { app_constant } from '../utilities/app_constant';
+import { getHeaderWithAuth } from '../utilities/common_util';
 
 /** The account's sub-users grouped by role. */
 export function getSubUserList(request: GetSubUserListRequest): Promise<GetSubUserListResponse | undefined> {
