@@ -2,10 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { Reply } from '../../../fixture-server/control.mjs';
 import { appNavigator } from '../../framework/navigator';
-import { appLanguageProvider } from '../../models/language/label_holder';
-import { renderApp, screenStarted, type RenderedApp } from '../../test_support/render_app';
-import { app_constant } from '../../utilities/app_constant';
-import { common_util } from '../../utilities/common_util';
+import { screenStarted, type RenderedApp } from '../../test_support/render_app';
+import { signInForUsers } from '../../test_support/user_management';
 import { Screens, type AddEditUserArguments } from '../screens';
 
 const LABELS = {
@@ -47,16 +45,8 @@ beforeEach(() => page.viewport(360, 740));
 afterEach(() => app.cleanUp());
 
 async function openForm(args: AddEditUserArguments, userType = 'Fleet Owner', ...replies: Reply[]) {
-  app = await renderApp();
-  appLanguageProvider.setLabels(LABELS);
-  const store = app_constant.preferenceStore;
-  store.setString('REGISTERED_MOB_NUMBER', '9876543210');
-  store.setString('TOKEN_TYPE', 'Bearer');
-  store.setString('ACCESS_TOKEN', 'tok-1');
-  common_util.isUserLoggedIn = true;
-  app_constant.UserType = userType;
+  app = await signInForUsers(LABELS, userType);
   if (replies.length > 0) await app.fixture.script('api/listedvehicles', ...replies);
-  await appNavigator.replaceAll('Android_MainDashboard', Screens.KnowledgeCenter);
   void appNavigator.push('Android_Add/Edit_User', Screens.AddEditUser, args);
   await screenStarted('Android_Add/Edit_User');
 }

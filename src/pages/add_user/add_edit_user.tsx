@@ -2,12 +2,11 @@
 // vehicles of one. Two faces: the form, and the vehicle assignment with its Available and Assigned
 // tabs, between which the logic component switches.
 import { add, checkmark, close, remove } from 'ionicons/icons';
-import { useEffect, useReducer, useState, type CSSProperties } from 'react';
+import { useReducer, useState, type CSSProperties } from 'react';
 import { BackTitleBar } from '../../custom_widgets/back_title_bar';
 import { useBloc } from '../../framework/hooks';
 import { IonButton } from '../../framework/ionic/ion_button';
 import { IonCheckbox } from '../../framework/ionic/ion_checkbox';
-import { IonContent } from '../../framework/ionic/ion_content';
 import { IonIcon } from '../../framework/ionic/ion_icon';
 import { IonItem, IonList } from '../../framework/ionic/ion_list';
 import { IonSelect, IonSelectOption } from '../../framework/ionic/ion_select';
@@ -17,12 +16,13 @@ import { Colors, cssColor } from '../../theme/colors';
 import { Fonts } from '../../theme/theme';
 import { getNoDataWindow } from '../common_component/common_widgets';
 import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
-import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
-import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
+import { useSideMenu } from '../common_component/menu_and_app_bar';
+import { useBlocFailureHandling, useScreen, useScreenController } from '../common_component/screen_setup';
 import { SearchField } from '../common_component/search_field';
 import type { AddEditUserArguments } from '../screens';
 import { AddEditUserController, ASSIGNED_TAB, AVAILABLE_TAB, type VehicleTab } from './add_edit_user_controller';
 import { AddUserBloc } from './add_user_bloc';
+import { UserManagementPage } from '../user_management/user_management_page';
 
 /** The drop-down's value of the `select` entry. */
 const NO_TYPE = -1;
@@ -34,24 +34,13 @@ export function AddEditUser(args: AddEditUserArguments) {
   useBlocFailureHandling(bloc);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [controller] = useState(() => new AddEditUserController(args, bloc, getCustomProgressLoader(context), redraw));
-  useEffect(() => {
-    const stop = controller.attach();
-    controller.start();
-    return () => {
-      stop();
-      controller.dispose();
-    };
-  }, [controller]);
+  useScreenController(controller);
   const labels = useLabels();
 
   return (
-    <>
-      {fnBuildMainAppBar({ menu })}
-      <IonContent data-testid="addEditUser" scrollY={false}>
-        {controller.isAssignVehiclePage ? <AssignVehicles controller={controller} labels={labels} /> : <UserForm controller={controller} labels={labels} />}
-      </IonContent>
-      <SideMenu control={menu} />
-    </>
+    <UserManagementPage menu={menu} testId="addEditUser">
+      {controller.isAssignVehiclePage ? <AssignVehicles controller={controller} labels={labels} /> : <UserForm controller={controller} labels={labels} />}
+    </UserManagementPage>
   );
 }
 
@@ -90,29 +79,14 @@ function UserForm({ controller, labels }: { controller: AddEditUserController; l
           ))}
         </IonSelect>
 
-        <label style={styles.fieldLabel} htmlFor="editTxtUserNameAddEditUser">
-          {label(labels, 'userName')}
-        </label>
-        <input
-          id="editTxtUserNameAddEditUser"
-          data-testid="editTxtUserNameAddEditUser"
-          value={controller.name}
-          readOnly={isEdit}
-          onChange={(event) => controller.editName(event.target.value)}
-          style={{ ...styles.input, ...(isEdit ? styles.locked : {}) }}
-        />
-
-        <label style={styles.fieldLabel} htmlFor="editTxtUserMobNoAddEditUser">
-          {label(labels, 'mobileNo')}
-        </label>
-        <input
-          id="editTxtUserMobNoAddEditUser"
-          data-testid="editTxtUserMobNoAddEditUser"
-          inputMode="numeric"
+        <TextField testId="editTxtUserNameAddEditUser" caption={label(labels, 'userName')} value={controller.name} locked={isEdit} onChange={(text) => controller.editName(text)} />
+        <TextField
+          testId="editTxtUserMobNoAddEditUser"
+          caption={label(labels, 'mobileNo')}
           value={controller.mobile}
-          readOnly={isEdit}
-          onChange={(event) => controller.editMobile(event.target.value)}
-          style={{ ...styles.input, ...(isEdit ? styles.locked : {}) }}
+          locked={isEdit}
+          numeric
+          onChange={(text) => controller.editMobile(text)}
         />
 
         <div style={styles.fieldLabel}>{label(labels, 'assignedVehicle')}</div>
@@ -126,14 +100,8 @@ function UserForm({ controller, labels }: { controller: AddEditUserController; l
         </div>
       </div>
       <div style={styles.buttons}>
-        <IonButton data-testid="btnCancelAddEditUser" fill="outline" expand="block" style={{ flex: 1 }} onClick={() => controller.close()}>
-          <IonIcon slot="start" icon={close} />
-          {label(labels, 'cancel')}
-        </IonButton>
-        <IonButton data-testid="btnDoneAddEditUser" expand="block" style={{ flex: 1 }} onClick={() => controller.done()}>
-          <IonIcon slot="start" icon={checkmark} />
-          {label(labels, 'done')}
-        </IonButton>
+        <ActionButton testId="btnCancelAddEditUser" outline icon={close} text={label(labels, 'cancel')} onTap={() => controller.close()} />
+        <ActionButton testId="btnDoneAddEditUser" icon={checkmark} text={label(labels, 'done')} onTap={() => controller.done()} />
       </div>
     </div>
   );
@@ -181,23 +149,44 @@ function AssignVehicles({ controller, labels }: { controller: AddEditUserControl
         )}
       </div>
       <div style={styles.buttons}>
-        <IonButton data-testid="btnCancelAssignVeh" fill="outline" expand="block" style={{ flex: 1 }} onClick={() => controller.cancelAssignment()}>
-          <IonIcon slot="start" icon={close} />
-          {label(labels, 'cancel')}
-        </IonButton>
+        <ActionButton testId="btnCancelAssignVeh" outline icon={close} text={label(labels, 'cancel')} onTap={() => controller.cancelAssignment()} />
         {tab === AVAILABLE_TAB ? (
-          <IonButton data-testid="btnAssignVeh" expand="block" style={{ flex: 1 }} onClick={() => controller.assignTicked()}>
-            <IonIcon slot="start" icon={add} />
-            {label(labels, 'assign')}
-          </IonButton>
+          <ActionButton testId="btnAssignVeh" icon={add} text={label(labels, 'assign')} onTap={() => controller.assignTicked()} />
         ) : (
-          <IonButton data-testid="btnRemoveVeh" expand="block" style={{ flex: 1 }} onClick={() => controller.removeTicked()}>
-            <IonIcon slot="start" icon={remove} />
-            {label(labels, 'delete')}
-          </IonButton>
+          <ActionButton testId="btnRemoveVeh" icon={remove} text={label(labels, 'delete')} onTap={() => controller.removeTicked()} />
         )}
       </div>
     </div>
+  );
+}
+
+/** A captioned one-line field; an edit shows the user's name and number without letting them change. */
+function TextField(props: { testId: string; caption: string; value: string; locked: boolean; numeric?: boolean; onChange: (text: string) => void }) {
+  const { testId, caption, value, locked, numeric = false, onChange } = props;
+  return (
+    <>
+      <label style={styles.fieldLabel} htmlFor={testId}>
+        {caption}
+      </label>
+      <input
+        id={testId}
+        data-testid={testId}
+        inputMode={numeric ? 'numeric' : 'text'}
+        value={value}
+        readOnly={locked}
+        onChange={(event) => onChange(event.target.value)}
+        style={{ ...styles.input, ...(locked ? styles.locked : {}) }}
+      />
+    </>
+  );
+}
+
+function ActionButton({ testId, icon, text, outline = false, onTap }: { testId: string; icon: string; text: string; outline?: boolean; onTap: () => void }) {
+  return (
+    <IonButton data-testid={testId} fill={outline ? 'outline' : 'solid'} expand="block" style={{ flex: 1 }} onClick={onTap}>
+      <IonIcon slot="start" icon={icon} />
+      {text}
+    </IonButton>
   );
 }
 

@@ -2,10 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { Reply } from '../../../fixture-server/control.mjs';
 import { appNavigator } from '../../framework/navigator';
-import { appLanguageProvider } from '../../models/language/label_holder';
-import { renderApp, screenStarted, type RenderedApp } from '../../test_support/render_app';
-import { app_constant } from '../../utilities/app_constant';
-import { common_util } from '../../utilities/common_util';
+import { screenStarted, type RenderedApp } from '../../test_support/render_app';
+import { signInForUsers } from '../../test_support/user_management';
 import { Screens } from '../screens';
 
 const LABELS = {
@@ -42,15 +40,7 @@ beforeEach(() => page.viewport(360, 740));
 afterEach(() => app.cleanUp());
 
 async function signIn(userType = 'Fleet Owner') {
-  app = await renderApp();
-  appLanguageProvider.setLabels(LABELS);
-  const store = app_constant.preferenceStore;
-  store.setString('REGISTERED_MOB_NUMBER', '9876543210');
-  store.setString('TOKEN_TYPE', 'Bearer');
-  store.setString('ACCESS_TOKEN', 'tok-1');
-  common_util.isUserLoggedIn = true;
-  app_constant.UserType = userType;
-  await appNavigator.replaceAll('Android_MainDashboard', Screens.KnowledgeCenter);
+  app = await signInForUsers(LABELS, userType);
 }
 
 const byId = (testId: string) => app.screen.getByTestId(testId);
@@ -77,7 +67,7 @@ describe('the user-management screen', () => {
     // A role the user-type table does not know still gets a plain icon.
     await expect.element(app.screen.getByTestId('lstTileUserGroup_index').nth(3).getByTestId('iconPlainRole')).toBeVisible();
     await expect.element(byId('btnAddEditUser')).toBeVisible();
-    await expect.poll(() => app.platform.analyticsCalls.some(([, name, params]) => name === 'Android_UserManagement' && params?.users_count === '7')).toBe(true);
+    await expect.poll(() => app.platform.analyticsCalls.some(([, name, params]) => name === 'Android_UserManagement' && JSON.stringify(params) === '{"users_count":"7"}')).toBe(true);
 
     await app.screen.getByTestId('lstTileUserGroup_index').nth(2).click();
     await expect.element(toast()).toHaveTextContent('No ov team Available!');

@@ -1,9 +1,8 @@
 // The entry screen of sub-user management: one row per role with the number of its users, a tap on a
 // role opening its users, and the add button for everyone but drivers. The list is fetched once.
 import { personCircleOutline } from 'ionicons/icons';
-import { useEffect, useReducer, useState, type CSSProperties } from 'react';
+import { useReducer, useState, type CSSProperties } from 'react';
 import { useBloc } from '../../framework/hooks';
-import { IonContent } from '../../framework/ionic/ion_content';
 import { IonIcon } from '../../framework/ionic/ion_icon';
 import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
@@ -15,14 +14,12 @@ import { BannerHeader } from '../common_component/banner_header';
 import { getLoader, getNoDataWindow } from '../common_component/common_widgets';
 import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import { CountRow } from '../common_component/count_row';
-import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
-import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
+import { useSideMenu } from '../common_component/menu_and_app_bar';
+import { useBlocFailureHandling, useScreen, useScreenController } from '../common_component/screen_setup';
 import { UserManagementBloc } from './user_management_bloc';
+import { USER_MANAGEMENT_BANNER, UserManagementPage } from './user_management_page';
 import { USER_MANAGEMENT, UserManagementController } from './user_management_controller';
 import { roleIcon, usersOf } from './user_management_rules';
-
-/** The picture under the user-management headers. */
-export const USER_MANAGEMENT_BANNER = 'assets/images/green_strip-hdpi.png';
 
 export function UserManagement() {
   const menu = useSideMenu();
@@ -35,14 +32,7 @@ export function UserManagement() {
     getCustomProgressLoader(context);
     return new UserManagementController(bloc, redraw);
   });
-  useEffect(() => {
-    const stop = controller.attach();
-    controller.start();
-    return () => {
-      stop();
-      controller.dispose();
-    };
-  }, [controller]);
+  useScreenController(controller);
   const labels = useLabels();
   const count = controller.response?.count ?? 0;
 
@@ -87,13 +77,9 @@ export function UserManagement() {
   }
 
   return (
-    <>
-      {fnBuildMainAppBar({ menu })}
-      <IonContent data-testid="userManagement" scrollY={false}>
-        {body}
-      </IonContent>
-      <SideMenu control={menu} />
-    </>
+    <UserManagementPage menu={menu} testId="userManagement">
+      {body}
+    </UserManagementPage>
   );
 }
 

@@ -8,10 +8,10 @@ import { sendAnalyticsCapture } from '../../services/common_service';
 import { app_constant } from '../../utilities/app_constant';
 import { showToast } from '../../utilities/common_util';
 import { Screens } from '../screens';
-import { FIRST_REQUEST_DELAY_MS, ScreenTimers } from './screen_timers';
+import { ScreenTimers } from '../../framework/screen_timers';
 import type { UserManagementBloc } from './user_management_bloc';
 import { GetSubUserListEvent } from './user_management_event';
-import { mayAddUsers, noUsersText, usersOf } from './user_management_rules';
+import { FIRST_REQUEST_DELAY_MS, mayAddUsers, noUsersText, usersOf } from './user_management_rules';
 import { GetSubUserListResponseState, type UserManagementBlocState } from './user_management_state';
 
 export const USER_MANAGEMENT = 'USER_MANAGEMENT';

@@ -1,9 +1,8 @@
 // The users of one role with their mobile numbers and a search; for a signed-in user who may act on
 // the role, the add button and each row's edit and delete buttons. A deletion asks for a reason.
 import { createOutline, trashOutline } from 'ionicons/icons';
-import { useEffect, useReducer, useState, type CSSProperties } from 'react';
+import { useReducer, useState, type CSSProperties } from 'react';
 import { useBloc } from '../../framework/hooks';
-import { IonContent } from '../../framework/ionic/ion_content';
 import { IonIcon } from '../../framework/ionic/ion_icon';
 import type { ScreenContext } from '../../framework/navigator';
 import { appLanguageProvider } from '../../models/language/label_holder';
@@ -16,12 +15,12 @@ import { app_constant } from '../../utilities/app_constant';
 import { BannerHeader } from '../common_component/banner_header';
 import { getLoader, getNoDataWindow, showWidgetAlert } from '../common_component/common_widgets';
 import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
-import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
-import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
+import { useSideMenu } from '../common_component/menu_and_app_bar';
+import { useBlocFailureHandling, useScreen, useScreenController } from '../common_component/screen_setup';
 import { SearchField } from '../common_component/search_field';
 import type { UserManagementDetailsArguments } from '../screens';
-import { USER_MANAGEMENT_BANNER } from './user_management';
 import { UserManagementBloc } from './user_management_bloc';
+import { USER_MANAGEMENT_BANNER, UserManagementPage } from './user_management_page';
 import { UserManagementDetailsController, type UserManagementDetailsView } from './user_management_details_controller';
 import { REASON_TEXT_MAX_LENGTH } from './user_management_rules';
 
@@ -32,14 +31,7 @@ export function UserManagementDetails(args: UserManagementDetailsArguments) {
   useBlocFailureHandling(bloc);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [controller] = useState(() => new UserManagementDetailsController(args, bloc, detailsView(context, redraw)));
-  useEffect(() => {
-    const stop = controller.attach();
-    controller.start();
-    return () => {
-      stop();
-      controller.dispose();
-    };
-  }, [controller]);
+  useScreenController(controller);
   const labels = useLabels();
   const { phase, shownUsers, canPerformAction } = controller;
 
@@ -90,13 +82,9 @@ export function UserManagementDetails(args: UserManagementDetailsArguments) {
   }
 
   return (
-    <>
-      {fnBuildMainAppBar({ menu })}
-      <IonContent data-testid="userManagementDetails" scrollY={false}>
-        {body}
-      </IonContent>
-      <SideMenu control={menu} />
-    </>
+    <UserManagementPage menu={menu} testId="userManagementDetails">
+      {body}
+    </UserManagementPage>
   );
 }
 

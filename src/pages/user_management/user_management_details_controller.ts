@@ -13,10 +13,10 @@ import { app_constant } from '../../utilities/app_constant';
 import { common_util, showToast } from '../../utilities/common_util';
 import type { CustomProgressDialog } from '../common_component/custom_progress_dialog';
 import { Screens, type UserManagementDetailsArguments } from '../screens';
-import { FIRST_REQUEST_DELAY_MS, ScreenTimers } from './screen_timers';
+import { ScreenTimers } from '../../framework/screen_timers';
 import type { UserManagementBloc } from './user_management_bloc';
 import { DeleteFleetManagerEvent, GetSubUserListEvent, GetUserDeletionReasonEvent } from './user_management_event';
-import { canPerformAction, deletionReason, reasonTextFilter, searchUsers, showFailureToast } from './user_management_rules';
+import { FIRST_REQUEST_DELAY_MS, canPerformAction, deletionReason, reasonTextFilter, searchUsers, showFailureToast } from './user_management_rules';
 import {
   DeleteFleetManagerResponseState,
   GetSubUserListResponseState,

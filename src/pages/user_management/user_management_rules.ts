@@ -8,6 +8,9 @@ import { userTypeByName } from '../../models/user_management/user_types_modal';
 import { showToast } from '../../utilities/common_util';
 import { unableToProcessText } from '../common_component/screen_setup';
 
+/** How long the sub-user screens wait after opening (or a save) before their next step. */
+export const FIRST_REQUEST_DELAY_MS = 200;
+
 /** The icon of a role named as in the user-type table; none for a role the table does not know. */
 export function roleIcon(userRole: string): string | undefined {
   return userTypeByName(userRole)?.icon;

@@ -1,5 +1,5 @@
-// The delayed steps of the user-management screens (a first request 200 ms after opening, the next
-// screen 200 ms after a save), dropped when the screen closes.
+// The delayed steps of a screen's controller (a first request 200 ms after opening, the next screen
+// 200 ms after a save), dropped when the screen closes: none runs, and none starts, after dispose.
 export class ScreenTimers {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
@@ -19,6 +19,3 @@ export class ScreenTimers {
     this.timers.clear();
   }
 }
-
-/** How long a screen waits after opening before it sends its first request. */
-export const FIRST_REQUEST_DELAY_MS = 200;
