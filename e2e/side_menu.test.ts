@@ -99,7 +99,6 @@ test('every placeholder opened from the side menu or the bell closes with its ba
   for (const [entry, screen] of [
     ['hamburgHeader', 'ProfilePage'],
     ['lstTileHamburgSubscriptionAlert', 'SubscriptionAlerts'],
-    ['lstTileHamburgUserManagement', 'UserManagement'],
     ['lstTileHamburgKnowledgeCenter', 'KnowledgeCenter'],
     ['lstTileOperatorManual', 'SelectVehiclePage'],
     ['lstTileHamburgAboutUs', 'AboutUs'],

@@ -142,7 +142,7 @@ export function createDemoState(accessToken, { fleet } = {}) {
     /** The notification types not yet read; marking one read takes it off. */
     unreadNotifications: new Set(DEMO_UNREAD_NOTIFICATION_TYPES),
     /** The demo account's sub-users (copies of DEMO_SUB_USERS), which handlers may change. */
-    subUsers: DEMO_SUB_USERS.map((user) => ({ ...user })),
+    subUsers: DEMO_SUB_USERS.map((user) => ({ ...user, vehicles: [...user.vehicles] })),
     /** The ids of the vehicle documents removed in this run. */
     deletedDocuments: new Set(),
     /** The documents of the document alerts (document_data.mjs); a removal takes one out. */
@@ -223,12 +223,18 @@ export function fleetOfSize(count) {
 /** The notification types that the demo starts with unread. */
 export const DEMO_UNREAD_NOTIFICATION_TYPES = Object.freeze(['AdminApproved', 'service_alerts', 'document_alert']);
 
-/** The demo account's sub-users: two fleet managers and a driver. */
+/**
+ * The demo account's sub-users: two fleet managers and a driver, each with the registration numbers
+ * of the demo vehicles assigned to them. A vehicle may be assigned to several sub-users.
+ */
 export const DEMO_SUB_USERS = Object.freeze([
-  Object.freeze({ name: 'Ravi Kumar', mobile_number: '9876500001', user_role: 'Fleet Manager' }),
-  Object.freeze({ name: 'Priya Sharma', mobile_number: '9876500002', user_role: 'Fleet Manager' }),
-  Object.freeze({ name: 'Suresh Gowda', mobile_number: '9876500003', user_role: 'Driver' }),
+  Object.freeze({ name: 'Ravi Kumar', mobile_number: '9876500001', user_role: 'Fleet Manager', vehicles: Object.freeze(['KA01AB1234', 'KA01AB5678', 'KA03EF1111']) }),
+  Object.freeze({ name: 'Priya Sharma', mobile_number: '9876500002', user_role: 'Fleet Manager', vehicles: Object.freeze(['KA02CD4321']) }),
+  Object.freeze({ name: 'Suresh Gowda', mobile_number: '9876500003', user_role: 'Driver', vehicles: Object.freeze(['KA01AB1234']) }),
 ]);
+
+/** The reasons offered for deleting a sub-user, in display order; the last one asks for a text. */
+export const DEMO_USER_DELETION_REASONS = Object.freeze(['Left the company', 'Changed role', 'Added by mistake', 'Others']);
 
 /**
  * The jobs a workshop offers for each demo vehicle. More additional jobs than the booking form lets

@@ -115,6 +115,8 @@ const PICTURES = [
   ].map((name) => image(name, 60, 60)),
   // The documents screen's rows: summary and due alerts, personal and vehicle groups (36 x 36).
   ...['ico_summary', 'ico_due_alert', 'icon_personal', 'icon_vehicle'].map((name) => image(name, 108, 108)),
+  // The user-management roles (36 x 36).
+  ...['icon_fleet_owner', 'icon_fleet_manager', 'icon_driver'].map((name) => image(name, 108, 108)),
   // The vehicle screen: service-alert icons (35 wide) and the workshop stages (60 reached, 50 pending).
   ...[
     'alerts_ad_blue-hdpi',

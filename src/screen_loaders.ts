@@ -43,6 +43,10 @@ export function registerAppScreens(): void {
       TrainingEnquiry: () => import('./pages/training_enquiry/training_enquiry').then((module) => module.TrainingEnquiry),
       DriverEnquiry: () => import('./pages/driver_enquiry/driver_enquiry').then((module) => module.DriverEnquiry),
       ContactUs: () => import('./pages/contact_us/contact_us').then((module) => module.ContactUs),
+      UserManagement: () => import('./pages/user_management/user_management').then((module) => module.UserManagement),
+      UserManagementDetails: () =>
+        import('./pages/user_management/user_management_details').then((module) => module.UserManagementDetails),
+      AddEditUser: () => import('./pages/add_user/add_edit_user').then((module) => module.AddEditUser),
     },
     () => import('./pages/common_component/placeholder_body').then((module) => module.PlaceholderBody),
   );

@@ -1,7 +1,7 @@
-// What the shared pick list loads: the account's registration numbers, its sub-users grouped by role,
-// and the jobs offered for one vehicle. In demo mode the demo account has the registration numbers of
-// its vehicles, the sub-users and the jobs of the demo data; any other number, and every request
-// without demo mode, gets empty lists.
+// What the shared pick list loads: the account's registration numbers and the jobs offered for one
+// vehicle (its sub-users come from endpoints/user_management.mjs). In demo mode the demo account has
+// the registration numbers of its vehicles and the jobs of the demo data; any other number, and every
+// request without demo mode, gets empty lists.
 import { segmentOf } from '../booking_data.mjs';
 import { DEMO_JOBS } from '../demo_data.mjs';
 
@@ -16,24 +16,6 @@ function registrationNumbers(request, demo) {
       ? []
       : [{ vehicle_count: vehicles.length, vehiclelist: vehicles.map((vehicle) => ({ reg_no: vehicle.reg_no })) }];
   return ok({ message: 'success', data });
-}
-
-/** The role groups in the order of the user types, each with its users in the order they were added. */
-const ROLE_GROUPS = [
-  { user_role: 'Fleet Manager', user_role_label: 'Fleet Managers' },
-  { user_role: 'Driver', user_role_label: 'Drivers' },
-  { user_role: 'OV Team', user_role_label: 'OV Team' },
-];
-
-function subUsers(request, demo) {
-  const users = isDemoAccount(demo, request.body.mobile_number) ? demo.subUsers : [];
-  const data = ROLE_GROUPS.map((group) => ({
-    ...group,
-    user_data: users
-      .filter((user) => user.user_role === group.user_role)
-      .map((user) => ({ mobile_number: user.mobile_number, name: user.name })),
-  })).filter((group) => group.user_data.length > 0);
-  return ok({ message: 'success', data, count: users.length });
 }
 
 const NO_JOBS = { additional_jobs: [], add_on_service: [], scheduled_service: [], due_service: '', segment: '' };
@@ -59,12 +41,6 @@ export const endpoints = [
     headers: 'auth',
     required: { mobile_number: 'text|null' },
     handle: registrationNumbers,
-  },
-  {
-    path: 'api/subuserlist',
-    headers: 'auth',
-    required: { mobile_number: 'text|null', screen_name: 'text' },
-    handle: subUsers,
   },
   {
     path: 'api/additionaljobs',

@@ -10,20 +10,12 @@ const post = (base: string, path: string, body: Record<string, unknown>, headers
   postJson(base + path, body, headers);
 
 describe('pick-list endpoints in demo mode', () => {
-  it("list the demo account's registration numbers, fleet managers before drivers, and jobs per vehicle", async () => {
+  it("list the demo account's registration numbers and the jobs per vehicle", async () => {
     const numbers = await post(servers.demo.url, 'api/userregnolist', { mobile_number: DEMO });
     const [entry, ...others] = numbers.json.data as Array<{ vehicle_count: number; vehiclelist: Array<{ reg_no: string }> }>;
     expect(others).toEqual([]);
     expect(entry.vehiclelist.length).toBe(entry.vehicle_count);
     expect(entry.vehiclelist.map((vehicle) => vehicle.reg_no)).toContain('KA01AB5678');
-
-    const users = await post(servers.demo.url, 'api/subuserlist', { mobile_number: DEMO, screen_name: 'Android_UserManagement' });
-    const groups = users.json.data as Array<{ user_role: string; user_data: unknown[] }>;
-    expect(groups.map((group) => [group.user_role, group.user_data.length])).toEqual([
-      ['Fleet Manager', 2],
-      ['Driver', 1],
-    ]);
-    expect(users.json.count).toBe(3);
 
     const due = await post(servers.demo.url, 'api/additionaljobs', { reg_no: 'KA01AB5678' });
     // More additional jobs than the booking form lets the user tick.
@@ -39,7 +31,6 @@ describe('pick-list endpoints in demo mode', () => {
     for (const base of [servers.demo.url, servers.plain.url]) {
       const number = base === servers.demo.url ? '9000000001' : DEMO;
       expect((await post(base, 'api/userregnolist', { mobile_number: number })).json.data).toEqual([]);
-      expect((await post(base, 'api/subuserlist', { mobile_number: number, screen_name: 'IOS_UserManagement' })).json.data).toEqual([]);
     }
     const jobs = await post(servers.demo.url, 'api/additionaljobs', { reg_no: null });
     expect(jobs.json.data).toMatchObject({ additional_jobs: [], add_on_service: [] });

@@ -118,7 +118,6 @@ export interface BreakdownTicketListArguments {
 
 export const PlaceholderScreens = {
   NotificationList: placeholder('NotificationList', 'Notifications', { showNotificationIcon: false }),
-  UserManagement: placeholder('UserManagement', 'User management'),
   TermsAndConditions: placeholder('TermsAndConditions', 'Terms and conditions'),
   ProfilePage: placeholder('ProfilePage', 'Profile'),
   SubscriptionAlerts: placeholder<{ pushType: string }>('SubscriptionAlerts', 'Subscription alerts'),

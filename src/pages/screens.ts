@@ -8,6 +8,7 @@ import type { DashboardModal } from '../models/dashboard/dashboard_modal';
 import type { Documents } from '../models/document_alert/document_alert_response';
 import type { NetworkLocatorReq } from '../models/network_locator/network_locator_request';
 import type { PushNotification } from '../models/notification/push_notification';
+import type { SubUserData } from '../models/user_management/get_sub_user_list_response';
 import type { VehicleDetailModal } from '../models/vehicle_list/vehicle_detail_modal';
 import type { ContactUsArguments } from './contact_us/contact_us_controller';
 import type { ViewFacilitiesArguments } from './network_locator/view_facilities';
@@ -154,6 +155,27 @@ export interface VehicleInsideWorkshopArguments {
   notificationType?: string;
 }
 
+/**
+ * The users of one role: as listed by the user-management screen, or none after a save, when the
+ * screen fetches them and finds its category by the title.
+ */
+export interface UserManagementDetailsArguments {
+  users: readonly SubUserData[] | undefined;
+  /** The role's name as in the user-type table ("Fleet Manager", "Driver" ...). */
+  role: string;
+  /** The role's title as shown, which is also the server's `user_role_label` of its category. */
+  roleTitle: string;
+}
+
+/** The add/edit user form: in edit mode with the user's name, number and role. */
+export interface AddEditUserArguments {
+  isEdit: boolean;
+  name?: string;
+  mobileNumber?: string;
+  /** A role name of the user-type table, or none. */
+  role?: string;
+}
+
 /** The screens whose code the app root registers, each with what it is opened with. */
 export interface RegisteredScreenArguments {
   SplashScreen: object;
@@ -192,6 +214,9 @@ export interface RegisteredScreenArguments {
   DriverEnquiry: object;
   /** Opened with nothing preselected, or with an issue type (the helplines). */
   ContactUs: Partial<ContactUsArguments>;
+  UserManagement: object;
+  UserManagementDetails: UserManagementDetailsArguments;
+  AddEditUser: AddEditUserArguments;
 }
 
 type RegisteredScreens = { [Name in keyof RegisteredScreenArguments]: ScreenDefinition<RegisteredScreenArguments[Name]> };

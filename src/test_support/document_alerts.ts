@@ -1,11 +1,6 @@
 // The signed-in state and the labels that the documents screens' tests start from.
 import type { Reply } from '../../fixture-server/control.mjs';
-import { appNavigator } from '../framework/navigator';
-import { appLanguageProvider } from '../models/language/label_holder';
-import { Screens } from '../pages/screens';
-import { app_constant } from '../utilities/app_constant';
-import { common_util } from '../utilities/common_util';
-import { renderApp, type RenderedApp } from './render_app';
+import { renderSignedInApp, type RenderedApp } from './render_app';
 
 export const DOCUMENT_LABELS = {
   myDocuments: 'My Documents',
@@ -36,15 +31,6 @@ export const DOCUMENT_LABELS = {
 export const alertsReply = (data: unknown): Reply => ({ json: { status_code: 200, message: 'success', data } });
 
 /** A signed-in customer on a first screen, with the documents screens' labels. */
-export async function signInForDocuments(): Promise<RenderedApp> {
-  const app = await renderApp();
-  appLanguageProvider.setLabels(DOCUMENT_LABELS);
-  const store = app_constant.preferenceStore;
-  store.setString('REGISTERED_MOB_NUMBER', '9876543210');
-  store.setString('TOKEN_TYPE', 'Bearer');
-  store.setString('ACCESS_TOKEN', 'tok-1');
-  common_util.isUserLoggedIn = true;
-  await appNavigator.replaceAll('Android_MainDashboard', Screens.KnowledgeCenter);
-  return app;
+export function signInForDocuments(): Promise<RenderedApp> {
+  return renderSignedInApp(DOCUMENT_LABELS);
 }
-

@@ -8,7 +8,9 @@ import { appNavigator, NavigatorHost } from '../framework/navigator';
 import { closeAllOverlays, OverlayRoot } from '../framework/overlays';
 import { appLanguageProvider } from '../language_provider';
 import { LanguageScope } from '../language_scope';
+import type { LabelSet } from '../models/language/label_set';
 import { CustomProgressDialog } from '../pages/common_component/custom_progress_dialog';
+import { Screens } from '../pages/screens';
 import type { FakePlatform } from '../platform/fake_platform';
 import { notificationFeatureReady } from '../services/notification_feature';
 import { app_constant, loadPreferenceStore } from '../utilities/app_constant';
@@ -92,4 +94,20 @@ export async function screenStarted(routeName: string): Promise<void> {
 export async function dashboardLanded(app: RenderedApp, landingsBefore = 0): Promise<void> {
   await vi.waitFor(async () => expect((await app.fixture.requests('api/dashboard')).length).toBeGreaterThan(landingsBefore), { timeout: 5000 });
   await expect.element(app.screen.getByTestId('progressDialog')).not.toBeInTheDocument();
+}
+
+/**
+ * A fresh app with a signed-in customer (the demo number and a session) on a first screen that stands
+ * in for the dashboard, reading the given labels.
+ */
+export async function renderSignedInApp(labels: LabelSet): Promise<RenderedApp> {
+  const app = await renderApp();
+  appLanguageProvider.setLabels(labels);
+  const store = app_constant.preferenceStore;
+  store.setString('REGISTERED_MOB_NUMBER', '9876543210');
+  store.setString('TOKEN_TYPE', 'Bearer');
+  store.setString('ACCESS_TOKEN', 'tok-1');
+  common_util.isUserLoggedIn = true;
+  await appNavigator.replaceAll('Android_MainDashboard', Screens.KnowledgeCenter);
+  return app;
 }

@@ -1,7 +1,7 @@
 // The pick list's logic component: one request per event and one state per reply record. A request that
 // brings no record, or fails, ends its event without a state.
 import { Bloc } from '../../framework/bloc';
-import { getSubUserList } from '../user_management/user_management_rest';
+import { getSubUserList } from '../../services/user_management_rest';
 import { GetAdditionalJobEvent, GetRegNoListEvent, GetSubUsersListEvent, type FilterListEvent } from './filter_list_event';
 import { getAdditionalJobs, getRegNoList } from './filter_list_rest';
 import {

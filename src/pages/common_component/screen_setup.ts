@@ -74,6 +74,27 @@ export function useBlocFailureHandling(bloc: BlocView<unknown>): void {
   });
 }
 
+/** What a screen's controller does over the screen's life. */
+export interface ScreenController {
+  /** Starts following the logic component's states; the returned function stops it. */
+  attach(): () => void;
+  start(): void;
+  /** Drops what the controller still had to do (its timers). */
+  dispose(): void;
+}
+
+/** Attaches and starts the screen's controller once, and stops it when the screen closes. */
+export function useScreenController(controller: ScreenController): void {
+  useEffect(() => {
+    const stop = controller.attach();
+    controller.start();
+    return () => {
+      stop();
+      controller.dispose();
+    };
+  }, [controller]);
+}
+
 /** The fixed text that some screens show where others show `unableToProcess`. */
 export const UNABLE_TO_PROCESS = 'Unable to process. Please try again';
 

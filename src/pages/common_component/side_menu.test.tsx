@@ -180,7 +180,14 @@ describe('which entries the menu shows', () => {
 });
 
 /** The screens whose back replaces the stack with the start screen instead of returning to the menu. */
-const STARTS_OVER_ON_BACK = ['Android_RateUs', 'Android_ServiceAlertDetails', 'Android_DocumentAlerts', 'Android_ServiceBooking', 'Android_VehicleInsideWorkshop'];
+const STARTS_OVER_ON_BACK = [
+  'Android_RateUs',
+  'Android_ServiceAlertDetails',
+  'Android_DocumentAlerts',
+  'Android_ServiceBooking',
+  'Android_VehicleInsideWorkshop',
+  'Android_UserManagement',
+];
 
 describe('where the entries lead', () => {
   it('pushes each screen on top under its route name, and going back shows the menu still open', async () => {

@@ -1,19 +1,12 @@
 // The dashboard's decisions that need no screen: which start-up path to take, when the rating pop-up
-// is due, which pop-up the landing reply opens, and the user types that the dashboard asks about.
+// is due, which pop-up the landing reply opens, and the name of the user type the dashboard was told.
 import { format, parse } from 'date-fns';
+import { userTypeByFlag } from '../../models/user_management/user_types_modal';
 import type { PreferenceStore } from '../../utilities/preference_store';
 
-/** The user types of the dashboard's question, in the order shown; the flag is what the server stores. */
-export const DASHBOARD_USER_TYPES: ReadonlyArray<{ readonly name: string; readonly flag: number }> = [
-  { name: 'Fleet Owner', flag: 0 },
-  { name: 'Fleet Manager', flag: 1 },
-  { name: 'Driver', flag: 4 },
-  { name: 'OV Team', flag: 2 },
-  { name: 'Channel Partner', flag: 5 },
-];
-
+/** The name of the user type the server accepted; none for a flag outside the table. */
 export function userTypeName(flag: number): string | undefined {
-  return DASHBOARD_USER_TYPES.find((type) => type.flag === flag)?.name;
+  return userTypeByFlag(flag)?.name;
 }
 
 /**

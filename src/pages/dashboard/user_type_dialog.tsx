@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { openOverlay, type OverlayHandle } from '../../framework/overlays';
 import { Colors, cssColor } from '../../theme/colors';
 import { TitledDialog } from '../common_component/titled_dialog';
-import { DASHBOARD_USER_TYPES } from './main_dashboard_rules';
+import { USER_TYPE_LIST } from '../../models/user_management/user_types_modal';
 
 export const USER_TYPE_QUESTION = 'Help us to get to know you better. Are you a';
 
@@ -29,7 +29,7 @@ function UserTypeDialog({ choice }: { choice: UserTypeChoice }) {
   return (
     <TitledDialog title={USER_TYPE_QUESTION} testId="dialogUserType">
       <div role="radiogroup" style={{ height: 180, overflowY: 'auto' }}>
-        {DASHBOARD_USER_TYPES.map(({ name, flag }, position) => (
+        {USER_TYPE_LIST.map(({ name, typeFlag: flag }, position) => (
           <button
             key={flag}
             role="radio"

@@ -6,26 +6,11 @@ import type { GetUserDetailsResponse } from '../../models/register/get_user_deta
 import { RegisterUserRequest } from '../../models/register/register_user_request';
 import type { RegisterUserResponse } from '../../models/register/register_user_response';
 import type { StateCityResponse } from '../../models/register/state_city_response';
+import { USER_TYPE_LIST, userTypeByName } from '../../models/user_management/user_types_modal';
 import { withPushService } from '../../services/push_service_loader';
 import { app_constant } from '../../utilities/app_constant';
 import { UNABLE_TO_PROCESS } from '../common_component/screen_setup';
 import type { Toast } from '../common_component/reply_toasts';
-
-export interface UserType {
-  /** The fixed English name, also what the server calls the type. */
-  readonly name: string;
-  /** What the sign-up sends as "usertype_flag". */
-  readonly flag: number;
-}
-
-/** The user types in the order the form offers them. */
-export const USER_TYPES: readonly UserType[] = [
-  { name: 'Fleet Owner', flag: 0 },
-  { name: 'Fleet Manager', flag: 1 },
-  { name: 'Driver', flag: 4 },
-  { name: 'OV Team', flag: 2 },
-  { name: 'Channel Partner', flag: 5 },
-];
 
 /** The maker's own team signs up with its Windows account instead of a PIN code and a referral code. */
 export const MAKER_TEAM_FLAG = 2;
@@ -46,12 +31,12 @@ export const fieldFilters = {
 
 /** The drop-down's entries: the label `select`, then the five type names. */
 export function userTypeEntries(labels: LabelSet | undefined): string[] {
-  return [label(labels, 'select'), ...USER_TYPES.map((type) => type.name)];
+  return [label(labels, 'select'), ...USER_TYPE_LIST.map((type) => type.name)];
 }
 
 /** The flag of a type name; none for the `select` entry or a name outside the table. */
 export function userTypeFlag(name: string): number | undefined {
-  return USER_TYPES.find((type) => type.name === name)?.flag;
+  return userTypeByName(name)?.typeFlag;
 }
 
 /** The Windows-account fields replace the customer fields only for the maker's team. */

@@ -1,7 +1,7 @@
 // The services due for the user's vehicles, by service type and by vehicle: the header with the
 // number of vehicles, a search over whichever list is on show, and the vehicle table, whose rows
 // lead to the vehicle screen or the booking form. Opening it marks the service-alert notifications read.
-import { useEffect, useReducer, useState, type CSSProperties } from 'react';
+import { useReducer, useState, type CSSProperties } from 'react';
 import { useBloc } from '../../framework/hooks';
 import { IonContent } from '../../framework/ionic/ion_content';
 import { useLabels } from '../../models/language/label_scope';
@@ -15,7 +15,7 @@ import { BannerHeader } from '../common_component/banner_header';
 import { SearchField } from '../common_component/search_field';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
 import { CountRow } from '../common_component/count_row';
-import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
+import { useBlocFailureHandling, useScreen, useScreenController } from '../common_component/screen_setup';
 import { serviceAlertIcon } from './service_alert_icons';
 import { ServiceAlertDetailsBloc } from './service_alert_details_bloc';
 import { SERVICE_ALERTS, ServiceAlertDetailsController } from './service_alert_details_controller';
@@ -42,14 +42,7 @@ export function ServiceAlertDetails() {
   });
   useBlocFailureHandling(bloc);
   const [controller] = useState(() => new ServiceAlertDetailsController(context, bloc, { redraw }));
-  useEffect(() => {
-    const stop = controller.attach();
-    controller.start();
-    return () => {
-      stop();
-      controller.dispose();
-    };
-  }, [controller]);
+  useScreenController(controller);
   const labels = useLabels();
 
   return (

@@ -2,6 +2,7 @@
 // after the screen opens, the reply taken over as copies, pages of rows, the tabs, the group view and
 // the searches, and the screens it opens. The screen draws what this object holds. Every delay is a
 // timer of this object, cancelled when the screen closes.
+import { ScreenTimers } from '../../framework/screen_timers';
 import { appNavigator, type ScreenContext } from '../../framework/navigator';
 import { appLanguageProvider } from '../../models/language/label_holder';
 import { GetServiceAlertDetailsRequest } from '../../models/service_alerts/get_service_alert_details_request';
@@ -61,8 +62,7 @@ export class ServiceAlertDetailsController {
   headerCount = 0;
   /** The alerts request ended without a reply (none came, or it could not be read). */
   private requestFailed = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private disposed = false;
+  private readonly timers = new ScreenTimers();
 
   constructor(
     private readonly context: ScreenContext | undefined,
@@ -92,18 +92,11 @@ export class ServiceAlertDetailsController {
   }
 
   dispose(): void {
-    this.disposed = true;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.timers.dispose();
   }
 
   private later(ms: number, action: () => void): void {
-    if (this.disposed) return;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      action();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.later(ms, action);
   }
 
   callForServiceAlertDetails(): void {

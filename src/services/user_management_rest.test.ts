@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { GetSubUserListRequest } from '../../models/user_management/get_sub_user_list_request';
+import { GetSubUserListRequest } from '../models/user_management/get_sub_user_list_request';
 import {
   getSubUserListResponseFromJson,
   getSubUserListResponseToJson,
-} from '../../models/user_management/get_sub_user_list_response';
-import { startTestApp } from '../../test_support/test_app';
-import { app_constant } from '../../utilities/app_constant';
-import { getSubUserList } from './user_management_rest';
+} from '../models/user_management/get_sub_user_list_response';
+import { startTestApp } from '../test_support/test_app';
+import { app_constant } from '../utilities/app_constant';
+import { DeleteFleetManagerRequest } from '../models/user_management/delete_fleet_manager_request';
+import { deleteFleetManager, getSubUserList, getUserDeletionReason } from './user_management_rest';
 
 async function signedIn(persona: 'android' | 'ios' = 'android') {
   const app = await startTestApp({ persona });
@@ -71,5 +72,31 @@ describe('GetSubUserListResponse writer', () => {
       '{"error":null,"message":null,"data":[{"user_role":"Driver","user_data":[{"mobile_number":"1","name":"Suresh"}]}],' +
         '"count":null,"status_code":200}',
     );
+  });
+});
+
+describe('the deletion requests', () => {
+  it('ask for the reasons without a body, and delete with the number, the reason and the screen name', async () => {
+    const app = await signedIn('ios');
+    await app.fixture.script('api/getdeleteuserreason', { json: { status_code: 200, data: ['Left', 'Others'] } });
+    expect(await getUserDeletionReason()).toEqual({ status_code: 200, data: ['Left', 'Others'] });
+    const [asked] = await app.fixture.requests('api/getdeleteuserreason');
+    expect(asked.bodyText).toBe('');
+    expect(asked.headers).toMatchObject({ authorization: 'Bearer token-1', accept: 'application/json' });
+
+    await deleteFleetManager(new DeleteFleetManagerRequest('9876500001', 'Others ==> moved'));
+    const [removal] = await app.fixture.requests('api/deletefleetmanager');
+    expect(removal.bodyText).toBe('{"mobile_number":"9876500001","reason":"Others ==> moved","screen_name":"IOS_UserManagementDetails"}');
+  });
+
+  it('cannot read a reason reply without its list, and send a missing stored number as null', async () => {
+    const app = await signedIn();
+    await app.fixture.script('api/getdeleteuserreason', { json: { status_code: 200 } });
+    await expect(getUserDeletionReason()).rejects.toThrow();
+    await app.fixture.script('api/getdeleteuserreason', { status: 404, text: '' });
+    expect(await getUserDeletionReason()).toEqual({ status_code: 404, error: '404 - Page not Found' });
+    await getSubUserList(new GetSubUserListRequest());
+    const [sent] = await app.fixture.requests('api/subuserlist');
+    expect(sent.body).toEqual({ mobile_number: null, screen_name: 'Android_UserManagement' });
   });
 });

@@ -1,0 +1,81 @@
+// The user-management screen's state and actions apart from the drawing: the sub-user list fetched
+// once, 200 ms after opening, a tap on a role, and the add button. The screen draws what this holds.
+import { appNavigator } from '../../framework/navigator';
+import { appLanguageProvider } from '../../models/language/label_holder';
+import { GetSubUserListRequest } from '../../models/user_management/get_sub_user_list_request';
+import type { GetSubUserListResponse, SubUserCategory } from '../../models/user_management/get_sub_user_list_response';
+import { sendAnalyticsCapture } from '../../services/common_service';
+import { app_constant } from '../../utilities/app_constant';
+import { showToast } from '../../utilities/common_util';
+import { Screens } from '../screens';
+import { ScreenTimers } from '../../framework/screen_timers';
+import type { UserManagementBloc } from './user_management_bloc';
+import { GetSubUserListEvent } from './user_management_event';
+import { FIRST_REQUEST_DELAY_MS, mayAddUsers, noUsersText, usersOf } from './user_management_rules';
+import { GetSubUserListResponseState, type UserManagementBlocState } from './user_management_state';
+
+export const USER_MANAGEMENT = 'USER_MANAGEMENT';
+
+export type UserManagementPhase = 'loading' | 'noData' | 'page';
+
+export class UserManagementController {
+  /** The last list reply; none until the first. */
+  response: GetSubUserListResponse | undefined;
+  private readonly timers = new ScreenTimers();
+
+  constructor(
+    private readonly bloc: UserManagementBloc,
+    private readonly redraw: () => void,
+  ) {}
+
+  attach(): () => void {
+    return this.bloc.listen((state) => this.onState(state));
+  }
+
+  start(): void {
+    this.timers.later(FIRST_REQUEST_DELAY_MS, () => this.bloc.add(new GetSubUserListEvent(new GetSubUserListRequest())));
+  }
+
+  dispose(): void {
+    this.timers.dispose();
+  }
+
+  /** No reply yet (also when none came): the loader; a refused or failed list: the no-data view. */
+  get phase(): UserManagementPhase {
+    if (!this.response) return 'loading';
+    return this.response.status_code === 200 ? 'page' : 'noData';
+  }
+
+  get categories(): readonly SubUserCategory[] {
+    return this.response?.data ?? [];
+  }
+
+  get mayAddUsers(): boolean {
+    return mayAddUsers(app_constant.UserType);
+  }
+
+  onState(state: UserManagementBlocState): void {
+    if (!(state instanceof GetSubUserListResponseState)) return;
+    this.response = state.response;
+    if (state.response.status_code !== 200) showToast(state.response.error ?? '', 'ERROR');
+    this.redraw();
+  }
+
+  openRole(category: SubUserCategory): void {
+    const users = usersOf(category);
+    if (users.length === 0) {
+      showToast(noUsersText(appLanguageProvider.labels, category.userRole), 'ERROR');
+      return;
+    }
+    void appNavigator.push(app_constant.os + '_UserManagementDetails', Screens.UserManagementDetails, {
+      users,
+      role: category.userRole,
+      roleTitle: category.userRoleLabel ?? '',
+    });
+  }
+
+  addUser(): void {
+    sendAnalyticsCapture('ADD_EDIT_USER' + '_ADD_' + USER_MANAGEMENT);
+    void appNavigator.push(app_constant.os + '_Add/Edit_User', Screens.AddEditUser, { isEdit: false });
+  }
+}
