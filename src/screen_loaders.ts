@@ -40,6 +40,7 @@ export function registerAppScreens(): void {
         import('./pages/vehicle_inside_workshop/vehicle_inside_workshop').then((module) => module.VehicleInsideWorkshop),
       DocumentAlerts: () => import('./pages/document_alert/document_alerts').then((module) => module.DocumentAlerts),
       DocumentAlertDetails: () => import('./pages/document_alert/document_alert_details').then((module) => module.DocumentAlertDetails),
+      AddDocuments: () => import('./pages/add_document/add_documents').then((module) => module.AddDocuments),
     },
     () => import('./pages/common_component/placeholder_body').then((module) => module.PlaceholderBody),
   );

@@ -3,17 +3,14 @@
 // so that the screens that open one another need not import one another; each screen's code stays in
 // a chunk of its own, fetched before its first push.
 import type { ComponentType } from 'react';
-import { appNavigator, lazyScreen, type ScreenDefinition } from '../framework/navigator';
+import { lazyScreen, type ScreenDefinition } from '../framework/navigator';
 import type { DashboardModal } from '../models/dashboard/dashboard_modal';
 import type { Documents } from '../models/document_alert/document_alert_response';
 import type { NetworkLocatorReq } from '../models/network_locator/network_locator_request';
 import type { PushNotification } from '../models/notification/push_notification';
 import type { VehicleDetailModal } from '../models/vehicle_list/vehicle_detail_modal';
 import type { ViewFacilitiesArguments } from './network_locator/view_facilities';
-import { app_constant } from '../utilities/app_constant';
 import {
-  INDIVIDUAL_VEHICLE,
-  placeholder,
   PlaceholderScreens,
   registerPlaceholderBody,
   type AddDocumentsArguments,
@@ -24,22 +21,6 @@ import {
   type ServiceBookingDetailsArguments,
   type ServiceBookingStatusArguments,
 } from './placeholder_screens';
-
-/** The forms opened from a vehicle screen leave by opening a new one on the tab they belong to. */
-function backToVehicle(tabIndex: number) {
-  return ({ regNo, pageToNavigate, tempPageToNavigate, tempVehicleType }: AddDocumentsArguments) => {
-    if (pageToNavigate !== INDIVIDUAL_VEHICLE) {
-      void appNavigator.pop();
-      return;
-    }
-    void appNavigator.replace(app_constant.os + '_IndividualVehicle', Screens.SingleVehicleInfo, {
-      regNo,
-      tabIndex,
-      pageToNavigate: tempPageToNavigate,
-      vehicleType: tempVehicleType,
-    });
-  };
-}
 
 /** The rate-the-app screen: the account, and whether it is shown inside a pop-up. */
 export interface RateUsArguments {
@@ -187,6 +168,7 @@ export interface RegisteredScreenArguments {
   VehicleInsideWorkshop: VehicleInsideWorkshopArguments;
   DocumentAlerts: DocumentAlertsArguments;
   DocumentAlertDetails: DocumentAlertDetailsArguments;
+  AddDocuments: AddDocumentsArguments;
 }
 
 type RegisteredScreens = { [Name in keyof RegisteredScreenArguments]: ScreenDefinition<RegisteredScreenArguments[Name]> };
@@ -194,11 +176,8 @@ type RegisteredScreens = { [Name in keyof RegisteredScreenArguments]: ScreenDefi
 // The registered screens' handles are put in by registerScreens at start-up, before anything opens a
 // screen; the placeholders need no code of their own.
 export const Screens = {
-  AddDocuments: placeholder<AddDocumentsArguments>('AddDocuments', 'Add document', { onBack: backToVehicle(5) }),
   ...PlaceholderScreens,
-} as RegisteredScreens & typeof PlaceholderScreens & {
-  AddDocuments: ScreenDefinition<AddDocumentsArguments>;
-};
+} as RegisteredScreens & typeof PlaceholderScreens;
 
 /** Where each registered screen's code comes from. */
 export type ScreenLoaders = { [Name in keyof RegisteredScreenArguments]: () => Promise<ComponentType<RegisteredScreenArguments[Name]>> };
