@@ -168,7 +168,7 @@ export function AddDocuments(args: AddDocumentsArguments) {
             </>
           )}
 
-          <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 18, position: 'relative' }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 18 }}>
             <span data-testid="txtLabelAddUpdateDoc" style={styles.heading}>
               {title}
             </span>
@@ -177,12 +177,12 @@ export function AddDocuments(args: AddDocumentsArguments) {
                 <IonIcon icon={informationCircleOutline} style={{ fontSize: 22, color: cssColor(Colors.blue) }} />
               </button>
             )}
-            {form.isBulk && controller.tipShown && (
-              <div data-testid="txtBulkTemplateHint" role="tooltip" style={styles.tip}>
-                {text('bulkTemplateHint')}
-              </div>
-            )}
           </div>
+          {form.isBulk && controller.tipShown && (
+            <div data-testid="txtBulkTemplateHint" role="tooltip" style={styles.tip}>
+              {text('bulkTemplateHint')}
+            </div>
+          )}
 
           {form.isBulk && (
             <CheckRow
@@ -306,12 +306,9 @@ const styles = {
   heading: { fontSize: 16, fontWeight: 600, color: cssColor(Colors.darkSlate) },
   field: { borderBottom: `1px solid ${cssColor(Colors.underline)}` },
   iconButton: { background: 'none', border: 'none', padding: 0, display: 'flex' },
+  // In the flow of the form, so that it never covers the web-link box under it.
   tip: {
-    position: 'absolute',
-    top: '100%',
-    left: 0,
-    right: 0,
-    zIndex: 10,
+    marginTop: 6,
     padding: '8px 10px',
     borderRadius: 6,
     background: cssColor(Colors.darkSlate),
