@@ -57,8 +57,9 @@ const VEHICLE_ADD: Upload = {
   pin: 123456,
 };
 
-const send = (upload: Upload) =>
-  uploadDocuments(
+/** The values in the order that the request and the event take them. */
+const values = (upload: Upload) =>
+  [
     upload.regNo,
     upload.documentTypeId,
     upload.validFrom,
@@ -72,7 +73,8 @@ const send = (upload: Upload) =>
     upload.isLink,
     upload.email,
     upload.pin,
-  );
+  ] as const;
+const send = (upload: Upload) => uploadDocuments(...values(upload));
 
 const FILE_PART = { filename: 'insurance 2027.pdf', contentType: 'application/octet-stream', content: '%PDF-1.4 policy' };
 const text = (name: string, value: string) => ({ name, value });
@@ -231,22 +233,7 @@ describe('uploadDocuments', () => {
 });
 
 describe('AddDocumentBloc', () => {
-  const event = (upload: Upload = VEHICLE_ADD) =>
-    new UploadDocumentEvent(
-      upload.regNo,
-      upload.documentTypeId,
-      upload.validFrom,
-      upload.validTo,
-      upload.file,
-      upload.documentId,
-      upload.documentKind,
-      upload.category,
-      upload.isBulk,
-      upload.personName,
-      upload.isLink,
-      upload.email,
-      upload.pin,
-    );
+  const event = (upload: Upload = VEHICLE_ADD) => new UploadDocumentEvent(...values(upload));
 
   it('passes on every reply, two alike in a row and two failures in a row included', async () => {
     const app = await signedIn();

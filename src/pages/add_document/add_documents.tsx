@@ -8,7 +8,7 @@ import { IonIcon } from '../../framework/ionic/ion_icon';
 import { IonInput } from '../../framework/ionic/ion_input';
 import { IonRadio, IonRadioGroup } from '../../framework/ionic/ion_radio';
 import { IonSelect, IonSelectOption } from '../../framework/ionic/ion_select';
-import { attach, camera, closeCircle, documentOutline, image, informationCircleOutline, refresh, save } from 'ionicons/icons';
+import { camera, closeCircle, documentOutline, image, informationCircleOutline, refresh, save } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { BackTitleBar } from '../../custom_widgets/back_title_bar';
 import { useBloc, useBlocListener } from '../../framework/hooks';
@@ -23,7 +23,7 @@ import { showFilterListDialog } from '../common_component/filter_list_dialog';
 import { FilterListType } from '../common_component/filter_list_rules';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
 import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
-import { SpeedDial } from '../common_component/speed_dial';
+import { AttachRow } from '../common_component/attach_row';
 import type { AddDocumentsArguments } from '../placeholder_screens';
 import { AddDocumentBloc } from './add_document_bloc';
 import { AddDocumentsController, type AddDocumentsView } from './add_documents_controller';
@@ -220,36 +220,23 @@ export function AddDocuments(args: AddDocumentsArguments) {
             </>
           )}
 
-          <div style={styles.fileRow}>
-            <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
-              {controller.showsFile && (
-                <>
-                  <span data-testid="txtChosenFileName" style={styles.fileName}>
-                    {form.fileName}
-                  </span>
-                  <button data-testid="iconBtnRemoveDocument" aria-label="Remove" style={styles.iconButton} onClick={() => controller.removeFile()}>
-                    <IonIcon icon={closeCircle} style={{ fontSize: 24, color: cssColor(Colors.red) }} />
-                  </button>
-                </>
-              )}
-            </div>
-            <div style={{ width: 88, height: 88, flex: '0 0 auto' }}>
-              <SpeedDial
-                testId="btnAttachDocument"
-                icon={<IonIcon icon={attach} />}
-                onPress={form.isBulk ? () => void controller.attach('files') : undefined}
-                actions={
-                  form.isBulk
-                    ? []
-                    : [
-                        { label: text('camera'), icon: <IonIcon icon={camera} />, onTap: () => void controller.attach('camera') },
-                        { label: text('gallery'), icon: <IonIcon icon={image} />, onTap: () => void controller.attach('gallery') },
-                        { label: text('files'), icon: <IonIcon icon={documentOutline} />, onTap: () => void controller.attach('files') },
-                      ]
-                }
-              />
-            </div>
-          </div>
+          <AttachRow
+            fileName={controller.showsFile ? form.fileName : undefined}
+            nameTestId="txtChosenFileName"
+            removeTestId="iconBtnRemoveDocument"
+            onRemove={() => controller.removeFile()}
+            dialTestId="btnAttachDocument"
+            onPress={form.isBulk ? () => void controller.attach('files') : undefined}
+            actions={
+              form.isBulk
+                ? []
+                : [
+                    { label: text('camera'), icon: <IonIcon icon={camera} />, onTap: () => void controller.attach('camera') },
+                    { label: text('gallery'), icon: <IonIcon icon={image} />, onTap: () => void controller.attach('gallery') },
+                    { label: text('files'), icon: <IonIcon icon={documentOutline} />, onTap: () => void controller.attach('files') },
+                  ]
+            }
+          />
 
           <div style={styles.buttons}>
             <IonButton data-testid="btnCancelAddDocument" fill="outline" expand="block" style={{ flex: 1 }} onClick={() => controller.back()}>
@@ -315,7 +302,5 @@ const styles = {
     color: cssColor(Colors.white),
     fontSize: 13,
   },
-  fileRow: { display: 'flex', alignItems: 'flex-end', minHeight: 88, marginTop: 8 },
-  fileName: { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
   buttons: { display: 'flex', gap: 12, marginTop: 24 },
 } satisfies Record<string, CSSProperties>;

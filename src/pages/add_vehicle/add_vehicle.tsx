@@ -6,7 +6,7 @@ import { IonButton } from '../../framework/ionic/ion_button';
 import { IonContent } from '../../framework/ionic/ion_content';
 import { IonIcon } from '../../framework/ionic/ion_icon';
 import { IonInput } from '../../framework/ionic/ion_input';
-import { add, attach, camera, closeCircle, documentOutline, image } from 'ionicons/icons';
+import { add, camera, closeCircle, documentOutline, image } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { BackTitleBar } from '../../custom_widgets/back_title_bar';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
@@ -27,7 +27,7 @@ import { pickDocument, type ChosenDocument, type PickerKind } from '../common_co
 import { showFilterListDialog } from '../common_component/filter_list_dialog';
 import { FilterListType } from '../common_component/filter_list_rules';
 import { UNABLE_TO_PROCESS, unableToProcessText, useScreen } from '../common_component/screen_setup';
-import { SpeedDial } from '../common_component/speed_dial';
+import { AttachRow } from '../common_component/attach_row';
 import { Screens, type AddVehicleArguments, type VehicleInfoArguments } from '../screens';
 import { AddVehicleBloc } from './add_vehicle_bloc';
 import { GetUserEvent } from './add_vehicle_event';
@@ -282,29 +282,18 @@ function DocumentRow({
       if (chosen) onPick(chosen);
     });
   return (
-    <div style={styles.documentRow}>
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
-        {document && (
-          <>
-            <span data-testid={nameTestId}>{compressString(document.name, SHOWN_NAME_LENGTH)}</span>
-            <button data-testid={removeTestId} aria-label="Remove" style={styles.removeButton} onClick={onRemove}>
-              <IonIcon icon={closeCircle} style={{ fontSize: 24, color: cssColor(Colors.red) }} />
-            </button>
-          </>
-        )}
-      </div>
-      <div style={{ width: 88, height: 88, flex: '0 0 auto' }}>
-        <SpeedDial
-          testId={dialTestId}
-          icon={<IonIcon icon={attach} />}
-          actions={[
-            { label: label(labels, 'camera'), icon: <IonIcon icon={camera} />, onTap: pick('camera') },
-            { label: label(labels, 'gallery'), icon: <IonIcon icon={image} />, onTap: pick('gallery') },
-            { label: label(labels, 'files'), icon: <IonIcon icon={documentOutline} />, onTap: pick('files') },
-          ]}
-        />
-      </div>
-    </div>
+    <AttachRow
+      fileName={document && compressString(document.name, SHOWN_NAME_LENGTH)}
+      nameTestId={nameTestId}
+      removeTestId={removeTestId}
+      onRemove={onRemove}
+      dialTestId={dialTestId}
+      actions={[
+        { label: label(labels, 'camera'), icon: <IonIcon icon={camera} />, onTap: pick('camera') },
+        { label: label(labels, 'gallery'), icon: <IonIcon icon={image} />, onTap: pick('gallery') },
+        { label: label(labels, 'files'), icon: <IonIcon icon={documentOutline} />, onTap: pick('files') },
+      ]}
+    />
   );
 }
 
@@ -313,7 +302,5 @@ const styles = {
   heading: { fontSize: 18, fontWeight: 600, margin: '12px 0' },
   caption: { marginTop: 12, color: cssColor(Colors.captionGrey) },
   field: { borderBottom: `1px solid ${cssColor(Colors.underline)}` },
-  documentRow: { display: 'flex', alignItems: 'flex-end', minHeight: 88 },
-  removeButton: { background: 'none', border: 'none', padding: 0, display: 'flex' },
   buttons: { display: 'flex', gap: 12, marginTop: 24 },
 } satisfies Record<string, CSSProperties>;
