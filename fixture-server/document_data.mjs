@@ -2,12 +2,13 @@
 // expiry dates worked out from today so that the days left stay 30, 31, 60 and 61 on every run. The
 // Summary category lists every document by type; the Due Alert category the dated ones expiring within
 // 60 days. Some documents were uploaded by the demo account, others by a fleet manager (who alone may
-// delete them); one is undated; the files are PDFs and a picture of static/documents/.
-import { dayText } from './booking_data.mjs';
+// delete them); one is undated; the files are PDFs and a picture of static/documents/. Documents that
+// the app uploads join them with the dates it sent, under their own document type where it is new.
+import { dayText, parseDayText } from './booking_data.mjs';
 
 /** The fleet manager of the demo account who uploaded some of the documents. */
 export const OTHER_UPLOADER = Object.freeze({ mobile_number: '9876500001', user_type: 'Fleet Manager' });
-const OWNER = Object.freeze({ mobile_number: '9876543210', user_type: 'Fleet Owner' });
+export const OWNER = Object.freeze({ mobile_number: '9876543210', user_type: 'Fleet Owner' });
 
 /** Documents of this many days left or fewer are due. */
 export const DUE_WITHIN_DAYS = 60;
@@ -22,7 +23,8 @@ const TYPES = Object.freeze([
   Object.freeze({ name: 'PAN Card', personal: true, count: 0 }),
 ]);
 
-const FILES = Object.freeze({ pdf: 'documents/insurance.pdf', fitness: 'documents/fitness.pdf', png: 'documents/permit.png' });
+/** The stored file each document points at; an uploaded document shows one of the same kind. */
+export const FILES = Object.freeze({ pdf: 'documents/insurance.pdf', fitness: 'documents/fitness.pdf', png: 'documents/permit.png' });
 
 /** Ids far from the vehicle tab's documents (ten per vehicle of the fleet). */
 const FIRST_ID = 9001;
@@ -50,18 +52,40 @@ export function seedAlertDocuments() {
   return SEED.map((document, index) => ({ ...document, id: FIRST_ID + index }));
 }
 
+/** The id that a document uploaded now gets. */
+export function nextDocumentId(documents) {
+  return Math.max(FIRST_ID - 1, ...documents.map((document) => document.id)) + 1;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * The validity of a document: a seeded one counts its days from today (null: undated); an uploaded
+ * one has the day texts it was sent with ("" for none).
+ */
+function validity(document, today) {
+  if ('validTo' in document) {
+    const validTo = parseDayText(document.validTo);
+    const start = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+    const days = validTo ? Math.round((validTo.getTime() - start.getTime()) / DAY_MS) : null;
+    return { validFrom: document.validFrom, validTo: validTo ? document.validTo : '', days };
+  }
+  if (document.days === null) return { validFrom: '', validTo: '', days: null };
+  const validTo = new Date(today.getFullYear(), today.getMonth(), today.getDate() + document.days);
+  const validFrom = new Date(validTo.getFullYear() - 1, validTo.getMonth(), validTo.getDate() + 1);
+  return { validFrom: dayText(validFrom), validTo: dayText(validTo), days: document.days };
+}
+
 function row(document, base, today) {
-  const dated = document.days !== null;
-  const validTo = dated ? new Date(today.getFullYear(), today.getMonth(), today.getDate() + document.days) : null;
-  const validFrom = dated ? new Date(validTo.getFullYear() - 1, validTo.getMonth(), validTo.getDate() + 1) : null;
+  const { validFrom, validTo, days } = validity(document, today);
   return {
     regno: document.regno ?? '',
     name: document.type,
     path: base + FILES[document.file],
     type: document.file === 'png' ? 'png' : 'pdf',
-    valid_from: validFrom ? dayText(validFrom) : '',
-    valid_to: validTo ? dayText(validTo) : '',
-    days: document.days,
+    valid_from: validFrom,
+    valid_to: validTo,
+    days,
     document_id: document.id,
     upload_user_mobile_number: document.by.mobile_number,
     upload_user_type: document.by.user_type,
@@ -69,16 +93,27 @@ function row(document, base, today) {
   };
 }
 
+/** The seeded types, then the types that only uploaded documents have, in the order they came. */
+function typesOf(documents) {
+  const types = [...TYPES];
+  for (const document of documents) {
+    if (!types.some((type) => type.name === document.type)) types.push({ name: document.type, personal: document.regno === undefined });
+  }
+  return types;
+}
+
 function groups(documents, base, today) {
-  return TYPES.map((type) => {
+  return typesOf(documents).map((type) => {
     const rows = documents.filter((document) => document.type === type.name).map((document) => row(document, base, today));
     return { document_name: type.name, document_count: type.count ?? rows.length, documentdetails: rows, is_personal: type.personal };
   }).filter((group) => group.documentdetails.length > 0);
 }
 
-const isDue = (document) => document.days !== null && document.days <= DUE_WITHIN_DAYS;
-
 /** The reply's `data`: every kept document by type, and the due ones by type. */
 export function documentCategories(documents, base, today = new Date()) {
+  const isDue = (document) => {
+    const { days } = validity(document, today);
+    return days !== null && days <= DUE_WITHIN_DAYS;
+  };
   return { doc_alert: groups(documents, base, today), due_alert: groups(documents.filter(isDue), base, today) };
 }

@@ -1,5 +1,6 @@
 // The check of a request against its endpoint definition: the header set and the body keys. The
 // answer names every problem, so that a failing test says what the app sent wrong.
+import { textFields } from './multipart.mjs';
 
 /**
  * A header rule. `name` is written as the app writes it; names compare without regard to case.
@@ -91,8 +92,9 @@ export function checkDefinition(definition) {
     if (noBody || required !== undefined || optional !== undefined) {
       throw new Error(`${where}: "parts" excludes "noBody" and body keys`);
     }
-    if (!Array.isArray(parts) || !parts.every((part) => typeof part?.name === 'string' && part.name !== '')) {
-      throw new Error(`${where}: "parts" must list parts with a name`);
+    const listsNames = Array.isArray(parts) && parts.every((part) => typeof part?.name === 'string' && part.name !== '');
+    if (!listsNames && typeof parts !== 'function') {
+      throw new Error(`${where}: "parts" must list parts with a name, or be a function of the text fields giving such a list`);
     }
   }
   if (handle !== undefined && typeof handle !== 'function') throw new Error(`${where}: "handle" must be a function`);
@@ -132,11 +134,13 @@ function describe(value) {
 /**
  * The parts of a multipart body against the definition's list, in order: `{ name }` a text field,
  * `{ name, file: true }` a file with a file name and the content type "application/octet-stream";
- * `optional: true` lets a part be left out.
+ * `optional: true` lets a part be left out. An upload whose form has several shapes gives the list as
+ * a function of the text fields sent (by name).
  */
-function partProblems(expectedParts, request) {
+function partProblems(definedParts, request) {
   if (request.parts === undefined) return ['body is not multipart/form-data'];
   if (request.parts === null) return [`multipart body cannot be read: ${request.multipartError}`];
+  const expectedParts = typeof definedParts === 'function' ? definedParts(textFields(request.parts)) : definedParts;
   const problems = [];
   let next = 0;
   for (const expected of expectedParts) {

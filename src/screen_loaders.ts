@@ -47,6 +47,7 @@ export function registerAppScreens(): void {
       UserManagementDetails: () =>
         import('./pages/user_management/user_management_details').then((module) => module.UserManagementDetails),
       AddEditUser: () => import('./pages/add_user/add_edit_user').then((module) => module.AddEditUser),
+      AddDocuments: () => import('./pages/add_document/add_documents').then((module) => module.AddDocuments),
     },
     () => import('./pages/common_component/placeholder_body').then((module) => module.PlaceholderBody),
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fixtureServersForThisFile, postJson } from '../test_servers';
+import { fixtureServersForThisFile, postJson, signedInToken } from '../test_servers';
 
 const servers = fixtureServersForThisFile();
 
@@ -83,5 +83,72 @@ describe('removing a document of the alerts', () => {
   it('still removes the documents of a vehicle tab', async () => {
     const { json } = await remove(23, 'KA02CD4321');
     expect(json).toMatchObject({ status_code: 200 });
+  });
+});
+
+describe('the document form uploads', () => {
+  type Part = [name: string, value: string] | [name: string, content: string, fileName: string];
+  const vehicleAdd = (changes: Record<string, string> = {}): Part[] => {
+    const texts: Record<string, string> = {
+      path: 'Road Tax',
+      valid_to: '31 Mar 2099',
+      valid_from: '01 Apr 2098',
+      reg_no: 'KA01AB1234',
+      person_name: '',
+      mobile_number: DEMO,
+      document_id: 'null',
+      is_personal: 'false',
+      personal_file: '',
+      personal_file_type: '',
+      is_bulk: 'false',
+      bulk_file: '',
+      screen_name: 'Android_AddDocument',
+      ...changes,
+    };
+    return [...Object.entries(texts), ['file', '%PDF', 'tax.pdf']];
+  };
+  async function upload(path: string, parts: Part[], token = 'token-1') {
+    const body = new FormData();
+    for (const [name, value, fileName] of parts) {
+      if (fileName === undefined) body.append(name, value);
+      else body.append(name, new Blob([value], { type: 'application/octet-stream' }), fileName);
+    }
+    const response = await fetch(servers.demo.url + path, { method: 'POST', headers: { charset: 'UTF-8', Authorization: `Bearer ${token}` }, body });
+    return { status: response.status, json: (await response.json()) as Record<string, unknown> };
+  }
+  const without = (parts: Part[], name: string) => parts.filter(([partName]) => partName !== name);
+
+  it.each<[string, string, Part[], RegExp]>([
+    ['the file sent as an empty text when adding', 'api/upload_document', [...without(vehicleAdd(), 'file').slice(0, 6), ['file', ''], ...vehicleAdd().slice(6, 13)], /part "file" must be a file/],
+    ['the parts in another order', 'api/upload_document', [vehicleAdd()[1]!, vehicleAdd()[0]!, ...vehicleAdd().slice(2)], /missing part/],
+    ['a document that is no PDF or picture', 'api/upload_document', [...vehicleAdd().slice(0, 13), ['file', 'x', 'tax.docx']], /must be a pdf, jpg, jpeg, png file/],
+    ['an edit named as an addition', 'api/editdocument', vehicleAdd({ document_id: '9001' }), /screen_name/],
+    ['an addition with an empty id', 'api/upload_document', vehicleAdd({ document_id: '' }), /document_id/],
+  ])('refuse %s with HTTP 400', async (_case, path, parts, problem) => {
+    const { status, json } = await upload(path, parts);
+    expect([status, String(json.error)]).toEqual([400, expect.stringMatching(problem)]);
+  });
+
+  it('keep a document added with the demo token in the alerts, under its new type, and an edit of it', async () => {
+    const token = await signedInToken(servers.demo.url, DEMO);
+    expect((await upload('api/upload_document', vehicleAdd(), token)).json).toMatchObject({ status_code: 200, message: 'Document uploaded successfully' });
+    const added = await find((row) => row.name === 'Road Tax');
+    expect(added).toMatchObject({ regno: 'KA01AB1234', valid_from: '01 Apr 2098', valid_to: '31 Mar 2099', upload_user_mobile_number: DEMO });
+    expect((await categories()).doc_alert.find((group) => group.document_name === 'Road Tax')).toMatchObject({ document_count: 1, is_personal: false });
+
+    const edit = vehicleAdd({ document_id: String(added.document_id), screen_name: 'IOS_EditDocument', valid_to: '30 Apr 2099' });
+    const withoutNewFile: Part[] = [...edit.slice(0, 6), ['file', ''], ...edit.slice(6, 13)];
+    expect((await upload('api/editdocument', withoutNewFile, token)).json).toMatchObject({ status_code: 200, message: 'Document updated successfully' });
+    expect(await find((row) => row.document_id === added.document_id)).toMatchObject({ valid_to: '30 Apr 2099', path: expect.stringMatching(/insurance\.pdf$/) });
+  });
+
+  it('answer a bulk upload by link without keeping anything, and refuse a bad address inside HTTP 200', async () => {
+    const link = (email: string): Part[] =>
+      Object.entries({
+        path: 'Insurance', valid_to: '', valid_from: '', reg_no: '', mobile_number: DEMO, person_name: '', file: '', document_id: '',
+        is_personal: 'false', personal_file: '', personal_file_type: '', is_bulk: 'true', is_link: 'true', email, pin: '4321', bulk_file: '', screen_name: 'Android_AddDocument',
+      });
+    expect((await upload('api/upload_document', link('owner@example.com'))).json).toMatchObject({ status_code: 200, message: 'The upload link has been sent to owner@example.com' });
+    expect((await upload('api/upload_document', link('owner@'))).json).toMatchObject({ status_code: 400, error: 'Please enter a valid email' });
   });
 });

@@ -5,7 +5,6 @@ import type { ComponentType } from 'react';
 import { lazyScreen, type ScreenDefinition } from '../framework/navigator';
 import type { BookingDetails } from '../models/service_booking/booking_details';
 import type { ServiceBookingData } from '../models/service_booking/service_booking_response';
-import type { DocumentDetail } from '../models/single_vehicle_info/documentdetails';
 import type { Tickets } from '../models/dashboard/querytype_response';
 import type { OutletDatum } from '../models/network_locator/network_locator_response';
 
@@ -89,6 +88,20 @@ export interface ServiceBookingDetailsArguments {
 }
 
 /**
+ * The document to update, as the documents screens or a vehicle's documents tab list it; a key that is
+ * absent leaves its field empty.
+ */
+export interface EditedDocument {
+  readonly name?: string;
+  readonly path?: string;
+  readonly valid_from?: string;
+  readonly valid_to?: string;
+  readonly document_id?: number;
+  /** Read for a personal document only. */
+  readonly person_name?: string;
+}
+
+/**
  * The document form: as the booking form, and the document to edit when it is opened to update one;
  * from the documents screens also the document type, category and subcategory to go back to, and
  * whether the document is a personal one.
@@ -98,7 +111,7 @@ export interface AddDocumentsArguments {
   pageToNavigate: string;
   tempPageToNavigate: string;
   tempVehicleType: string | undefined;
-  editDocDetails?: DocumentDetail;
+  editDocDetails?: EditedDocument;
   docType?: string;
   docCategory?: string;
   docSubCategory?: string;

@@ -3,7 +3,7 @@
 // so that the screens that open one another need not import one another; each screen's code stays in
 // a chunk of its own, fetched before its first push.
 import type { ComponentType } from 'react';
-import { appNavigator, lazyScreen, type ScreenDefinition } from '../framework/navigator';
+import { lazyScreen, type ScreenDefinition } from '../framework/navigator';
 import type { DashboardModal } from '../models/dashboard/dashboard_modal';
 import type { Documents } from '../models/document_alert/document_alert_response';
 import type { NetworkLocatorReq } from '../models/network_locator/network_locator_request';
@@ -12,10 +12,7 @@ import type { SubUserData } from '../models/user_management/get_sub_user_list_re
 import type { VehicleDetailModal } from '../models/vehicle_list/vehicle_detail_modal';
 import type { ContactUsArguments } from './contact_us/contact_us_controller';
 import type { ViewFacilitiesArguments } from './network_locator/view_facilities';
-import { app_constant } from '../utilities/app_constant';
 import {
-  INDIVIDUAL_VEHICLE,
-  placeholder,
   PlaceholderScreens,
   registerPlaceholderBody,
   type AddDocumentsArguments,
@@ -26,22 +23,6 @@ import {
   type ServiceBookingDetailsArguments,
   type ServiceBookingStatusArguments,
 } from './placeholder_screens';
-
-/** The forms opened from a vehicle screen leave by opening a new one on the tab they belong to. */
-function backToVehicle(tabIndex: number) {
-  return ({ regNo, pageToNavigate, tempPageToNavigate, tempVehicleType }: AddDocumentsArguments) => {
-    if (pageToNavigate !== INDIVIDUAL_VEHICLE) {
-      void appNavigator.pop();
-      return;
-    }
-    void appNavigator.replace(app_constant.os + '_IndividualVehicle', Screens.SingleVehicleInfo, {
-      regNo,
-      tabIndex,
-      pageToNavigate: tempPageToNavigate,
-      vehicleType: tempVehicleType,
-    });
-  };
-}
 
 /** The rate-the-app screen: the account, and whether it is shown inside a pop-up. */
 export interface RateUsArguments {
@@ -217,6 +198,7 @@ export interface RegisteredScreenArguments {
   UserManagement: object;
   UserManagementDetails: UserManagementDetailsArguments;
   AddEditUser: AddEditUserArguments;
+  AddDocuments: AddDocumentsArguments;
 }
 
 type RegisteredScreens = { [Name in keyof RegisteredScreenArguments]: ScreenDefinition<RegisteredScreenArguments[Name]> };
@@ -224,11 +206,8 @@ type RegisteredScreens = { [Name in keyof RegisteredScreenArguments]: ScreenDefi
 // The registered screens' handles are put in by registerScreens at start-up, before anything opens a
 // screen; the placeholders need no code of their own.
 export const Screens = {
-  AddDocuments: placeholder<AddDocumentsArguments>('AddDocuments', 'Add document', { onBack: backToVehicle(5) }),
   ...PlaceholderScreens,
-} as RegisteredScreens & typeof PlaceholderScreens & {
-  AddDocuments: ScreenDefinition<AddDocumentsArguments>;
-};
+} as RegisteredScreens & typeof PlaceholderScreens;
 
 /** Where each registered screen's code comes from. */
 export type ScreenLoaders = { [Name in keyof RegisteredScreenArguments]: () => Promise<ComponentType<RegisteredScreenArguments[Name]>> };

@@ -2,7 +2,7 @@
 // PIN, OTP, password, token or authorisation key is replaced, at every depth of the logged value. It sits
 // at the bottom with the platform layer, since every layer writes to it (the web build's analytics too).
 
-const SECRET_KEYS = new Set(['mpin', 'confirm_mpin', 'otp', 'ov_password', 'access_token', 'authorization']);
+const SECRET_KEYS = new Set(['pin', 'mpin', 'confirm_mpin', 'otp', 'ov_password', 'access_token', 'authorization']);
 const SECRET_KEY_PATTERN = /token|password|passwd|secret/i;
 export const REDACTED = '<redacted>';
 

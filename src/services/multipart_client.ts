@@ -14,7 +14,8 @@ import { mergeHeaders, REQUEST_TIMEOUT_MS } from './service_call';
 /** One field of the form: a text, or a file sent as octet-stream under the last segment of its path. */
 export type MultipartPart = { name: string; value: string } | { name: string; file: PickedFile };
 
-export const UPLOAD_EXCEPTION: UploadDocumentResponse = { status_code: -1, error: 'Exception' };
+/** The record of a failed upload; each failure gets a copy of its own, so that two in a row are two replies. */
+export const UPLOAD_EXCEPTION: UploadDocumentResponse = Object.freeze({ status_code: -1, error: 'Exception' });
 
 /** The text after the last "/" of a path. */
 export function fileNameOf(path: string): string {
@@ -31,18 +32,27 @@ export function multipartHeaders(headers: Readonly<Record<string, string>>): Rec
   );
 }
 
+export interface MultipartOptions {
+  timeoutMs?: number;
+  /**
+   * Every HTTP status other than 200 comes back as that status with "<status> - Error", not only the
+   * other 2xx ones (the document upload reports a server error by its status).
+   */
+  everyStatusAsReply?: boolean;
+}
+
 /**
  * Posts the parts, in their order, as multipart/form-data. HTTP 200 gives the reply read as JSON (a
  * `status_code` of 401 or 503 there shows the session-expired pop-up and gives nothing); any other
- * 2xx status gives that status with "<status> - Error"; everything else, a file that cannot be read,
- * no connection, no reply within the time-out, another HTTP status or an unreadable reply, gives
- * status -1 with "Exception".
+ * 2xx status (with `everyStatusAsReply`, any other status) gives that status with "<status> - Error";
+ * everything else, a file that cannot be read, no connection, no reply within the time-out, another
+ * HTTP status or an unreadable reply, gives status -1 with "Exception".
  */
 export async function postMultipart(
   address: string,
   headers: Readonly<Record<string, string>>,
   parts: readonly MultipartPart[],
-  { timeoutMs = REQUEST_TIMEOUT_MS }: { timeoutMs?: number } = {},
+  { timeoutMs = REQUEST_TIMEOUT_MS, everyStatusAsReply = false }: MultipartOptions = {},
 ): Promise<UploadDocumentResponse | undefined> {
   const timeout = new AbortController();
   const timer = setTimeout(() => timeout.abort(), timeoutMs);
@@ -80,13 +90,13 @@ export async function postMultipart(
       }
       return record;
     }
-    if (reply.status > 200 && reply.status <= 299) {
+    if (everyStatusAsReply || (reply.status > 200 && reply.status <= 299)) {
       return { status_code: reply.status, error: `${reply.status} - Error` };
     }
     throw new Error(`HTTP ${reply.status}`);
   } catch (error) {
     debugLog('Multipart upload failed => ', address, ' ', timeout.signal.aborted ? 'no reply in time' : String(error));
-    return UPLOAD_EXCEPTION;
+    return { ...UPLOAD_EXCEPTION };
   } finally {
     clearTimeout(timer);
   }

@@ -6,7 +6,7 @@ import { IonButton } from '../../framework/ionic/ion_button';
 import { IonContent } from '../../framework/ionic/ion_content';
 import { IonIcon } from '../../framework/ionic/ion_icon';
 import { IonInput } from '../../framework/ionic/ion_input';
-import { add, attach, camera, closeCircle, documentOutline, image } from 'ionicons/icons';
+import { add, camera, closeCircle, documentOutline, image } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { BackTitleBar } from '../../custom_widgets/back_title_bar';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
@@ -15,10 +15,7 @@ import { appNavigator, type ScreenContext } from '../../framework/navigator';
 import { useLabels } from '../../models/language/label_scope';
 import type { UploadDocumentResponse } from '../../models/add_document/upload_document_response';
 import { label, type LabelSet } from '../../models/language/label_set';
-import { platform } from '../../platform';
-import type { PickedFile } from '../../platform/platform';
 import { addvehicle } from '../../services/add_vehicle_service';
-import { fileNameOf } from '../../services/multipart_client';
 import { getVehicleList } from '../../services/vehicle_list_info_service';
 import { app_constant } from '../../utilities/app_constant';
 import { Colors, cssColor } from '../../theme/colors';
@@ -26,38 +23,19 @@ import { common_util, compressString, showAlert, showToast } from '../../utiliti
 import { debugLog } from '../../platform/debug_log';
 import { openDashboard } from '../common_component/customer_session';
 import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
+import { pickDocument, type ChosenDocument, type PickerKind } from '../common_component/document_picking';
 import { showFilterListDialog } from '../common_component/filter_list_dialog';
 import { FilterListType } from '../common_component/filter_list_rules';
 import { UNABLE_TO_PROCESS, unableToProcessText, useScreen } from '../common_component/screen_setup';
-import { SpeedDial } from '../common_component/speed_dial';
+import { AttachRow } from '../common_component/attach_row';
 import { Screens, type AddVehicleArguments, type VehicleInfoArguments } from '../screens';
 import { AddVehicleBloc } from './add_vehicle_bloc';
 import { GetUserEvent } from './add_vehicle_event';
-import { addVehicleProblem, type ChosenDocument } from './add_vehicle_rules';
+import { addVehicleProblem } from './add_vehicle_rules';
 
 const FILE_EXTENSIONS = ['pdf', 'jpg', 'jpeg', 'png'] as const;
 const SHOWN_NAME_LENGTH = 20;
 const NUMBER_REJECTED = /[^a-zA-Z0-9]/g;
-
-type PickerKind = 'camera' | 'gallery' | 'files';
-
-/** Runs the picker; a cancel or a failure gives nothing and tells the user nothing. */
-async function pickDocument(kind: PickerKind): Promise<ChosenDocument | undefined> {
-  const picking = platform().filePicking;
-  let file: PickedFile | undefined;
-  try {
-    file =
-      kind === 'camera'
-        ? await picking.takePhoto()
-        : kind === 'gallery'
-          ? await picking.pickImage()
-          : await picking.pickFile(FILE_EXTENSIONS);
-  } catch (error) {
-    debugLog('The picker failed: ', String(error));
-    return undefined;
-  }
-  return file && { path: file.path, file, name: fileNameOf(file.path) };
-}
 
 /**
  * Fetches the vehicle list of the opening values and opens it, on top of this screen or in its place.
@@ -300,33 +278,22 @@ function DocumentRow({
 }) {
   // A new choice replaces the row's earlier one; a cancelled or failed pick keeps it.
   const pick = (kind: PickerKind) => () =>
-    void pickDocument(kind).then((chosen) => {
+    void pickDocument(kind, FILE_EXTENSIONS).then((chosen) => {
       if (chosen) onPick(chosen);
     });
   return (
-    <div style={styles.documentRow}>
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
-        {document && (
-          <>
-            <span data-testid={nameTestId}>{compressString(document.name, SHOWN_NAME_LENGTH)}</span>
-            <button data-testid={removeTestId} aria-label="Remove" style={styles.removeButton} onClick={onRemove}>
-              <IonIcon icon={closeCircle} style={{ fontSize: 24, color: cssColor(Colors.red) }} />
-            </button>
-          </>
-        )}
-      </div>
-      <div style={{ width: 88, height: 88, flex: '0 0 auto' }}>
-        <SpeedDial
-          testId={dialTestId}
-          icon={<IonIcon icon={attach} />}
-          actions={[
-            { label: label(labels, 'camera'), icon: <IonIcon icon={camera} />, onTap: pick('camera') },
-            { label: label(labels, 'gallery'), icon: <IonIcon icon={image} />, onTap: pick('gallery') },
-            { label: label(labels, 'files'), icon: <IonIcon icon={documentOutline} />, onTap: pick('files') },
-          ]}
-        />
-      </div>
-    </div>
+    <AttachRow
+      fileName={document && compressString(document.name, SHOWN_NAME_LENGTH)}
+      nameTestId={nameTestId}
+      removeTestId={removeTestId}
+      onRemove={onRemove}
+      dialTestId={dialTestId}
+      actions={[
+        { label: label(labels, 'camera'), icon: <IonIcon icon={camera} />, onTap: pick('camera') },
+        { label: label(labels, 'gallery'), icon: <IonIcon icon={image} />, onTap: pick('gallery') },
+        { label: label(labels, 'files'), icon: <IonIcon icon={documentOutline} />, onTap: pick('files') },
+      ]}
+    />
   );
 }
 
@@ -335,7 +302,5 @@ const styles = {
   heading: { fontSize: 18, fontWeight: 600, margin: '12px 0' },
   caption: { marginTop: 12, color: cssColor(Colors.captionGrey) },
   field: { borderBottom: `1px solid ${cssColor(Colors.underline)}` },
-  documentRow: { display: 'flex', alignItems: 'flex-end', minHeight: 88 },
-  removeButton: { background: 'none', border: 'none', padding: 0, display: 'flex' },
   buttons: { display: 'flex', gap: 12, marginTop: 24 },
 } satisfies Record<string, CSSProperties>;

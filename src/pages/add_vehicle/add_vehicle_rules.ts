@@ -1,13 +1,6 @@
 // What the Add button checks before anything is sent, in the order the user is told.
 import type { LabelName } from '../../models/language/label_set';
-import type { PickedFile } from '../../platform/platform';
-
-/** A chosen document: its path, the file at that path, and the text after the path's last "/". */
-export interface ChosenDocument {
-  path: string;
-  file: PickedFile;
-  name: string;
-}
+import type { ChosenDocument } from '../common_component/document_picking';
 
 export interface AddVehicleForm {
   regNo: string;

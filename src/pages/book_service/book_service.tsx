@@ -17,6 +17,7 @@ import { label } from '../../models/language/label_set';
 import { Colors, cssColor } from '../../theme/colors';
 import { Fonts } from '../../theme/theme';
 import { getCalendarIconWidget } from '../common_component/common_widgets';
+import { showDayPicker } from '../common_component/day_picker';
 import { showFilterListDialog } from '../common_component/filter_list_dialog';
 import { FilterListType } from '../common_component/filter_list_rules';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
@@ -28,7 +29,6 @@ import { BookServiceController, type BookServiceView } from './book_service_cont
 import { OutletPick } from './book_service_outlet_pick';
 import { showOfferPhoto, showOffersPopUp, showOutletPicker } from './outlet_pick_dialogs';
 import { GENERAL, READING_MAX_LENGTH, REMARK_MAX_LENGTH, SCHEDULED } from './book_service_rules';
-import { showServiceDayPicker } from './service_day_picker';
 
 /** Puts the kept text back into the input when the filter dropped something. */
 function keep(event: Event, kept: string): void {
@@ -51,7 +51,8 @@ export function BookService(args: BookServiceArguments) {
       redraw,
       hideKeyboard: () => (document.activeElement as HTMLElement | null)?.blur?.(),
       openFilterList: (listType, title, options) => showFilterListDialog(context, listType, title, options),
-      pickServiceDay: showServiceDayPicker,
+      pickServiceDay: (firstShown, first, last) =>
+        showDayPicker(firstShown, first, last, { dialog: 'serviceDayPicker', calendar: 'datePickerServiceDay' }),
     };
     return new BookServiceController(context, args, bloc, view);
   });

@@ -246,18 +246,6 @@ export function firstDayShown(value: Date | undefined, now: Date): Date {
   return day;
 }
 
-/** A local day as "yyyy-MM-dd", as the date picker takes and gives it. */
-export function isoDay(day: Date): string {
-  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-}
-
-/** The local day of a picker's "yyyy-MM-dd..." value; none when it is not one. */
-export function dayOfIso(value: string): Date | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
-  if (!match) return undefined;
-  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-}
-
 // ---- The way back ----
 
 export type WayBack = 'vehicle' | 'bookings' | 'bookingGroup' | 'pop';

@@ -274,7 +274,7 @@ describe('SingleVehicleInfo', () => {
       await vi.waitFor(() => expect(appNavigator.top()?.routeName).toBe('Android_EditDocument'));
       expect(stack()).toEqual(['KnowledgeCenter', 'AddDocuments']);
       await app.fixture.script(PATHS.status, STATUS_OK);
-      await userEvent.click(byId('btnBackPlaceholder').last());
+      await userEvent.click(byId('btnBackAddDocument'));
       await vi.waitFor(() => expect(stack()).toEqual(['KnowledgeCenter', 'SingleVehicleInfo']));
       const { captions, selected } = await shownTabs();
       expect(captions[Number(selected)]).toBe('Documents');
