@@ -40,6 +40,12 @@ export function registerAppScreens(): void {
         import('./pages/vehicle_inside_workshop/vehicle_inside_workshop').then((module) => module.VehicleInsideWorkshop),
       DocumentAlerts: () => import('./pages/document_alert/document_alerts').then((module) => module.DocumentAlerts),
       DocumentAlertDetails: () => import('./pages/document_alert/document_alert_details').then((module) => module.DocumentAlertDetails),
+      SubscriptionAlerts: () => import('./pages/subscription_alerts/subscription_alerts').then((module) => module.SubscriptionAlerts),
+      SubscriptionAlertDetails: () =>
+        import('./pages/subscription_alerts/subscription_alerts_details').then((module) => module.SubscriptionAlertDetails),
+      NotificationList: () => import('./pages/notification_llist/notification_list_screen').then((module) => module.NotificationList),
+      NotificationDetailsScreen: () =>
+        import('./pages/notification_llist/notification_details').then((module) => module.NotificationDetailsScreen),
     },
     () => import('./pages/common_component/placeholder_body').then((module) => module.PlaceholderBody),
   );

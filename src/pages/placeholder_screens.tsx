@@ -124,12 +124,10 @@ export interface BreakdownTicketListArguments {
 }
 
 export const PlaceholderScreens = {
-  NotificationList: placeholder('NotificationList', 'Notifications', { showNotificationIcon: false }),
   UserManagement: placeholder('UserManagement', 'User management'),
   ContactUs: placeholder<Partial<ContactUsArguments>>('ContactUs', 'Contact us'),
   TermsAndConditions: placeholder('TermsAndConditions', 'Terms and conditions'),
   ProfilePage: placeholder('ProfilePage', 'Profile'),
-  SubscriptionAlerts: placeholder<{ pushType: string }>('SubscriptionAlerts', 'Subscription alerts'),
   DriverEnquiry: placeholder('DriverEnquiry', 'Driver recruitment'),
   KnowledgeCenter: placeholder('KnowledgeCenter', 'Knowledge center'),
   SelectVehiclePage: placeholder('SelectVehiclePage', 'Operator manual'),

@@ -8,6 +8,7 @@ import type { DashboardModal } from '../models/dashboard/dashboard_modal';
 import type { Documents } from '../models/document_alert/document_alert_response';
 import type { NetworkLocatorReq } from '../models/network_locator/network_locator_request';
 import type { PushNotification } from '../models/notification/push_notification';
+import type { AlertData } from '../models/subscription_alerts/subscription_alerts_response';
 import type { VehicleDetailModal } from '../models/vehicle_list/vehicle_detail_modal';
 import type { ViewFacilitiesArguments } from './network_locator/view_facilities';
 import { app_constant } from '../utilities/app_constant';
@@ -153,6 +154,24 @@ export interface VehicleInsideWorkshopArguments {
   notificationType?: string;
 }
 
+/** The subscription alerts: "" from the menu and the dashboard, else the notification type that opened them. */
+export interface SubscriptionAlertsArguments {
+  pushType: string;
+}
+
+/** One list of subscription alerts: its rows, "AMC" or "TELVIX", and the AMC list's subtitle ("" for none). */
+export interface SubscriptionAlertDetailsArguments {
+  rows: readonly AlertData[];
+  listType: string;
+  subTitle: string;
+}
+
+/** A notification list entry shown as text: its text and its notification type. */
+export interface NotificationDetailsArguments {
+  text: string | undefined;
+  type: string | undefined;
+}
+
 /** The screens whose code the app root registers, each with what it is opened with. */
 export interface RegisteredScreenArguments {
   SplashScreen: object;
@@ -187,6 +206,10 @@ export interface RegisteredScreenArguments {
   VehicleInsideWorkshop: VehicleInsideWorkshopArguments;
   DocumentAlerts: DocumentAlertsArguments;
   DocumentAlertDetails: DocumentAlertDetailsArguments;
+  SubscriptionAlerts: SubscriptionAlertsArguments;
+  SubscriptionAlertDetails: SubscriptionAlertDetailsArguments;
+  NotificationList: object;
+  NotificationDetailsScreen: NotificationDetailsArguments;
 }
 
 type RegisteredScreens = { [Name in keyof RegisteredScreenArguments]: ScreenDefinition<RegisteredScreenArguments[Name]> };
