@@ -123,8 +123,8 @@ export class SubscriptionAlertsController {
     if (this.isOpened) return;
     this.view.redraw();
     const list = listOfType(this.subscriptionAlertsResponse, this.pushType);
-    // An alert reply that failed has no rows: the type is read, but there is no list to open.
-    if (list && list[0]) this.navigatePage(list[0], list[1], list[2]);
+    // An alert reply that failed has no rows to show: the type is read, but no list opens.
+    if (list && list[0] && this.phase === 'alerts') this.navigatePage(list[0], list[1], list[2]);
     this.isOpened = true;
   }
 
