@@ -49,7 +49,7 @@ describe('the notification list', () => {
     const weights = [0, 1, 2].map((index) => getComputedStyle(document.querySelector(`[data-testid="txtNotificationText_${index}"]`)!).fontWeight);
     expect(weights).toEqual(['700', '400', '400']);
     expect(getComputedStyle(document.querySelector('[data-testid="lstTileNotification_0"]')!).backgroundColor).toBe('rgb(227, 242, 253)');
-    expect(document.querySelector('[data-testid="notificationList"]')!.parentElement!.querySelector('[data-testid="btnNotificationBell"]')).toBeNull();
+    expect(document.querySelector('[data-testid="notificationList"]')!.closest('.ion-page')!.querySelector('[data-testid="btnNotificationBell"]')).toBeNull();
   });
 
   it.each<[string, Reply, string | undefined]>([

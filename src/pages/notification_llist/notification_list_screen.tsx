@@ -1,8 +1,10 @@
 // The user's pending notifications, one row per notification type, unread ones in bold on light blue;
 // a row leads to the screen that shows its content.
 import { useEffect, useReducer, useState, type CSSProperties } from 'react';
+import { BackTitleBar } from '../../custom_widgets/back_title_bar';
 import { useBloc } from '../../framework/hooks';
 import { IonContent } from '../../framework/ionic/ion_content';
+import { appNavigator } from '../../framework/navigator';
 import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
 import { Colors, cssColor } from '../../theme/colors';
@@ -59,6 +61,12 @@ export function NotificationList() {
   return (
     <>
       {fnBuildMainAppBar({ showNotificationIcon: false, menu })}
+      <BackTitleBar
+        backTestId="btnBackNotificationList"
+        onBack={() => void appNavigator.pop()}
+        title={label(labels, 'notification') || 'Notification'}
+        titleTestId="txtNotificationListTitle"
+      />
       <IonContent data-testid="notificationList">{body}</IonContent>
       <SideMenu control={menu} />
     </>
