@@ -54,13 +54,15 @@ test('the bell leads to the AMC payment alerts and an enquiry, and an entry with
 
   // From the bell again: the blocked-chassis entry has no screen of its own and shows its text.
   await page.getByTestId('btnNotificationBell').last().click();
-  await expect(list.getByTestId('lstTileNotification_8')).toHaveAttribute('data-unread', 'true');
+  // The first list is still on the stack, below the alerts.
+  const listAgain = page.getByTestId('notificationList').last();
+  await expect(listAgain.getByTestId('lstTileNotification_8')).toHaveAttribute('data-unread', 'true');
   const listFetches = (await fixture.requests('api/inappnotification')).length;
-  await list.getByTestId('lstTileNotification_8').click();
+  await listAgain.getByTestId('lstTileNotification_8').click();
   await expect(page.getByTestId('txtNotificationDetailsText')).toContainText('blocked');
   await expect(page.getByTestId('txtNotificationCount').last()).toHaveText('3');
   await page.getByTestId('btnBackNotificationDetails').click();
   await expect(page.getByTestId('notificationDetails')).toHaveCount(0);
   await expect.poll(async () => (await fixture.requests('api/inappnotification')).length).toBe(listFetches + 1);
-  await expect(list.getByTestId('lstTileNotification_8')).toHaveAttribute('data-unread', 'false');
+  await expect(listAgain.getByTestId('lstTileNotification_8')).toHaveAttribute('data-unread', 'false');
 });
