@@ -3,7 +3,8 @@ import { page } from 'vitest/browser';
 import type { Reply } from '../../../fixture-server/control.mjs';
 import { appNavigator } from '../../framework/navigator';
 import { appLanguageProvider } from '../../models/language/label_holder';
-import { renderApp, screenStarted, type RenderedApp } from '../../test_support/render_app';
+import { signInForDocuments } from '../../test_support/document_alerts';
+import { screenStarted, type RenderedApp } from '../../test_support/render_app';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
 import { Screens } from '../screens';
@@ -28,16 +29,10 @@ const stack = () => appNavigator.screens().map((context) => context.routeName);
 const listRequests = async () => (await app.fixture.requests('api/inappnotification')).length;
 
 async function openList(...replies: Reply[]) {
-  app = await renderApp();
+  app = await signInForDocuments();
   appLanguageProvider.setLabels(LABELS);
-  const store = app_constant.preferenceStore;
-  store.setString('REGISTERED_MOB_NUMBER', '9876543210');
-  store.setString('TOKEN_TYPE', 'Bearer');
-  store.setString('ACCESS_TOKEN', 'tok-1');
-  common_util.isUserLoggedIn = true;
   app_constant.hasVehicleData = true;
   await app.fixture.script('api/inappnotification', ...replies);
-  await appNavigator.replaceAll('Android_MainDashboard', Screens.KnowledgeCenter);
   void appNavigator.push('Android_NotificationList', Screens.NotificationList);
   await screenStarted('Android_NotificationList');
 }

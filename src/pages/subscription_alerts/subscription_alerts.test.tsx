@@ -3,9 +3,9 @@ import { page, userEvent } from 'vitest/browser';
 import type { Reply } from '../../../fixture-server/control.mjs';
 import { appNavigator } from '../../framework/navigator';
 import { appLanguageProvider } from '../../models/language/label_holder';
-import { renderApp, screenStarted, type RenderedApp } from '../../test_support/render_app';
+import { signInForDocuments } from '../../test_support/document_alerts';
+import { screenStarted, type RenderedApp } from '../../test_support/render_app';
 import { app_constant } from '../../utilities/app_constant';
-import { common_util } from '../../utilities/common_util';
 import { Screens } from '../screens';
 import { TOUR_COUNT_KEY } from './subscription_alert_details_controller';
 
@@ -45,18 +45,12 @@ const top = (testId: string) => document.querySelectorAll(`[data-testid="${testI
 const readRequests = async () => (await app.fixture.requests('api/updatenotificationflag')).map((request) => request.body);
 
 async function signIn() {
-  app = await renderApp();
+  app = await signInForDocuments();
   appLanguageProvider.setLabels(LABELS);
-  const store = app_constant.preferenceStore;
-  store.setString('REGISTERED_MOB_NUMBER', '9876543210');
-  store.setString('TOKEN_TYPE', 'Bearer');
-  store.setString('ACCESS_TOKEN', 'tok-1');
-  store.setString('USER_REG_LIST', JSON.stringify({ status_code: 200, data: [{ vehiclelist: ['KA01AB1234', 'KA01AB5678', 'KA04JK1002'].map((reg_no) => ({ reg_no })) }] }));
-  common_util.isUserLoggedIn = true;
+  app_constant.preferenceStore.setString('USER_REG_LIST', JSON.stringify({ status_code: 200, data: [{ vehiclelist: ['KA01AB1234', 'KA01AB5678', 'KA04JK1002'].map((reg_no) => ({ reg_no })) }] }));
   app_constant.hasVehicleData = true;
   app_constant.UserType = 'Fleet Owner';
   app_constant.notificationCount = 6;
-  await appNavigator.replaceAll('Android_MainDashboard', Screens.KnowledgeCenter);
 }
 
 async function openAlerts(pushType: string, reply: Reply = alertsReply(), ...readReplies: Reply[]) {

@@ -11,7 +11,7 @@ import { app_constant } from '../../utilities/app_constant';
 import { backBtnPressToStartUp } from '../../utilities/common_util';
 import { BannerHeader, DOCUMENTS_BANNER } from '../common_component/banner_header';
 import { getLoader, getNoDataWindow } from '../common_component/common_widgets';
-import { CountRow } from '../common_component/count_row';
+import { CountRow, countBadgeStyle } from '../common_component/count_row';
 import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
 import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
@@ -54,7 +54,7 @@ export function SubscriptionAlerts({ pushType }: SubscriptionAlertsArguments) {
             title={
               <div style={styles.cardTitle}>
                 <img src="assets/images/amc_logo.png" alt="AMC" width={70} height={15} />
-                <span data-testid="txtValAMCCount" style={styles.badge}>
+                <span data-testid="txtValAMCCount" style={countBadgeStyle}>
                   {controller.amcTotal}
                 </span>
               </div>
@@ -111,15 +111,5 @@ const styles = {
   page: { display: 'flex', flexDirection: 'column', minHeight: '100%' },
   cards: { paddingTop: 30 },
   cardTitle: { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 16 },
-  badge: {
-    minWidth: 28,
-    padding: '2px 8px',
-    borderRadius: 14,
-    background: cssColor(Colors.grey200),
-    color: cssColor(Colors.linkBlue),
-    fontSize: 15,
-    fontWeight: 'bold',
-    textAlign: 'center',
-  },
   divider: { height: 1, background: cssColor(Colors.divider) },
 } satisfies Record<string, CSSProperties>;
