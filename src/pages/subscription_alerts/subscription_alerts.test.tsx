@@ -148,6 +148,8 @@ describe('an alert list', () => {
       'dataRowSubscriptionAlert_1',
     ]);
     await expect.element(byId('txtPaymentNote')).toHaveTextContent('* Ignore if paid');
+    expect(top('tblSubscriptionAlerts')[0]!.getBoundingClientRect().right).toBeLessThanOrEqual(360);
+    expect(top('btnAMCEnquiry')[0]!.getBoundingClientRect().right).toBeLessThanOrEqual(360);
 
     await userEvent.fill(byId('editTxtSearchSubscriptionAlertDetails'), 'ka04');
     await expect.element(byId('dataRowSubscriptionAlert_-1')).toHaveTextContent('KA04JK1002');

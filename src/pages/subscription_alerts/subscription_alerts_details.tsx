@@ -14,7 +14,6 @@ import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
 import { Colors, cssColor } from '../../theme/colors';
 import { Fonts } from '../../theme/theme';
-import { SizeConfig } from '../../utilities/size_config';
 import { BannerHeader, DOCUMENTS_BANNER } from '../common_component/banner_header';
 import { getNoDataWindow } from '../common_component/common_widgets';
 import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
@@ -84,12 +83,13 @@ export function SubscriptionAlertDetails(args: SubscriptionAlertDetailsArguments
           {rows.length === 0 ? (
             getNoDataWindow()
           ) : (
+            // The columns take 2/5, 1/3 and 1/4 of the width, as shares, so that the spacing fits in 360 px.
             <table data-testid="tblSubscriptionAlerts" style={styles.table}>
               <thead>
                 <tr>
-                  <th style={{ ...styles.head, width: SizeConfig.screenWidth / 2.5 }}>{label(labels, 'vehicleRegNo')}</th>
-                  <th style={{ ...styles.head, width: SizeConfig.screenWidth / 3 }}>{label(labels, 'expiryDate')}</th>
-                  <th style={{ ...styles.head, width: SizeConfig.screenWidth / 4 }}>{label(labels, 'days')}</th>
+                  <th style={{ ...styles.head, width: `${100 / 2.5}%` }}>{label(labels, 'vehicleRegNo')}</th>
+                  <th style={{ ...styles.head, width: `${100 / 3}%` }}>{label(labels, 'expiryDate')}</th>
+                  <th style={{ ...styles.head, width: `${100 / 4}%` }}>{label(labels, 'days')}</th>
                 </tr>
               </thead>
               <tbody>
