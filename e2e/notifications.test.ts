@@ -20,7 +20,7 @@ test('a signed-in device registers its token once, shows a push message and open
   const plain = decryptAuthorization(registration.headers['authorization']);
   expect(plain).toMatch(/^\d{12}/);
   expect(plain?.slice(12)).toBe(pushKeyMaterial().authKey);
-  await expect(page.getByTestId('txtNotificationCount')).toHaveText('3');
+  await expect(page.getByTestId('txtNotificationCount')).toHaveText('5');
 
   const message = {
     notifCategory: '101',
@@ -45,5 +45,5 @@ test('a signed-in device registers its token once, shows a push message and open
   await expect(page.getByTestId('notificationScreen')).toHaveCount(0);
   await expect(page.getByTestId('mainDashboard')).toBeVisible();
   // The message screen leaves the count to the next screen that reads it.
-  await expect(page.getByTestId('txtNotificationCount')).toHaveText('3');
+  await expect(page.getByTestId('txtNotificationCount')).toHaveText('5');
 });

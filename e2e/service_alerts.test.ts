@@ -17,11 +17,11 @@ test('the service alerts are paged by vehicle, searched by number, and booked fr
   const alerts = page.getByTestId('serviceAlertDetails');
   await expect(alerts.getByTestId('lstTileServiceAlertName_0')).toBeVisible({ timeout: 10_000 });
   await expect(alerts.getByTestId('txtVehCountServiceAlertDetails')).toContainText('25');
-  // Opening the alerts marks them read: one of the demo's three unread types is gone from the bell.
+  // Opening the alerts marks them read: one of the demo's five unread types is gone from the bell.
   await expect.poll(async () => (await fixture.requests('api/updatenotificationflag')).map((request) => request.body)).toEqual([
     { notification_type: 'service_alerts' },
   ]);
-  await expect(page.getByTestId('txtNotificationCount').last()).toHaveText('2');
+  await expect(page.getByTestId('txtNotificationCount').last()).toHaveText('4');
 
   const rows = alerts.locator('[data-testid^="rowServiceAlertDetails_"]');
   await alerts.getByTestId('tabServiceAlertDetails_1').click();

@@ -83,22 +83,21 @@ test('the side menu opens from the dashboard, leads to its screens, and is still
 
 // iOS has no back key: each screen not built yet must have a back arrow of its own. The arrow is the
 // same on both platforms, and iOS page transitions would double the run: Android only.
-test('every placeholder opened from the side menu or the bell closes with its back arrow', async ({ page }) => {
+test('the notification list and every placeholder opened from the side menu close with their back arrow', async ({ page }) => {
   // The demo account's own sign-in says that it has vehicles.
   await signIn(page);
   const dashboard = page.getByTestId('mainDashboard');
 
   await page.getByTestId('btnNotificationBell').click();
-  await expect(page.getByTestId('placeholder_NotificationList')).toBeVisible();
-  await page.getByTestId('btnBackPlaceholder').click();
-  await expect(page.getByTestId('placeholder_NotificationList')).toHaveCount(0);
+  await expect(page.getByTestId('notificationList')).toBeVisible();
+  await page.getByTestId('btnBackNotificationList').click();
+  await expect(page.getByTestId('notificationList')).toHaveCount(0);
   await expect(dashboard).toBeVisible();
 
   await page.getByTestId('btnOpenDrawerMenu').click();
   const menu = page.getByTestId('drawerMenu');
   for (const [entry, screen] of [
     ['hamburgHeader', 'ProfilePage'],
-    ['lstTileHamburgSubscriptionAlert', 'SubscriptionAlerts'],
     ['lstTileHamburgKnowledgeCenter', 'KnowledgeCenter'],
     ['lstTileOperatorManual', 'SelectVehiclePage'],
     ['lstTileHamburgAboutUs', 'AboutUs'],

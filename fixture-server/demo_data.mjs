@@ -221,7 +221,7 @@ export function fleetOfSize(count) {
 // ---- End of the demo account's fleet. ----
 
 /** The notification types that the demo starts with unread. */
-export const DEMO_UNREAD_NOTIFICATION_TYPES = Object.freeze(['AdminApproved', 'service_alerts', 'document_alert']);
+export const DEMO_UNREAD_NOTIFICATION_TYPES = Object.freeze(['AdminApproved', 'service_alerts', 'document_alert', 'amc_payment', 'amc_block']);
 
 /**
  * The demo account's sub-users: two fleet managers and a driver, each with the registration numbers

@@ -102,6 +102,13 @@ const PICTURES = [
   image('service_book_banner', 1080, 360),
   // The band of the document and breakdown ticket lists, full width.
   image('mydoc_banner', 1080, 360),
+  // The subscription alerts: the AMC and telematics cards' marks (70 x 15, 94 x 15), the enquiry
+  // button (50 x 50), and the notification list's empty picture (160 wide) and row icon (30 x 30).
+  image('amc_logo', 210, 45),
+  image('telvix_logo', 282, 45),
+  image('icon_amc_enquiry', 150, 150),
+  image('notification-empty', 480, 360),
+  menu('notification_icon'),
   // The vehicle list: its header strip (full width, 16 % of the screen high), the row status icons
   // (20 x 20) and the feature tour's swipe picture (the screen width less 30).
   image('green_strip-hdpi', 1080, 300),

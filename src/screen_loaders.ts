@@ -48,6 +48,12 @@ export function registerAppScreens(): void {
         import('./pages/user_management/user_management_details').then((module) => module.UserManagementDetails),
       AddEditUser: () => import('./pages/add_user/add_edit_user').then((module) => module.AddEditUser),
       AddDocuments: () => import('./pages/add_document/add_documents').then((module) => module.AddDocuments),
+      SubscriptionAlerts: () => import('./pages/subscription_alerts/subscription_alerts').then((module) => module.SubscriptionAlerts),
+      SubscriptionAlertDetails: () =>
+        import('./pages/subscription_alerts/subscription_alerts_details').then((module) => module.SubscriptionAlertDetails),
+      NotificationList: () => import('./pages/notification_llist/notification_list_screen').then((module) => module.NotificationList),
+      NotificationDetailsScreen: () =>
+        import('./pages/notification_llist/notification_details').then((module) => module.NotificationDetailsScreen),
     },
     () => import('./pages/common_component/placeholder_body').then((module) => module.PlaceholderBody),
   );

@@ -18,7 +18,7 @@ const ALERT_KEYS = ['mobile_number', 'screen_name'];
 const DELETE_KEYS = ['mobile_number', 'document_id', 'reg_no', 'screen_name'];
 
 /** Checks the key order and the screen name before the handler; either wrong is refused like a wrong key. */
-function strictly(keys, suffix, handle) {
+export function strictly(keys, suffix, handle) {
   const screenName = new RegExp(`^(Android|IOS)${suffix}$`);
   return (request, demo) => {
     const sent = Object.keys(request.body);

@@ -130,10 +130,8 @@ export interface BreakdownTicketListArguments {
 }
 
 export const PlaceholderScreens = {
-  NotificationList: placeholder('NotificationList', 'Notifications', { showNotificationIcon: false }),
   TermsAndConditions: placeholder('TermsAndConditions', 'Terms and conditions'),
   ProfilePage: placeholder('ProfilePage', 'Profile'),
-  SubscriptionAlerts: placeholder<{ pushType: string }>('SubscriptionAlerts', 'Subscription alerts'),
   KnowledgeCenter: placeholder('KnowledgeCenter', 'Knowledge center'),
   SelectVehiclePage: placeholder('SelectVehiclePage', 'Operator manual'),
   AboutUs: placeholder('AboutUs', 'About us'),

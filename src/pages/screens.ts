@@ -8,6 +8,7 @@ import type { DashboardModal } from '../models/dashboard/dashboard_modal';
 import type { Documents } from '../models/document_alert/document_alert_response';
 import type { NetworkLocatorReq } from '../models/network_locator/network_locator_request';
 import type { PushNotification } from '../models/notification/push_notification';
+import type { AlertData } from '../models/subscription_alerts/subscription_alerts_response';
 import type { SubUserData } from '../models/user_management/get_sub_user_list_response';
 import type { VehicleDetailModal } from '../models/vehicle_list/vehicle_detail_modal';
 import type { ContactUsArguments } from './contact_us/contact_us_controller';
@@ -157,6 +158,24 @@ export interface AddEditUserArguments {
   role?: string;
 }
 
+/** The subscription alerts: "" from the menu and the dashboard, else the notification type that opened them. */
+export interface SubscriptionAlertsArguments {
+  pushType: string;
+}
+
+/** One list of subscription alerts: its rows, "AMC" or "TELVIX", and the AMC list's subtitle ("" for none). */
+export interface SubscriptionAlertDetailsArguments {
+  rows: readonly AlertData[];
+  listType: string;
+  subTitle: string;
+}
+
+/** A notification list entry shown as text: its text and its notification type. */
+export interface NotificationDetailsArguments {
+  text: string | undefined;
+  type: string | undefined;
+}
+
 /** The screens whose code the app root registers, each with what it is opened with. */
 export interface RegisteredScreenArguments {
   SplashScreen: object;
@@ -199,6 +218,10 @@ export interface RegisteredScreenArguments {
   UserManagementDetails: UserManagementDetailsArguments;
   AddEditUser: AddEditUserArguments;
   AddDocuments: AddDocumentsArguments;
+  SubscriptionAlerts: SubscriptionAlertsArguments;
+  SubscriptionAlertDetails: SubscriptionAlertDetailsArguments;
+  NotificationList: object;
+  NotificationDetailsScreen: NotificationDetailsArguments;
 }
 
 type RegisteredScreens = { [Name in keyof RegisteredScreenArguments]: ScreenDefinition<RegisteredScreenArguments[Name]> };

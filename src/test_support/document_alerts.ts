@@ -1,4 +1,5 @@
-// The signed-in state and the labels that the documents screens' tests start from.
+// The signed-in state that the screen tests of the documents, the alerts and the notifications start
+// from, with the documents screens' labels.
 import type { Reply } from '../../fixture-server/control.mjs';
 import { renderSignedInApp, type RenderedApp } from './render_app';
 

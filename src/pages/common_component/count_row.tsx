@@ -35,6 +35,18 @@ export function CountRow({ index, leading, title, count, rowTestId, titleTestId,
   );
 }
 
+/** The badge with a group's number, also for counts shown outside a row. */
+export const countBadgeStyle: CSSProperties = {
+  minWidth: 28,
+  padding: '2px 8px',
+  borderRadius: 14,
+  background: cssColor(Colors.grey200),
+  color: cssColor(Colors.linkBlue),
+  fontSize: 15,
+  fontWeight: 'bold',
+  textAlign: 'center',
+};
+
 const styles = {
   divider: { height: 1, background: cssColor(Colors.divider), margin: '0 12px' },
   row: {
@@ -49,14 +61,5 @@ const styles = {
     fontFamily: Fonts.calibri,
   },
   title: { flex: 1, minWidth: 0, fontSize: 17, color: cssColor(Colors.darkSlate), overflowWrap: 'anywhere' },
-  badge: {
-    minWidth: 28,
-    padding: '2px 8px',
-    borderRadius: 14,
-    background: cssColor(Colors.grey200),
-    color: cssColor(Colors.linkBlue),
-    fontSize: 15,
-    fontWeight: 'bold',
-    textAlign: 'center',
-  },
+  badge: countBadgeStyle,
 } satisfies Record<string, CSSProperties>;

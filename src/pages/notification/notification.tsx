@@ -6,15 +6,15 @@ import { BackTitleBar } from '../../custom_widgets/back_title_bar';
 import { fnBuildMainAppBar } from '../common_component/menu_and_app_bar';
 import { useBloc } from '../../framework/hooks';
 import { IonContent } from '../../framework/ionic/ion_content';
-import { appNavigator } from '../../framework/navigator';
 import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
 import { decodedText } from '../../models/notification/push_notification';
 import { platform } from '../../platform';
 import { Colors, cssColor } from '../../theme/colors';
-import { backBtnPressToStartUp, common_util, showToast } from '../../utilities/common_util';
+import { common_util, showToast } from '../../utilities/common_util';
 import { debugLog } from '../../platform/debug_log';
 import { useScreen } from '../common_component/screen_setup';
+import { leaveNotificationScreen } from '../notification_llist/notification_exit';
 import { NotificationBloc } from './notification_bloc';
 import { NotificationReadEvent } from './notification_event';
 import type { NotificationScreenArguments } from '../screens';
@@ -29,14 +29,7 @@ export function NotificationScreen({ message, link }: NotificationScreenArgument
     return created;
   });
   const context = useScreen({ onBack: () => leave() });
-  // Signed out, the way back is the start screen of the session state; a second tap while the screen
-  // leaves must not close the one below.
-  function leave() {
-    if (appNavigator.top()?.id !== context.id) return;
-    common_util.isPushNotifDisplaying = false;
-    if (common_util.isUserLoggedIn !== true) void backBtnPressToStartUp(context);
-    else void appNavigator.pop();
-  }
+  const leave = () => leaveNotificationScreen(context);
   useState(() => {
     common_util.isPushNotifDisplaying = true;
     bloc.add(new NotificationReadEvent(message.notifData?.notification_type));
