@@ -27,6 +27,7 @@ afterEach(() => app.cleanUp());
 const byId = (testId: string) => app.screen.getByTestId(testId);
 const stack = () => appNavigator.screens().map((context) => context.routeName);
 const listRequests = async () => (await app.fixture.requests('api/inappnotification')).length;
+const readRequests = async () => (await app.fixture.requests('api/updatenotificationflag')).length;
 
 async function openList(...replies: Reply[]) {
   app = await signInForDocuments();
@@ -80,10 +81,14 @@ describe('a tapped entry', () => {
       [7, 'Android_NotificationDetails', { text: 'About viw', type: 'viw' }],
     ];
     for (const [index, route, props] of cases) {
+      const readsBefore = await readRequests();
       await byId(`lstTileNotification_${index}`).click();
       await appNavigator.settled();
       expect(stack(), route).toEqual(['Android_MainDashboard', 'Android_NotificationList', route]);
       expect(push.mock.lastCall?.[2], route).toEqual(props);
+      // Each screen marks its type read behind the progress dialog: the pop waits for that to end, or
+      // the dialog of the screen taken away would stand over the next tap.
+      await expect.poll(readRequests, { timeout: 5000 }).toBeGreaterThan(readsBefore);
       await expect.poll(() => document.querySelector('[data-testid="progressDialog"]'), { timeout: 5000 }).toBeNull();
       await appNavigator.pop();
       await expect.poll(stack).toEqual(['Android_MainDashboard', 'Android_NotificationList']);
