@@ -122,7 +122,6 @@ export const PlaceholderScreens = {
   TermsAndConditions: placeholder('TermsAndConditions', 'Terms and conditions'),
   ProfilePage: placeholder('ProfilePage', 'Profile'),
   SubscriptionAlerts: placeholder<{ pushType: string }>('SubscriptionAlerts', 'Subscription alerts'),
-  KnowledgeCenter: placeholder('KnowledgeCenter', 'Knowledge center'),
   SelectVehiclePage: placeholder('SelectVehiclePage', 'Operator manual'),
   AboutUs: placeholder('AboutUs', 'About us'),
 };
