@@ -42,7 +42,7 @@ test('the side menu opens from the dashboard, leads to its screens, and is still
   for (const [entry, screen] of [
     ['hamburgHeader', 'placeholder_ProfilePage'],
     ['lstTileHamburgDriverRecruit', 'driverEnquiry'],
-    ['lstTileHamburgKnowledgeCenter', 'placeholder_KnowledgeCenter'],
+    ['lstTileHamburgKnowledgeCenter', 'knowledgeCenter'],
     ['lstTileHamburgContactUs', 'contactUs'],
   ]) {
     await menu.getByTestId(entry).click();
@@ -100,7 +100,6 @@ test('every placeholder opened from the side menu or the bell closes with its ba
     ['hamburgHeader', 'ProfilePage'],
     ['lstTileHamburgSubscriptionAlert', 'SubscriptionAlerts'],
     ['lstTileHamburgUserManagement', 'UserManagement'],
-    ['lstTileHamburgKnowledgeCenter', 'KnowledgeCenter'],
     ['lstTileOperatorManual', 'SelectVehiclePage'],
     ['lstTileHamburgAboutUs', 'AboutUs'],
     ['lstTileHamburgTermsCondition', 'TermsAndConditions'],
