@@ -2,10 +2,10 @@
 import type { Reply } from '../../fixture-server/control.mjs';
 import { appNavigator } from '../framework/navigator';
 import { appLanguageProvider } from '../models/language/label_holder';
-import { Screens } from '../pages/screens';
 import { app_constant } from '../utilities/app_constant';
 import { common_util } from '../utilities/common_util';
 import { renderApp, type RenderedApp } from './render_app';
+import { BaseScreen } from './base_screen';
 
 export const DOCUMENT_LABELS = {
   myDocuments: 'My Documents',
@@ -44,7 +44,7 @@ export async function signInForDocuments(): Promise<RenderedApp> {
   store.setString('TOKEN_TYPE', 'Bearer');
   store.setString('ACCESS_TOKEN', 'tok-1');
   common_util.isUserLoggedIn = true;
-  await appNavigator.replaceAll('Android_MainDashboard', Screens.KnowledgeCenter);
+  await appNavigator.replaceAll('Android_MainDashboard', BaseScreen);
   return app;
 }
 
