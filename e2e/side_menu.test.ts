@@ -42,7 +42,7 @@ test('the side menu opens from the dashboard, leads to its screens, and is still
   for (const [entry, screen] of [
     ['hamburgHeader', 'placeholder_ProfilePage'],
     ['lstTileHamburgDriverRecruit', 'driverEnquiry'],
-    ['lstTileHamburgKnowledgeCenter', 'placeholder_KnowledgeCenter'],
+    ['lstTileHamburgKnowledgeCenter', 'knowledgeCenter'],
     ['lstTileHamburgContactUs', 'contactUs'],
   ]) {
     await menu.getByTestId(entry).click();
@@ -98,7 +98,6 @@ test('the notification list and every placeholder opened from the side menu clos
   const menu = page.getByTestId('drawerMenu');
   for (const [entry, screen] of [
     ['hamburgHeader', 'ProfilePage'],
-    ['lstTileHamburgKnowledgeCenter', 'KnowledgeCenter'],
     ['lstTileOperatorManual', 'SelectVehiclePage'],
     ['lstTileHamburgAboutUs', 'AboutUs'],
     ['lstTileHamburgTermsCondition', 'TermsAndConditions'],

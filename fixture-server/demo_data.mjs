@@ -463,3 +463,53 @@ export const DEMO_DRIVER_ENQUIRY_LOV = Object.freeze({
   vehicle_segment: Object.freeze(['LCV', 'ICV', 'HCV']),
   no_of_drivers: Object.freeze(['1-5', '6-20', 'More than 20']),
 });
+
+/**
+ * The knowledge centre's material, one of each type in three categories (the first two appear
+ * again later), with one title and description longer than a card shows. `path` and `thumbnail` are
+ * files of static/, made absolute by the endpoint.
+ */
+export const DEMO_KNOWLEDGE_CENTER = Object.freeze([
+  Object.freeze({
+    path: 'knowledge/trip_guide.webm',
+    title: 'Trip planning guide',
+    description: 'Plan stops, loads and rest breaks before a long trip.',
+    thumbnail: 'banner.png',
+    type: 'video',
+    content_type: 'Driving',
+  }),
+  Object.freeze({
+    path: 'sample.pdf',
+    title: 'Daily vehicle checks',
+    description: 'The checks to make every morning before the first trip.',
+    thumbnail: 'banner.png',
+    type: 'pdf',
+    content_type: 'Maintenance',
+  }),
+  Object.freeze({
+    path: 'documents/permit.png',
+    title: 'Tyre pressure chart',
+    description: 'Pressures by axle and load.',
+    thumbnail: '',
+    type: 'image',
+    content_type: 'Maintenance',
+  }),
+  Object.freeze({
+    path: 'knowledge/fuel_tips.html',
+    title:
+      'Fuel saving tips for long haul fleets: tyre pressure, steady speeds, early gear changes and planned routes that avoid idling',
+    description:
+      'Fuel is the largest running cost of a fleet. These tips come from drivers who keep their consumption low on long routes: keep the tyres at their pressure, shift up early, hold a steady speed and switch the engine off while waiting.',
+    thumbnail: 'banner.png',
+    type: 'web',
+    content_type: 'Safety',
+  }),
+  Object.freeze({
+    path: 'banner.webm',
+    title: 'Safe driving at night',
+    description: 'Lights, speed and rest on night routes.',
+    thumbnail: 'banner.png',
+    type: 'video',
+    content_type: 'Driving',
+  }),
+]);

@@ -41,6 +41,7 @@ export function registerAppScreens(): void {
       DocumentAlerts: () => import('./pages/document_alert/document_alerts').then((module) => module.DocumentAlerts),
       DocumentAlertDetails: () => import('./pages/document_alert/document_alert_details').then((module) => module.DocumentAlertDetails),
       TrainingEnquiry: () => import('./pages/training_enquiry/training_enquiry').then((module) => module.TrainingEnquiry),
+      KnowledgeCenter: () => import('./pages/knowledge_center/knowledge_center').then((module) => module.KnowledgeCenter),
       DriverEnquiry: () => import('./pages/driver_enquiry/driver_enquiry').then((module) => module.DriverEnquiry),
       ContactUs: () => import('./pages/contact_us/contact_us').then((module) => module.ContactUs),
       UserManagement: () => import('./pages/user_management/user_management').then((module) => module.UserManagement),

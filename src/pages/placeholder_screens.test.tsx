@@ -47,11 +47,11 @@ describe('a feature placeholder', () => {
 
   it('closes only itself on a double tap of the back arrow', async () => {
     await showDashboard();
-    await open(PlaceholderScreens.KnowledgeCenter);
+    await open(PlaceholderScreens.TermsAndConditions);
     await open(PlaceholderScreens.AboutUs);
     const arrow = app.screen.getByTestId('placeholder_AboutUs').element().closest('.ion-page')?.querySelector('[data-testid="btnBackPlaceholder"]');
     await userEvent.dblClick(arrow as HTMLElement);
     await appNavigator.settled();
-    await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard', 'Android_KnowledgeCenter']));
+    await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard', 'Android_TermsAndConditions']));
   });
 });

@@ -211,6 +211,7 @@ export interface RegisteredScreenArguments {
   DocumentAlerts: DocumentAlertsArguments;
   DocumentAlertDetails: DocumentAlertDetailsArguments;
   TrainingEnquiry: object;
+  KnowledgeCenter: object;
   DriverEnquiry: object;
   /** Opened with nothing preselected, or with an issue type (the helplines). */
   ContactUs: Partial<ContactUsArguments>;

@@ -8,6 +8,7 @@ import { Fonts } from '../theme/theme';
 
 export const capacitorAppLifecycle: AppLifecycle = {
   lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait' }),
+  allowAllOrientations: () => ScreenOrientation.unlock(),
   // A start that ends here (offline) may not have drawn its first screen yet: the launch screen goes
   // first rather than standing over the last message until the process has gone.
   exit: async () => {
@@ -38,6 +39,7 @@ function reloadFromStart(): void {
 export function browserAppLifecycle(appName: string, restart: () => void = reloadFromStart): AppLifecycle {
   return {
     lockPortrait: async () => undefined,
+    allowAllOrientations: async () => undefined,
     async exit(lastMessage) {
       showClosedPage(appName, lastMessage, restart);
     },

@@ -7,10 +7,22 @@ import { SharingUnavailableError } from './platform';
 
 const plugins = vi.hoisted(() => ({
   writeFile: vi.fn(async ({ path }: { path: string }) => ({ uri: `file:///data/files/${path}` })),
+  getUri: vi.fn(async () => ({ uri: 'file:///data/files/' })),
+  stat: vi.fn(async ({ path }: { path: string }) => {
+    if (!path.endsWith('trip_guide')) throw new Error('File does not exist');
+    return {};
+  }),
+  rename: vi.fn(async () => undefined),
+  deleteFile: vi.fn(async () => undefined),
+  convertFileSrc: vi.fn((path: string) => path.replace('file://', 'https://localhost/_capacitor_file_')),
   share: vi.fn(async () => ({})),
   canShare: vi.fn(async () => ({ value: true })),
 }));
-vi.mock('@capacitor/filesystem', () => ({ Filesystem: { writeFile: plugins.writeFile }, Directory: { LibraryNoCloud: 'LIBRARY_NO_CLOUD', Cache: 'CACHE' } }));
+vi.mock('@capacitor/filesystem', () => ({
+  Filesystem: { writeFile: plugins.writeFile, getUri: plugins.getUri, stat: plugins.stat, rename: plugins.rename, deleteFile: plugins.deleteFile },
+  Directory: { LibraryNoCloud: 'LIBRARY_NO_CLOUD', Cache: 'CACHE' },
+}));
+vi.mock('@capacitor/core', () => ({ Capacitor: { convertFileSrc: plugins.convertFileSrc } }));
 vi.mock('@capacitor/share', () => ({ Share: { share: plugins.share, canShare: plugins.canShare } }));
 
 afterEach(() => {
@@ -51,6 +63,21 @@ describe('on a device', () => {
   it('writes into the app cache when asked to', async () => {
     await capacitorAppFiles.download(fixtureUrl() + 'documents/permit.png', 'notification-picture-1.png', 'cache');
     expect(plugins.writeFile).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ path: 'notification-picture-1.png', directory: 'CACHE' }));
+  });
+
+  it('takes the paths of the download folder as file addresses, and hands existing files to the page through the web view', async () => {
+    const folder = await capacitorAppFiles.documentsPath();
+    expect(folder).toBe('/data/files');
+    expect(plugins.getUri).toHaveBeenCalledWith({ path: '', directory: 'LIBRARY_NO_CLOUD' });
+    expect([await capacitorAppFiles.exists(`${folder}/trip_guide`), await capacitorAppFiles.exists(`${folder}/none`)]).toEqual([true, false]);
+    await capacitorAppFiles.rename(`${folder}/trip_guide`, `${folder}/trip_guide.mp4`);
+    await capacitorAppFiles.remove(`${folder}/trip_guide`);
+    expect([plugins.rename.mock.calls, plugins.deleteFile.mock.calls]).toEqual([
+      [[{ from: 'file:///data/files/trip_guide', to: 'file:///data/files/trip_guide.mp4' }]],
+      [[{ path: 'file:///data/files/trip_guide' }]],
+    ]);
+    expect(await capacitorAppFiles.contentAddress(`${folder}/trip_guide`)).toBe('https://localhost/_capacitor_file_/data/files/trip_guide');
+    await expect(capacitorAppFiles.contentAddress(`${folder}/none`)).rejects.toThrow('no file');
   });
 
   it('has a share sheet as the plugin says', async () => {

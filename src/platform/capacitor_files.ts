@@ -1,7 +1,9 @@
 // Downloaded files and the share sheet: the Capacitor filesystem and share plugins on a device, memory
 // and the Web Share API in the browser. The plugins load when first used, so that they stay off the
 // start-up path.
+import { Capacitor } from '@capacitor/core';
 import { fetchFile } from './fetch_file';
+import { memoryFolder } from './memory_files';
 import { SharingUnavailableError, type AppFiles, type ShareSheet } from './platform';
 
 const filesystemPlugin = () => import('@capacitor/filesystem');
@@ -18,6 +20,9 @@ async function base64Of(blob: Blob): Promise<string> {
   return btoa(binary);
 }
 
+/** The plugin takes a file of no named folder by its file:// address. */
+const fileUri = (path: string) => 'file://' + path;
+
 export const capacitorAppFiles: AppFiles = {
   async download(url, fileName, folder = 'documents') {
     const content = await fetchFile(url);
@@ -29,6 +34,31 @@ export const capacitorAppFiles: AppFiles = {
     const directory = folder === 'cache' ? Directory.Cache : Directory.LibraryNoCloud;
     const { uri } = await Filesystem.writeFile({ path: fileName, data: await base64Of(content), directory, recursive: true });
     return uri;
+  },
+  async documentsPath() {
+    const { Filesystem, Directory } = await filesystemPlugin();
+    const { uri } = await Filesystem.getUri({ path: '', directory: Directory.LibraryNoCloud });
+    return uri.replace(/^file:\/\//, '').replace(/\/+$/, '');
+  },
+  async exists(path) {
+    const { Filesystem } = await filesystemPlugin();
+    return Filesystem.stat({ path: fileUri(path) }).then(
+      () => true,
+      () => false,
+    );
+  },
+  async rename(from, to) {
+    const { Filesystem } = await filesystemPlugin();
+    await Filesystem.rename({ from: fileUri(from), to: fileUri(to) });
+  },
+  async remove(path) {
+    const { Filesystem } = await filesystemPlugin();
+    await Filesystem.deleteFile({ path: fileUri(path) });
+  },
+  async contentAddress(path) {
+    if (!(await capacitorAppFiles.exists(path))) throw new Error(`no file at ${path}`);
+    // The web view's own server hands out the app's files under its origin.
+    return Capacitor.convertFileSrc(fileUri(path));
   },
 };
 
@@ -52,6 +82,7 @@ export const browserAppFiles: AppFiles = {
     browserDownloads.set(fileName, new File([content], fileName, { type: content.type }));
     return fileName;
   },
+  ...memoryFolder(browserDownloads, 'documents'),
 };
 
 export const browserShareSheet: ShareSheet = {

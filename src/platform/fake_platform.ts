@@ -13,6 +13,7 @@ import type {
   Platform,
 } from './platform';
 import { fetchFile } from './fetch_file';
+import { memoryFolder } from './memory_files';
 import { MemoryNotifications } from './memory_notifications';
 
 export interface FakePlatform extends Platform {
@@ -40,7 +41,7 @@ export interface FakePlatform extends Platform {
   integrityChecks: number;
   /** How many times the app took the launch screen down. */
   launchScreenHides: number;
-  /** Calls to the app process: 'lockPortrait', 'exit', 'minimize'. */
+  /** Calls to the app process: 'lockPortrait', 'allowAllOrientations', 'exit', 'minimize'. */
   appCalls: string[];
   /** The last message that the app closed with. */
   exitMessage?: string;
@@ -117,6 +118,7 @@ export function fakePickedFile(path: string, text = 'file content', { unreadable
 export function createFakePlatform(persona: Persona = 'android'): FakePlatform {
   const linkListeners = new Set<(link: string) => void>();
   const notifications = new MemoryNotifications();
+  const savedFiles = new Map<string, Blob>();
   const fake: FakePlatform = {
     persona,
     isNative: false,
@@ -150,7 +152,7 @@ export function createFakePlatform(persona: Persona = 'android'): FakePlatform {
     biometricPrompts: [],
     pickerAnswers: { camera: [], gallery: [], files: [] },
     pickerCalls: [],
-    savedFiles: new Map(),
+    savedFiles,
     downloads: [],
     shares: [],
     canShare: true,
@@ -212,6 +214,7 @@ export function createFakePlatform(persona: Persona = 'android'): FakePlatform {
     launchScreen: { hide: async () => void (fake.launchScreenHides += 1) },
     app: {
       lockPortrait: async () => void fake.appCalls.push('lockPortrait'),
+      allowAllOrientations: async () => void fake.appCalls.push('allowAllOrientations'),
       exit: async (lastMessage) => {
         fake.appCalls.push('exit');
         fake.exitMessage = lastMessage;
@@ -259,6 +262,8 @@ export function createFakePlatform(persona: Persona = 'android'): FakePlatform {
         fake.savedFiles.set(fileName, await fetchFile(url));
         return (folder === 'cache' ? FAKE_CACHE_FOLDER : FAKE_FILES_FOLDER) + fileName;
       },
+      // The files folder by path: FAKE_FILES_FOLDER and the file name.
+      ...memoryFolder(savedFiles, FAKE_FILES_FOLDER.replace(/\/$/, '')),
     },
     shareSheet: {
       canShare: async () => fake.canShare,

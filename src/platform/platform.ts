@@ -112,6 +112,8 @@ export interface LaunchScreen {
 /** The app process: orientation, leaving and backgrounding, other apps. */
 export interface AppLifecycle {
   lockPortrait(): Promise<void>;
+  /** Lets the screen turn to every orientation the device offers. */
+  allowAllOrientations(): Promise<void>;
   /**
    * Ends the app process (exit code 0). `lastMessage` is what the user was told last: a device has
    * shown it already; the web build, which cannot end, keeps it on the page that it leaves behind.
@@ -224,6 +226,22 @@ export interface AppFiles {
    * 2xx, or the file cannot be written.
    */
   download(url: string, fileName: string, folder?: AppFolder): Promise<string>;
+  /**
+   * The path of the documents folder, without a trailing "/": a file that download() saved there under
+   * a name lies at this path, "/" and the name. The calls below take such paths.
+   */
+  documentsPath(): Promise<string>;
+  exists(path: string): Promise<boolean>;
+  /** Renames the file; rejects when there is none at `from` or it cannot be renamed. */
+  rename(from: string, to: string): Promise<void>;
+  /** Deletes the file; rejects when there is none or it cannot be deleted. */
+  remove(path: string): Promise<void>;
+  /**
+   * An address under which the app's own page can load the file (a video element, a frame); rejects
+   * when there is no such file. With a content type the file is served as that type (a device takes
+   * the type from the file's extension).
+   */
+  contentAddress(path: string, contentType?: string): Promise<string>;
 }
 
 export interface ShareOptions {

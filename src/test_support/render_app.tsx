@@ -10,13 +10,13 @@ import { appLanguageProvider } from '../language_provider';
 import { LanguageScope } from '../language_scope';
 import type { LabelSet } from '../models/language/label_set';
 import { CustomProgressDialog } from '../pages/common_component/custom_progress_dialog';
-import { Screens } from '../pages/screens';
 import type { FakePlatform } from '../platform/fake_platform';
 import { notificationFeatureReady } from '../services/notification_feature';
 import { app_constant, loadPreferenceStore } from '../utilities/app_constant';
 import { common_util } from '../utilities/common_util';
 import { installAppPorts } from '../app_ports';
 import { fixtureControl } from '../../fixture-server/control.mjs';
+import { BaseScreen } from './base_screen';
 import { resetAppState } from './test_app';
 
 export interface RenderedApp {
@@ -108,6 +108,6 @@ export async function renderSignedInApp(labels: LabelSet): Promise<RenderedApp> 
   store.setString('TOKEN_TYPE', 'Bearer');
   store.setString('ACCESS_TOKEN', 'tok-1');
   common_util.isUserLoggedIn = true;
-  await appNavigator.replaceAll('Android_MainDashboard', Screens.KnowledgeCenter);
+  await appNavigator.replaceAll('Android_MainDashboard', BaseScreen);
   return app;
 }

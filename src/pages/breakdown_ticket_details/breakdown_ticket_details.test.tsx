@@ -11,6 +11,7 @@ import { Colors, cssColor } from '../../theme/colors';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
 import { Screens } from '../screens';
+import { BaseScreen } from '../../test_support/base_screen';
 
 const FROM_LIST: Tickets = { reg_no: 'KA02CD4321', chassis_no: 'MC2HDT0001A000003', ticket_no: 'BD-2026-0415' };
 const TICKET = {
@@ -48,7 +49,7 @@ async function openTicket(replies: Reply[], tickets: Tickets = FROM_LIST) {
   app_constant.preferenceStore.setString('ACCESS_TOKEN', 'tok-1');
   common_util.isUserLoggedIn = true;
   await app.fixture.script('api/getticketdetails', ...replies);
-  await appNavigator.replaceAll('Android_MainDashboard', Screens.KnowledgeCenter);
+  await appNavigator.replaceAll('Android_MainDashboard', BaseScreen);
   void appNavigator.push('Android_BreakDownTicketDetails', Screens.BreakDownTicketDetails, { tickets });
   await screenStarted('Android_BreakDownTicketDetails');
   await appNavigator.settled();

@@ -7,6 +7,7 @@ import { labelSetFromJson } from '../../models/language/label_set_reader';
 import { renderApp, screenStarted, type RenderedApp } from '../../test_support/render_app';
 import { common_util } from '../../utilities/common_util';
 import { Screens } from '../screens';
+import { BaseScreen } from '../../test_support/base_screen';
 
 const TICKETS: Tickets[] = [
   { reg_no: 'KA01AB5678', chassis_no: 'C1', ticket_no: 'BD-1' },
@@ -31,7 +32,7 @@ async function openList(tickets: readonly Tickets[] = TICKETS) {
   app = await renderApp();
   appLanguageProvider.setLabels(labelSetFromJson({ Search: 'Search', 'Registration Number': 'Registration Number', 'Reg No': 'Reg No', 'Tkt No.': 'Tkt No.', 'No Data Available': 'No data available' }));
   common_util.isUserLoggedIn = true;
-  await appNavigator.replaceAll('Android_MainDashboard', Screens.KnowledgeCenter);
+  await appNavigator.replaceAll('Android_MainDashboard', BaseScreen);
   void appNavigator.push('Android_BreakDownTicketList', Screens.BreakdownTicketList, { tickets, title: 'Open Tickets' });
   await screenStarted('Android_BreakDownTicketList');
   await appNavigator.settled();

@@ -3,6 +3,7 @@ import { appNavigator } from '../../framework/navigator';
 import { renderApp, type RenderedApp } from '../../test_support/render_app';
 import { Screens } from '../screens';
 import { startFeatureTour } from './feature_tour';
+import { BaseScreen } from '../../test_support/base_screen';
 
 let app: RenderedApp;
 afterEach(() => app.cleanUp());
@@ -17,7 +18,7 @@ describe('the feature tour', () => {
     const ended = startFeatureTour(owner, [{ target, testId: 'tourStep', content: 'Here' }]);
     await expect.element(app.screen.getByTestId('tourStep')).toBeVisible();
 
-    void appNavigator.push('Android_KnowledgeCenter', Screens.KnowledgeCenter);
+    void appNavigator.push('Android_KnowledgeCenter', BaseScreen);
     await ended;
     await expect.element(app.screen.getByTestId('featureTourLayer')).not.toBeInTheDocument();
   });

@@ -6,6 +6,7 @@ import { labelSetFromJson } from '../../models/language/label_set_reader';
 import { renderApp, type RenderedApp } from '../../test_support/render_app';
 import { Screens } from '../screens';
 import { helplineDataFrom, showHelplinePopUp, type HelplineData } from './helpline_popup';
+import { BaseScreen } from '../../test_support/base_screen';
 
 let app: RenderedApp;
 
@@ -41,7 +42,7 @@ async function showPopUp(screenWidth = 360, data = helplineData()) {
   app.platform.openableUrls.add('tel:18001234');
   // A quiet screen stands for the dashboard: the real one's start-up requests and their wait would
   // take the back key meant for the pop-up and the ticket list.
-  await appNavigator.replaceAll('Android_MainDashboard', Screens.KnowledgeCenter);
+  await appNavigator.replaceAll('Android_MainDashboard', BaseScreen);
   await appNavigator.settled();
   const handle = showHelplinePopUp(data, screenWidth);
   await expect.element(popUp()).toBeVisible();

@@ -9,6 +9,7 @@ import { common_util } from '../../utilities/common_util';
 import { openDashboard } from '../common_component/customer_session';
 import { Screens } from '../screens';
 import { CAROUSEL_AUTO_PLAY_MS } from './banner_carousel';
+import { BaseScreen } from '../../test_support/base_screen';
 
 let app: RenderedApp;
 afterEach(() => app.cleanUp());
@@ -177,7 +178,7 @@ describe('the banners', () => {
   it('stand still while another screen covers the dashboard, and turn again once it is on top', async () => {
     await showDashboard(() => (common_util.bannerDataList = ['One', 'Two', 'Three'].map((path) => ({ path, type: 'text' }))));
     const active = () => app.screen.getByTestId(/^imgCarousel_/).elements().findIndex((element) => element.dataset.active === 'true');
-    void appNavigator.push('Android_KnowledgeCenter', Screens.KnowledgeCenter);
+    void appNavigator.push('Android_KnowledgeCenter', BaseScreen);
     await appNavigator.settled();
     const covered = active();
     // Longer than a banner's turn.
@@ -196,7 +197,7 @@ describe('the landing reply', () => {
       { waitForLanding: false },
     );
     await expect.element(app.screen.getByTestId('progressDialog')).toBeInTheDocument();
-    void appNavigator.push('Android_KnowledgeCenter', Screens.KnowledgeCenter);
+    void appNavigator.push('Android_KnowledgeCenter', BaseScreen);
     await appNavigator.settled();
     await dashboardLanded(app);
     expect(stack()).toEqual(['Android_MainDashboard', 'Android_KnowledgeCenter']);
@@ -267,9 +268,9 @@ describe('a new dashboard', () => {
       { overScreens: true },
     );
     // What a session used to pile up: a vehicle screen, a second dashboard and a screen above it.
-    void appNavigator.push('Android_IndividualVehicle', Screens.KnowledgeCenter);
+    void appNavigator.push('Android_IndividualVehicle', BaseScreen);
     void appNavigator.push('Android_MainDashboard', Screens.MainDashboard);
-    void appNavigator.push('Android_KnowledgeCenter', Screens.KnowledgeCenter);
+    void appNavigator.push('Android_KnowledgeCenter', BaseScreen);
     await appNavigator.settled();
     const before = appNavigator.screens();
 

@@ -6,6 +6,7 @@ import { renderApp, type RenderedApp } from '../../test_support/render_app';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
 import { Screens } from '../screens';
+import { BaseScreen } from '../../test_support/base_screen';
 
 let app: RenderedApp;
 afterEach(() => {
@@ -32,7 +33,7 @@ async function openMyVehicles(modules: string[], readReply: object = { status_co
   common_util.isUserLoggedIn = true;
   app_constant.notificationCount = 5;
   await app.fixture.script('api/updatenotificationflag', { json: readReply });
-  await appNavigator.replaceAll('Android_MainDashboard', Screens.KnowledgeCenter);
+  await appNavigator.replaceAll('Android_MainDashboard', BaseScreen);
   void appNavigator.push('Android_MyVehicle', Screens.MyVehiclePage, { vehicleTypeSummary: SUMMARY, mobileNumber: NUMBER, accessToken: 'tok-1' });
   await expect.element(byId('myVehiclePage')).toBeVisible();
   await appNavigator.settled();
@@ -106,7 +107,7 @@ describe('my vehicles', () => {
   it('shows the title bar and no card for an empty summary', async () => {
     app = await renderApp();
     common_util.isUserLoggedIn = true;
-    await appNavigator.replaceAll('Android_KnowledgeCenter', Screens.KnowledgeCenter);
+    await appNavigator.replaceAll('Android_KnowledgeCenter', BaseScreen);
     void appNavigator.push('Android_MyVehicle', Screens.MyVehiclePage, { vehicleTypeSummary: [], mobileNumber: NUMBER, accessToken: 't' });
     await expect.element(byId('btnBackInMyVehicle')).toBeVisible();
     expect(byId('myVehiclePage').element().querySelectorAll('[data-testid^="btnCard_"]')).toHaveLength(0);

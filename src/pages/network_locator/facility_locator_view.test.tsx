@@ -11,6 +11,7 @@ import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
 import { Screens, type FacilityLocatorViewArguments } from '../screens';
 import { LOCATION_TOUR_KEY } from './facility_locator_rules';
+import { BaseScreen } from '../../test_support/base_screen';
 
 const PNG = btoa('\x89PNG\r\n\x1a\n' + '\0'.repeat(8));
 
@@ -81,7 +82,7 @@ async function openList(
   if (position) common_util.currentLocation = { latitude: 12.9716, longitude: 77.5946 };
   await app.fixture.script('api/facilitylocator', { json: { status_code: 200, message: 'success', data: outlets } });
   await app.fixture.script('api/facilityimages', images);
-  await appNavigator.replaceAll('Android_MainDashboard', Screens.KnowledgeCenter);
+  await appNavigator.replaceAll('Android_MainDashboard', BaseScreen);
   const args: FacilityLocatorViewArguments = {
     networkLocatorReq: position ? new NetworkLocatorReq(typeFlag, '12.9716', '77.5946') : new NetworkLocatorReq(typeFlag, '', ''),
     typeFlag,

@@ -7,6 +7,7 @@ import { renderApp, screenStarted, type RenderedApp } from '../../test_support/r
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
 import { Screens } from '../screens';
+import { BaseScreen } from '../../test_support/base_screen';
 
 const LABELS = {
   'Choose network type': 'Choose network type',
@@ -35,7 +36,7 @@ async function openChooser({ position }: { position?: { latitude: number; longit
   common_util.isUserLoggedIn = true;
   if (position) app.platform.position = position;
   await app.fixture.script('api/facilitylocator', { json: { status_code: 200, data: [] } });
-  await appNavigator.replaceAll('Android_MainDashboard', Screens.KnowledgeCenter);
+  await appNavigator.replaceAll('Android_MainDashboard', BaseScreen);
   void appNavigator.push('Android_NetworkLocator', Screens.NetworkLocator, { mobileNumber: '9876543210' });
   await screenStarted('Android_NetworkLocator');
 }

@@ -6,7 +6,7 @@ import { renderApp, screenStarted, type RenderedApp } from '../../test_support/r
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
 import { changeNotificationReadState, takeUnreadCount } from '../notification_llist/notification_list_rest';
-import { Screens } from '../screens';
+import { BaseScreen } from '../../test_support/base_screen';
 
 const base64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
 
@@ -22,7 +22,7 @@ async function signedInOn(routeName: string) {
   common_util.isUserLoggedIn = true;
   app_constant.preferenceStore.setString('TOKEN_TYPE', 'Bearer');
   app_constant.preferenceStore.setString('ACCESS_TOKEN', 'tok-1');
-  void appNavigator.push(routeName, Screens.KnowledgeCenter);
+  void appNavigator.push(routeName, BaseScreen);
   await screenStarted(routeName);
 }
 

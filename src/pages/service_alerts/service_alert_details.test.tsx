@@ -9,6 +9,7 @@ import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
 import { Screens } from '../screens';
 import { PAID_SERVICE_ICON } from './service_alert_icons';
+import { BaseScreen } from '../../test_support/base_screen';
 
 const LABELS = {
   serviceAlerts: 'Service Alerts',
@@ -65,7 +66,7 @@ async function openAlerts(alerts: Reply = ALERTS, readFlag: Reply = { json: { st
   app_constant.notificationCount = 2;
   await app.fixture.script('api/servicealerts', alerts);
   await app.fixture.script('api/updatenotificationflag', readFlag);
-  await appNavigator.replaceAll('Android_MainDashboard', Screens.KnowledgeCenter);
+  await appNavigator.replaceAll('Android_MainDashboard', BaseScreen);
   void appNavigator.push('Android_ServiceAlertDetails', Screens.ServiceAlertDetails);
   await screenStarted('Android_ServiceAlertDetails');
 }

@@ -10,6 +10,7 @@ import { Colors, cssColor } from '../../theme/colors';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
 import { Screens } from '../screens';
+import { BaseScreen } from '../../test_support/base_screen';
 
 const LABELS = {
   serviceBooking: 'Service Booking',
@@ -58,7 +59,7 @@ async function signIn() {
   store.setString('TOKEN_TYPE', 'Bearer');
   store.setString('ACCESS_TOKEN', 'tok-1');
   common_util.isUserLoggedIn = true;
-  await appNavigator.replaceAll('Android_MainDashboard', Screens.KnowledgeCenter);
+  await appNavigator.replaceAll('Android_MainDashboard', BaseScreen);
 }
 
 async function openList({ banners = 3, bannerReply, bookings = { json: { status_code: 200, data: GROUPS } } }: { banners?: number; bannerReply?: Reply; bookings?: Reply } = {}) {

@@ -9,6 +9,7 @@ import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
 import { Screens } from '../screens';
 import type { SingleVehicleInfoArguments } from '../screens';
+import { BaseScreen } from '../../test_support/base_screen';
 
 let app: RenderedApp;
 afterEach(() => app.cleanUp());
@@ -78,7 +79,7 @@ async function openVehicle(
   app_constant.UserType = userType;
   await app.fixture.script(PATHS.status, status);
   for (const [kind, scripted] of Object.entries(replies)) await app.fixture.script(PATHS[kind as Kind], ...scripted);
-  await appNavigator.replaceAll('Android_KnowledgeCenter', Screens.KnowledgeCenter);
+  await appNavigator.replaceAll('Android_KnowledgeCenter', BaseScreen);
   void appNavigator.push('Android_IndividualVehicle', Screens.SingleVehicleInfo, {
     regNo: REG_NO,
     tabIndex: 0,
@@ -155,7 +156,7 @@ describe('SingleVehicleInfo', () => {
     await vi.waitFor(async () => expect((await app.fixture.requests(PATHS.history)).map((request) => (request.body as { reg_no: string }).reg_no)).toEqual([REG_NO, 'KA09ZZ0009']));
 
     await userEvent.click(byId('btnBackInSingleVehInfo').last());
-    await vi.waitFor(() => expect(stack()).toEqual(['KnowledgeCenter', 'SingleVehicleInfo']));
+    await vi.waitFor(() => expect(stack()).toEqual(['BaseScreen', 'SingleVehicleInfo']));
     expect(common_util.serviceHistoryData).toBeUndefined();
   });
 
@@ -165,7 +166,7 @@ describe('SingleVehicleInfo', () => {
   ])('%s, the screen closes, no loader or progress dialog left', async (_case, options, toastText) => {
     await openVehicle({}, options);
     await expect.element(byId('toastMessage').first()).toHaveTextContent(toastText);
-    await vi.waitFor(() => expect(stack()).toEqual(['KnowledgeCenter']));
+    await vi.waitFor(() => expect(stack()).toEqual(['BaseScreen']));
     // The closed screen's page leaves the document at the end of its transition.
     await expect.element(byId('commonLoader')).not.toBeInTheDocument();
     expect(document.querySelector('[data-testid="progressDialog"]')).toBeNull();
@@ -190,14 +191,14 @@ describe('SingleVehicleInfo', () => {
     await waitForRequests(2);
     await expect.element(byId('commonLoader')).toBeInTheDocument();
     app.back();
-    await vi.waitFor(() => expect(stack()).toEqual(['KnowledgeCenter']));
+    await vi.waitFor(() => expect(stack()).toEqual(['BaseScreen']));
   });
 
   it.each([
     ['LANDING_DASHBOARD', ['MainDashboard']],
-    ['SERVICE_ALERTS', ['KnowledgeCenter']],
-    ['SUBSCRIPTION_ALERT', ['KnowledgeCenter']],
-    ['VEHICLE_INSIDE_WORKSHOP', ['KnowledgeCenter']],
+    ['SERVICE_ALERTS', ['BaseScreen']],
+    ['SUBSCRIPTION_ALERT', ['BaseScreen']],
+    ['VEHICLE_INSIDE_WORKSHOP', ['BaseScreen']],
   ])('back with %s', async (pageToNavigate, expected) => {
     await openVehicle({ pageToNavigate });
     await shownTabs();
@@ -212,7 +213,7 @@ describe('SingleVehicleInfo', () => {
       json: { status_code: 200, message: 'success', data: [{ vehicleCount: 1, vehiclelist: [{ reg_no: REG_NO }] }] },
     });
     await userEvent.click(byId('btnBackInSingleVehInfo'));
-    await vi.waitFor(() => expect(stack()).toEqual(['KnowledgeCenter', 'SingleVehicleInfo', 'VehicleInfo']));
+    await vi.waitFor(() => expect(stack()).toEqual(['BaseScreen', 'SingleVehicleInfo', 'VehicleInfo']));
     const [listRequest] = await app.fixture.requests(PATHS.vehicleList);
     expect(listRequest.body).toMatchObject({ type: 'Bus' });
     expect(document.querySelector('[data-testid="progressDialog"]')).toBeNull();
@@ -263,24 +264,24 @@ describe('SingleVehicleInfo', () => {
         await expect.element(byId('toastMessage').last()).toHaveTextContent('Not allowed for staff');
       }
       expect(await app.fixture.requests('api/deletedocument')).toHaveLength(0);
-      expect(stack()).toEqual(['KnowledgeCenter', 'SingleVehicleInfo']);
+      expect(stack()).toEqual(['BaseScreen', 'SingleVehicleInfo']);
       await userEvent.click(byId('fltBtnAddDocument'));
-      await vi.waitFor(() => expect(stack()).toEqual(['KnowledgeCenter', 'AddDocuments']));
+      await vi.waitFor(() => expect(stack()).toEqual(['BaseScreen', 'AddDocuments']));
     });
 
     it('the document form replaces the screen and leaves by a new vehicle screen on the documents', async () => {
       await openDocuments();
       await menuEntry('popUpMenuItemUpdate');
       await vi.waitFor(() => expect(appNavigator.top()?.routeName).toBe('Android_EditDocument'));
-      expect(stack()).toEqual(['KnowledgeCenter', 'AddDocuments']);
+      expect(stack()).toEqual(['BaseScreen', 'AddDocuments']);
       await app.fixture.script(PATHS.status, STATUS_OK);
       await userEvent.click(byId('btnBackAddDocument'));
-      await vi.waitFor(() => expect(stack()).toEqual(['KnowledgeCenter', 'SingleVehicleInfo']));
+      await vi.waitFor(() => expect(stack()).toEqual(['BaseScreen', 'SingleVehicleInfo']));
       const { captions, selected } = await shownTabs();
       expect(captions[Number(selected)]).toBe('Documents');
       // The new screen keeps the opener's tag: back still leads to the service alerts.
       app.back();
-      await vi.waitFor(() => expect(stack()).toEqual(['KnowledgeCenter']));
+      await vi.waitFor(() => expect(stack()).toEqual(['BaseScreen']));
     });
   });
 
@@ -311,11 +312,11 @@ describe('SingleVehicleInfo', () => {
     await vi.waitFor(() => expect(appNavigator.top()?.routeName).toBe('Android_IndividualVehicle'));
 
     await userEvent.click(byId('fltBtnBookService'));
-    await vi.waitFor(() => expect(stack()).toEqual(['KnowledgeCenter', 'BookService']));
+    await vi.waitFor(() => expect(stack()).toEqual(['BaseScreen', 'BookService']));
     expect(appNavigator.top()?.routeName).toBe('Android_BookAService');
     await app.fixture.script(PATHS.status, STATUS_OK);
     app.back();
-    await vi.waitFor(() => expect(stack()).toEqual(['KnowledgeCenter', 'SingleVehicleInfo']));
+    await vi.waitFor(() => expect(stack()).toEqual(['BaseScreen', 'SingleVehicleInfo']));
     const { captions, selected } = await shownTabs();
     expect(captions[Number(selected)]).toBe('Bookings');
     // The opener's tag and type came back with the new screen: back asks for the bus list.

@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import type { Reply } from '../../../fixture-server/control.mjs';
 import { appNavigator } from '../../framework/navigator';
 import { appLanguageProvider } from '../../models/language/label_holder';
+import { BaseScreen } from '../../test_support/base_screen';
 import { signInForDocuments } from '../../test_support/document_alerts';
 import { screenStarted, type RenderedApp } from '../../test_support/render_app';
 import { app_constant } from '../../utilities/app_constant';
@@ -165,7 +166,7 @@ describe('an alert list', () => {
     await byId('dataRowSubscriptionAlert_0').click();
     expect(push.mock.lastCall?.slice(0, 3)).toEqual(['Android_IndividualVehicle', Screens.SingleVehicleInfo, { regNo: 'KA03EF1111', tabIndex: 0, pageToNavigate: 'SUBSCRIPTION_ALERT' }]);
     await appNavigator.settled();
-    await appNavigator.replaceAll('Android_MainDashboard', Screens.KnowledgeCenter);
+    await appNavigator.replaceAll('Android_MainDashboard', BaseScreen);
     await openList(PAYMENT_ROWS, { listType: 'TELVIX', subTitle: '' });
     expect([top('btnAMCEnquiry').length, top('txtPaymentNote').length]).toEqual([0, 0]);
     await byId('iconBtnBackSubscriptionAlertDetails').click();

@@ -7,6 +7,7 @@ import { renderApp, screenStarted, type RenderedApp } from '../../test_support/r
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
 import { Screens } from '../screens';
+import { BaseScreen } from '../../test_support/base_screen';
 
 const LABELS = { select: 'Select', otherPaidProgram: 'Other paid program', unableToProcess: 'Unable to process', trainingRequest: 'Training Request' };
 
@@ -27,7 +28,7 @@ async function openTraining(trainings?: Reply) {
   store.setString('ACCESS_TOKEN', 'tok-1');
   common_util.isUserLoggedIn = true;
   if (trainings) await app.fixture.script('api/gettrainingtype', trainings);
-  await appNavigator.replaceAll('Android_MainDashboard', Screens.KnowledgeCenter);
+  await appNavigator.replaceAll('Android_MainDashboard', BaseScreen);
   void appNavigator.push('Android_TrainingRequest', Screens.TrainingEnquiry);
   await screenStarted('Android_TrainingRequest');
 }

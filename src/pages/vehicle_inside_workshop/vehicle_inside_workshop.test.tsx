@@ -8,6 +8,7 @@ import { renderApp, screenStarted, type RenderedApp } from '../../test_support/r
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
 import { Screens } from '../screens';
+import { BaseScreen } from '../../test_support/base_screen';
 
 const LABELS = {
   vehicleInWorkshop: 'Vehicle in Workshop',
@@ -86,7 +87,7 @@ async function open({ notificationType = '', replies = [LIST, LIST, LIST], readR
   common_util.isUserLoggedIn = true;
   await app.fixture.script('api/vehicleinsideworkshop', ...replies);
   if (readReply) await app.fixture.script('api/updatenotificationflag', readReply);
-  await appNavigator.replaceAll('Android_MainDashboard', Screens.KnowledgeCenter);
+  await appNavigator.replaceAll('Android_MainDashboard', BaseScreen);
   void appNavigator.push('Android_VehicleInsideWorkshop', Screens.VehicleInsideWorkshop, { notificationType });
   await screenStarted('Android_VehicleInsideWorkshop');
 }

@@ -1,0 +1,60 @@
+// The PDF view of Android: the document is downloaded into the app's documents folder and shown from
+// there; the loader shows until it is saved, and for good when the download failed.
+import { useEffect, useState } from 'react';
+import { platform } from '../../platform';
+import { debugLog } from '../../platform/debug_log';
+import { getFileNameFromURL } from '../../utilities/offline_video_files';
+import { isWebAddress } from '../../utilities/web_address';
+import { getLoader } from './common_widgets';
+import { PdfFrame } from './in_app_web_view';
+
+export const PDF_OPEN_ERROR = 'Error opening url file';
+
+/**
+ * Downloads the document into the documents folder under its address's file name, replacing a file of
+ * that name, and gives the saved file's path. The name always ends in ".pdf": the saved file is shown
+ * from the app's own origin, where a file of another type could run as a page. Fails with
+ * "Error opening url file" for any failure, a reply that is not 2xx included.
+ */
+export async function downloadAndSavePdf(address: string): Promise<string> {
+  try {
+    const name = getFileNameFromURL(address);
+    if (!isWebAddress(address) || name === '') throw new Error(`no PDF address: ${address}`);
+    const fileName = /\.pdf$/i.test(name) ? name : `${name}.pdf`;
+    const files = platform().files;
+    await files.download(address, fileName);
+    return `${await files.documentsPath()}/${fileName}`;
+  } catch (error) {
+    debugLog('The PDF download failed: ', String(error));
+    throw new Error(PDF_OPEN_ERROR);
+  }
+}
+
+export function AndroidPdfView({ address }: { address: string }) {
+  // The saved copy of the address it was made for: another address waits for its own.
+  const [saved, setSaved] = useState<{ address: string; local: string }>();
+  const localAddress = saved?.address === address ? saved.local : undefined;
+  useEffect(() => {
+    // A view discarded before its download ends drops the result.
+    let live = true;
+    downloadAndSavePdf(address)
+      .then((path) => platform().files.contentAddress(path, 'application/pdf'))
+      .then(
+        (local) => live && setSaved({ address, local }),
+        (error: unknown) => debugLog('The PDF view stays on its loader: ', String(error)),
+      );
+    return () => {
+      live = false;
+    };
+  }, [address]);
+  return (
+    <div data-testid="androidPdfView" style={{ position: 'relative', width: '100%', height: '100%' }}>
+      {getLoader()}
+      {localAddress && (
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <PdfFrame address={localAddress} testId="androidPdfFrame" />
+        </div>
+      )}
+    </div>
+  );
+}
