@@ -187,6 +187,7 @@ const STARTS_OVER_ON_BACK = [
   'Android_ServiceBooking',
   'Android_VehicleInsideWorkshop',
   'Android_UserManagement',
+  'Android_SubscriptionAlerts',
 ];
 
 describe('where the entries lead', () => {
