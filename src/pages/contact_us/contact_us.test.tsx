@@ -6,6 +6,7 @@ import { renderApp, screenStarted, type RenderedApp } from '../../test_support/r
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
 import { Screens } from '../screens';
+import { pickFromSelect } from '../../test_support/select_pick';
 
 const LABELS = { select: 'Select', issueType: 'Issue Type', contactUs: 'Contact Us', unableToProcess: 'Unable to process', send: 'Send', reset: 'Reset' };
 
@@ -41,9 +42,7 @@ async function type(testId: string, text: string) {
 }
 
 async function pick(testId: string, entry: string) {
-  await byId(testId).click();
-  await page.getByRole('radio', { name: entry }).click();
-  await expect.poll(() => (byId(testId).element() as HTMLIonSelectElement).value).toBe(entry);
+  await pickFromSelect(byId(testId), entry);
 }
 
 describe('contact us', () => {

@@ -6,6 +6,7 @@ import type { LabelSet } from '../../models/language/label_set';
 import { renderApp, type RenderedApp } from '../../test_support/render_app';
 import { app_constant } from '../../utilities/app_constant';
 import { Screens } from '../screens';
+import { pickFromSelect } from '../../test_support/select_pick';
 
 let app: RenderedApp;
 
@@ -69,9 +70,7 @@ async function type(testId: string, text: string) {
 }
 
 async function pick(testId: string, entry: string) {
-  await app.screen.getByTestId(testId).click();
-  await page.getByRole('radio', { name: entry }).click();
-  await expect.poll(() => (app.screen.getByTestId(testId).element() as HTMLIonSelectElement).value).toBe(entry);
+  await pickFromSelect(app.screen.getByTestId(testId), entry);
 }
 
 async function submit() {

@@ -8,6 +8,7 @@ import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
 import { Screens } from '../screens';
 import { BaseScreen } from '../../test_support/base_screen';
+import { pickFromSelect } from '../../test_support/select_pick';
 
 const LABELS = { select: 'Select', otherPaidProgram: 'Other paid program', unableToProcess: 'Unable to process', trainingRequest: 'Training Request' };
 
@@ -34,9 +35,7 @@ async function openTraining(trainings?: Reply) {
 }
 
 async function pick(testId: string, entry: string) {
-  await byId(testId).click();
-  await page.getByRole('radio', { name: entry }).click();
-  await expect.poll(() => (byId(testId).element() as HTMLIonSelectElement).value).toBe(entry);
+  await pickFromSelect(byId(testId), entry);
 }
 
 describe('the training request', () => {
