@@ -5,7 +5,7 @@ import { IonButton } from '../../framework/ionic/ion_button';
 import { IonIcon } from '../../framework/ionic/ion_icon';
 import { IonInput } from '../../framework/ionic/ion_input';
 import { closeOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { StarRatingBar } from '../../custom_widgets/star_rating_bar';
 import { openOverlay, type OverlayHandle } from '../../framework/overlays';
 import { useLabels } from '../../models/language/label_scope';
@@ -13,6 +13,7 @@ import { label } from '../../models/language/label_set';
 import type { PSFRatingRequest, PSFRatingType } from '../../models/my_vehicle/psf_rating_request';
 import { Colors, cssColor } from '../../theme/colors';
 import { debugLog } from '../../platform/debug_log';
+import { useKeyboardInset } from './keyboard_inset';
 
 export const PSF_SHEET_TEST_ID = 'psfRatingSheet';
 const INITIAL_RATING = 5;
@@ -120,23 +121,6 @@ export function PSFRatingSheet({
       </IonButton>
     </div>
   );
-}
-
-/** How far the on-screen keyboard covers the bottom of the window (0 without one). */
-function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const viewport = window.visualViewport;
-    if (!viewport) return;
-    const update = () => setInset(Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop));
-    viewport.addEventListener('resize', update);
-    viewport.addEventListener('scroll', update);
-    return () => {
-      viewport.removeEventListener('resize', update);
-      viewport.removeEventListener('scroll', update);
-    };
-  }, []);
-  return inset;
 }
 
 const styles = {
