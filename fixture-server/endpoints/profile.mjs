@@ -1,6 +1,7 @@
 // The profile: the save (one multipart upload with the optional picture), the e-mail verification by a
 // mailed code, and the reward points passbook. Each builds the account's own header map: JSON content
-// type (the upload's multipart one), UTF-8 and the session's Authorization, and no Accept entry.
+// type (the upload's multipart one), UTF-8 and the session's Authorization, and no Accept entry of its
+// own (the HTTP client's default "*/*" may still go out).
 import { textFields } from '../multipart.mjs';
 import { demoPassbook } from '../points_data.mjs';
 import { header } from '../validation.mjs';
@@ -9,7 +10,7 @@ import { tokenOwner } from './vehicle_list.mjs';
 /** The code that every e-mail verification takes; the fixture mails nothing. */
 export const DEMO_EMAIL_OTP = '246810';
 
-const ACCOUNT_HEADERS = [header.is('charset', 'UTF-8'), header.authorization(), header.absent('Accept')];
+const ACCOUNT_HEADERS = [header.is('charset', 'UTF-8'), header.authorization(), header.not('Accept', 'application/json')];
 const JSON_HEADERS = [header.is('content-type', 'application/json'), ...ACCOUNT_HEADERS];
 
 const PROFILE_PARTS = [
