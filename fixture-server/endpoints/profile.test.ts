@@ -1,14 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { dayText } from '../booking_data.mjs';
-import { UNREADABLE_EXPIRY } from '../points_data.mjs';
 import { fixtureServersForThisFile, mpinSignInBody, postJson, signedInToken } from '../test_servers';
-import { DEMO_EMAIL_OTP } from './profile.mjs';
+
+// As the README gives them.
+const DEMO_EMAIL_OTP = '246810';
+const UNREADABLE_EXPIRY = '31/12/2099';
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const dayText = (date: Date) => `${String(date.getDate()).padStart(2, '0')} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 
 const servers = fixtureServersForThisFile();
 const DEMO = '9876543210';
 const headers = (token: string) => ({ 'content-type': 'application/json', charset: 'UTF-8', Authorization: `Bearer ${token}` });
 const post = (path: string, body: unknown, token: string) => postJson(servers.demo.url + path, body, headers(token));
-const signIn = async () => (await postJson(servers.demo.url + 'api/login', mpinSignInBody(DEMO), { 'content-type': 'application/json', charset: 'UTF-8' })).json;
+const signIn = async () =>
+  (await postJson(servers.demo.url + 'api/login', mpinSignInBody(DEMO), { 'content-type': 'application/json', charset: 'UTF-8' })).json;
 
 function profileForm(fields: Record<string, string>, picture?: string): FormData {
   const form = new FormData();
@@ -17,7 +21,15 @@ function profileForm(fields: Record<string, string>, picture?: string): FormData
   return form;
 }
 
-const FIELDS = { mobile_number: DEMO, optin_fingerprint: 'false', name: 'Demo Owner', email: '', city: 'New Delhi', state: 'Delhi', pincode: '110001' };
+const FIELDS = {
+  mobile_number: DEMO,
+  optin_fingerprint: 'false',
+  name: 'Demo Owner',
+  email: '',
+  city: 'New Delhi',
+  state: 'Delhi',
+  pincode: '110001',
+};
 
 describe('the demo profile', () => {
   it('keeps a saved profile with its picture for the next sign-in, and verifies an address with the demo code only', async () => {
@@ -30,7 +42,13 @@ describe('the demo profile', () => {
     const reply = (await saved.json()) as Record<string, unknown>;
     expect(reply).toMatchObject({ status_code: 200, message: 'Profile updated successfully' });
     expect(reply.profile_image).toMatch(/\/profile_picture\.png$/);
-    expect(await signIn()).toMatchObject({ name: 'Demo Owner', city: 'New Delhi', email: '', display: reply.profile_image, emailverified: false });
+    expect(await signIn()).toMatchObject({
+      name: 'Demo Owner',
+      city: 'New Delhi',
+      email: '',
+      display: reply.profile_image,
+      emailverified: false,
+    });
 
     expect((await post('api/emailverify', { otp: DEMO_EMAIL_OTP }, token)).json).toMatchObject({ status_code: 400 });
     expect((await post('api/emailotpsend', { email: 'not an address' }, token)).json).toMatchObject({ status_code: 400 });

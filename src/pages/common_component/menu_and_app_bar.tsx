@@ -19,6 +19,7 @@ import {
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import {
   appNavigator,
+  useIsTopScreen,
   useScreenContext,
   type ScreenContext,
 } from '../../framework/navigator';
@@ -532,6 +533,9 @@ function SideMenuPanel({ context }: { context: ScreenContext | undefined }) {
 const TOOLTIP_MS = 5000;
 
 function MenuHeader({ labels, mobileNumber }: { labels: LabelSet | undefined; mobileNumber: string | undefined }) {
+  // The menu stays open under the screens it opens: back on top, it shows the name and picture that
+  // the profile may have saved meanwhile.
+  useIsTopScreen();
   const picture = app_constant.ProfilePic;
   const [pictureFailed, setPictureFailed] = useState(false);
   const [tooltipShown, setTooltipShown] = useState(false);

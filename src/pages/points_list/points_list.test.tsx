@@ -34,9 +34,31 @@ const PASSBOOK: Reply = {
     data: {
       customer_codes: ['C1', 'C2'],
       passbook_data: [
-        { voucher_code: 'V-today', customer_code: 'C1', total_points: '500', balance: '350', voucher_date: day(-60), expiry_date: day(0), servicedetails: [card('KA01AB1234', '+500'), card('KA01AB5678', '-150')] },
-        { voucher_code: 'V-tomorrow', customer_code: 'C1', total_points: '300', balance: '300', voucher_date: day(-1), expiry_date: day(1) },
-        { voucher_code: 'V-odd', customer_code: 'C2', total_points: '150', balance: '150', voucher_date: day(-9), expiry_date: '31/12/2099' },
+        {
+          voucher_code: 'V-today',
+          customer_code: 'C1',
+          total_points: '500',
+          balance: '350',
+          voucher_date: day(-60),
+          expiry_date: day(0),
+          servicedetails: [card('KA01AB1234', '+500'), card('KA01AB5678', '-150')],
+        },
+        {
+          voucher_code: 'V-tomorrow',
+          customer_code: 'C1',
+          total_points: '300',
+          balance: '300',
+          voucher_date: day(-1),
+          expiry_date: day(1),
+        },
+        {
+          voucher_code: 'V-odd',
+          customer_code: 'C2',
+          total_points: '150',
+          balance: '150',
+          voucher_date: day(-9),
+          expiry_date: '31/12/2099',
+        },
       ],
     },
   },
@@ -76,7 +98,9 @@ describe('the points passbook', () => {
 
     await expect.element(byId('ddCustomerCode')).toHaveTextContent('All');
     await byId('ddCustomerCode').click();
-    expect([...document.querySelectorAll('[role="option"]')].map((option) => [option.getAttribute('data-testid'), option.textContent])).toEqual([
+    expect(
+      [...document.querySelectorAll('[role="option"]')].map((option) => [option.getAttribute('data-testid'), option.textContent]),
+    ).toEqual([
       ['ddCustomerCodeItem_-1', 'All'],
       ['ddCustomerCodeItem_0', 'C1'],
       ['ddCustomerCodeItem_1', 'C2'],

@@ -32,7 +32,11 @@ describe('the chips', () => {
 });
 
 describe('filterPassbook', () => {
-  const voucher = (voucher_code: string, customer_code: string, expiry_date: string): PassbookData => ({ voucher_code, customer_code, expiry_date });
+  const voucher = (voucher_code: string, customer_code: string, expiry_date: string): PassbookData => ({
+    voucher_code,
+    customer_code,
+    expiry_date,
+  });
   const VOUCHERS = [
     voucher('A-today', 'C1', '15 Jun 2026'),
     voucher('A-tomorrow', 'C1', '16 Jun 2026'),

@@ -25,7 +25,13 @@ const lookup = (pincode: string) => new StateCityFetchEvent(new StateCityRequest
 it('answers every lookup in the order asked, also replies alike, and goes on after one without a reply', async () => {
   const delhi = { json: { status_code: 200, data: { state: 'Delhi', city: 'New Delhi' } } };
   // The first reply comes last over the wire: the lookups still never overlap.
-  await app.fixture.script('api/state/registration', { ...delhi, delayMs: 150 }, delhi, { drop: true }, { json: { status_code: 400, error: 'Unknown' } });
+  await app.fixture.script(
+    'api/state/registration',
+    { ...delhi, delayMs: 150 },
+    delhi,
+    { drop: true },
+    { json: { status_code: 400, error: 'Unknown' } },
+  );
   for (const pin of ['1100', '11000', '110001', '1100011']) bloc.add(lookup(pin));
   await bloc.settled();
   expect(states.map((state) => (state as StateCityResponseState).response)).toEqual([
@@ -44,7 +50,16 @@ it('emits nothing when the session-expired pop-up took the save over', async () 
   const noState: object[] = [];
   bloc.onNoState((event) => noState.push(event));
   bloc.add(
-    new UpdateEvent({ name: 'A', mobileNumber: '', email: '', city: 'C', state: 'S', pinCode: '1234', picture: undefined, fingerprintOptIn: false }),
+    new UpdateEvent({
+      name: 'A',
+      mobileNumber: '',
+      email: '',
+      city: 'C',
+      state: 'S',
+      pinCode: '1234',
+      picture: undefined,
+      fingerprintOptIn: false,
+    }),
   );
   await bloc.settled();
   expect(states).toEqual([]);

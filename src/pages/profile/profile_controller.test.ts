@@ -22,7 +22,7 @@ const LABELS = {
 
 let app: TestApp;
 let sent: object[];
-let view: ProfileView & { sheets: string[]; closed: string[]; redraw: ReturnType<typeof vi.fn> };
+let view: ProfileView & { sheets: string[]; closed: string[] };
 let loader: { shows: number; dismissals: number; show(): void; dismiss(): void };
 
 beforeEach(async () => {
@@ -47,7 +47,7 @@ beforeEach(async () => {
   view = {
     sheets,
     closed,
-    redraw: vi.fn(),
+    redraw: () => undefined,
     openConfirmationSheet: () => sheet('confirm'),
     openOtpSheet: (email) => sheet(`otp:${email}`),
     openPictureSourceSheet: (onPick) => {
@@ -229,7 +229,11 @@ describe('the replies', () => {
     ['a save that failed with an exception', new ProfileUpdatedState({ status_code: -1, error: 'Exception' }), ['ERROR:Unable to process']],
     ['a save that failed with HTTP 500', new ProfileUpdatedState({ status_code: 500, error: '500 - Error' }), ['ERROR:Unable to process']],
     ['a refused lookup', new StateCityResponseState({ status_code: 400, error: 'Unknown PIN code' }), ['ERROR:Unknown PIN code']],
-    ['a failed lookup', new StateCityResponseState({ status_code: 500, error: '500 - Internal Server Error' }), ['ERROR:Unable to process']],
+    [
+      'a failed lookup',
+      new StateCityResponseState({ status_code: 500, error: '500 - Internal Server Error' }),
+      ['ERROR:Unable to process'],
+    ],
     ['a refused code request', new SendEmailOtpState({ status_code: 400, error: 'Not an address' }), ['ERROR:Not an address']],
     ['a failed code check', new VerifyOtpState({ status_code: 0, error: '0 - ' }), ['ERROR:Unable to process']],
   ])('%s hides the progress dialog and tells the user', (_, state, expected) => {
@@ -263,7 +267,11 @@ describe('the replies', () => {
       'Delhi',
     ]);
     expect(store.getBool('FINGERPRINT_OPT_IN')).toBe(false);
-    expect([app_constant.ProfilePic, app_constant.UserName, app_constant.isEmailIdVerified]).toEqual(['http://host/me.png', 'Asha R', false]);
+    expect([app_constant.ProfilePic, app_constant.UserName, app_constant.isEmailIdVerified]).toEqual([
+      'http://host/me.png',
+      'Asha R',
+      false,
+    ]);
     expect(toasts()).toEqual(['SUCCESS:Saved']);
     expect(pop).toHaveBeenCalledTimes(1);
   });

@@ -136,7 +136,9 @@ describe('the profile screen', () => {
     await expect.element(byId('dialogChangeLanguage')).toHaveTextContent('Choose your language');
     await byId('rdoLanguage_1').click();
     await byId('btnUpdateLanguage').click();
-    await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard', 'Android_profile', 'Android_MainDashboard']), { timeout: 5000 });
+    await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard', 'Android_profile', 'Android_MainDashboard']), {
+      timeout: 5000,
+    });
     expect(app_constant.Language).toBe('Hindi');
     expect((await app.fixture.requests('api/updatelanguage'))[0].body).toEqual({ language: 'Hindi', mobile_number: '9876543210' });
   });

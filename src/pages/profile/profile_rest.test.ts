@@ -48,7 +48,8 @@ describe('updateProfile', () => {
       { name: 'name', value: 'Asha Rao ' },
       { name: 'email', value: '' },
     ]);
-    if (picture) expect(sent.parts?.[7]).toMatchObject({ filename: 'me.jpg', contentType: 'application/octet-stream', content: 'jpeg bytes' });
+    if (picture)
+      expect(sent.parts?.[7]).toMatchObject({ filename: 'me.jpg', contentType: 'application/octet-stream', content: 'jpeg bytes' });
     expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(sent.headers['authorization']).toBe('Bearer tok-7');
     expect(sent.headers['accept']).not.toBe('application/json');
