@@ -2,8 +2,6 @@
 // sheet for the mailed code with its countdown before a new code may be asked for. Both rise from the
 // bottom above the on-screen keyboard and belong to the profile screen: they close with it.
 import { IonButton } from '../../framework/ionic/ion_button';
-import { IonIcon } from '../../framework/ionic/ion_icon';
-import { closeOutline } from 'ionicons/icons';
 import { useEffect, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
 import { openOverlay, type OverlayHandle } from '../../framework/overlays';
 import type { ScreenContext } from '../../framework/navigator';
@@ -11,35 +9,11 @@ import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
 import { Colors, cssColor } from '../../theme/colors';
 import { showToast } from '../../utilities/common_util';
-import { useKeyboardInset } from '../common_component/keyboard_inset';
+import { BottomSheet } from '../common_component/bottom_sheet';
 import { OtpCountdown } from './otp_countdown';
 import { keepDigits } from './profile_rules';
 
 export const OTP_LENGTH = 6;
-
-function Sheet({
-  testId,
-  closeTestId,
-  onClose,
-  children,
-}: {
-  testId: string;
-  closeTestId: string;
-  onClose: () => void;
-  children: ReactNode;
-}) {
-  const keyboardInset = useKeyboardInset();
-  return (
-    <div data-testid={testId} role="dialog" style={{ ...styles.sheet, bottom: keyboardInset }}>
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <button data-testid={closeTestId} aria-label="Close" onClick={onClose} style={styles.close}>
-          <IonIcon icon={closeOutline} style={{ color: cssColor(Colors.grey600) }} />
-        </button>
-      </div>
-      {children}
-    </div>
-  );
-}
 
 function openSheet(owner: ScreenContext | undefined, testId: string, render: (handle: OverlayHandle) => ReactNode): OverlayHandle {
   return openOverlay(render, { owner, testId: `${testId}Barrier` });
@@ -53,7 +27,7 @@ export function openConfirmEmailSheet(owner: ScreenContext | undefined, onConfir
 export function ConfirmEmailSheet({ onConfirm, onClose }: { onConfirm: () => void; onClose: () => void }) {
   const labels = useLabels();
   return (
-    <Sheet testId="sheetConfirmEmail" closeTestId="btnCloseConfirmEmail" onClose={onClose}>
+    <BottomSheet testId="sheetConfirmEmail" closeTestId="btnCloseConfirmEmail" onClose={onClose}>
       <div style={styles.title}>{label(labels, 'emailVerification')}</div>
       <div style={{ fontSize: 16, marginTop: 8 }}>{label(labels, 'areYouSureYouWantToVerifyYourEmail')}</div>
       <div style={{ display: 'flex', justifyContent: 'center', margin: '12px 0' }}>
@@ -67,7 +41,7 @@ export function ConfirmEmailSheet({ onConfirm, onClose }: { onConfirm: () => voi
           {label(labels, 'confirm')}
         </IonButton>
       </div>
-    </Sheet>
+    </BottomSheet>
   );
 }
 
@@ -104,7 +78,7 @@ export function VerifyEmailOtpBottomSheet({ email, onVerify, onResend, onClose }
   };
 
   return (
-    <Sheet testId="sheetVerifyEmailOtp" closeTestId="btnCloseVerifyEmailOtp" onClose={onClose}>
+    <BottomSheet testId="sheetVerifyEmailOtp" closeTestId="btnCloseVerifyEmailOtp" onClose={onClose}>
       <div style={styles.title}>{label(labels, 'emailVerification')}</div>
       <div style={{ fontSize: 16, marginTop: 8 }}>{label(labels, 'weHaveSentVerificationCodeToYourMail')}</div>
       <div
@@ -142,29 +116,11 @@ export function VerifyEmailOtpBottomSheet({ email, onVerify, onResend, onClose }
       <IonButton data-testid="btnVerifyEmailOtp" expand="block" onClick={verify}>
         Verify
       </IonButton>
-    </Sheet>
+    </BottomSheet>
   );
 }
 
 const styles = {
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    background: 'white',
-    borderRadius: '12px 12px 0 0',
-    padding: '8px 16px 16px',
-    maxHeight: '100%',
-    overflowY: 'auto',
-    boxSizing: 'border-box',
-  },
-  close: {
-    background: 'none',
-    border: 'none',
-    padding: 4,
-    fontSize: 24,
-    lineHeight: 0,
-  },
   title: { fontSize: 20, fontWeight: 'bold', color: cssColor(Colors.blue) },
   otp: {
     display: 'block',
