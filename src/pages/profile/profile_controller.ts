@@ -9,7 +9,7 @@ import { StateCityRequest } from '../../models/register/state_city_request';
 import { platform } from '../../platform';
 import { debugLog } from '../../platform/debug_log';
 import type { BiometricKind, PickedFile } from '../../platform/platform';
-import { app_constant } from '../../utilities/app_constant';
+import { app_constant, signedInProfileChanges } from '../../utilities/app_constant';
 import { common_util, isValidEmail, showToast } from '../../utilities/common_util';
 import type { CustomProgressDialog } from '../common_component/custom_progress_dialog';
 import { pickDocument } from '../common_component/document_picking';
@@ -287,6 +287,7 @@ export class ProfileController {
     store.setBool('FINGERPRINT_OPT_IN', this.fingerprintOptIn);
     app_constant.ProfilePic = profileImage ?? '';
     app_constant.UserName = this.name;
+    signedInProfileChanges.changed();
     app_constant.isEmailIdVerified = this.emailVerified;
     showToast(message ?? '', 'SUCCESS');
     this.view.redraw();
