@@ -40,7 +40,7 @@ test('the side menu opens from the dashboard, leads to its screens, and is still
   await expect(menu.getByTestId('lstTileHamburgKnowledgeCenter')).toHaveText('Knowledge center');
 
   for (const [entry, screen] of [
-    ['hamburgHeader', 'placeholder_ProfilePage'],
+    ['hamburgHeader', 'profilePage'],
     ['lstTileHamburgDriverRecruit', 'driverEnquiry'],
     ['lstTileHamburgKnowledgeCenter', 'knowledgeCenter'],
     ['lstTileHamburgContactUs', 'contactUs'],
@@ -97,7 +97,6 @@ test('the notification list and every placeholder opened from the side menu clos
   await page.getByTestId('btnOpenDrawerMenu').click();
   const menu = page.getByTestId('drawerMenu');
   for (const [entry, screen] of [
-    ['hamburgHeader', 'ProfilePage'],
     ['lstTileOperatorManual', 'SelectVehiclePage'],
     ['lstTileHamburgAboutUs', 'AboutUs'],
     ['lstTileHamburgTermsCondition', 'TermsAndConditions'],

@@ -157,6 +157,8 @@ export function createDemoState(accessToken, { fleet } = {}) {
     bookmarkedPlants: new Set(DEMO_BOOKMARKED_PLANTS),
     /** The demo account's service bookings (booking_data.mjs), newest first; bookings made here join them. */
     bookings,
+    /** The addresses waiting for their e-mail verification code, by the mobile number that asked. */
+    emailOtps: new Map(),
     /** The id of the next booking made in this run. */
     nextBookingId: firstNewBookingId(bookings),
   };

@@ -5,6 +5,7 @@ import { textFields } from './multipart.mjs';
 /**
  * A header rule. `name` is written as the app writes it; names compare without regard to case.
  * @typedef {{ name: string, equals: string } | { name: string, absent: true } | { name: string, nonEmpty: true }
+ *   | { name: string, notEquals: string }
  *   | { name: string, authorization: true, allowEmpty?: boolean } | { name: string, bearer: true }
  *   | { name: string, multipart: true }} HeaderRule
  */
@@ -16,6 +17,11 @@ export const header = {
   absent: (name) => ({ name, absent: true }),
   /** @returns {HeaderRule} */
   nonEmpty: (name) => ({ name, nonEmpty: true }),
+  /**
+   * Anything but that value, or none: for an entry the app does not send but the HTTP client may add
+   * with its own default (fetch's "Accept: *\/*"). @returns {HeaderRule}
+   */
+  not: (name, value) => ({ name, notEquals: value }),
   /** "<token type> <access token>": two non-empty words. @returns {HeaderRule} */
   authorization: () => ({ name: 'Authorization', authorization: true }),
   /**
@@ -109,6 +115,7 @@ function headerProblem(rule, headers) {
   }
   if ('absent' in rule) return value === undefined ? null : `header set: unexpected "${rule.name}"`;
   if ('nonEmpty' in rule) return value ? null : `header set: expected a non-empty "${rule.name}"`;
+  if ('notEquals' in rule) return value === rule.notEquals ? `header set: unexpected "${rule.name}: ${value}"` : null;
   if ('multipart' in rule) {
     if (typeof value === 'string' && /^multipart\/form-data;\s*boundary=\S+/i.test(value)) return null;
     const got = value === undefined ? 'none was sent' : `got ${JSON.stringify(`${rule.name}: ${value}`)}`;

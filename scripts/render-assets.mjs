@@ -79,6 +79,7 @@ const PICTURES = [
   image('promotional_pop', 480, 270),
   // The language dialog's picture, 110 high.
   image('language_change', 480, 330),
+  image('verify_email', 480, 330),
   // The new-module badge (30 x 30) and the loading flywheel, shown at its own size in the progress dialog.
   { source: 'images/new_gif.svg', output: 'public/assets/images/new_gif.gif', width: 90, height: 90, animation: 12, frameMs: 90 },
   { source: 'images/flywheelslow.svg', output: 'public/assets/images/flywheelslow.gif', width: 64, height: 64, animation: 8, frameMs: 60 },
@@ -92,6 +93,8 @@ const PICTURES = [
   // animated one.
   { source: 'fixture/banner.svg', output: 'fixture-server/static/banner.png', width: 1200, height: 600 },
   { source: 'fixture/banner_animated.svg', output: 'fixture-server/static/banner.gif', width: 600, height: 300, animation: 8, frameMs: 150 },
+  // The fixture back-end's picture on file after a profile save with a picture.
+  { source: 'fixture/profile_picture.svg', output: 'fixture-server/static/profile_picture.png', width: 120, height: 120 },
   // The maker's logo on the text banners (40 % of the screen width).
   image('ov_logo', 600, 160),
   // The rating page: its header artwork, full width, and the logo at its foot (160 wide).

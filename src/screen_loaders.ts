@@ -55,6 +55,8 @@ export function registerAppScreens(): void {
       NotificationList: () => import('./pages/notification_llist/notification_list_screen').then((module) => module.NotificationList),
       NotificationDetailsScreen: () =>
         import('./pages/notification_llist/notification_details').then((module) => module.NotificationDetailsScreen),
+      ProfilePage: () => import('./pages/profile/profile_page').then((module) => module.ProfilePage),
+      PointsList: () => import('./pages/points_list/points_list').then((module) => module.PointsList),
     },
     () => import('./pages/common_component/placeholder_body').then((module) => module.PlaceholderBody),
   );

@@ -34,7 +34,8 @@ function signInReply(demo, number, user) {
     token_type: DEMO_ACCOUNT.token_type,
     access_token: token,
     name: user.name ?? '',
-    display: '',
+    // The picture on file after a profile save with one.
+    display: user.profile_image ?? '',
     user_type: user.user_type ?? '',
     city: user.city ?? '',
     pincode: user.pincode ?? '',
@@ -57,7 +58,7 @@ function signInReply(demo, number, user) {
     waoptinStatus: false,
     smsOptinStatus: false,
     emailOptinStatus: false,
-    emailverified: false,
+    emailverified: user.email_verified === true,
     show_language_popup: false,
     notification_count: demo.unreadNotifications.size,
   });

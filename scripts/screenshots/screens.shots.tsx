@@ -9,7 +9,7 @@ import { appLanguageProvider } from '../../src/language_provider';
 import { labelSetFromJson } from '../../src/models/language/label_set_reader';
 import { getCustomProgressLoader } from '../../src/pages/common_component/custom_progress_dialog';
 import { showOptinPopUp } from '../../src/pages/common_component/optin_popup';
-import { showChangeLanguageDialog } from '../../src/pages/profile/change_language_dialog';
+import { showChangeLanguageDialog } from '../../src/pages/common_component/change_language_dialog';
 import type { RegisterOTPVerifyProps } from '../../src/pages/screens';
 import { Screens } from '../../src/pages/screens';
 import { dashboardLanded, renderApp, type RenderedApp } from '../../src/test_support/render_app';

@@ -35,6 +35,7 @@ export interface FilteredInputProps {
   /** Shows the count of characters typed against the maximum. */
   counter?: boolean;
   readonly?: boolean;
+  disabled?: boolean;
   inputMode?: 'text' | 'numeric' | 'email';
   /** Several lines. */
   multiline?: boolean;
@@ -50,6 +51,7 @@ export function FilteredInput({
   maxLength,
   counter = false,
   readonly = false,
+  disabled = false,
   inputMode = 'text',
   multiline = false,
   onTap,
@@ -69,6 +71,7 @@ export function FilteredInput({
     maxlength: maxLength,
     counter: counter && maxLength !== undefined,
     readonly,
+    disabled,
     inputmode: inputMode,
     onIonInput: onInput,
     onClick: onTap,

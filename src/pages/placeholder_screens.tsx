@@ -131,7 +131,6 @@ export interface BreakdownTicketListArguments {
 
 export const PlaceholderScreens = {
   TermsAndConditions: placeholder('TermsAndConditions', 'Terms and conditions'),
-  ProfilePage: placeholder('ProfilePage', 'Profile'),
   SelectVehiclePage: placeholder('SelectVehiclePage', 'Operator manual'),
   AboutUs: placeholder('AboutUs', 'About us'),
 };

@@ -223,6 +223,8 @@ export interface RegisteredScreenArguments {
   SubscriptionAlertDetails: SubscriptionAlertDetailsArguments;
   NotificationList: object;
   NotificationDetailsScreen: NotificationDetailsArguments;
+  ProfilePage: object;
+  PointsList: object;
 }
 
 type RegisteredScreens = { [Name in keyof RegisteredScreenArguments]: ScreenDefinition<RegisteredScreenArguments[Name]> };

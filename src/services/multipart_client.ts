@@ -41,19 +41,23 @@ export interface MultipartOptions {
   everyStatusAsReply?: boolean;
 }
 
+/** How a feature reads its 200 reply when it carries more than the upload reply's three keys. */
+export type MultipartReplyReader<R extends UploadDocumentResponse> = (text: string) => R;
+
 /**
- * Posts the parts, in their order, as multipart/form-data. HTTP 200 gives the reply read as JSON (a
+ * Posts the parts, in their order, as multipart/form-data. HTTP 200 gives the reply read by `read` (a
  * `status_code` of 401 or 503 there shows the session-expired pop-up and gives nothing); any other
  * 2xx status (with `everyStatusAsReply`, any other status) gives that status with "<status> - Error";
  * everything else, a file that cannot be read, no connection, no reply within the time-out, another
  * HTTP status or an unreadable reply, gives status -1 with "Exception".
  */
-export async function postMultipart(
+export async function postMultipart<R extends UploadDocumentResponse = UploadDocumentResponse>(
   address: string,
   headers: Readonly<Record<string, string>>,
   parts: readonly MultipartPart[],
   { timeoutMs = REQUEST_TIMEOUT_MS, everyStatusAsReply = false }: MultipartOptions = {},
-): Promise<UploadDocumentResponse | undefined> {
+  read: MultipartReplyReader<R> = uploadDocumentResponseFromJson as MultipartReplyReader<R>,
+): Promise<R | undefined> {
   const timeout = new AbortController();
   const timer = setTimeout(() => timeout.abort(), timeoutMs);
   try {
@@ -83,7 +87,7 @@ export async function postMultipart(
     const text = await reply.text();
     debugLog('Multipart response => ', address, ' ', reply.status, ' ', () => redactJsonText(text));
     if (reply.status === 200) {
-      const record = uploadDocumentResponseFromJson(text);
+      const record = read(text);
       if (record.status_code === 401 || record.status_code === 503) {
         sessionExpiredPopUp(record.error ?? '');
         return undefined;
@@ -91,12 +95,13 @@ export async function postMultipart(
       return record;
     }
     if (everyStatusAsReply || (reply.status > 200 && reply.status <= 299)) {
-      return { status_code: reply.status, error: `${reply.status} - Error` };
+      // A failure record has only these two keys, which every reply record may leave empty.
+      return { status_code: reply.status, error: `${reply.status} - Error` } as R;
     }
     throw new Error(`HTTP ${reply.status}`);
   } catch (error) {
     debugLog('Multipart upload failed => ', address, ' ', timeout.signal.aborted ? 'no reply in time' : String(error));
-    return { ...UPLOAD_EXCEPTION };
+    return { ...UPLOAD_EXCEPTION } as R;
   } finally {
     clearTimeout(timer);
   }

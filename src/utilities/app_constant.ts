@@ -172,6 +172,25 @@ class UnreadNotificationCounter extends ChangeNotifier {
 }
 
 export const unreadNotificationCounter = new UnreadNotificationCounter();
+
+/**
+ * Tells the side menu that `UserName` or `ProfilePic` changed (a profile save), so that a menu left
+ * open under the profile shows the new ones.
+ */
+class SignedInProfileChanges extends ChangeNotifier {
+  private count = 0;
+
+  get revision(): number {
+    return this.count;
+  }
+
+  changed(): void {
+    this.count += 1;
+    this.notifyListeners();
+  }
+}
+
+export const signedInProfileChanges = new SignedInProfileChanges();
 type Endpoints = { readonly [name in EndpointName]: string };
 
 let openStore: PreferenceStore | undefined;

@@ -8,7 +8,7 @@ import type { LanguageListResponse, LanguageUpdateResponse } from '../../models/
 import { app_constant } from '../../utilities/app_constant';
 import { showToast } from '../../utilities/common_util';
 import { CustomProgressDialog, getCustomProgressLoader } from './custom_progress_dialog';
-import { showChangeLanguageDialog } from '../profile/change_language_dialog';
+import { showChangeLanguageDialog } from './change_language_dialog';
 import { languageListOutcome, languageUpdateOutcome } from './language_change_rules';
 
 export interface LanguageChangeBinding<E, S> {

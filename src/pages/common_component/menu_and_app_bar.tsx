@@ -47,7 +47,7 @@ import { Screens } from '../screens';
 import { sendAnalyticsCapture } from '../../services/common_service';
 import { getVehicleList } from '../../services/vehicle_list_info_service';
 import { useNotifier } from '../../framework/hooks';
-import { app_constant, unreadNotificationCounter } from '../../utilities/app_constant';
+import { app_constant, signedInProfileChanges, unreadNotificationCounter } from '../../utilities/app_constant';
 import { Colors, cssColor, shadowColor } from '../../theme/colors';
 import {
   backBtnPressToExit,
@@ -532,6 +532,8 @@ function SideMenuPanel({ context }: { context: ScreenContext | undefined }) {
 const TOOLTIP_MS = 5000;
 
 function MenuHeader({ labels, mobileNumber }: { labels: LabelSet | undefined; mobileNumber: string | undefined }) {
+  // The menu stays open under the screens it opens: it shows the name and picture a profile save set.
+  useNotifier(signedInProfileChanges, (changes) => changes.revision);
   const picture = app_constant.ProfilePic;
   const [pictureFailed, setPictureFailed] = useState(false);
   const [tooltipShown, setTooltipShown] = useState(false);

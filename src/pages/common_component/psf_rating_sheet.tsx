@@ -2,10 +2,8 @@
 // text, handed to the opener as a rating request. It rises from the bottom, above the on-screen
 // keyboard, and closes by its cross, a tap beside it or back; after a reply the opener closes it.
 import { IonButton } from '../../framework/ionic/ion_button';
-import { IonIcon } from '../../framework/ionic/ion_icon';
 import { IonInput } from '../../framework/ionic/ion_input';
-import { closeOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { StarRatingBar } from '../../custom_widgets/star_rating_bar';
 import { openOverlay, type OverlayHandle } from '../../framework/overlays';
 import { useLabels } from '../../models/language/label_scope';
@@ -13,6 +11,7 @@ import { label } from '../../models/language/label_set';
 import type { PSFRatingRequest, PSFRatingType } from '../../models/my_vehicle/psf_rating_request';
 import { Colors, cssColor } from '../../theme/colors';
 import { debugLog } from '../../platform/debug_log';
+import { BottomSheet } from './bottom_sheet';
 
 export const PSF_SHEET_TEST_ID = 'psfRatingSheet';
 const INITIAL_RATING = 5;
@@ -56,7 +55,6 @@ export function PSFRatingSheet({
   const [feedback, setFeedback] = useState('');
   const rating = useRef(INITIAL_RATING);
   const sending = useRef(false);
-  const keyboardInset = useKeyboardInset();
 
   const send = async () => {
     if (sending.current) return;
@@ -79,12 +77,7 @@ export function PSFRatingSheet({
   };
 
   return (
-    <div data-testid={PSF_SHEET_TEST_ID} role="dialog" style={{ ...styles.sheet, bottom: keyboardInset }}>
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <button data-testid="btnClosePsfRating" aria-label="Close" onClick={onClose} style={styles.close}>
-          <IonIcon icon={closeOutline} style={{ color: cssColor(Colors.grey600) }} />
-        </button>
-      </div>
+    <BottomSheet testId={PSF_SHEET_TEST_ID} closeTestId="btnClosePsfRating" onClose={onClose}>
       <div data-testid="txtPsfRatingTitle" style={styles.title}>
         {label(labels, 'postServiceFeedback')}
       </div>
@@ -118,40 +111,11 @@ export function PSFRatingSheet({
       <IonButton data-testid="btnSubmitPsfRating" expand="block" style={{ marginTop: 16 }} onClick={() => void send()}>
         {label(labels, 'submit')}
       </IonButton>
-    </div>
+    </BottomSheet>
   );
 }
 
-/** How far the on-screen keyboard covers the bottom of the window (0 without one). */
-function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const viewport = window.visualViewport;
-    if (!viewport) return;
-    const update = () => setInset(Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop));
-    viewport.addEventListener('resize', update);
-    viewport.addEventListener('scroll', update);
-    return () => {
-      viewport.removeEventListener('resize', update);
-      viewport.removeEventListener('scroll', update);
-    };
-  }, []);
-  return inset;
-}
-
 const styles = {
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    background: 'white',
-    borderRadius: '12px 12px 0 0',
-    padding: '8px 16px 16px',
-    maxHeight: '100%',
-    overflowY: 'auto',
-    boxSizing: 'border-box',
-  },
-  close: { background: 'none', border: 'none', padding: 4, fontSize: 24, lineHeight: 0 },
   title: { fontSize: 20, fontWeight: 900, color: cssColor(Colors.blue) },
   field: { borderBottom: `1px solid ${cssColor(Colors.underline)}` },
 } satisfies Record<string, CSSProperties>;

@@ -3,7 +3,7 @@ import type { ScreenContext } from '../../framework/navigator';
 import type { OverlayHandle } from '../../framework/overlays';
 import { navigateToAddVehicle, showAlert } from '../../utilities/common_util';
 import { showOptinPopUp } from '../common_component/optin_popup';
-import { showChangeLanguageDialog } from '../profile/change_language_dialog';
+import { showChangeLanguageDialog } from '../common_component/change_language_dialog';
 import type { MainDashboardView } from './main_dashboard_controller';
 import { showHelplinePopUp } from './helpline_popup';
 import { showRateUsPopUp } from './rate_us_popup';

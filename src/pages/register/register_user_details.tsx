@@ -22,7 +22,7 @@ import { app_constant } from '../../utilities/app_constant';
 import { backBtnPressToStartUp, showToast } from '../../utilities/common_util';
 import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
-import { showChangeLanguageDialog } from '../profile/change_language_dialog';
+import { showChangeLanguageDialog } from '../common_component/change_language_dialog';
 import { Screens, type RegisterUserDetailsProps } from '../screens';
 import { languageListOutcome, languageUpdateOutcome } from '../common_component/language_change_rules';
 import { RegisterBloc } from './register_bloc';
