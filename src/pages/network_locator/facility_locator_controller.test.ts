@@ -8,7 +8,7 @@ import { startTestApp, type TestApp } from '../../test_support/test_app';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
 import type { FacilityLocatorViewArguments } from '../screens';
-import { FacilityLocatorController, TOUR_DELAY_MS } from './facility_locator_controller';
+import { FacilityLocatorController, START_DELAY_MS, TOUR_DELAY_MS } from './facility_locator_controller';
 import { LOCATION_TOUR_KEY } from './facility_locator_rules';
 import { ServiceCenterBloc } from './facility_locator_view_bloc';
 
@@ -55,6 +55,19 @@ async function openList(
 }
 
 describe('the outlet query', () => {
+  it('gives way to a place chosen before the opening query went out', async () => {
+    const { bloc, controller } = await openList({ position: true });
+    await app.fixture.reset();
+    await app.fixture.script('api/facilitylocator', outletReply([OUTLETS[1]]));
+    controller.start();
+    await controller.displayPrediction('Mysuru, Karnataka, India', Promise.resolve({ latitude: 12.2958, longitude: 76.6394 }));
+    await new Promise((done) => setTimeout(done, START_DELAY_MS + 200));
+    await settle(bloc);
+    const sent = await app.fixture.requests('api/facilitylocator');
+    expect(sent.map((request) => [request.body.latitude, request.body.longitude])).toEqual([['12.2958', '76.6394']]);
+    expect(controller.locationText).toBe('Mysuru, Karnataka, India');
+  });
+
   it('without a position lists every outlet, bookmarked first, and starts the tour once', async () => {
     const { view, controller } = await openList();
     const [sent] = await app.fixture.requests('api/facilitylocator');

@@ -70,6 +70,8 @@ export class FacilityLocatorController {
   imagesLoaded = false;
   searchText = '';
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The opening query, waiting for the screen's transition to end. */
+  private pendingStart: ReturnType<typeof setTimeout> | undefined;
   private readonly unsubscribes: Array<() => void> = [];
   private disposed = false;
 
@@ -107,7 +109,7 @@ export class FacilityLocatorController {
   }
 
   start(): void {
-    this.later(START_DELAY_MS, () => this.nextPage(this.args.networkLocatorReq.latitude, this.args.networkLocatorReq.longitude));
+    this.pendingStart = this.later(START_DELAY_MS, () => this.nextPage(this.args.networkLocatorReq.latitude, this.args.networkLocatorReq.longitude));
   }
 
   dispose(): void {
@@ -117,16 +119,24 @@ export class FacilityLocatorController {
     this.timers.clear();
   }
 
-  private later(ms: number, action: () => void): void {
+  private later(ms: number, action: () => void): ReturnType<typeof setTimeout> {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       action();
     }, ms);
     this.timers.add(timer);
+    return timer;
   }
 
   /** Queries the outlets around the position; without one (missing or "null") around none. */
   nextPage(latitude: Coordinate, longitude: Coordinate): void {
+    // A place chosen before the opening query went out replaces that query: sent later, its reply
+    // would put the outlets of the old position over the chosen place's.
+    if (this.pendingStart !== undefined) {
+      clearTimeout(this.pendingStart);
+      this.timers.delete(this.pendingStart);
+      this.pendingStart = undefined;
+    }
     const present = (value: Coordinate) => value !== undefined && String(value) !== 'null';
     const asText = (value: Coordinate) => (typeof value === 'number' ? coordinateText(value) : (value ?? ''));
     const [lat, long] = present(latitude) && present(longitude) ? [asText(latitude), asText(longitude)] : ['', ''];
