@@ -64,7 +64,8 @@ describe('the outlet query', () => {
     await new Promise((done) => setTimeout(done, START_DELAY_MS + 200));
     await settle(bloc);
     const sent = await app.fixture.requests('api/facilitylocator');
-    expect(sent.map((request) => [request.body.latitude, request.body.longitude])).toEqual([['12.2958', '76.6394']]);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatchObject({ latitude: '12.2958', longitude: '76.6394' });
     expect(controller.locationText).toBe('Mysuru, Karnataka, India');
   });
 
