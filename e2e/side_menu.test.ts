@@ -96,18 +96,21 @@ test('the notification list and every placeholder opened from the side menu clos
 
   await page.getByTestId('btnOpenDrawerMenu').click();
   const menu = page.getByTestId('drawerMenu');
-  for (const [entry, screen] of [
-    ['hamburgHeader', 'ProfilePage'],
-    ['lstTileOperatorManual', 'SelectVehiclePage'],
-    ['lstTileHamburgAboutUs', 'AboutUs'],
-    ['lstTileHamburgTermsCondition', 'TermsAndConditions'],
+  for (const [entry, screen, backArrow] of [
+    ['hamburgHeader', 'placeholder_ProfilePage', 'btnBackPlaceholder'],
+    ['lstTileOperatorManual', 'selectVehiclePage', 'btnBackSelectVehicle'],
+    ['lstTileHamburgTermsCondition', 'termsAndConditions', 'btnBackTermsCondition'],
+    // The about page goes back to a new dashboard, without the menu.
+    ['lstTileHamburgAboutUs', 'aboutUs', 'btnBackAboutUs'],
   ]) {
     await menu.getByTestId(entry).click();
-    const placeholder = page.getByTestId(`placeholder_${screen}`);
-    await expect(placeholder).toBeVisible();
-    await page.getByTestId('btnBackPlaceholder').click();
-    await expect(placeholder).toHaveCount(0);
-    await expect(menu).toBeVisible();
+    const opened = page.getByTestId(screen);
+    await expect(opened).toBeVisible();
+    // Back is taken only once a loading page's progress dialog has gone.
+    await expect(page.getByTestId('progressDialog')).toHaveCount(0);
+    await page.getByTestId(backArrow).click();
+    await expect(opened).toHaveCount(0);
+    if (screen !== 'aboutUs') await expect(menu).toBeVisible();
   }
   await expect(dashboard).toBeVisible();
 });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { appNavigator, type ScreenDefinition } from '../framework/navigator';
+import { BaseScreen } from '../test_support/base_screen';
 import { renderApp, type RenderedApp } from '../test_support/render_app';
 import { common_util } from '../utilities/common_util';
 import { PlaceholderScreens } from './placeholder_screens';
@@ -47,11 +48,11 @@ describe('a feature placeholder', () => {
 
   it('closes only itself on a double tap of the back arrow', async () => {
     await showDashboard();
-    await open(PlaceholderScreens.TermsAndConditions);
-    await open(PlaceholderScreens.AboutUs);
-    const arrow = app.screen.getByTestId('placeholder_AboutUs').element().closest('.ion-page')?.querySelector('[data-testid="btnBackPlaceholder"]');
+    await open(BaseScreen);
+    await open(PlaceholderScreens.ProfilePage);
+    const arrow = app.screen.getByTestId('placeholder_ProfilePage').element().closest('.ion-page')?.querySelector('[data-testid="btnBackPlaceholder"]');
     await userEvent.dblClick(arrow as HTMLElement);
     await appNavigator.settled();
-    await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard', 'Android_TermsAndConditions']));
+    await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard', 'Android_BaseScreen']));
   });
 });

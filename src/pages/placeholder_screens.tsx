@@ -130,8 +130,5 @@ export interface BreakdownTicketListArguments {
 }
 
 export const PlaceholderScreens = {
-  TermsAndConditions: placeholder('TermsAndConditions', 'Terms and conditions'),
   ProfilePage: placeholder('ProfilePage', 'Profile'),
-  SelectVehiclePage: placeholder('SelectVehiclePage', 'Operator manual'),
-  AboutUs: placeholder('AboutUs', 'About us'),
 };

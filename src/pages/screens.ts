@@ -127,6 +127,18 @@ export interface DocumentAlertDetailsArguments {
   docType: string;
 }
 
+/** One model's operator manual: its id as text and its name as the title. */
+export interface VehicleManualArguments {
+  manualId: string;
+  title: string;
+}
+
+/** One document of a manual: its address and heading. */
+export interface ManualViewArguments {
+  path: string;
+  heading: string;
+}
+
 /** The network-type chooser; the dashboard's tile hands over the number, which the chooser does not need. */
 export interface NetworkLocatorArguments {
   mobileNumber?: string;
@@ -212,6 +224,11 @@ export interface RegisteredScreenArguments {
   DocumentAlertDetails: DocumentAlertDetailsArguments;
   TrainingEnquiry: object;
   KnowledgeCenter: object;
+  SelectVehiclePage: object;
+  VehicleManual: VehicleManualArguments;
+  ManualView: ManualViewArguments;
+  AboutUs: object;
+  TermsAndConditions: object;
   DriverEnquiry: object;
   /** Opened with nothing preselected, or with an issue type (the helplines). */
   ContactUs: Partial<ContactUsArguments>;
