@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Reply } from '../../../fixture-server/control.mjs';
 import { appNavigator } from '../../framework/navigator';
 import { appLanguageProvider } from '../../models/language/label_holder';
+import type { VehicleManualResponse } from '../../models/operator_manual/vehicle_manual_response';
 import type { SelectVehicleData } from '../../models/operator_manual/select_vehicle_response';
 import { startTestApp } from '../../test_support/test_app';
 import { app_constant } from '../../utilities/app_constant';
@@ -39,12 +40,13 @@ describe('the manual requests', () => {
   it.each<[string, Reply, object, object]>([
     ['an HTTP failure', { status: 500, json: {} }, { status_code: 500, error: 'Internal Server Error' }, { status_code: 500, error: 'Internal Server Error' }],
     // The model list never reads an error text out of a reply.
-    ['a refusal', { json: { status_code: 400, error: 'No manual' } }, { status_code: 400, error: undefined }, { status_code: 400, error: 'No manual' }],
+    ['a refusal', { json: { status_code: 400, error: 'No manual' } }, { status_code: 400 }, { status_code: 400, error: 'No manual' }],
   ])('turn %s into a record', async (_case, reply, models, manual) => {
     const app = await signedIn();
     await app.fixture.script('api/getvehicledata', reply);
     await app.fixture.script('api/getmanualdetails', reply);
-    expect(await getVehicleData()).toMatchObject(models);
+    const list = await getVehicleData();
+    expect([list, list?.error]).toEqual([expect.objectContaining(models), 'error' in models ? models.error : undefined]);
     expect(await getManualData('5')).toMatchObject(manual);
   });
 
@@ -135,12 +137,12 @@ describe('the model chooser', () => {
 });
 
 describe('a model manual', () => {
-  it.each([
+  it.each<[VehicleManualResponse, string, string[]]>([
     [{ status_code: 400, error: 'No manual' }, 'noData', ['No manual']],
     [{ status_code: 400 }, 'noData', ['Unable to process']],
     [{ status_code: 200, data: [] }, 'content', []],
     [{ status_code: 404, error: 'Not Found' }, 'loader', []],
-  ] as const)('after %o shows %s', async (reply, body, toasts) => {
+  ])('after %o shows %s', async (reply, body, toasts) => {
     const app = await signedIn();
     const controller = new VehicleManualController(new VehicleManualBloc(), '17', { redraw: vi.fn() });
     controller.onReply(reply);
