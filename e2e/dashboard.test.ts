@@ -71,5 +71,5 @@ test('a new customer is asked for the user type, and without vehicles a vehicle 
 
   await page.getByTestId('btnDashboardMy vehicles').click();
   await expect(page.getByTestId('txtAlertMessage')).toBeVisible();
-  await expect(page.getByTestId('placeholder_MyVehiclePage')).toHaveCount(0);
+  await expect(page.getByTestId('myVehiclePage')).toHaveCount(0);
 });

@@ -81,9 +81,9 @@ test('the side menu opens from the dashboard, leads to its screens, and is still
   await expect(page.getByTestId('mainDashboard')).toBeVisible();
 });
 
-// iOS has no back key: each screen not built yet must have a back arrow of its own. The arrow is the
-// same on both platforms, and iOS page transitions would double the run: Android only.
-test('the notification list and every placeholder opened from the side menu close with their back arrow', async ({ page }) => {
+// iOS has no back key: these screens must have a back arrow of their own. The arrow is the same on
+// both platforms, and iOS page transitions would double the run: Android only.
+test('the notification list and the information screens opened from the side menu close with their back arrow', async ({ page }) => {
   // The demo account's own sign-in says that it has vehicles.
   await signIn(page);
   const dashboard = page.getByTestId('mainDashboard');
@@ -96,17 +96,20 @@ test('the notification list and every placeholder opened from the side menu clos
 
   await page.getByTestId('btnOpenDrawerMenu').click();
   const menu = page.getByTestId('drawerMenu');
-  for (const [entry, screen] of [
-    ['lstTileOperatorManual', 'SelectVehiclePage'],
-    ['lstTileHamburgAboutUs', 'AboutUs'],
-    ['lstTileHamburgTermsCondition', 'TermsAndConditions'],
+  for (const [entry, screen, backArrow] of [
+    ['lstTileOperatorManual', 'selectVehiclePage', 'btnBackSelectVehicle'],
+    ['lstTileHamburgTermsCondition', 'termsAndConditions', 'btnBackTermsCondition'],
+    // The about page goes back to a new dashboard, without the menu.
+    ['lstTileHamburgAboutUs', 'aboutUs', 'btnBackAboutUs'],
   ]) {
     await menu.getByTestId(entry).click();
-    const placeholder = page.getByTestId(`placeholder_${screen}`);
-    await expect(placeholder).toBeVisible();
-    await page.getByTestId('btnBackPlaceholder').click();
-    await expect(placeholder).toHaveCount(0);
-    await expect(menu).toBeVisible();
+    const opened = page.getByTestId(screen);
+    await expect(opened).toBeVisible();
+    // Back is taken only once a loading page's progress dialog has gone.
+    await expect(page.getByTestId('progressDialog')).toHaveCount(0);
+    await page.getByTestId(backArrow).click();
+    await expect(opened).toHaveCount(0);
+    if (screen !== 'aboutUs') await expect(menu).toBeVisible();
   }
   await expect(dashboard).toBeVisible();
 });

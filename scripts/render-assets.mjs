@@ -105,6 +105,7 @@ const PICTURES = [
   image('service_book_banner', 1080, 360),
   // The band of the document and breakdown ticket lists, full width.
   image('mydoc_banner', 1080, 360),
+  image('about_us_banner', 1080, 400),
   // The subscription alerts: the AMC and telematics cards' marks (70 x 15, 94 x 15), the enquiry
   // button (50 x 50), and the notification list's empty picture (160 wide) and row icon (30 x 30).
   image('amc_logo', 210, 45),

@@ -14,16 +14,13 @@ import type { VehicleDetailModal } from '../models/vehicle_list/vehicle_detail_m
 import type { ContactUsArguments } from './contact_us/contact_us_controller';
 import type { ViewFacilitiesArguments } from './network_locator/view_facilities';
 import {
-  PlaceholderScreens,
-  registerPlaceholderBody,
   type AddDocumentsArguments,
   type BookServiceArguments,
   type BreakDownTicketDetailsArguments,
   type BreakdownTicketListArguments,
-  type PlaceholderBodyProps,
   type ServiceBookingDetailsArguments,
   type ServiceBookingStatusArguments,
-} from './placeholder_screens';
+} from './screen_arguments';
 
 /** The rate-the-app screen: the account, and whether it is shown inside a pop-up. */
 export interface RateUsArguments {
@@ -127,6 +124,18 @@ export interface DocumentAlertDetailsArguments {
   docType: string;
 }
 
+/** One model's operator manual: its id as text and its name as the title. */
+export interface VehicleManualArguments {
+  manualId: string;
+  title: string;
+}
+
+/** One document of a manual: its address and heading. */
+export interface ManualViewArguments {
+  path: string;
+  heading: string;
+}
+
 /** The network-type chooser; the dashboard's tile hands over the number, which the chooser does not need. */
 export interface NetworkLocatorArguments {
   mobileNumber?: string;
@@ -212,6 +221,11 @@ export interface RegisteredScreenArguments {
   DocumentAlertDetails: DocumentAlertDetailsArguments;
   TrainingEnquiry: object;
   KnowledgeCenter: object;
+  SelectVehiclePage: object;
+  VehicleManual: VehicleManualArguments;
+  ManualView: ManualViewArguments;
+  AboutUs: object;
+  TermsAndConditions: object;
   DriverEnquiry: object;
   /** Opened with nothing preselected, or with an issue type (the helplines). */
   ContactUs: Partial<ContactUsArguments>;
@@ -230,10 +244,8 @@ export interface RegisteredScreenArguments {
 type RegisteredScreens = { [Name in keyof RegisteredScreenArguments]: ScreenDefinition<RegisteredScreenArguments[Name]> };
 
 // The registered screens' handles are put in by registerScreens at start-up, before anything opens a
-// screen; the placeholders need no code of their own.
-export const Screens = {
-  ...PlaceholderScreens,
-} as RegisteredScreens & typeof PlaceholderScreens;
+// screen.
+export const Screens = {} as RegisteredScreens;
 
 /** Where each registered screen's code comes from. */
 export type ScreenLoaders = { [Name in keyof RegisteredScreenArguments]: () => Promise<ComponentType<RegisteredScreenArguments[Name]>> };
@@ -242,13 +254,9 @@ export type ScreenLoaders = { [Name in keyof RegisteredScreenArguments]: () => P
  * Puts the code behind every handle; the app root calls it once, before the first screen loads. A
  * handle once made stays: a second call (each test's fresh app state) keeps the screens already loaded.
  */
-export function registerScreens(
-  screens: ScreenLoaders,
-  placeholderBody: () => Promise<ComponentType<PlaceholderBodyProps>>,
-): void {
+export function registerScreens(screens: ScreenLoaders): void {
   // Each loader was checked against its handle's arguments by ScreenLoaders.
   const handles = Screens as unknown as Record<string, ScreenDefinition>;
   const loaders = screens as unknown as Record<string, () => Promise<ComponentType>>;
   for (const [screenName, load] of Object.entries(loaders)) handles[screenName] ??= lazyScreen(screenName, load);
-  registerPlaceholderBody(placeholderBody);
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, type ScreenContext } from '../framework/navigator';
 import { Screens } from '../pages/screens';
+import { BaseScreen } from '../test_support/base_screen';
 import { renderApp, type RenderedApp } from '../test_support/render_app';
 import { app_constant } from './app_constant';
 import { backBtnPressToExit, backBtnPressToStartUp, common_util, navigateToAddVehicle, sessionExpiredPopUp, showToast } from './common_util';
@@ -143,7 +144,7 @@ describe('the exit question', () => {
 describe('navigateToAddVehicle', () => {
   it('asks first and opens adding a vehicle on OK; the close mark only closes', async () => {
     // A quiet screen under the dashboard's route: the real one's start-up pop-ups would cover the alert.
-    await appNavigator.replaceAll('Android_MainDashboard', Screens.AboutUs);
+    await appNavigator.replaceAll('Android_MainDashboard', BaseScreen);
     navigateToAddVehicle(contextOf('MainDashboard'));
     await app.screen.getByTestId('btnCloseAlertDialog').click();
     expect(stack()).toEqual(['Android_MainDashboard']);

@@ -6,7 +6,7 @@ import { fakePickedFile } from '../../platform/fake_platform';
 import { renderApp, screenStarted, type RenderedApp } from '../../test_support/render_app';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util, formatDayText } from '../../utilities/common_util';
-import type { AddDocumentsArguments } from '../placeholder_screens';
+import type { AddDocumentsArguments } from '../screen_arguments';
 import { Screens } from '../screens';
 
 let app: RenderedApp;

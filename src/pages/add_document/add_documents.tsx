@@ -24,7 +24,7 @@ import { FilterListType } from '../common_component/filter_list_rules';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
 import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
 import { AttachRow } from '../common_component/attach_row';
-import type { AddDocumentsArguments } from '../placeholder_screens';
+import type { AddDocumentsArguments } from '../screen_arguments';
 import { AddDocumentBloc } from './add_document_bloc';
 import { AddDocumentsController, type AddDocumentsView } from './add_documents_controller';
 import { PERSONAL, PIN_LENGTH, VEHICLE } from './add_document_rules';

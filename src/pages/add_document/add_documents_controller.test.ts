@@ -7,7 +7,7 @@ import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
 import { CustomProgressDialog } from '../common_component/custom_progress_dialog';
 import type { ChosenDocument } from '../common_component/document_picking';
-import type { AddDocumentsArguments } from '../placeholder_screens';
+import type { AddDocumentsArguments } from '../screen_arguments';
 import { Screens } from '../screens';
 import { AddDocumentBloc } from './add_document_bloc';
 import { UploadDocumentEvent } from './add_document_event';

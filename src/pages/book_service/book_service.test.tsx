@@ -6,7 +6,7 @@ import type { BookingDetails } from '../../models/service_booking/booking_detail
 import { renderApp, screenStarted, type RenderedApp } from '../../test_support/render_app';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util, formatDayText } from '../../utilities/common_util';
-import type { BookServiceArguments } from '../placeholder_screens';
+import type { BookServiceArguments } from '../screen_arguments';
 import { Screens } from '../screens';
 
 let app: RenderedApp;

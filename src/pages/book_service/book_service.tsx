@@ -22,7 +22,7 @@ import { showFilterListDialog } from '../common_component/filter_list_dialog';
 import { FilterListType } from '../common_component/filter_list_rules';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
 import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
-import type { BookServiceArguments } from '../placeholder_screens';
+import type { BookServiceArguments } from '../screen_arguments';
 import { ServiceBookingBloc } from '../service_booking/service_booking_bloc';
 import { BookServiceBloc } from './book_service_bloc';
 import { BookServiceController, type BookServiceView } from './book_service_controller';

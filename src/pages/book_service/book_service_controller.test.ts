@@ -6,7 +6,7 @@ import { startTestApp, type TestApp } from '../../test_support/test_app';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
 import { CustomProgressDialog } from '../common_component/custom_progress_dialog';
-import type { BookServiceArguments } from '../placeholder_screens';
+import type { BookServiceArguments } from '../screen_arguments';
 import { Screens } from '../screens';
 import { BookServiceBloc } from './book_service_bloc';
 import { BookServiceConfirmationScreen, BookServiceController, JOB_LOOKUP_DELAY_MS, type BookServiceView } from './book_service_controller';

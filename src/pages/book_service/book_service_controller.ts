@@ -13,7 +13,7 @@ import { getCustomProgressLoader, type CustomProgressDialog } from '../common_co
 import type { FilterListOptions } from '../common_component/filter_list_dialog';
 import { FilterListType } from '../common_component/filter_list_rules';
 import { unableToProcessText } from '../common_component/screen_setup';
-import type { BookServiceArguments } from '../placeholder_screens';
+import type { BookServiceArguments } from '../screen_arguments';
 import { Screens } from '../screens';
 import type { BookServiceBloc } from './book_service_bloc';
 import { BookServiceSubmitEvent, GetAdditionalJobEvent } from './book_service_event';

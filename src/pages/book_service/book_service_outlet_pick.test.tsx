@@ -9,7 +9,7 @@ import type { GeoPosition } from '../../platform/platform';
 import { renderApp, screenStarted, type RenderedApp } from '../../test_support/render_app';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
-import type { BookServiceArguments } from '../placeholder_screens';
+import type { BookServiceArguments } from '../screen_arguments';
 import { Screens } from '../screens';
 import { FETCHING_OUTLETS_MESSAGE } from './book_service_outlet_pick';
 

@@ -18,7 +18,7 @@ import { getCustomProgressLoader } from '../common_component/custom_progress_dia
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
 import { openPSFRatingSheet } from '../common_component/psf_rating_sheet';
 import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
-import type { BreakDownTicketDetailsArguments } from '../placeholder_screens';
+import type { BreakDownTicketDetailsArguments } from '../screen_arguments';
 import { BreakdownTicketDetailsBloc } from './breakdown_ticket_details_bloc';
 import { BreakdownTicketDetailsController } from './breakdown_ticket_details_controller';
 import { getTicketStatusColor, NO_VALUE, parseWorkManagerContacts, shownValue } from './breakdown_ticket_details_rules';

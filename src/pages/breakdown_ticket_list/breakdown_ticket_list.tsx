@@ -14,7 +14,7 @@ import { BannerHeader, DOCUMENTS_BANNER } from '../common_component/banner_heade
 import { SearchField } from '../common_component/search_field';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
 import { useScreen } from '../common_component/screen_setup';
-import type { BreakdownTicketListArguments } from '../placeholder_screens';
+import type { BreakdownTicketListArguments } from '../screen_arguments';
 import { Screens } from '../screens';
 import { searchOperation, ticketCountText, ticketsShown } from './breakdown_ticket_list_rules';
 

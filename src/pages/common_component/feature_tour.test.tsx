@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { appNavigator } from '../../framework/navigator';
 import { renderApp, type RenderedApp } from '../../test_support/render_app';
-import { Screens } from '../screens';
 import { startFeatureTour } from './feature_tour';
 import { BaseScreen } from '../../test_support/base_screen';
 
@@ -11,10 +10,10 @@ afterEach(() => app.cleanUp());
 describe('the feature tour', () => {
   it('ends when another screen comes on top of its owner', async () => {
     app = await renderApp();
-    await appNavigator.replaceAll('Android_AboutUs', Screens.AboutUs);
-    await expect.element(app.screen.getByTestId('placeholder_AboutUs')).toBeVisible();
+    await appNavigator.replaceAll('Android_BaseScreen', BaseScreen);
+    await expect.element(app.screen.getByTestId('baseScreen')).toBeVisible();
     const owner = appNavigator.top()!;
-    const target = () => document.querySelector('[data-testid="placeholder_AboutUs"]');
+    const target = () => document.querySelector('[data-testid="baseScreen"]');
     const ended = startFeatureTour(owner, [{ target, testId: 'tourStep', content: 'Here' }]);
     await expect.element(app.screen.getByTestId('tourStep')).toBeVisible();
 

@@ -188,6 +188,7 @@ const STARTS_OVER_ON_BACK = [
   'Android_VehicleInsideWorkshop',
   'Android_UserManagement',
   'Android_SubscriptionAlerts',
+  'Android_AboutUs',
 ];
 
 describe('where the entries lead', () => {

@@ -10,6 +10,7 @@ import type { KnowledgeCenterData } from '../../models/knowledge_center/knowledg
 import { getKnowledgeCenterData } from './knowledge_center_rest';
 import { fixtureUrl } from '../../test_support/fixture_url';
 import { Screens } from '../screens';
+import { BaseScreen } from '../../test_support/base_screen';
 
 const LABELS = {
   knowledgeCenter: 'Knowledge center',
@@ -37,8 +38,8 @@ async function openKnowledgeCenter(persona: 'android' | 'ios' = 'android', given
   common_util.isUserLoggedIn = true;
   if (given) await app.fixture.script('api/knowledgecenter', { json: { status_code: 200, data: given } });
   const items = given ? (given as KnowledgeCenterData[]) : ((await getKnowledgeCenterData())?.data ?? []);
-  await appNavigator.replaceAll('Android_AboutUs', Screens.AboutUs);
-  await screenStarted('Android_AboutUs');
+  await appNavigator.replaceAll('Android_BaseScreen', BaseScreen);
+  await screenStarted('Android_BaseScreen');
   app.platform.screenshotCalls.length = 0;
   void appNavigator.push(`${app_constant.os}_KnowledgeCenter`, Screens.KnowledgeCenter);
   await screenStarted(`${app_constant.os}_KnowledgeCenter`);
@@ -116,14 +117,14 @@ describe('the knowledge centre on Android', () => {
     await expect.element(byId('txtLinkTrainingRequest')).toBeVisible();
     expect(app.platform.screenshotCalls).toEqual(['disableScreenShot']);
     app.back();
-    await expect.poll(stack).toEqual(['Android_AboutUs']);
+    await expect.poll(stack).toEqual(['Android_BaseScreen']);
     expect(app.platform.screenshotCalls).toEqual(['disableScreenShot', 'enableScreenShot']);
   });
 
   it('opens the training request above itself', async () => {
     await openKnowledgeCenter();
     await byId('txtLinkTrainingRequest').click();
-    await expect.poll(stack, { timeout: 5000 }).toEqual(['Android_AboutUs', 'Android_KnowledgeCenter', 'Android_TrainingRequest']);
+    await expect.poll(stack, { timeout: 5000 }).toEqual(['Android_BaseScreen', 'Android_KnowledgeCenter', 'Android_TrainingRequest']);
     await expect.poll(async () => (await app.fixture.requests('api/analytics')).map((request) => request.body)).toContainEqual({
       screen_name: 'Android_TRAINING_ENQUIRY_KNOWLEDGE_CENTER',
     });

@@ -15,6 +15,7 @@ import { label } from '../../models/language/label_set';
 import { Colors, cssColor } from '../../theme/colors';
 import { Fonts } from '../../theme/theme';
 import { AndroidPdfView } from '../common_component/android_pdf_view';
+import { ChipRow } from '../common_component/chip_row';
 import { getLoader, getNoDataWindow } from '../common_component/common_widgets';
 import { getInAppWebViewWidget } from '../common_component/in_app_web_view';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
@@ -70,19 +71,7 @@ export function KnowledgeCenter() {
                 onChange={(text) => c.setSearchText(text)}
                 margin="8px 12px 4px"
               />
-              <div data-testid="lstChipsKnowledgeCenter" style={styles.chips}>
-                {c.chips.map((chip, index) => (
-                  <button
-                    key={chip.text}
-                    data-testid={`chipKnowledgeCenter_${index}`}
-                    aria-pressed={chip.isSelected}
-                    style={chip.isSelected ? { ...styles.chip, ...styles.selectedChip } : styles.chip}
-                    onClick={() => c.tapChip(index)}
-                  >
-                    {chip.text}
-                  </button>
-                ))}
-              </div>
+              <ChipRow chips={c.chips} testId="lstChipsKnowledgeCenter" chipTestId="chipKnowledgeCenter" onTap={(index) => c.tapChip(index)} />
               <div data-testid="lstKnowledgeCenter" style={styles.list}>
                 {c.shownList === undefined
                   ? getLoader()
@@ -182,20 +171,6 @@ const styles = {
   fullViewer: { flex: 1, minHeight: 0 },
   layers: { position: 'relative', width: '100%', height: '100%' },
   loaderLayer: { position: 'absolute', inset: 0, pointerEvents: 'none' },
-  chips: { display: 'flex', gap: 8, overflowX: 'auto', padding: '4px 12px 8px', flexShrink: 0 },
-  chip: {
-    flexShrink: 0,
-    minHeight: 36,
-    padding: '0 14px',
-    borderRadius: 18,
-    border: `1px solid ${blue}`,
-    background: cssColor(Colors.white),
-    color: blue,
-    fontFamily: Fonts.calibri,
-    fontSize: 15,
-    whiteSpace: 'nowrap',
-  },
-  selectedChip: { background: blue, color: cssColor(Colors.white) },
   list: { flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 12px 16px' },
   card: { marginTop: 12, background: cssColor(Colors.white), borderRadius: 10, overflow: 'hidden', border: `1px solid ${cssColor(Colors.divider)}` },
   pictureBox: { position: 'relative', borderRadius: 10, overflow: 'hidden', minHeight: 160, background: cssColor(Colors.grey300) },

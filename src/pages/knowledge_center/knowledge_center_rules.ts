@@ -4,14 +4,14 @@ import type { KnowledgeCenterData } from '../../models/knowledge_center/knowledg
 import type { RadioModel } from '../../models/filter_list/multi_select_modal';
 import type { Persona } from '../../platform';
 import { compressString } from '../../utilities/common_util';
+import { chipsInOrder, filterByNameAndChip, tapChip } from '../common_component/chip_filter';
 
 export const TITLE_LENGTH = 85;
 export const DESCRIPTION_LENGTH = 130;
 
 /** The categories in the order of their first appearance, all unselected; items without one add none. */
 export function categoryChips(items: readonly KnowledgeCenterData[]): RadioModel[] {
-  const names = new Set(items.map((item) => item.content_type).filter((name): name is string => !!name));
-  return [...names].map((text) => ({ isSelected: false, text }));
+  return chipsInOrder(items.map((item) => item.content_type));
 }
 
 /**
@@ -19,21 +19,10 @@ export function categoryChips(items: readonly KnowledgeCenterData[]): RadioModel
  * empty text), in the list's order, of the selected category only (compared exactly) when one is.
  */
 export function searchOperation(fullList: readonly KnowledgeCenterData[], searchText: string, selectedCategory: string): KnowledgeCenterData[] {
-  const wanted = searchText.toLowerCase();
-  const found = searchText === '' ? [...fullList] : fullList.filter((item) => (item.title ?? '').toLowerCase().includes(wanted));
-  return selectedCategory === '' ? found : found.filter((item) => item.content_type === selectedCategory);
+  return filterByNameAndChip(fullList, searchText, selectedCategory, (item) => item.title, (item) => item.content_type);
 }
 
-/** A tap on a chip selects it alone, or clears the filter when it was the selected one. Gives the selected category. */
-export function tapChip(chips: RadioModel[], index: number): string {
-  const tapped = chips[index];
-  if (!tapped) return chips.find((chip) => chip.isSelected)?.text ?? '';
-  const wasSelected = tapped.isSelected;
-  for (const chip of chips) chip.isSelected = false;
-  if (wasSelected) return '';
-  tapped.isSelected = true;
-  return tapped.text;
-}
+export { tapChip };
 
 export interface CardTexts {
   title: string;

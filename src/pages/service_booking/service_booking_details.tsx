@@ -12,7 +12,7 @@ import { getNoDataWindow } from '../common_component/common_widgets';
 import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
 import { useScreen } from '../common_component/screen_setup';
-import type { ServiceBookingDetailsArguments } from '../placeholder_screens';
+import type { ServiceBookingDetailsArguments } from '../screen_arguments';
 import { addBookingFromGroup, navigatePage, openBookingStatus } from './service_booking_controller';
 import { BannerHeader } from '../common_component/banner_header';
 import { dealerNameCell, serviceDateCell } from './service_booking_rules';

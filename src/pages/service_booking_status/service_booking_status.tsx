@@ -22,7 +22,7 @@ import { remarkLines } from '../book_service/book_service_rules';
 import { getNoDataWindow } from '../common_component/common_widgets';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
 import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
-import type { ServiceBookingStatusArguments } from '../placeholder_screens';
+import type { ServiceBookingStatusArguments } from '../screen_arguments';
 import { ServiceBookingBloc } from '../service_booking/service_booking_bloc';
 import { ServiceBookingStatusController, type ServiceBookingStatusView } from './service_booking_status_controller';
 import { amountText, calculateAmount, jobTrackInput, MISSING } from './service_booking_status_rules';

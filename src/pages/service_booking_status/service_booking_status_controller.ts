@@ -18,7 +18,7 @@ import { CancelBookingResponseState, type BookServiceBlocState } from '../book_s
 import { getCustomProgressLoader, type CustomProgressDialog } from '../common_component/custom_progress_dialog';
 import { refusal } from '../common_component/reply_toasts';
 import { unableToProcessText } from '../common_component/screen_setup';
-import type { ServiceBookingStatusArguments } from '../placeholder_screens';
+import type { ServiceBookingStatusArguments } from '../screen_arguments';
 import { Screens } from '../screens';
 import type { ServiceBookingBloc } from '../service_booking/service_booking_bloc';
 import { GetBookingDetailsEvent } from '../service_booking/service_booking_event';

@@ -22,7 +22,7 @@ import { common_util, showToast } from '../../utilities/common_util';
 import { openDashboard } from '../common_component/customer_session';
 import { getCustomProgressLoader, type CustomProgressDialog } from '../common_component/custom_progress_dialog';
 import { unableToProcessText } from '../common_component/screen_setup';
-import { INDIVIDUAL_VEHICLE } from '../placeholder_screens';
+import { INDIVIDUAL_VEHICLE } from '../screen_arguments';
 import { Screens, type SingleVehicleInfoArguments } from '../screens';
 import { cachedServiceHistory, clearServiceHistory, storeServiceHistory } from './service_history_cache';
 import type { SinglevehicleinfoBloc } from './single_vehicle_info_bloc';

@@ -1,59 +1,9 @@
-// Screens that other parts of the app open but that are not built yet. Each is pushed under its real
-// route name and screen name, with the arguments its openers pass, so callers need not change when the
-// real screen replaces it in pages/screens.ts.
-import type { ComponentType } from 'react';
-import { lazyScreen, type ScreenDefinition } from '../framework/navigator';
+// What screens are opened with, for the screens whose arguments several openers build: kept apart from
+// the screens' own code, so that an opener need not import the screen it opens.
 import type { BookingDetails } from '../models/service_booking/booking_details';
 import type { ServiceBookingData } from '../models/service_booking/service_booking_response';
 import type { Tickets } from '../models/dashboard/querytype_response';
 import type { OutletDatum } from '../models/network_locator/network_locator_response';
-
-/** What the placeholders' drawing is given. */
-export interface PlaceholderBodyProps {
-  screenName: string;
-  title: string;
-  showNotificationIcon: boolean;
-  /** Where the screen's own exit leads, for screens whose way back is not a pop. */
-  onBack?: () => void;
-}
-
-// Always registered before the first screen opens (pages/screens.ts, registerScreens).
-let loadPlaceholderBody: () => Promise<ComponentType<PlaceholderBodyProps>>;
-
-/** The drawing's code, registered by the app root with the screens' code. */
-export function registerPlaceholderBody(load: () => Promise<ComponentType<PlaceholderBodyProps>>): void {
-  loadPlaceholderBody = load;
-}
-
-interface PlaceholderOptions<P> {
-  /** The notification screens hide the bell, which would open them again. */
-  showNotificationIcon?: boolean;
-  /** The screen's exit when it is not a pop: the forms opened from a vehicle go back to a new vehicle screen. */
-  onBack?: (props: P) => void;
-}
-
-export function placeholder<P extends object = object>(
-  screenName: string,
-  title: string,
-  { showNotificationIcon = true, onBack }: PlaceholderOptions<P> = {},
-): ScreenDefinition<P> {
-  // The drawing loads with the first placeholder opened, so the start-up path carries none of it.
-  return lazyScreen(screenName, async () => {
-    const PlaceholderBody = await loadPlaceholderBody();
-    function PlaceholderScreen(props: P) {
-      return (
-        <PlaceholderBody
-          screenName={screenName}
-          showNotificationIcon={showNotificationIcon}
-          title={title}
-          onBack={onBack && (() => onBack(props))}
-        />
-      );
-    }
-    PlaceholderScreen.displayName = `${screenName}Placeholder`;
-    return PlaceholderScreen as ComponentType<P>;
-  });
-}
 
 /** The booking status screen of one booking. */
 export interface ServiceBookingStatusArguments {
@@ -129,8 +79,3 @@ export interface BreakdownTicketListArguments {
   title: string;
 }
 
-export const PlaceholderScreens = {
-  TermsAndConditions: placeholder('TermsAndConditions', 'Terms and conditions'),
-  SelectVehiclePage: placeholder('SelectVehiclePage', 'Operator manual'),
-  AboutUs: placeholder('AboutUs', 'About us'),
-};

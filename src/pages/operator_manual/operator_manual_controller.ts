@@ -1,0 +1,169 @@
+// The state and actions of the model chooser and of one model's manual, apart from their drawing.
+import { appNavigator } from '../../framework/navigator';
+import type { RadioModel } from '../../models/filter_list/multi_select_modal';
+import type { SelectVehicleData, SelectVehicleResponse } from '../../models/operator_manual/select_vehicle_response';
+import type { Content, VehicleManualResponse } from '../../models/operator_manual/vehicle_manual_response';
+import type { Persona } from '../../platform';
+import { debugLog } from '../../platform/debug_log';
+import { app_constant } from '../../utilities/app_constant';
+import { showToast } from '../../utilities/common_util';
+import { isWebAddress } from '../../utilities/web_address';
+import { chipsInOrder, filterByNameAndChip, tapChip } from '../common_component/chip_filter';
+import { unableToProcessText, type ScreenController } from '../common_component/screen_setup';
+import { Screens } from '../screens';
+import { ManualDataFetchEvent, ManualDataFetchState, VehicleDataFetchEvent, VehicleDataFetchState, type SelectVehicleBloc, type SelectVehicleState, type VehicleManualBloc, type VehicleManualState } from './operator_manual_bloc';
+
+/** Both screens ask for their data this long after they open. */
+export const REQUEST_DELAY_MS = 200;
+
+export interface RedrawView {
+  redraw(): void;
+}
+
+/** What a screen body shows: the loader until a reply is kept, then the content or the no-data view. */
+export type ReplyBody = 'loader' | 'noData' | 'content';
+
+function bodyOf(response: { status_code?: number } | undefined): ReplyBody {
+  if (!response) return 'loader';
+  return response.status_code === 200 ? 'content' : 'noData';
+}
+
+abstract class DelayedRequest implements ScreenController {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private started = false;
+
+  abstract attach(): () => void;
+  protected abstract request(): void;
+
+  /** The data is asked for once, shortly after the screen opens. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.timer = setTimeout(() => this.request(), REQUEST_DELAY_MS);
+  }
+
+  dispose(): void {
+    clearTimeout(this.timer);
+  }
+}
+
+export class SelectVehicleController extends DelayedRequest {
+  response: SelectVehicleResponse | undefined;
+  fullList: SelectVehicleData[] = [];
+  vehicleList: SelectVehicleData[] = [];
+  chips: RadioModel[] = [];
+  selectedType = '';
+  searchText = '';
+
+  constructor(
+    private readonly bloc: SelectVehicleBloc,
+    private readonly view: RedrawView,
+  ) {
+    super();
+  }
+
+  attach(): () => void {
+    return this.bloc.listen((state: SelectVehicleState) => {
+      if (state instanceof VehicleDataFetchState) this.onReply(state.response);
+    });
+  }
+
+  protected request(): void {
+    this.bloc.add(new VehicleDataFetchEvent());
+  }
+
+  get body(): ReplyBody {
+    return bodyOf(this.response);
+  }
+
+  onReply(response: SelectVehicleResponse): void {
+    if (response.status_code === 200) {
+      this.response = response;
+      const models = response.data ?? [];
+      this.fullList.push(...models);
+      this.vehicleList.push(...models);
+      this.chips = chipsInOrder(this.fullList.map((model) => model.type));
+    } else if (response.status_code === 400) {
+      this.response = response;
+      if (response.error) showToast(response.error, 'ERROR');
+    }
+    this.view.redraw();
+  }
+
+  setSearchText(text: string): void {
+    this.searchText = text;
+    this.searchOperation();
+  }
+
+  tapChip(index: number): void {
+    this.selectedType = tapChip(this.chips, index);
+    this.searchOperation();
+  }
+
+  searchOperation(): void {
+    this.vehicleList = filterByNameAndChip(this.fullList, this.searchText, this.selectedType, (model) => model.vehicle, (model) => model.type);
+    this.view.redraw();
+  }
+
+  openManual(model: SelectVehicleData): void {
+    void appNavigator.push(`${app_constant.os}_operatorManualVehicleManual`, Screens.VehicleManual, {
+      manualId: String(model.id ?? ''),
+      title: model.vehicle ?? '',
+    });
+  }
+}
+
+export class VehicleManualController extends DelayedRequest {
+  response: VehicleManualResponse | undefined;
+
+  constructor(
+    private readonly bloc: VehicleManualBloc,
+    private readonly manualId: string,
+    private readonly view: RedrawView,
+  ) {
+    super();
+  }
+
+  attach(): () => void {
+    return this.bloc.listen((state: VehicleManualState) => {
+      if (state instanceof ManualDataFetchState) this.onReply(state.response);
+    });
+  }
+
+  protected request(): void {
+    this.bloc.add(new ManualDataFetchEvent(this.manualId));
+  }
+
+  get body(): ReplyBody {
+    return bodyOf(this.response);
+  }
+
+  onReply(response: VehicleManualResponse): void {
+    if (response.status_code === 200) {
+      this.response = response;
+    } else if (response.status_code === 400) {
+      this.response = response;
+      showToast(response.error || unableToProcessText(), 'ERROR');
+    }
+    this.view.redraw();
+  }
+
+  /** Only web addresses open: a document address of another scheme is refused with a toast. */
+  openDocument(content: Content): void {
+    const path = content.path ?? '';
+    if (!isWebAddress(path)) {
+      debugLog('The manual opens web addresses only, not: ', path);
+      showToast(unableToProcessText(), 'ERROR');
+      return;
+    }
+    void appNavigator.push(`${app_constant.os}_ManualView`, Screens.ManualView, { path, heading: content.heading ?? '' });
+  }
+}
+
+/** How a document shows: Android shows an address ending in small "pdf" in the PDF view, iOS as a PDF in the web view. */
+export type ManualLook = 'androidPdf' | 'pdf' | 'page';
+
+export function manualLook(path: string, persona: Persona): ManualLook {
+  if (!path.endsWith('pdf')) return 'page';
+  return persona === 'android' ? 'androidPdf' : 'pdf';
+}
