@@ -1,6 +1,6 @@
 // The knowledge centre's list reply: the learning material the server publishes (PDFs, videos,
 // pictures and web pages), each with its category.
-import { decodeJsonObject, readInt, readRequiredObjectList, readText, type JsonObject } from '../../framework/json_reader';
+import { readInt, readRequiredObjectList, readText, type JsonObject } from '../../framework/json_reader';
 import { enquiryReading } from '../training_enquiry/state_list_response';
 
 export interface KnowledgeCenterData {
@@ -44,11 +44,6 @@ export function knowledgeCenterDataFromJson(json: JsonObject): KnowledgeCenterDa
   };
 }
 
-export function knowledgeCenterDataToJson(item: KnowledgeCenterData): JsonObject {
-  const { path, title, description, thumbnail, type, content_type } = item;
-  return { path, title, description, thumbnail, type, content_type };
-}
-
 export function knowledgeCenterResponseFromJsonObject(json: JsonObject): KnowledgeCenterResponse {
   return {
     error: readText(json, 'error'),
@@ -56,10 +51,6 @@ export function knowledgeCenterResponseFromJsonObject(json: JsonObject): Knowled
     data: readRequiredObjectList(json, 'data', knowledgeCenterDataFromJson),
     status_code: readInt(json, 'status_code'),
   };
-}
-
-export function knowledgeCenterResponseFromJson(text: string): KnowledgeCenterResponse {
-  return knowledgeCenterResponseFromJsonObject(decodeJsonObject(text));
 }
 
 /** A failed call makes a record of its HTTP status and "<status> - <reason>". */

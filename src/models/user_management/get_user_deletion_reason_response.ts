@@ -2,12 +2,10 @@
 // of the user's own. The reply has the shape of the vehicle removal's reasons and is read the same
 // way: the list is required, and a failed call gives its HTTP status and "<status> - <reason>".
 import {
-  getVehDeletionReasonResponseFromJson,
   getVehDeletionReasonResponseReading,
   type GetVehDeletionReasonResponse,
 } from '../vehicle_list/get_veh_deletion_reason_response';
 
 export type GetUserDeletionReasonResponse = GetVehDeletionReasonResponse;
 
-export const getUserDeletionReasonResponseFromJson = getVehDeletionReasonResponseFromJson;
 export const getUserDeletionReasonResponseReading = getVehDeletionReasonResponseReading;

@@ -22,7 +22,5 @@ const subUserStatusResponseReading: RecordReading<SubUserStatusResponse> = {
   errorStyle: 'spaced',
 };
 
-export const deleteFleetManagerResponseFromJson: (json: JsonObject) => DeleteFleetManagerResponse = subUserStatusResponseFromJson;
-export const addUserWithVehResponseFromJson: (json: JsonObject) => AddUserWithVehResponse = subUserStatusResponseFromJson;
 export const deleteFleetManagerResponseReading: RecordReading<DeleteFleetManagerResponse> = subUserStatusResponseReading;
 export const addUserWithVehResponseReading: RecordReading<AddUserWithVehResponse> = subUserStatusResponseReading;
