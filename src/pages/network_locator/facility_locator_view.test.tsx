@@ -184,6 +184,8 @@ describe('the list', () => {
 
   it('searches a place and lists the outlets around it', async () => {
     await openList([outlet(1, { nearest_flag: true })], { position: true });
+    // The opening list first: a place chosen before its query went out replaces that query.
+    await expect.element(byId('txtOutletName_0')).toHaveTextContent('Outlet 1');
     await app.fixture.script('api/facilitylocator', { json: { status_code: 200, message: 'success', data: [outlet(9, { nearest_flag: true })] } });
     await byId('txtLinkNearByLoc').click();
     await userEvent.type(byId('editTxtPlaceSearch').element().querySelector('input')!, 'Mys');
