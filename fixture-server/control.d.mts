@@ -43,11 +43,36 @@ export type LoggedPart =
   | { name: string; value: string }
   | { name: string; filename: string; contentType: string | null; size: number; content?: string };
 
+/** What a broken server or network does to a path's replies (fixture-server/faults.mjs). */
+export type FaultName =
+  | 'http500'
+  | 'http502'
+  | 'http503'
+  | 'notJson'
+  | 'emptyBody'
+  | 'jsonArray'
+  | 'statusCodeText'
+  | 'wrongTypes'
+  | 'wrongShapes'
+  | 'nullLists'
+  | 'longTexts'
+  | 'emojiRtl'
+  | 'late'
+  | 'dropped'
+  | 'cutShort'
+  | 'session401'
+  | 'session503';
+
 export interface FixtureControl {
   /** Clears the scripted replies and the request log, and seeds the demo data anew. */
   reset(): Promise<void>;
   /** Appends replies to the queue of `path` (such as "api/labellist"). */
   script(path: string, ...replies: Reply[]): Promise<void>;
+  /**
+   * Switches a fault on for every later request to `path` (null switches it off; a reset clears all).
+   * `delayMs`: how late the `late` fault answers (65 s when left out).
+   */
+  fault(path: string, fault: FaultName | null, options?: { delayMs?: number }): Promise<void>;
   /** The request log, or only the requests to `path`. */
   requests(path?: string): Promise<LoggedRequest[]>;
 }

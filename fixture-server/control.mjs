@@ -1,4 +1,5 @@
-// Test helpers for the fixture back-end's control API: reset it, script replies, read the request log.
+// Test helpers for the fixture back-end's control API: reset it, script replies, switch faults on and
+// off, read the request log.
 
 /** @param {string} baseUrl the server's address, as startFixtureServer gives it */
 export function fixtureControl(baseUrl) {
@@ -19,6 +20,9 @@ export function fixtureControl(baseUrl) {
     },
     async script(path, ...replies) {
       await post('__control/script', { path, replies });
+    },
+    async fault(path, fault, options = {}) {
+      await post('__control/fault', { path, fault, ...options });
     },
     requests(path) {
       return call(path === undefined ? '__control/requests' : `__control/requests?path=${encodeURIComponent(path)}`);

@@ -8,6 +8,7 @@ import { createDemoState, issueAccessToken } from './demo_data.mjs';
 import { encodeReply, errorReply, genericReply, replyProblem } from './replies.mjs';
 import { checkDefinition, requestProblem } from './validation.mjs';
 import { multipartBoundary, parseMultipart } from './multipart.mjs';
+import { faultProblem, faultyReply } from './faults.mjs';
 
 const HERE = fileURLToPath(new URL('.', import.meta.url));
 const ENDPOINTS_DIR = join(HERE, 'endpoints');
@@ -94,6 +95,15 @@ function sendBytes(response, status, contentType, bytes, head = false) {
   response.end(head ? undefined : bytes);
 }
 
+/** Announces the whole body's length, sends its first half and closes the connection. */
+function sendHalf(response, status, contentType, bytes) {
+  response.statusCode = status;
+  response.setHeader('Content-Type', contentType);
+  response.setHeader('Content-Length', bytes.length);
+  response.flushHeaders();
+  response.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => response.destroy());
+}
+
 function sendJson(response, status, value) {
   sendBytes(response, status, 'application/json; charset=utf-8', Buffer.from(JSON.stringify(value)));
 }
@@ -123,6 +133,8 @@ export async function startFixtureServer({ port = 0, host = '127.0.0.1', demo = 
   const accessToken = issueAccessToken();
   /** @type {Map<string, object[]>} */
   const queues = new Map();
+  /** @type {Map<string, { fault: string, delayMs?: number }>} the faults switched on, by path */
+  const faults = new Map();
   /** @type {object[]} */
   let log = [];
   let demoState = demo ? createDemoState(accessToken, { fleet }) : null;
@@ -143,14 +155,22 @@ export async function startFixtureServer({ port = 0, host = '127.0.0.1', demo = 
       request.socket.destroy();
       return;
     }
-    const { status, contentType, bytes } = encodeReply(reply);
+    const { status, contentType, bytes } = reply.bytes ? reply : encodeReply(reply);
+    if (reply.cutShort) return sendHalf(response, status, contentType, bytes);
     sendBytes(response, status, contentType, bytes);
+  }
+
+  /** Sends the reply the path would get, changed by the fault switched on for it, if any. */
+  function sendAnswer(request, response, path, reply) {
+    const fault = faults.get(path);
+    return sendReply(request, response, fault ? faultyReply(fault.fault, reply, fault) : reply);
   }
 
   async function control(request, response, path, url) {
     const method = request.method;
     if (path === '__control/reset' && method === 'POST') {
       queues.clear();
+      faults.clear();
       log = [];
       demoState = demo ? createDemoState(accessToken, { fleet }) : null;
       return sendJson(response, 200, {});
@@ -168,6 +188,15 @@ export async function startFixtureServer({ port = 0, host = '127.0.0.1', demo = 
       queues.set(target, [...(queues.get(target) ?? []), ...order.replies]);
       return sendJson(response, 200, {});
     }
+    if (path === '__control/fault' && method === 'POST') {
+      const order = parseJson((await readBody(request)).toString('utf8'));
+      const problem = faultProblem(order);
+      if (problem) return sendJson(response, 400, { error: problem });
+      const target = order.path.replace(/^\/+/, '');
+      if (order.fault === null) faults.delete(target);
+      else faults.set(target, { fault: order.fault, delayMs: order.delayMs });
+      return sendJson(response, 200, {});
+    }
     if (path === '__control/requests' && method === 'GET') {
       const only = url.searchParams.get('path')?.replace(/^\/+/, '');
       return sendJson(response, 200, only === undefined ? log : log.filter((entry) => entry.path === only));
@@ -175,12 +204,13 @@ export async function startFixtureServer({ port = 0, host = '127.0.0.1', demo = 
     return sendJson(response, 404, { error: `no control "${path}" for ${method}` });
   }
 
-  async function serveStatic(request, response, urlPath) {
+  async function serveStatic(request, response, urlPath, path) {
     const file = staticFile(urlPath);
     if (file === null) return sendJson(response, 403, { status_code: 403, error: 'outside the static folder' });
     try {
       if (!(await stat(file)).isFile()) throw Object.assign(new Error('not a file'), { code: 'ENOENT' });
       const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+      if (faults.has(path)) return sendAnswer(request, response, path, { status: 200, contentType: type, bytes: await readFile(file) });
       sendBytes(response, 200, type, await readFile(file), request.method === 'HEAD');
     } catch (error) {
       if (error?.code !== 'ENOENT' && error?.code !== 'ENOTDIR') throw error;
@@ -216,19 +246,19 @@ export async function startFixtureServer({ port = 0, host = '127.0.0.1', demo = 
       if (problem) return sendReply(request, response, errorReply(400, problem));
     }
     const scripted = queues.get(path)?.shift();
-    if (scripted) return sendReply(request, response, scripted);
+    if (scripted) return sendAnswer(request, response, path, scripted);
 
     if (definition) {
       if (request.method !== method) return sendReply(request, response, errorReply(405, `only ${method} is answered`));
       const reply = definition.handle ? await definition.handle(entry, demoState) : genericReply();
-      return sendReply(request, response, reply);
+      return sendAnswer(request, response, path, reply);
     }
     if (path.startsWith('api/') || path === 'api') {
-      return sendJson(response, 404, { status_code: 404, error: 'no such endpoint' });
+      return sendAnswer(request, response, path, { status: 404, json: { status_code: 404, error: 'no such endpoint' } });
     }
     // The stand-in of the online document viewer that demo and test builds point the app at.
     const staticPath = path === 'viewerng/viewer' ? '/viewerng/viewer.html' : url.pathname;
-    if (request.method === 'GET' || request.method === 'HEAD') return serveStatic(request, response, staticPath);
+    if (request.method === 'GET' || request.method === 'HEAD') return serveStatic(request, response, staticPath, path);
     return sendJson(response, 405, { status_code: 405, error: 'only GET is answered here' });
   }
 

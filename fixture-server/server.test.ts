@@ -194,3 +194,74 @@ describe('static files', () => {
     expect(await rawGet('/missing.png')).toBe(404);
   });
 });
+
+describe('faults', () => {
+  const probe = 'api/__probe/fault';
+  const good = { status_code: 200, message: 'ok', data: [{ reg_no: 'KA01', count: 2, open: true, note: null, parts: ['a'] }] };
+
+  it.each([
+    ['http500', 500, /Internal Server Error/],
+    ['http503', 503, /Service Unavailable/],
+    ['notJson', 200, /^<html>/],
+    ['emptyBody', 200, /^$/],
+  ] as const)('%s replaces the reply', async (fault, status, body) => {
+    await control.fault(probe, fault);
+    const reply = await post(probe, plain);
+    expect(reply.status).toBe(status);
+    expect(await reply.text()).toMatch(body);
+  });
+
+  it.each([
+    ['jsonArray', [good]],
+    ['statusCodeText', { ...good, status_code: '200' }],
+    ['wrongTypes', { status_code: 200, message: 12345, data: [{ reg_no: 12345, count: 'x2', open: 'xtrue', note: 'null', parts: [12345] }] }],
+    ['wrongShapes', { status_code: 200, message: 'ok', data: { 0: 'not a list' } }],
+    ['nullLists', { status_code: 200, message: 'ok', data: null }],
+    ['session401', { status_code: 401, error: 'Session expired, please sign in again', message: 'Unauthorized' }],
+  ] as const)('%s changes the reply the path would give', async (fault, expected) => {
+    await control.fault(probe, fault);
+    await control.script(probe, { json: good }, { json: good });
+    expect(await (await post(probe, plain)).json()).toEqual(expected);
+    // It holds until it is switched off.
+    expect(await (await post(probe, plain)).json()).toEqual(expected);
+    await control.fault(probe, null);
+    await control.script(probe, { json: good });
+    expect(await (await post(probe, plain)).json()).toEqual(good);
+  });
+
+  it('makes every text long, or adds emoji and right-to-left text to it', async () => {
+    await control.fault(probe, 'longTexts');
+    await control.script(probe, { json: good });
+    const long = await (await post(probe, plain)).json();
+    expect([long.message.length, long.data[0].reg_no.length, long.data[0].count]).toEqual([10_000, 10_000, 2]);
+    expect(long.data[0].reg_no.startsWith('KA01')).toBe(true);
+    await control.fault(probe, 'emojiRtl');
+    await control.script(probe, { json: good });
+    expect((await (await post(probe, plain)).json()).data[0].reg_no).toMatch(/^KA01 🚚.*שלום$/u);
+  });
+
+  it('answers late, drops the connection or cuts a file short', async () => {
+    await control.fault(probe, 'late', { delayMs: 150 });
+    await control.script(probe, { json: good });
+    const started = Date.now();
+    expect(await (await post(probe, plain)).json()).toEqual(good);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    await control.fault(probe, 'dropped');
+    await expect(post(probe, plain)).rejects.toThrow();
+    await control.fault('sample.pdf', 'cutShort');
+    const cut = await fetch(server.url + 'sample.pdf');
+    expect(cut.status).toBe(200);
+    await expect(cut.arrayBuffer()).rejects.toThrow();
+    await control.fault('sample.pdf', 'http502');
+    expect((await fetch(server.url + 'sample.pdf')).status).toBe(502);
+  });
+
+  it('reach an endpoint only after its checks, are refused when unknown, and are cleared by a reset', async () => {
+    await control.fault('api/labellist', 'http500');
+    expect((await post('api/labellist', {})).status).toBe(400);
+    await expect(control.fault(probe, 'gremlins' as never)).rejects.toThrow(/unknown fault/);
+    await control.fault(probe, 'http500');
+    await control.reset();
+    expect((await post(probe, plain)).status).toBe(404);
+  });
+});

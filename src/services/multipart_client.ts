@@ -9,7 +9,8 @@ import {
 } from '../models/add_document/upload_document_response';
 import { checkInternet, sessionExpiredPopUp } from '../utilities/common_util';
 import { debugLog, isSecretKey, redact, REDACTED, redactJsonText } from '../platform/debug_log';
-import { mergeHeaders, REQUEST_TIMEOUT_MS } from './service_call';
+import { mergeHeaders } from './service_call';
+import { app_constant } from '../utilities/app_constant';
 
 /** One field of the form: a text, or a file sent as octet-stream under the last segment of its path. */
 export type MultipartPart = { name: string; value: string } | { name: string; file: PickedFile };
@@ -55,7 +56,7 @@ export async function postMultipart<R extends UploadDocumentResponse = UploadDoc
   address: string,
   headers: Readonly<Record<string, string>>,
   parts: readonly MultipartPart[],
-  { timeoutMs = REQUEST_TIMEOUT_MS, everyStatusAsReply = false }: MultipartOptions = {},
+  { timeoutMs = app_constant.requestTimeoutMs, everyStatusAsReply = false }: MultipartOptions = {},
   read: MultipartReplyReader<R> = uploadDocumentResponseFromJson as MultipartReplyReader<R>,
 ): Promise<R | undefined> {
   const timeout = new AbortController();

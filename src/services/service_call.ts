@@ -53,13 +53,10 @@ export const STATUS_TEXTS: Readonly<Record<number, string>> = {
 export const OFFLINE_TOAST = 'Please check your Internet Connectivity';
 export const CONNECTION_FAILED = 'Please check your internet connection';
 
-/** How long a request waits for its whole reply unless its caller sets a time-out of its own. */
-export const REQUEST_TIMEOUT_MS = 60_000;
-
 export interface ServiceCallOptions {
   /**
    * Milliseconds to wait for the whole reply (status and body) before the call ends as a failed
-   * connection; REQUEST_TIMEOUT_MS when left out. For requests the server takes long over, such as
+   * connection; app_constant.requestTimeoutMs when left out. For requests the server takes long over, such as
    * the first-login data fetch.
    */
   timeoutMs?: number;
@@ -86,7 +83,7 @@ export async function serviceCall(
   address: string,
   headers: Readonly<Record<string, string>>,
   body?: string,
-  { timeoutMs = REQUEST_TIMEOUT_MS, timeoutThrows = false }: ServiceCallOptions = {},
+  { timeoutMs = app_constant.requestTimeoutMs, timeoutThrows = false }: ServiceCallOptions = {},
 ): Promise<ServiceResponse | undefined> {
   if (!(await checkInternet())) {
     showToast(OFFLINE_TOAST, 'ERROR');

@@ -117,6 +117,11 @@ function initialState() {
     placesHost: '',
     /** The online document viewer that shows a PDF given by address, ending in "/". */
     docViewerUrl: '',
+    /**
+     * How long a request waits for its whole reply unless its caller sets a time-out of its own; tests
+     * of late replies shorten it.
+     */
+    requestTimeoutMs: 60_000,
 
     // Device and app facts (getDeviceInfo).
     appName: '',
