@@ -15,7 +15,6 @@ import { PointsListController } from '../../../pages/points_list/points_list_con
 import { PointsListFetchState } from '../../../pages/points_list/points_state';
 import { ProfileBloc } from '../../../pages/profile/profile_bloc';
 import { ProfileController, type ProfileView } from '../../../pages/profile/profile_controller';
-import { sendEmailOtp } from '../../../pages/profile/profile_rest';
 import { ProfileUpdatedState, SendEmailOtpState, VerifyOtpState } from '../../../pages/profile/profile_state';
 import { SubscriptionAlertDetailsController } from '../../../pages/subscription_alerts/subscription_alert_details_controller';
 import { SubscriptionAlertsBloc } from '../../../pages/subscription_alerts/subscription_alerts_bloc';
@@ -272,11 +271,9 @@ export const ACCOUNT_ENTRIES: readonly SweepEntry[] = [
   {
     endpoint: 'API_SEND_VERIFY_EMAIL_OTP',
     owner: 'the profile screen verifies a changed e-mail address with its code',
-    setUp: async () => {
+    setUp: () => {
       resetDialog();
       storeProfile();
-      // The code was asked for before.
-      await sendEmailOtp('new.owner@example.in');
     },
     run: (app) =>
       profileRun(
