@@ -1,0 +1,4 @@
+import { ACCOUNT_ENTRIES } from './entries/account';
+import { sweep } from './harness';
+
+sweep(ACCOUNT_ENTRIES);
