@@ -3,6 +3,7 @@
 // start-up path.
 import { Capacitor } from '@capacitor/core';
 import { fetchFile } from './fetch_file';
+import { checkPlainFileName } from './file_name';
 import { memoryFolder } from './memory_files';
 import { SharingUnavailableError, type AppFiles, type ShareSheet } from './platform';
 
@@ -25,6 +26,7 @@ const fileUri = (path: string) => 'file://' + path;
 
 export const capacitorAppFiles: AppFiles = {
   async download(url, fileName, folder = 'documents') {
+    checkPlainFileName(fileName);
     const content = await fetchFile(url);
     const { Filesystem, Directory } = await filesystemPlugin();
     // Customer documents stay out of backups. Android: the app's files folder (backup is off for the
@@ -78,6 +80,7 @@ const browserDownloads = new Map<string, File>();
 
 export const browserAppFiles: AppFiles = {
   async download(url, fileName) {
+    checkPlainFileName(fileName);
     const content = await fetchFile(url);
     browserDownloads.set(fileName, new File([content], fileName, { type: content.type }));
     return fileName;

@@ -13,6 +13,7 @@ import type {
   Platform,
 } from './platform';
 import { fetchFile } from './fetch_file';
+import { checkPlainFileName } from './file_name';
 import { memoryFolder } from './memory_files';
 import { MemoryNotifications } from './memory_notifications';
 
@@ -259,6 +260,7 @@ export function createFakePlatform(persona: Persona = 'android'): FakePlatform {
     files: {
       async download(url, fileName, folder = 'documents') {
         fake.downloads.push(folder === 'documents' ? { url, fileName } : { url, fileName, folder });
+        checkPlainFileName(fileName);
         fake.savedFiles.set(fileName, await fetchFile(url));
         return (folder === 'cache' ? FAKE_CACHE_FOLDER : FAKE_FILES_FOLDER) + fileName;
       },

@@ -223,7 +223,8 @@ export interface AppFiles {
    * Downloads the address with a plain GET, without headers, into the folder (the documents unless
    * told) under the file name, replacing a file of that name, and completes with the saved file's
    * location (on a device a file:// address). Rejects when the download fails, its HTTP status is not
-   * 2xx, or the file cannot be written.
+   * 2xx, the file cannot be written, or the file name is not a plain name of the folder (see
+   * isPlainFileName), before anything is fetched.
    */
   download(url: string, fileName: string, folder?: AppFolder): Promise<string>;
   /**
