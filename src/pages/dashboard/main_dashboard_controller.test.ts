@@ -166,8 +166,9 @@ describe('the reply chain', () => {
     expect(controller.searchSuggestions).toHaveLength(2);
   });
 
-  it('stores a failed registration-number reply too and goes on with the chain', async () => {
+  it('keeps the stored numbers after a failed registration-number reply and goes on with the chain', async () => {
     await signedInApp();
+    app_constant.preferenceStore.setString('USER_REG_LIST', JSON.stringify(REG_LIST));
     app_constant.isLogincheckFlag = true;
     common_util.isNewVehicleAdded = true;
     await app.fixture.script('api/userregnolist', { json: { status_code: 500, message: 'down', data: null } });
@@ -175,7 +176,7 @@ describe('the reply chain', () => {
     await vi.waitFor(async () => expect(await requestedPaths()).toContain('api/dashboard'), { timeout: 5000 });
     expect(controller.searchSuggestions).toEqual([]);
     expect(common_util.isNewVehicleAdded).toBe(true);
-    expect(app_constant.preferenceStore.getString('USER_REG_LIST')).toContain('"status_code":500');
+    expect(app_constant.preferenceStore.getString('USER_REG_LIST')).toBe(JSON.stringify(REG_LIST));
   });
 
   it('takes the long wait down when the first-time data fetch fails', async () => {
