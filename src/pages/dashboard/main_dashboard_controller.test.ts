@@ -449,14 +449,21 @@ describe('the partner hand-off', () => {
   });
 
   it.each([
-    ['a refusal shows its error', { status: 400, json: { status_code: 400, error: 'Telematics is busy' } }, 'Telematics is busy'],
-    ['an error page that is no JSON object ends quietly', { status: 502, text: '<html>Bad gateway</html>', contentType: 'text/html' }, undefined],
-  ])('telematics: %s', async (_case, reply, alert) => {
+    ['a refusal shows its error', { status: 400, json: { status_code: 400, error: 'Telematics is busy' } }, 'Telematics is busy', []],
+    [
+      'an error page that is no JSON object says it cannot go on',
+      { status: 502, text: '<html>Bad gateway</html>', contentType: 'text/html' },
+      undefined,
+      [{ message: 'Unable to process. Please try again', type: 'ERROR' }],
+    ],
+    ['a refusal without an error text says it cannot go on', { json: { status_code: 500 } }, undefined, [{ message: 'Unable to process. Please try again', type: 'ERROR' }]],
+  ])('telematics: %s', async (_case, reply, alert, toasts) => {
     const controller = await handOffReady('android');
     app.platform.installedPackages.add('com.example.telematics');
     const shownBefore = lastMessageShown();
     await tapAndSettle(controller, 'telvix', reply);
     expect(lastMessageShown()).toBe(alert ?? shownBefore);
+    expect(app.overlays.toasts).toEqual(toasts);
     expect(app.platform.openedUrls).toEqual([]);
     expect(app.platform.storePagesOpened).toEqual([]);
     expect(analyticsEvents()).not.toContain('Android_IndividualVeh_OpenTelvix');

@@ -56,6 +56,7 @@ import { takeUnreadCount } from '../../../pages/notification_llist/notification_
 import { insertRateUs } from '../../../services/rate_us_service';
 import { app_constant } from '../../../utilities/app_constant';
 import { common_util, showToast } from '../../../utilities/common_util';
+import { lastMessageShown } from '../../../utilities/user_messages';
 import type { TestApp } from '../../test_app';
 import { blocOutcome, statusOk, type SweepEntry, type SweepOutcome } from '../harness';
 
@@ -206,16 +207,28 @@ function partnerSetUp(app: TestApp): void {
   app.platform.openableUrls.add(`telvix://${TELVIX_BASE}demo-telvix-token`);
 }
 
+/** A hand-off reply that lets the user go on: a JSON object with status 200. */
+function accepted({ response }: { response: string }): boolean {
+  try {
+    const reply: unknown = JSON.parse(response);
+    return typeof reply === 'object' && reply !== null && (reply as { status_code?: unknown }).status_code === 200;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * A tap on a partner card with the partner enabled and its app installed. The reply is a text, whatever
  * it holds; the hand-off succeeded when it opened the partner (its app, web page or store page).
  */
 function partnerHandOff(app: TestApp, card: 'telvix' | 'spareon'): Promise<SweepOutcome> {
   const opened = () => app.platform.openedUrls.length + app.platform.storePagesOpened.length > 0;
-  const target =
+  const target: Target<TelvixredirectEncryptedstringResponseState | EncryptedstringResponseState> =
     card === 'telvix'
-      ? { event: TelvixredirectEncryptedstringEvent, state: TelvixredirectEncryptedstringResponseState, isSuccess: () => true }
-      : { event: EncryptedstringEvent, state: EncryptedstringResponseState, isSuccess: () => true };
+      ? { event: TelvixredirectEncryptedstringEvent, state: TelvixredirectEncryptedstringResponseState, isSuccess: accepted }
+      : { event: EncryptedstringEvent, state: EncryptedstringResponseState, isSuccess: accepted };
+  const messages = () => ({ toasts: app.overlays.toasts.length, sessions: app.overlays.sessionExpired.length, alert: lastMessageShown() });
+  const before = messages();
   return dashboardOutcome(
     target,
     async ({ controller }) => {
@@ -226,8 +239,10 @@ function partnerHandOff(app: TestApp, card: 'telvix' | 'spareon'): Promise<Sweep
       // The launch follows the state a moment later.
       await pause(20);
       await quiet(bloc);
-      if (outcome !== 'success') return outcome;
-      return opened() ? 'success' : 'failure';
+      // The user tapped the card: a reply that was not accepted must tell why.
+      if (outcome !== 'success') expect(messages(), 'the tap ended in silence').not.toEqual(before);
+      // An accepted reply whose values cannot make a link opens nothing, as a reply without them.
+      return outcome === 'success' && !opened() ? 'failure' : outcome;
     },
   );
 }
