@@ -37,13 +37,14 @@ describe('USER_REG_LIST', () => {
     expect(app_constant.preferenceStore.getString('USER_REG_LIST')).toContain('"C3"');
   });
 
-  it('keeps a failed call too, which replaces the numbers and offers none', () => {
+  it.each([
+    ['a refusal', { status_code: 400, message: '400 - Bad Request' }],
+    ['a failed call', { status_code: 0, message: '0 - Please check your internet connection' }],
+    ['a reply without a status', { data: [] }],
+  ])('leaves the numbers kept before after %s', (_case, failed) => {
     storeUserRegList({ status_code: 200, data: [{ vehiclelist: [{ reg_no: 'A1' }] }] });
-    storeUserRegList({ status_code: 400, message: '400 - Bad Request' });
-    expect(app_constant.preferenceStore.getString('USER_REG_LIST')).toBe(
-      '{"message":"400 - Bad Request","data":null,"status_code":400}',
-    );
-    expect(registrationNumbersOf(storedUserRegList())).toEqual([]);
+    storeUserRegList(failed);
+    expect(registrationNumbersOf(storedUserRegList())).toEqual(['A1']);
   });
 
   it.each([

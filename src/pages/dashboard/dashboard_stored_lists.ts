@@ -13,8 +13,12 @@ import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
 import { debugLog } from '../../platform/debug_log';
 
-/** Stores the record whatever its status: a failed call replaces the numbers kept before. */
+/**
+ * Stores a record with status 200. Any other (a failed call, a refusal) leaves the numbers kept
+ * before: other screens read them, and a record of a failure has none to offer.
+ */
 export function storeUserRegList(list: UserRegistrationNumberList): void {
+  if (list.status_code !== 200) return;
   app_constant.preferenceStore.setString('USER_REG_LIST', userRegistrationNumberListToMap(list));
 }
 

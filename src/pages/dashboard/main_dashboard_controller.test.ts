@@ -166,8 +166,9 @@ describe('the reply chain', () => {
     expect(controller.searchSuggestions).toHaveLength(2);
   });
 
-  it('stores a failed registration-number reply too and goes on with the chain', async () => {
+  it('keeps the stored numbers after a failed registration-number reply and goes on with the chain', async () => {
     await signedInApp();
+    app_constant.preferenceStore.setString('USER_REG_LIST', JSON.stringify(REG_LIST));
     app_constant.isLogincheckFlag = true;
     common_util.isNewVehicleAdded = true;
     await app.fixture.script('api/userregnolist', { json: { status_code: 500, message: 'down', data: null } });
@@ -175,7 +176,7 @@ describe('the reply chain', () => {
     await vi.waitFor(async () => expect(await requestedPaths()).toContain('api/dashboard'), { timeout: 5000 });
     expect(controller.searchSuggestions).toEqual([]);
     expect(common_util.isNewVehicleAdded).toBe(true);
-    expect(app_constant.preferenceStore.getString('USER_REG_LIST')).toContain('"status_code":500');
+    expect(app_constant.preferenceStore.getString('USER_REG_LIST')).toBe(JSON.stringify(REG_LIST));
   });
 
   it('takes the long wait down when the first-time data fetch fails', async () => {
@@ -448,14 +449,21 @@ describe('the partner hand-off', () => {
   });
 
   it.each([
-    ['a refusal shows its error', { status: 400, json: { status_code: 400, error: 'Telematics is busy' } }, 'Telematics is busy'],
-    ['an error page that is no JSON object ends quietly', { status: 502, text: '<html>Bad gateway</html>', contentType: 'text/html' }, undefined],
-  ])('telematics: %s', async (_case, reply, alert) => {
+    ['a refusal shows its error', { status: 400, json: { status_code: 400, error: 'Telematics is busy' } }, 'Telematics is busy', []],
+    [
+      'an error page that is no JSON object says it cannot go on',
+      { status: 502, text: '<html>Bad gateway</html>', contentType: 'text/html' },
+      undefined,
+      [{ message: 'Unable to process. Please try again', type: 'ERROR' }],
+    ],
+    ['a refusal without an error text says it cannot go on', { json: { status_code: 500 } }, undefined, [{ message: 'Unable to process. Please try again', type: 'ERROR' }]],
+  ])('telematics: %s', async (_case, reply, alert, toasts) => {
     const controller = await handOffReady('android');
     app.platform.installedPackages.add('com.example.telematics');
     const shownBefore = lastMessageShown();
     await tapAndSettle(controller, 'telvix', reply);
     expect(lastMessageShown()).toBe(alert ?? shownBefore);
+    expect(app.overlays.toasts).toEqual(toasts);
     expect(app.platform.openedUrls).toEqual([]);
     expect(app.platform.storePagesOpened).toEqual([]);
     expect(analyticsEvents()).not.toContain('Android_IndividualVeh_OpenTelvix');

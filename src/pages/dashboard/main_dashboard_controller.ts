@@ -335,12 +335,18 @@ export class MainDashboardController {
     }
   }
 
-  /** A partner hand-off reply that lets the user go on; a refusal shows its error, a text that is no reply nothing. */
+  /**
+   * A partner hand-off reply that lets the user go on. A refusal shows its error; one without an error
+   * text, and a text that is no reply (an error page, a failed connection), say `unableToProcess`, so
+   * that the tap never ends in silence.
+   */
   private acceptedHandOff(replyText: string): Record<string, unknown> | undefined {
     this.progress.dismiss();
     const reply = jsonObjectOf(replyText);
     if (reply?.status_code === 200) return reply;
-    if (reply) showAlert(textOf(reply.error));
+    const error = reply ? textOf(reply.error) : '';
+    if (error) showAlert(error);
+    else showToast(unableToProcessText(), 'ERROR');
     return undefined;
   }
 
