@@ -10,8 +10,7 @@ import type { VehicleDetailModal } from '../../../models/vehicle_list/vehicle_de
 import { CustomProgressDialog } from '../../../pages/common_component/custom_progress_dialog';
 import { FilterListBloc } from '../../../pages/common_component/filter_list_bloc';
 import { GetAdditionalJobEvent, GetRegNoListEvent } from '../../../pages/common_component/filter_list_event';
-import { readFilterListReply } from '../../../pages/common_component/filter_list_rules';
-import { FilterListType } from '../../../pages/common_component/filter_list_rules';
+import { FilterListType, readFilterListReply } from '../../../pages/common_component/filter_list_rules';
 import { unableToProcessText } from '../../../pages/common_component/screen_setup';
 import { SinglevehicleinfoBloc } from '../../../pages/single_vehicle_info/single_vehicle_info_bloc';
 import { SingleVehicleInfoController } from '../../../pages/single_vehicle_info/single_vehicle_info_controller';
