@@ -47,6 +47,19 @@ describe('addvehicle', () => {
     expect(sent.headers['charset']).toBe('UTF-8');
   });
 
+  // A picked file's path is the device's; the server gets the bare name, whichever separator it uses.
+  it.each([
+    ['../rc.pdf', 'rc.pdf'],
+    ['a/b.pdf', 'b.pdf'],
+    ['a\\b.pdf', 'b.pdf'],
+    ['C:\\Users\\owner\\..\\rc scan.pdf', 'rc scan.pdf'],
+  ])('sends the file picked at %s under the plain name %s', async (path, name) => {
+    const app = await signedInApp();
+    await upload(undefined, fakePickedFile(path, 'rc bytes'));
+    const [sent] = await app.fixture.requests(PATH);
+    expect(sent.parts?.[4]).toMatchObject({ name: 'rc_file', filename: name, content: 'rc bytes' });
+  });
+
   it('sends no fleet manager as an empty text field', async () => {
     const app = await signedInApp();
     await addvehicle('KA01AB1234', '', 'MC2HDT0001A000009', '', RC, undefined);

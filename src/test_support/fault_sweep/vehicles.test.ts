@@ -1,0 +1,4 @@
+import { VEHICLE_ENTRIES } from './entries/vehicles';
+import { sweep } from './harness';
+
+sweep(VEHICLE_ENTRIES);
