@@ -488,6 +488,9 @@ function facilityPictures(): Promise<SweepOutcome> {
   );
 }
 
+const UNREADABLE = { outcomes: ['failure'] } as const;
+const NOT_CONFIRMED = { outcomes: ['failure'] } as const;
+
 export const SERVICES_ENTRIES: readonly SweepEntry[] = [
   { endpoint: 'API_GET_SERVICE_BANNER_DATA', owner: 'the bookings list, its banners', setUp: freshDialog, run: (app) => bookingsList(app, 'banners') },
   { endpoint: 'API_BOOKING_ALERTS', owner: 'the bookings list', setUp: freshDialog, run: (app) => bookingsList(app, 'bookings') },
@@ -513,7 +516,14 @@ export const SERVICES_ENTRIES: readonly SweepEntry[] = [
   },
   { endpoint: 'API_BOOK_SERVICE_RESCHEDULE', owner: 'the booking form, a rescheduling', setUp: freshDialog, run: (app) => bookService(app, true) },
   { endpoint: 'API_SERVICE_ALERTS', owner: 'the service alerts', setUp: freshDialog, run: serviceAlerts },
-  { endpoint: 'API_VEHICLE_INSIDE_WORKSHOP', owner: 'the vehicles in workshops', setUp: freshDialog, run: vehiclesInWorkshop },
+  {
+    endpoint: 'API_VEHICLE_INSIDE_WORKSHOP',
+    owner: 'the vehicles in workshops',
+    setUp: freshDialog,
+    run: vehiclesInWorkshop,
+    // Text after the inward date leaves no date to read, and a vehicle without one makes the list fail.
+    expect: { longTexts: UNREADABLE, emojiRtl: UNREADABLE },
+  },
   { endpoint: 'API_BREAKDOWN_TICKET_DETAILS', owner: 'the breakdown ticket', setUp: freshDialog, run: breakdownTicket },
   { endpoint: 'API_DOCUMENT_ALERTS', owner: 'the documents list', setUp: freshDialog, run: documentAlerts },
   { endpoint: 'API_DELETE_DOCUMENT', owner: 'the document details, a delete', setUp: freshDialog, run: deleteDocument },
@@ -527,5 +537,12 @@ export const SERVICES_ENTRIES: readonly SweepEntry[] = [
   { endpoint: 'API_GET_NETWORK_LOCATOR_LIST', owner: 'the outlet list', setUp: tourSeen, run: outletList },
   { endpoint: 'API_GET_NETWORK_LOCATOR_LIST_IMAGE', owner: 'the outlet list, its pictures', setUp: tourSeen, run: outletImages },
   { endpoint: 'API_GET_NETWORK_LOCATOR_OUTLET_LIST_IMAGE', owner: 'the facility view, its pictures', run: facilityPictures },
-  { endpoint: 'API_BOOKMARK_OUTLEST', owner: 'the outlet list, a bookmark', setUp: tourSeen, run: bookmark },
+  {
+    endpoint: 'API_BOOKMARK_OUTLEST',
+    owner: 'the outlet list, a bookmark',
+    setUp: tourSeen,
+    run: bookmark,
+    // The list turns the flag only on the message "success"; any other text leaves the outlet as it was.
+    expect: { longTexts: NOT_CONFIRMED, emojiRtl: NOT_CONFIRMED },
+  },
 ];
