@@ -117,7 +117,7 @@ const ACTIVE_BOOKING = (): BookingDetails => ({
   dealer_name: 'Vantra Motors Bengaluru',
 });
 
-async function bookingsList(app: TestApp, part: 'banners' | 'bookings'): Promise<SweepOutcome> {
+async function bookingsList(part: 'banners' | 'bookings'): Promise<SweepOutcome> {
   const bloc = new ServiceBookingBloc();
   const stopScreen = screenFailureHandling(bloc);
   const controller = new ServiceBookingController(undefined, bloc, { redraw: () => undefined, showPhoto: () => undefined });
@@ -138,7 +138,6 @@ async function bookingsList(app: TestApp, part: 'banners' | 'bookings'): Promise
     stop();
     stopScreen();
     bloc.close();
-    void app;
   }
 }
 
@@ -492,8 +491,8 @@ const UNREADABLE = { outcomes: ['failure'] } as const;
 const NOT_CONFIRMED = { outcomes: ['failure'] } as const;
 
 export const SERVICES_ENTRIES: readonly SweepEntry[] = [
-  { endpoint: 'API_GET_SERVICE_BANNER_DATA', owner: 'the bookings list, its banners', setUp: freshDialog, run: (app) => bookingsList(app, 'banners') },
-  { endpoint: 'API_BOOKING_ALERTS', owner: 'the bookings list', setUp: freshDialog, run: (app) => bookingsList(app, 'bookings') },
+  { endpoint: 'API_GET_SERVICE_BANNER_DATA', owner: 'the bookings list, its banners', setUp: freshDialog, run: () => bookingsList('banners') },
+  { endpoint: 'API_BOOKING_ALERTS', owner: 'the bookings list', setUp: freshDialog, run: () => bookingsList('bookings') },
   {
     endpoint: 'API_BOOKING_DETAILS',
     owner: 'the booking status, its job status',
