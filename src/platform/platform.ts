@@ -192,7 +192,7 @@ export interface Biometrics {
 
 /** A file that the user picked: where it lives, and its bytes read when they are needed. */
 export interface PickedFile {
-  /** The file's path or address; its name is the text after the last "/". */
+  /** The file's path or address; its name is the text after the last "/" or "\". */
   readonly path: string;
   /** Reads the file; fails when it can no longer be read. */
   read(): Promise<Blob>;

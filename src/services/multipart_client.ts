@@ -12,22 +12,17 @@ import { debugLog, isSecretKey, redact, REDACTED, redactJsonText } from '../plat
 import { mergeHeaders } from './service_call';
 import { app_constant } from '../utilities/app_constant';
 
-/** One field of the form: a text, or a file sent as octet-stream under the bare name of its path. */
+/** One field of the form: a text, or a file sent as octet-stream under its own name (see fileNameOf). */
 export type MultipartPart = { name: string; value: string } | { name: string; file: PickedFile };
 
 /** The record of a failed upload; each failure gets a copy of its own, so that two in a row are two replies. */
 export const UPLOAD_EXCEPTION: UploadDocumentResponse = Object.freeze({ status_code: -1, error: 'Exception' });
 
-/** The text after the last "/" of a path. */
-export function fileNameOf(path: string): string {
-  return path.substring(path.lastIndexOf('/') + 1);
-}
-
 /**
- * The name a file part goes out under: the text after the last "/" or "\\" of its path, so that no
- * separator, of either kind, reaches a server that might read the name as a path.
+ * The file's own name: the text after the last "/" or "\" of its path. A picked name may hold either
+ * separator; no folder part of it goes out with the file.
  */
-export function uploadFileName(path: string): string {
+export function fileNameOf(path: string): string {
   return path.substring(Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\')) + 1);
 }
 
@@ -76,7 +71,7 @@ export async function postMultipart<R extends UploadDocumentResponse = UploadDoc
     const form = new FormData();
     for (const part of parts) {
       if ('file' in part) {
-        const name = uploadFileName(part.file.path);
+        const name = fileNameOf(part.file.path);
         const bytes = await part.file.read();
         form.append(part.name, new Blob([bytes], { type: 'application/octet-stream' }), name);
         debugLog('Multipart field => ', part.name, ' : ', name, ` (${bytes.size} bytes)`);

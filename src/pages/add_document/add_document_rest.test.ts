@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakePickedFile } from '../../platform/fake_platform';
+import { pickDocument } from '../common_component/document_picking';
 import type { PickedFile } from '../../platform/platform';
 import { startTestApp, type TestApp } from '../../test_support/test_app';
 import { app_constant } from '../../utilities/app_constant';
@@ -222,6 +223,21 @@ describe('uploadDocuments', () => {
     const app = await signedIn();
     await app.fixture.script(UPLOAD, reply);
     expect(await send(VEHICLE_ADD)).toEqual(expected);
+  });
+
+  it.each([
+    ['a parent folder', '../x.pdf', 'x.pdf'],
+    ['a folder', 'a/b.pdf', 'b.pdf'],
+    ['a backslash folder', 'a\\b.pdf', 'b.pdf'],
+    ['parent folders of both kinds', '..\\../..\\x.pdf', 'x.pdf'],
+  ])('sends a picked file whose name holds %s under its plain name', async (_case, pickedPath, sentName) => {
+    const app = await signedIn();
+    app.platform.pickerAnswers.files.push(fakePickedFile(pickedPath, '%PDF-1.4 policy'));
+    const chosen = await pickDocument('files', ['pdf']);
+    expect(chosen?.name).toBe(sentName);
+    expect(await send({ ...VEHICLE_ADD, file: chosen?.file })).toMatchObject({ status_code: 200 });
+    const [sent] = await app.fixture.requests(UPLOAD);
+    expect(sent?.parts?.find((part) => part.name === 'file')).toMatchObject({ filename: sentName, content: '%PDF-1.4 policy' });
   });
 
   it('gives the exception record without sending when a new document has no file', async () => {

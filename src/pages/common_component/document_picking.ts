@@ -5,7 +5,7 @@ import { debugLog } from '../../platform/debug_log';
 import type { PickedFile } from '../../platform/platform';
 import { fileNameOf } from '../../services/multipart_client';
 
-/** A chosen document: its path, the file at that path, and the text after the path's last "/". */
+/** A chosen document: its path, the file at that path, and the file's own name (fileNameOf). */
 export interface ChosenDocument {
   path: string;
   file: PickedFile;

@@ -61,9 +61,24 @@ export class DocumentAlertsController {
     this.subCategory = args.subCategory || '';
   }
 
-  /** Follows the logic component's replies; a request that ends without one closes the dialog (useBlocFailureHandling). */
+  /**
+   * Follows the logic component's replies and failures; returns the way to stop. The dialog of a request
+   * that ends without a reply is closed by the screen (useBlocFailureHandling).
+   */
   attach(): () => void {
-    return this.bloc.listen((state) => this.onState(state));
+    const stops = [
+      this.bloc.listen((state) => this.onState(state)),
+      // Without the alerts the page says there is nothing to show instead of loading until the user leaves.
+      this.bloc.onNoState((event) => this.onAlertsFailed(event)),
+      this.bloc.onError((_error, event) => this.onAlertsFailed(event)),
+    ];
+    return () => stops.forEach((stop) => stop());
+  }
+
+  private onAlertsFailed(event: object): void {
+    if (!(event instanceof GetDocumentAlertEvent) || this.phase !== 'loading') return;
+    this.phase = 'noData';
+    this.view.redraw();
   }
 
   start(): void {
