@@ -64,15 +64,18 @@ export function startScreen(
  * app sent by itself) fails silently.
  */
 export function useBlocFailureHandling(bloc: BlocView<unknown>): void {
-  useBlocFailureListener(bloc, {
-    onNoState: () => CustomProgressDialog.dismissShared(),
-    onError: (error, event) => {
-      debugLog('A request of the screen failed: ', String(error));
-      CustomProgressDialog.dismissShared();
-      if (!isBackgroundEvent(event)) showToast(unableToProcessText(), 'ERROR');
-    },
-  });
+  useBlocFailureListener(bloc, blocFailureHandling);
 }
+
+/** What useBlocFailureHandling does, for code that follows a Bloc without a screen drawn. */
+export const blocFailureHandling = {
+  onNoState: (): void => CustomProgressDialog.dismissShared(),
+  onError: (error: unknown, event: object): void => {
+    debugLog('A request of the screen failed: ', String(error));
+    CustomProgressDialog.dismissShared();
+    if (!isBackgroundEvent(event)) showToast(unableToProcessText(), 'ERROR');
+  },
+};
 
 /** What a screen's controller does over the screen's life. */
 export interface ScreenController {

@@ -6,7 +6,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { FaultName } from '../../../fixture-server/control.mjs';
 import { startFixtureServer } from '../../../fixture-server/server.mjs';
-import type { Bloc } from '../../framework/bloc';
+import type { Bloc, BlocView } from '../../framework/bloc';
+import { CustomProgressDialog } from '../../pages/common_component/custom_progress_dialog';
+import { blocFailureHandling } from '../../pages/common_component/screen_setup';
 import { app_constant, type EndpointName } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
 import { setFixtureUrl } from '../fixture_url';
@@ -34,8 +36,10 @@ export interface SweepEntry {
   run(app: TestApp): Promise<SweepOutcome>;
   /** Where the owner answers a fault otherwise than most, as its description says. */
   expect?: Partial<Record<FaultName, Expectation>>;
-  /** Stored keys that a failed run may write. */
+  /** Stored keys that a successful run writes; a run that does not succeed must leave them as they were. */
   writes?: readonly string[];
+  /** Stored keys that any run may write, whatever its end (a count of uses). */
+  alwaysWrites?: readonly string[];
   /** The path the fault is put on, when it is not the endpoint's own address. */
   path?: string;
 }
@@ -92,6 +96,28 @@ export async function blocOutcome<E extends object, S>(bloc: Bloc<E, S>, event: 
   }
 }
 
+/**
+ * Follows the logic component as every screen does: an event that ends without a state or fails
+ * closes the progress dialog, and a failed request the user started tells the user. Returns the stop.
+ */
+export function followAsScreen(bloc: Pick<BlocView<unknown>, 'onError' | 'onNoState'>): () => void {
+  const stops = [bloc.onNoState(blocFailureHandling.onNoState), bloc.onError(blocFailureHandling.onError)];
+  return () => stops.forEach((stop) => stop());
+}
+
+/**
+ * Waits until the logic components have handled every event, also those that their listeners (a
+ * controller's next step) added meanwhile; `pauseMs` lets a step started by a timer come first.
+ */
+export async function untilQuiet(blocs: ReadonlyArray<{ settled(): Promise<void> }>, pauseMs = 0): Promise<void> {
+  for (;;) {
+    const queues = blocs.map((bloc) => bloc.settled());
+    await Promise.all(queues);
+    await new Promise((done) => setTimeout(done, pauseMs));
+    if (blocs.every((bloc, index) => bloc.settled() === queues[index])) return;
+  }
+}
+
 /** How a request function's record ended: none, or success or failure by `isSuccess`. */
 export async function recordOutcome<R>(record: Promise<R | undefined>, isSuccess: (record: R) => boolean): Promise<SweepOutcome> {
   const value = await record;
@@ -102,7 +128,7 @@ export async function recordOutcome<R>(record: Promise<R | undefined>, isSuccess
 /** The `status_code` of a reply record is 200. */
 export const statusOk = (record: { status_code?: unknown }): boolean => record.status_code === 200;
 
-async function storedValues(app: TestApp): Promise<Record<string, string>> {
+export async function storedValues(app: TestApp): Promise<Record<string, string>> {
   await app_constant.preferenceStore.flush();
   return { ...Object.fromEntries(app.platform.storedPreferences), ...Object.fromEntries(app.platform.storedSecrets) };
 }
@@ -161,6 +187,8 @@ export function sweep(entries: readonly SweepEntry[]): void {
     const app = await startTestApp();
     app_constant.requestTimeoutMs = SWEEP_REQUEST_TIMEOUT_MS;
     signInDemoAccount();
+    // The dialog's state is module-wide: one left up by an earlier run must not hide this one's.
+    CustomProgressDialog.reset();
     await entry.setUp?.(app);
     common_util.isProgressDialogShowing = false;
     return app;
@@ -194,7 +222,8 @@ export function sweep(entries: readonly SweepEntry[]): void {
         expect(common_util.isProgressDialogShowing, 'a progress dialog was left up').toBe(false);
         expect(escaped).toEqual([]);
         const after = await storedValues(app);
-        for (const key of entry.writes ?? []) {
+        const mayChange = [...(entry.alwaysWrites ?? []), ...(outcome === 'success' ? (entry.writes ?? []) : [])];
+        for (const key of mayChange) {
           delete before[key];
           delete after[key];
         }

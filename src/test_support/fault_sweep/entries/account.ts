@@ -9,7 +9,7 @@ import { appLanguageProvider } from '../../../models/language/label_holder';
 import { AddUserBloc } from '../../../pages/add_user/add_user_bloc';
 import { AddEditUserController } from '../../../pages/add_user/add_edit_user_controller';
 import { AddUserWithVehResponseState, GetVehicleListResponseState } from '../../../pages/add_user/add_user_state';
-import { CustomProgressDialog, getCustomProgressLoader } from '../../../pages/common_component/custom_progress_dialog';
+import { getCustomProgressLoader } from '../../../pages/common_component/custom_progress_dialog';
 import { PointsBloc } from '../../../pages/points_list/points_bloc';
 import { PointsListController } from '../../../pages/points_list/points_list_controller';
 import { PointsListFetchState } from '../../../pages/points_list/points_state';
@@ -33,7 +33,7 @@ import { GetSubUserListEvent } from '../../../pages/user_management/user_managem
 import { fakePickedFile } from '../../../platform/fake_platform';
 import { app_constant } from '../../../utilities/app_constant';
 import type { TestApp } from '../../test_app';
-import type { SweepEntry, SweepOutcome } from '../harness';
+import { followAsScreen, untilQuiet, type SweepEntry, type SweepOutcome } from '../harness';
 
 /** The demo data's sub-user that the deletion removes, and a vehicle of the demo fleet. */
 const FLEET_MANAGER = { name: 'Ravi Kumar', mobileNumber: '9876500001' };
@@ -57,7 +57,14 @@ const PASSBOOK = {
       balance: '350',
       voucher_date: '01 Jan 2024',
       expiry_date: '31 Dec 2099',
-      servicedetails: [{ regno: DEMO_VEHICLE, jobcard_date: '01 Jan 2024', amount: '+500', customer_code: 'CUST-1001' }],
+      servicedetails: [
+        {
+          regno: DEMO_VEHICLE,
+          jobcard_date: '01 Jan 2024',
+          amount: '+500',
+          customer_code: 'CUST-1001',
+        },
+      ],
     },
   ],
 };
@@ -83,18 +90,14 @@ async function screenOutcome<E extends object, S>(
       const verdict = judge(state);
       if (verdict !== undefined && outcome === 'none') outcome = verdict ? 'success' : 'failure';
     }),
-    bloc.onNoState(() => CustomProgressDialog.dismissShared()),
+    followAsScreen(bloc),
     bloc.onError(() => {
-      CustomProgressDialog.dismissShared();
       if (outcome === 'none') outcome = 'caught';
     }),
   ];
   try {
     await act();
-    for (let queue = bloc.settled(); ; queue = bloc.settled()) {
-      await queue;
-      if (queue === bloc.settled()) break;
-    }
+    await untilQuiet([bloc]);
     return outcome;
   } finally {
     for (const stop of stops) stop();
@@ -104,7 +107,11 @@ async function screenOutcome<E extends object, S>(
 }
 
 /** The handle of a sheet or dialog that the sweep does not draw. */
-const closedHandle = (): OverlayHandle => ({ id: 0, isOpen: false, close: () => undefined });
+const closedHandle = (): OverlayHandle => ({
+  id: 0,
+  isOpen: false,
+  close: () => undefined,
+});
 
 function profileController(bloc: ProfileBloc): ProfileController {
   const view: ProfileView = {
@@ -126,34 +133,59 @@ function storeProfile(): void {
 async function profileSnapshot(app: TestApp): Promise<string> {
   await app_constant.preferenceStore.flush();
   const stored = Object.fromEntries(PROFILE_KEYS.map((key) => [key, app.platform.storedPreferences.get(key)]));
-  return JSON.stringify({ stored, name: app_constant.UserName, picture: app_constant.ProfilePic, verified: app_constant.isEmailIdVerified });
+  return JSON.stringify({
+    stored,
+    name: app_constant.UserName,
+    picture: app_constant.ProfilePic,
+    verified: app_constant.isEmailIdVerified,
+  });
 }
 
 /**
  * Runs a profile request. A save or verification that succeeds stores what was typed (so the
  * harness is told those keys may change); one that fails must leave the stored profile as it was.
  */
-async function profileRun(app: TestApp, act: (controller: ProfileController) => void | Promise<unknown>, judge: (state: unknown) => boolean | undefined) {
+async function profileRun(
+  app: TestApp,
+  act: (controller: ProfileController) => void | Promise<unknown>,
+  judge: (state: unknown) => boolean | undefined,
+) {
   const before = await profileSnapshot(app);
   const bloc = new ProfileBloc();
   const controller = profileController(bloc);
   controller.start();
-  const outcome = await screenOutcome(bloc, { attach: () => bloc.listen((state) => controller.onState(state)), dispose: () => controller.dispose() }, () => act(controller), judge);
-  if (outcome !== 'success' && (await profileSnapshot(app)) !== before) throw new Error(`a profile request that ended as ${outcome} changed the stored profile`);
+  const outcome = await screenOutcome(
+    bloc,
+    {
+      attach: () => bloc.listen((state) => controller.onState(state)),
+      dispose: () => controller.dispose(),
+    },
+    () => act(controller),
+    judge,
+  );
+  if (outcome !== 'success' && (await profileSnapshot(app)) !== before)
+    throw new Error(`a profile request that ended as ${outcome} changed the stored profile`);
   return outcome;
 }
 
-function resetDialog(): void {
-  CustomProgressDialog.reset();
+function setLabels(): void {
   appLanguageProvider.setLabels({ others: 'Others' });
 }
 
 function detailsController(bloc: UserManagementBloc): UserManagementDetailsController {
-  return new UserManagementDetailsController({ users: [FLEET_MANAGER], role: 'Fleet Manager', roleTitle: 'Fleet Manager' }, bloc, {
-    redraw: () => undefined,
-    openDeletionDialog: () => closedHandle(),
-    progressDialog: () => getCustomProgressLoader(undefined),
-  });
+  return new UserManagementDetailsController(
+    {
+      users: [FLEET_MANAGER],
+      role: 'Fleet Manager',
+      roleTitle: 'Fleet Manager',
+    },
+    bloc,
+    {
+      redraw: () => undefined,
+      openDeletionDialog: () => closedHandle(),
+      progressDialog: () => getCustomProgressLoader(undefined),
+    },
+  );
 }
 
 function addUserController(bloc: AddUserBloc): AddEditUserController {
@@ -169,7 +201,7 @@ export const ACCOUNT_ENTRIES: readonly SweepEntry[] = [
   {
     endpoint: 'API_SUBUSER_LIST',
     owner: 'the user-management screen lists the sub-users by role',
-    setUp: resetDialog,
+    setUp: setLabels,
     run: () => {
       const bloc = new UserManagementBloc();
       const controller = new UserManagementController(bloc, () => undefined);
@@ -183,52 +215,65 @@ export const ACCOUNT_ENTRIES: readonly SweepEntry[] = [
   {
     endpoint: 'API_GET_USER_DELETION_REASON',
     owner: 'the user details screen fetches the reasons for a deletion behind the progress dialog',
-    setUp: resetDialog,
+    setUp: setLabels,
     run: () => {
       const bloc = new UserManagementBloc();
       const controller = detailsController(bloc);
-      return screenOutcome(bloc, controller, () => controller.callGetDeleteUserReason(), (state) =>
-        state instanceof GetUserDeletionReasonState ? controller.reasonListForUserDeletion.length > 0 : undefined,
+      return screenOutcome(
+        bloc,
+        controller,
+        () => controller.callGetDeleteUserReason(),
+        (state) => (state instanceof GetUserDeletionReasonState ? controller.reasonListForUserDeletion.length > 0 : undefined),
       );
     },
   },
   {
     endpoint: 'API_DELETE_FLEET_MANAGER',
     owner: 'the user details screen deletes a sub-user, then fetches the list again',
-    setUp: resetDialog,
+    setUp: setLabels,
     run: () => {
       const bloc = new UserManagementBloc();
       const controller = detailsController(bloc);
       // The reasons came when the screen opened; one is chosen in the dialog.
       controller.reasonListForUserDeletion = ['Changed role', 'Others'];
       controller.chooseReason('Changed role', 0);
-      return screenOutcome(bloc, controller, () => controller.callDeleteFleetManager(FLEET_MANAGER.mobileNumber), (state) =>
-        state instanceof DeleteFleetManagerResponseState ? state.response.status_code === 200 : undefined,
+      return screenOutcome(
+        bloc,
+        controller,
+        () => controller.callDeleteFleetManager(FLEET_MANAGER.mobileNumber),
+        (state) => (state instanceof DeleteFleetManagerResponseState ? state.response.status_code === 200 : undefined),
       );
     },
   },
   {
     endpoint: 'API_LISTED_VEHICLES',
     owner: 'the add-user form fetches the vehicles to assign',
-    setUp: resetDialog,
+    setUp: setLabels,
     run: () => {
       const bloc = new AddUserBloc();
       const controller = addUserController(bloc);
-      return screenOutcome(bloc, controller, () => controller.assignOrModify(), (state) =>
-        state instanceof GetVehicleListResponseState ? state.response.status_code === 200 && controller.available.length > 0 : undefined,
+      return screenOutcome(
+        bloc,
+        controller,
+        () => controller.assignOrModify(),
+        (state) =>
+          state instanceof GetVehicleListResponseState ? state.response.status_code === 200 && controller.available.length > 0 : undefined,
       );
     },
   },
   {
     endpoint: 'API_ADD_USER_WITH_VEHICLES',
     owner: 'the add-user form saves a driver with a vehicle',
-    setUp: resetDialog,
+    setUp: setLabels,
     run: () => {
       const bloc = new AddUserBloc();
       const controller = addUserController(bloc);
       controller.assigned.push(DEMO_VEHICLE);
-      return screenOutcome(bloc, controller, () => controller.done(), (state) =>
-        state instanceof AddUserWithVehResponseState ? state.response.status_code === 200 : undefined,
+      return screenOutcome(
+        bloc,
+        controller,
+        () => controller.done(),
+        (state) => (state instanceof AddUserWithVehResponseState ? state.response.status_code === 200 : undefined),
       );
     },
   },
@@ -236,7 +281,7 @@ export const ACCOUNT_ENTRIES: readonly SweepEntry[] = [
     endpoint: 'API_PROFILE_UPDATE',
     owner: 'the profile screen saves a changed name with a new picture',
     setUp: () => {
-      resetDialog();
+      setLabels();
       storeProfile();
     },
     run: (app) =>
@@ -258,7 +303,7 @@ export const ACCOUNT_ENTRIES: readonly SweepEntry[] = [
     endpoint: 'API_SEND_OTP_TO_EMAIL',
     owner: 'the profile screen asks for a code to verify the e-mail address',
     setUp: () => {
-      resetDialog();
+      setLabels();
       storeProfile();
     },
     run: (app) =>
@@ -272,7 +317,7 @@ export const ACCOUNT_ENTRIES: readonly SweepEntry[] = [
     endpoint: 'API_SEND_VERIFY_EMAIL_OTP',
     owner: 'the profile screen verifies a changed e-mail address with its code',
     setUp: () => {
-      resetDialog();
+      setLabels();
       storeProfile();
     },
     run: (app) =>
@@ -292,38 +337,55 @@ export const ACCOUNT_ENTRIES: readonly SweepEntry[] = [
     endpoint: 'API_POINTS_LIST',
     owner: 'the points passbook fetches the vouchers behind the progress dialog',
     setUp: async (app) => {
-      resetDialog();
+      setLabels();
       // The fixture's passbook belongs to the session it issued at start, not to the sweep's.
-      await app.fixture.script('api/customerpoints', { json: { status_code: 200, error: null, message: 'success', data: PASSBOOK } });
+      await app.fixture.script('api/customerpoints', {
+        json: {
+          status_code: 200,
+          error: null,
+          message: 'success',
+          data: PASSBOOK,
+        },
+      });
     },
     run: () => {
       const bloc = new PointsBloc();
       const controller = new PointsListController(bloc, () => undefined, getCustomProgressLoader(undefined));
-      return screenOutcome(bloc, controller, () => controller.fetchPointsList(), (state) =>
-        state instanceof PointsListFetchState ? controller.response !== undefined : undefined,
+      return screenOutcome(
+        bloc,
+        controller,
+        () => controller.fetchPointsList(),
+        (state) => (state instanceof PointsListFetchState ? controller.response !== undefined : undefined),
       );
     },
   },
   {
     endpoint: 'API_SUPSCRIPTION_ALERTS',
     owner: 'the subscription alerts screen fetches its alerts',
-    setUp: resetDialog,
+    setUp: setLabels,
     run: () => {
       const bloc = new SubscriptionAlertsBloc();
       const controller = new SubscriptionAlertsController('', bloc, getCustomProgressLoader(undefined), { redraw: () => undefined });
-      return screenOutcome(bloc, controller, () => controller.callSubscriptionAlerts(), (state) =>
-        state instanceof GetSubscriptionAlertsResponseState ? controller.phase === 'alerts' : undefined,
+      return screenOutcome(
+        bloc,
+        controller,
+        () => controller.callSubscriptionAlerts(),
+        (state) => (state instanceof GetSubscriptionAlertsResponseState ? controller.phase === 'alerts' : undefined),
       );
     },
   },
   {
     endpoint: 'API_AMC_ENQUIRY',
     owner: 'the AMC alert list sends an enquiry for a ticked vehicle',
-    setUp: resetDialog,
+    setUp: setLabels,
     run: async () => {
-      const controller = new SubscriptionAlertDetailsController({ rows: [], listType: AMC, subTitle: '' }, getCustomProgressLoader(undefined), {
-        startTour: () => undefined,
-      });
+      const controller = new SubscriptionAlertDetailsController(
+        { rows: [], listType: AMC, subTitle: '' },
+        getCustomProgressLoader(undefined),
+        {
+          startTour: () => undefined,
+        },
+      );
       controller.tick(DEMO_VEHICLE, true);
       return (await controller.sendEnquiry()) ? 'success' : 'failure';
     },

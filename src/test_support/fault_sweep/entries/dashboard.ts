@@ -7,12 +7,10 @@
 // dialog it shows is the one the sweep checks. Where a request leads to stored or kept values (modules,
 // registration numbers, labels, one-time flags), a run that does not succeed must leave them as they were.
 import { expect } from 'vitest';
-import { isBackgroundEvent } from '../../../framework/bloc';
 import type { ScreenContext } from '../../../framework/navigator';
 import { appLanguageProvider } from '../../../models/language/label_holder';
 import type { LabelSet } from '../../../models/language/label_set';
-import { CustomProgressDialog, getCustomProgressLoader } from '../../../pages/common_component/custom_progress_dialog';
-import { unableToProcessText } from '../../../pages/common_component/screen_setup';
+import { getCustomProgressLoader } from '../../../pages/common_component/custom_progress_dialog';
 import { logOut } from '../../../pages/dashboard/dashboard_details';
 import { MainDashBoardBloc } from '../../../pages/dashboard/main_dash_board_bloc';
 import {
@@ -55,18 +53,30 @@ import { ChangeNotificationReadState, NotificationsFetchState } from '../../../p
 import { takeUnreadCount } from '../../../pages/notification_llist/notification_list_rest';
 import { insertRateUs } from '../../../services/rate_us_service';
 import { app_constant } from '../../../utilities/app_constant';
-import { common_util, showToast } from '../../../utilities/common_util';
+import { common_util } from '../../../utilities/common_util';
 import { lastMessageShown } from '../../../utilities/user_messages';
 import type { TestApp } from '../../test_app';
-import { blocOutcome, statusOk, type SweepEntry, type SweepOutcome } from '../harness';
+import { blocOutcome, followAsScreen, statusOk, untilQuiet, type SweepEntry, type SweepOutcome } from '../harness';
 
-const CONTEXT: ScreenContext = { id: 1, routeName: 'Android_MainDashboard', screenName: 'MainDashboard', isMounted: true };
+const CONTEXT: ScreenContext = {
+  id: 1,
+  routeName: 'Android_MainDashboard',
+  screenName: 'MainDashboard',
+  isMounted: true,
+};
 const NUMBER = '9876543210';
 
 /** The registration numbers kept from an earlier start, which a failed request must not replace. */
-const KEPT_REG_LIST = JSON.stringify({ status_code: 200, message: 'success', data: [{ vehicle_count: 1, vehiclelist: [{ reg_no: 'KA09ZZ0001' }] }] });
+const KEPT_REG_LIST = JSON.stringify({
+  status_code: 200,
+  message: 'success',
+  data: [{ vehicle_count: 1, vehiclelist: [{ reg_no: 'KA09ZZ0001' }] }],
+});
 /** The labels in use before the run. */
-const KEPT_LABELS = { unableToProcess: 'Unable to process. Please try again', kept: 'the labels in use' } as unknown as LabelSet;
+const KEPT_LABELS = {
+  unableToProcess: 'Unable to process. Please try again',
+  kept: 'the labels in use',
+} as unknown as LabelSet;
 
 const TELVIX_BASE = 'telematics.example/telvixlite/apps?';
 const SPAREON_BASE = 'https://parts.example/';
@@ -107,25 +117,14 @@ function openDashboard(): Dashboard {
   const bloc = new MainDashBoardBloc();
   const controller = new MainDashboardController(CONTEXT, view, bloc);
   bloc.listen((state) => controller.onState(state));
-  bloc.onNoState(() => CustomProgressDialog.dismissShared());
-  bloc.onError((_error, event) => {
-    CustomProgressDialog.dismissShared();
-    if (!isBackgroundEvent(event)) showToast(unableToProcessText(), 'ERROR');
-  });
+  followAsScreen(bloc);
   return { controller, bloc, view };
 }
 
 const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
-/** Waits until the logic component has handled every event and no follow-up (a chain step) has come. */
-async function quiet(bloc: MainDashBoardBloc): Promise<void> {
-  for (;;) {
-    const queue = bloc.settled();
-    await queue;
-    await pause(15);
-    if (bloc.settled() === queue) return;
-  }
-}
+/** Until the dashboard has handled every event and no follow-up (a chain step) has come. */
+const quiet = (bloc: MainDashBoardBloc) => untilQuiet([bloc], 15);
 
 type Class<T> = abstract new (...args: never[]) => T;
 
@@ -185,7 +184,6 @@ function expectKeptUnlessSuccess(outcome: SweepOutcome, values: Record<string, u
 const LATE_DATA_FETCH_MS = 600;
 
 function commonSetUp(): void {
-  CustomProgressDialog.reset();
   appLanguageProvider.reset();
   appLanguageProvider.setLabels(KEPT_LABELS);
   app_constant.preferenceStore.setBool('HAS_USER_TYPE', true);
@@ -225,14 +223,30 @@ function partnerHandOff(app: TestApp, card: 'telvix' | 'spareon'): Promise<Sweep
   const opened = () => app.platform.openedUrls.length + app.platform.storePagesOpened.length > 0;
   const target: Target<TelvixredirectEncryptedstringResponseState | EncryptedstringResponseState> =
     card === 'telvix'
-      ? { event: TelvixredirectEncryptedstringEvent, state: TelvixredirectEncryptedstringResponseState, isSuccess: accepted }
-      : { event: EncryptedstringEvent, state: EncryptedstringResponseState, isSuccess: accepted };
-  const messages = () => ({ toasts: app.overlays.toasts.length, sessions: app.overlays.sessionExpired.length, alert: lastMessageShown() });
+      ? {
+          event: TelvixredirectEncryptedstringEvent,
+          state: TelvixredirectEncryptedstringResponseState,
+          isSuccess: accepted,
+        }
+      : {
+          event: EncryptedstringEvent,
+          state: EncryptedstringResponseState,
+          isSuccess: accepted,
+        };
+  const messages = () => ({
+    toasts: app.overlays.toasts.length,
+    sessions: app.overlays.sessionExpired.length,
+    alert: lastMessageShown(),
+  });
   const before = messages();
   return dashboardOutcome(
     target,
     async ({ controller }) => {
-      controller.partnerStatus = { status_code: 200, is_telvix: true, is_spareon: true };
+      controller.partnerStatus = {
+        status_code: 200,
+        is_telvix: true,
+        is_spareon: true,
+      };
       await controller.checkToNavSpareonTelvix(card === 'telvix' ? TELVIX_BASE : SPAREON_BASE);
     },
     async (outcome, { bloc }) => {
@@ -250,7 +264,10 @@ function partnerHandOff(app: TestApp, card: 'telvix' | 'spareon'): Promise<Sweep
 // Every tap on a partner card counts a use of the card's badge, whatever the reply.
 const PARTNER_WRITES = ['NEW_ICON_INDICATION'];
 
-const labelsKept = () => ({ labels: appLanguageProvider.labels, language: app_constant.Language });
+const labelsKept = () => ({
+  labels: appLanguageProvider.labels,
+  language: app_constant.Language,
+});
 
 // The banners' success clears LOAD_BANNERS: they need not load again.
 const BANNER_WRITES = ['LOAD_BANNERS'];
@@ -270,10 +287,16 @@ export const DASHBOARD_ENTRIES: readonly SweepEntry[] = [
       app_constant.preferenceStore.setStringList('DASHBOARD_MODULES', ['menu_1']);
     },
     run: async () => {
-      const kept = () => ({ modules: app_constant.preferenceStore.getStringList('DASHBOARD_MODULES') });
+      const kept = () => ({
+        modules: app_constant.preferenceStore.getStringList('DASHBOARD_MODULES'),
+      });
       const before = kept();
       const outcome = await dashboardOutcome(
-        { event: DashboardModulesEvent, state: DashboardModulesResponseState, isSuccess: ({ response }) => response.status_code === 200 },
+        {
+          event: DashboardModulesEvent,
+          state: DashboardModulesResponseState,
+          isSuccess: ({ response }) => response.status_code === 200,
+        },
         ({ controller }) => controller.getDashboardModules(),
       );
       expectKeptUnlessSuccess(outcome, before, kept);
@@ -292,13 +315,18 @@ export const DASHBOARD_ENTRIES: readonly SweepEntry[] = [
     run: async () => {
       const before = labelsKept();
       const outcome = await dashboardOutcome(
-        { event: LoadLanguageEvent, state: LanguageResponseState, isSuccess: ({ response }) => response.status_code === 200 },
+        {
+          event: LoadLanguageEvent,
+          state: LanguageResponseState,
+          isSuccess: ({ response }) => response.status_code === 200,
+        },
         startWithBanners,
       );
       expectKeptUnlessSuccess(outcome, before, labelsKept);
       return outcome;
     },
-    writes: BANNER_WRITES,
+    // The banners before the labels load whatever the labels' reply.
+    alwaysWrites: BANNER_WRITES,
   },
   {
     endpoint: 'API_GET_LANGUAGE_LIST',
@@ -308,7 +336,9 @@ export const DASHBOARD_ENTRIES: readonly SweepEntry[] = [
       app_constant.preferenceStore.setBool('SHOW_LANG_POPUP', true);
     },
     run: async () => {
-      const kept = () => ({ showPopUp: app_constant.preferenceStore.getBool('SHOW_LANG_POPUP') });
+      const kept = () => ({
+        showPopUp: app_constant.preferenceStore.getBool('SHOW_LANG_POPUP'),
+      });
       const before = kept();
       const outcome = await dashboardOutcome(
         {
@@ -334,7 +364,11 @@ export const DASHBOARD_ENTRIES: readonly SweepEntry[] = [
     run: async () => {
       const before = labelsKept();
       const outcome = await dashboardOutcome(
-        { event: UpdateLanguageEvent, state: UpdateLanguageState, isSuccess: ({ response }) => response.status_code === 200 },
+        {
+          event: UpdateLanguageEvent,
+          state: UpdateLanguageState,
+          isSuccess: ({ response }) => response.status_code === 200,
+        },
         ({ controller }) => controller.changeLanguage('Hindi'),
       );
       expectKeptUnlessSuccess(outcome, before, labelsKept);
@@ -371,10 +405,16 @@ export const DASHBOARD_ENTRIES: readonly SweepEntry[] = [
       app_constant.preferenceStore.remove('HAS_USER_TYPE');
     },
     run: async (app) => {
-      const kept = () => ({ hasUserType: app_constant.preferenceStore.getBool('HAS_USER_TYPE') });
+      const kept = () => ({
+        hasUserType: app_constant.preferenceStore.getBool('HAS_USER_TYPE'),
+      });
       const before = kept();
       const outcome = await dashboardOutcome(
-        { event: SubmitUserTypeEvent, state: SubmitUserTypeState, isSuccess: ({ response }) => response.status_code === 200 },
+        {
+          event: SubmitUserTypeEvent,
+          state: SubmitUserTypeState,
+          isSuccess: ({ response }) => response.status_code === 200,
+        },
         ({ controller }) => {
           controller.selectUserType(1);
           controller.submitUserType();
@@ -401,7 +441,11 @@ export const DASHBOARD_ENTRIES: readonly SweepEntry[] = [
     setUp: commonSetUp,
     run: () =>
       dashboardOutcome(
-        { event: ThirdPartyApplicationEvent, state: ThirdpartyappsResponseState, isSuccess: ({ response }) => response.status_code === 200 },
+        {
+          event: ThirdPartyApplicationEvent,
+          state: ThirdpartyappsResponseState,
+          isSuccess: ({ response }) => response.status_code === 200,
+        },
         ({ controller }) => {
           showProgress();
           controller.updateList();
@@ -446,13 +490,20 @@ export const DASHBOARD_ENTRIES: readonly SweepEntry[] = [
       // late reply is still taken. The sweep's late fault is given a delay of its own here: past the
       // time-out of every other request, yet short enough not to hold the sweep up.
       const fault = app.fixture.fault.bind(app.fixture);
-      app.fixture.fault = (path, name, options = {}) => fault(path, name, name === 'late' ? { delayMs: LATE_DATA_FETCH_MS, ...options } : options);
+      app.fixture.fault = (path, name, options = {}) =>
+        fault(path, name, name === 'late' ? { delayMs: LATE_DATA_FETCH_MS, ...options } : options);
     },
     run: async () => {
-      const kept = () => ({ firstLogin: app_constant.preferenceStore.getBool('IS_FIRST_TIME_LOGIN') });
+      const kept = () => ({
+        firstLogin: app_constant.preferenceStore.getBool('IS_FIRST_TIME_LOGIN'),
+      });
       const before = kept();
       const outcome = await dashboardOutcome(
-        { event: DataFetchingAPICallEvent, state: DataFetchResponseState, isSuccess: ({ response }) => response.status_code === 200 },
+        {
+          event: DataFetchingAPICallEvent,
+          state: DataFetchResponseState,
+          isSuccess: ({ response }) => response.status_code === 200,
+        },
         ({ controller }) => controller.callDataFetch(),
         async (outcome, { bloc }) => {
           if (outcome !== 'success') return;
@@ -476,10 +527,16 @@ export const DASHBOARD_ENTRIES: readonly SweepEntry[] = [
       app_constant.preferenceStore.setBool('LOAD_BANNERS', true);
     },
     run: async () => {
-      const kept = () => ({ loadBanners: app_constant.preferenceStore.getBool('LOAD_BANNERS') });
+      const kept = () => ({
+        loadBanners: app_constant.preferenceStore.getBool('LOAD_BANNERS'),
+      });
       const before = kept();
       const outcome = await dashboardOutcome(
-        { event: LoadBannerEvent, state: LoadBannerResponseState, isSuccess: ({ response }) => response.status_code === 200 },
+        {
+          event: LoadBannerEvent,
+          state: LoadBannerResponseState,
+          isSuccess: ({ response }) => response.status_code === 200,
+        },
         startWithBanners,
       );
       expectKeptUnlessSuccess(outcome, before, kept);
@@ -507,10 +564,16 @@ export const DASHBOARD_ENTRIES: readonly SweepEntry[] = [
       await app.fixture.fault('api/getbanner', 'http500');
     },
     run: async () => {
-      const kept = () => ({ loadBanners: app_constant.preferenceStore.getBool('LOAD_BANNERS') });
+      const kept = () => ({
+        loadBanners: app_constant.preferenceStore.getBool('LOAD_BANNERS'),
+      });
       const before = kept();
       const outcome = await dashboardOutcome(
-        { event: LoadBannerEvent, state: LoadBannerResponseState, isSuccess: ({ response }) => response.status_code === 200 },
+        {
+          event: LoadBannerEvent,
+          state: LoadBannerResponseState,
+          isSuccess: ({ response }) => response.status_code === 200,
+        },
         startWithBanners,
       );
       expectKeptUnlessSuccess(outcome, before, kept);
@@ -524,7 +587,11 @@ export const DASHBOARD_ENTRIES: readonly SweepEntry[] = [
     setUp: commonSetUp,
     run: () =>
       dashboardOutcome(
-        { event: LandingPageEvent, state: LandingPageResponseState, isSuccess: ({ response }) => response.length > 0 },
+        {
+          event: LandingPageEvent,
+          state: LandingPageResponseState,
+          isSuccess: ({ response }) => response.length > 0,
+        },
         ({ controller }) => {
           showProgress();
           controller.updateList();
@@ -532,21 +599,24 @@ export const DASHBOARD_ENTRIES: readonly SweepEntry[] = [
       ),
     // The summary is taken only when the reply's message is the word "success": a longer word is a
     // reply without a summary, which ends the chain like any other.
-    expect: { longTexts: { outcomes: ['failure'] }, emojiRtl: { outcomes: ['failure'] } },
+    expect: {
+      longTexts: { outcomes: ['failure'] },
+      emojiRtl: { outcomes: ['failure'] },
+    },
   },
   {
     endpoint: 'API_TELVIX_REDIRECT',
     owner: 'the telematics card',
     setUp: partnerSetUp,
     run: (app) => partnerHandOff(app, 'telvix'),
-    writes: PARTNER_WRITES,
+    alwaysWrites: PARTNER_WRITES,
   },
   {
     endpoint: 'API_SPAREON_REDIRECT',
     owner: 'the parts-shop card',
     setUp: partnerSetUp,
     run: (app) => partnerHandOff(app, 'spareon'),
-    writes: PARTNER_WRITES,
+    alwaysWrites: PARTNER_WRITES,
   },
   {
     endpoint: 'API_RATE_US',
@@ -584,8 +654,11 @@ export const DASHBOARD_ENTRIES: readonly SweepEntry[] = [
       const controller = new NotificationListController(undefined, bloc, getCustomProgressLoader(undefined), { redraw: () => undefined });
       const detach = controller.attach();
       try {
-        const outcome = await blocOutcome(bloc, new NotificationListFetchEvent(), (state) =>
-          state instanceof NotificationsFetchState && state.response.status_code === 200 && controller.response === state.response,
+        const outcome = await blocOutcome(
+          bloc,
+          new NotificationListFetchEvent(),
+          (state) =>
+            state instanceof NotificationsFetchState && state.response.status_code === 200 && controller.response === state.response,
         );
         if (outcome !== 'success') expect(controller.response, 'a failed list was taken').toBeUndefined();
         return outcome;
@@ -603,7 +676,11 @@ export const DASHBOARD_ENTRIES: readonly SweepEntry[] = [
       bloc.listen((state) => {
         if (state instanceof ChangeNotificationReadState) takeUnreadCount(state.response);
       });
-      const outcome = await blocOutcome(bloc, new NotificationReadEvent('amc_block'), (state) => state instanceof ChangeNotificationReadState && statusOk(state.response));
+      const outcome = await blocOutcome(
+        bloc,
+        new NotificationReadEvent('amc_block'),
+        (state) => state instanceof ChangeNotificationReadState && statusOk(state.response),
+      );
       if (outcome !== 'success') expect(app_constant.notificationCount, 'a failed reply changed the unread count').toBe(7);
       return outcome;
     },

@@ -1,9 +1,8 @@
 // The sweep's entries for the enquiry and contact screens, the knowledge centre and the operator
 // manuals. Each is driven through the screen's controller, with its logic component followed the way
 // the screen follows it, so that the progress-dialog check sees what the user would.
-import { isBackgroundEvent, type BlocView } from '../../../framework/bloc';
+import { type BlocView } from '../../../framework/bloc';
 import { CustomProgressDialog, getCustomProgressLoader } from '../../../pages/common_component/custom_progress_dialog';
-import { unableToProcessText } from '../../../pages/common_component/screen_setup';
 import { ContactUsBloc } from '../../../pages/contact_us/contact_us_bloc';
 import { ContactUsController } from '../../../pages/contact_us/contact_us_controller';
 import { SendMailNewState } from '../../../pages/contact_us/contact_us_state';
@@ -35,9 +34,8 @@ import {
 } from '../../../pages/training_enquiry/training_enquiry_state';
 import { appLanguageProvider } from '../../../models/language/label_holder';
 import { app_constant } from '../../../utilities/app_constant';
-import { showToast } from '../../../utilities/common_util';
 import type { TestApp } from '../../test_app';
-import type { SweepEntry, SweepOutcome } from '../harness';
+import { followAsScreen, untilQuiet, type SweepEntry, type SweepOutcome } from '../harness';
 
 /** A logic component as its screen follows it, and as the sweep waits for it. */
 type Followed<S> = BlocView<S> & { settled(): Promise<void> };
@@ -55,15 +53,6 @@ interface ScreenRun<S> {
   typed?(): unknown;
 }
 
-/** Until every event added so far, and every event those added, has been handled. */
-async function settle(bloc: Followed<unknown>): Promise<void> {
-  let queue: Promise<void>;
-  do {
-    queue = bloc.settled();
-    await queue;
-  } while (queue !== bloc.settled());
-}
-
 /**
  * Runs a screen's action with its logic component followed as the screen follows it (its failure
  * handling closes the dialog when no state comes, and tells the user when a request of theirs failed),
@@ -77,17 +66,13 @@ async function screenOutcome<S>(app: TestApp, run: ScreenRun<S>): Promise<SweepO
     bloc.listen((state) => {
       if (run.owns(state)) outcome = run.isSuccess(state) ? 'success' : 'failure';
     }),
-    bloc.onNoState(() => CustomProgressDialog.dismissShared()),
-    bloc.onError((_error, event) => {
-      outcome = 'caught';
-      CustomProgressDialog.dismissShared();
-      if (!isBackgroundEvent(event)) showToast(unableToProcessText(), 'ERROR');
-    }),
+    followAsScreen(bloc),
+    bloc.onError(() => void (outcome = 'caught')),
   ];
   try {
     await run.act();
     const typed = JSON.stringify(run.typed?.());
-    await settle(bloc);
+    await untilQuiet([bloc]);
     if (outcome !== 'success') {
       const told = app.overlays.toasts.some((toast) => toast.type === 'ERROR') || app.overlays.sessionExpired.length > 0;
       if (run.userStarted && !told) throw new Error(`the request ended '${outcome}' without a word to the user`);
@@ -110,14 +95,27 @@ const redraw = () => undefined;
 
 /** The labels the forms' checks compare with. */
 function formLabels(): void {
-  appLanguageProvider.setLabels({ select: 'Select', otherPaidProgram: 'Other paid program', unableToProcess: 'Unable to process' });
+  appLanguageProvider.setLabels({
+    select: 'Select',
+    otherPaidProgram: 'Other paid program',
+    unableToProcess: 'Unable to process',
+  });
 }
 const statusIs200 = (state: { response: { status_code?: unknown } }) => state.response.status_code === 200;
 
 // The demo back-end's lists, which a form's choices must come from to be accepted.
 const STATE = 'Karnataka';
-const TRAINING = { type: 'Driver Training', trainingType: 'Safe Driving', location: 'Bengaluru DTI' };
-const DRIVER_VALUES = { vehicleSegment: 'LCV', driverCategory: 'City', noOfDrivers: '1-5', salaryBand: '15000-20000' };
+const TRAINING = {
+  type: 'Driver Training',
+  trainingType: 'Safe Driving',
+  location: 'Bengaluru DTI',
+};
+const DRIVER_VALUES = {
+  vehicleSegment: 'LCV',
+  driverCategory: 'City',
+  noOfDrivers: '1-5',
+  salaryBand: '15000-20000',
+};
 
 function contactUs(app: TestApp): Promise<SweepOutcome> {
   const bloc = new ContactUsBloc();
@@ -138,14 +136,20 @@ function contactUs(app: TestApp): Promise<SweepOutcome> {
   });
 }
 
-function trainingForm(): { bloc: TrainingEnquiryBloc; controller: TrainingEnquiryController } {
+function trainingForm(): {
+  bloc: TrainingEnquiryBloc;
+  controller: TrainingEnquiryController;
+} {
   const bloc = new TrainingEnquiryBloc();
   const controller = new TrainingEnquiryController(bloc, progressDialog(), redraw);
   controller.attach();
   return { bloc, controller };
 }
 
-function driverForm(): { bloc: DriverEnquiryBloc; controller: DriverEnquiryController } {
+function driverForm(): {
+  bloc: DriverEnquiryBloc;
+  controller: DriverEnquiryController;
+} {
   const bloc = new DriverEnquiryBloc();
   const controller = new DriverEnquiryController(bloc, progressDialog(), redraw);
   controller.attach();
@@ -169,7 +173,10 @@ export const ENQUIRY_ENTRIES: readonly SweepEntry[] = [
     owner: 'the knowledge centre list',
     run: (app) => {
       const bloc = new KnowledgeCenterBloc();
-      const controller = new KnowledgeCenterController(bloc, { redraw, leave: () => undefined });
+      const controller = new KnowledgeCenterController(bloc, {
+        redraw,
+        leave: () => undefined,
+      });
       controller.attach();
       return screenOutcome(app, {
         bloc,
@@ -269,7 +276,7 @@ export const ENQUIRY_ENTRIES: readonly SweepEntry[] = [
         bloc,
         act: async () => {
           controller.callForStateList();
-          await settle(bloc);
+          await untilQuiet([bloc]);
           controller.chooseTraining(TRAINING.type);
           controller.setCity('Bengaluru');
           controller.chooseState(STATE);
@@ -281,7 +288,14 @@ export const ENQUIRY_ENTRIES: readonly SweepEntry[] = [
         owns: (state) => state instanceof TrainingEnquirySubmitResponseState,
         isSuccess: (state) => state instanceof TrainingEnquirySubmitResponseState && statusIs200(state),
         userStarted: true,
-        typed: () => [controller.chosenTraining, controller.city, controller.chosenState, controller.chosenType, controller.chosenLocation, controller.requirement],
+        typed: () => [
+          controller.chosenTraining,
+          controller.city,
+          controller.chosenState,
+          controller.chosenType,
+          controller.chosenLocation,
+          controller.requirement,
+        ],
       });
     },
   },
@@ -310,7 +324,7 @@ export const ENQUIRY_ENTRIES: readonly SweepEntry[] = [
         bloc,
         act: async () => {
           controller.callForStateList();
-          await settle(bloc);
+          await untilQuiet([bloc]);
           controller.setOrganisation('DemoFleet');
           controller.choose('state', STATE);
           controller.choose('licenceType', 'HMV');

@@ -3,7 +3,6 @@
 // the screen's controller where it has one, with the screen's failure handling (which closes the
 // progress dialog and tells the user when a request brings no state) wired as the screen wires it.
 import { vi } from 'vitest';
-import { isBackgroundEvent, type BlocView } from '../../../framework/bloc';
 import { appNavigator } from '../../../framework/navigator';
 import type { OverlayHandle } from '../../../framework/overlays';
 import { OutletImageReq } from '../../../models/network_locator/network_locator_image_request';
@@ -12,15 +11,13 @@ import type { OutletDatum } from '../../../models/network_locator/network_locato
 import type { BookingDetails } from '../../../models/service_booking/booking_details';
 import { fakePickedFile } from '../../../platform/fake_platform';
 import { app_constant } from '../../../utilities/app_constant';
-import { showToast } from '../../../utilities/common_util';
 import { AddDocumentBloc } from '../../../pages/add_document/add_document_bloc';
 import { AddDocumentsController } from '../../../pages/add_document/add_documents_controller';
 import { BookServiceBloc } from '../../../pages/book_service/book_service_bloc';
 import { BookServiceController } from '../../../pages/book_service/book_service_controller';
 import { BreakdownTicketDetailsBloc } from '../../../pages/breakdown_ticket_details/breakdown_ticket_details_bloc';
 import { BreakdownTicketDetailsController } from '../../../pages/breakdown_ticket_details/breakdown_ticket_details_controller';
-import { CustomProgressDialog, getCustomProgressLoader } from '../../../pages/common_component/custom_progress_dialog';
-import { unableToProcessText } from '../../../pages/common_component/screen_setup';
+import { getCustomProgressLoader } from '../../../pages/common_component/custom_progress_dialog';
 import { DocumentAlertBloc } from '../../../pages/document_alert/document_alert_bloc';
 import { DocumentAlertDetailsController } from '../../../pages/document_alert/document_alert_details_controller';
 import { DocumentAlertsController } from '../../../pages/document_alert/document_alerts_controller';
@@ -39,31 +36,7 @@ import { ServiceBookingStatusController } from '../../../pages/service_booking_s
 import { VehicleInsideWorkshopBloc } from '../../../pages/vehicle_inside_workshop/vehicle_inside_workshop_bloc';
 import { VehicleInsideWorkshopController } from '../../../pages/vehicle_inside_workshop/vehicle_inside_workshop_controller';
 import type { TestApp } from '../../test_app';
-import { blocOutcome, statusOk, type SweepEntry, type SweepOutcome } from '../harness';
-
-type AnyBloc = Pick<BlocView<unknown>, 'onError' | 'onNoState'> & { settled(): Promise<void> };
-
-/** What every screen with a Bloc does with a request that brings no state (useBlocFailureHandling). */
-function screenFailureHandling(bloc: AnyBloc): () => void {
-  const stops = [
-    bloc.onNoState(() => CustomProgressDialog.dismissShared()),
-    bloc.onError((_error, event) => {
-      CustomProgressDialog.dismissShared();
-      if (!isBackgroundEvent(event)) showToast(unableToProcessText(), 'ERROR');
-    }),
-  ];
-  return () => stops.forEach((stop) => stop());
-}
-
-/** Waits until the Blocs have handled every event, also those their listeners added meanwhile. */
-async function drain(...blocs: AnyBloc[]): Promise<void> {
-  for (;;) {
-    const queues = blocs.map((bloc) => bloc.settled());
-    await Promise.all(queues);
-    await new Promise((done) => setTimeout(done, 0));
-    if (blocs.every((bloc, index) => bloc.settled() === queues[index])) return;
-  }
-}
+import { blocOutcome, followAsScreen, statusOk, untilQuiet, type SweepEntry, type SweepOutcome } from '../harness';
 
 /** The screens a run opens are recorded, not opened: Node has no navigator on screen. */
 function recordNavigation() {
@@ -85,17 +58,20 @@ function stuck(screen: string): never {
   throw new Error(`${screen} was left loading`);
 }
 
-const noSheet = (): OverlayHandle => ({ id: 0, isOpen: true, close: () => undefined });
-const SCREEN = { id: 7, routeName: 'Android_Sweep', screenName: 'Sweep', isMounted: true };
-
-/** Each run starts without a dialog left over from the one before. */
-function freshDialog(): void {
-  CustomProgressDialog.reset();
-}
+const noSheet = (): OverlayHandle => ({
+  id: 0,
+  isOpen: true,
+  close: () => undefined,
+});
+const SCREEN = {
+  id: 7,
+  routeName: 'Android_Sweep',
+  screenName: 'Sweep',
+  isMounted: true,
+};
 
 /** A good reply of the path's own, for a request whose demo reply depends on state the sweep does not set up. */
 async function scripted(app: TestApp, path: string, json: object): Promise<void> {
-  freshDialog();
   await app.fixture.script(path, { json });
 }
 
@@ -119,8 +95,11 @@ const ACTIVE_BOOKING = (): BookingDetails => ({
 
 async function bookingsList(part: 'banners' | 'bookings'): Promise<SweepOutcome> {
   const bloc = new ServiceBookingBloc();
-  const stopScreen = screenFailureHandling(bloc);
-  const controller = new ServiceBookingController(undefined, bloc, { redraw: () => undefined, showPhoto: () => undefined });
+  const stopScreen = followAsScreen(bloc);
+  const controller = new ServiceBookingController(undefined, bloc, {
+    redraw: () => undefined,
+    showPhoto: () => undefined,
+  });
   const stop = controller.attach();
   let banners: SweepOutcome = 'none';
   bloc.listen((state) => {
@@ -129,7 +108,7 @@ async function bookingsList(part: 'banners' | 'bookings'): Promise<SweepOutcome>
   try {
     if (part === 'banners') controller.callServiceBanners();
     else controller.callServiceBookings();
-    await drain(bloc);
+    await untilQuiet([bloc]);
     // The bookings follow the banners whatever became of them.
     if (controller.phase === 'loading') stuck('The bookings list');
     if (part === 'banners') return banners;
@@ -144,8 +123,11 @@ async function bookingsList(part: 'banners' | 'bookings'): Promise<SweepOutcome>
 async function bookingStatus(app: TestApp, action: 'jobStatus' | 'cancel'): Promise<SweepOutcome> {
   const serviceBookingBloc = new ServiceBookingBloc();
   const bookServiceBloc = new BookServiceBloc();
-  const stops = [screenFailureHandling(serviceBookingBloc), screenFailureHandling(bookServiceBloc)];
-  const booking = { ...ACTIVE_BOOKING(), ...(action === 'jobStatus' ? { unique_id: 12, booking_status: 'In Progress' } : {}) };
+  const stops = [followAsScreen(serviceBookingBloc), followAsScreen(bookServiceBloc)];
+  const booking = {
+    ...ACTIVE_BOOKING(),
+    ...(action === 'jobStatus' ? { unique_id: 12, booking_status: 'In Progress' } : {}),
+  };
   const controller = new ServiceBookingStatusController(SCREEN, { bookingDetails: booking }, serviceBookingBloc, bookServiceBloc, {
     redraw: () => undefined,
     confirm: async () => true,
@@ -154,13 +136,13 @@ async function bookingStatus(app: TestApp, action: 'jobStatus' | 'cancel'): Prom
   try {
     if (action === 'jobStatus') {
       controller.callForJobStatusInvoiceData();
-      await drain(serviceBookingBloc);
+      await untilQuiet([serviceBookingBloc]);
       if (!controller.jobStatusEnded) stuck('The job status');
       return controller.jobDetails ? 'success' : 'failure';
     }
     const errorsBefore = toastsOf(app, 'ERROR').length;
     await controller.callCancelService();
-    await drain(bookServiceBloc);
+    await untilQuiet([bookServiceBloc]);
     if (controller.isCancelled) return 'success';
     return toastsOf(app, 'ERROR').length > errorsBefore ? 'failure' : 'none';
   } finally {
@@ -171,7 +153,11 @@ async function bookingStatus(app: TestApp, action: 'jobStatus' | 'cancel'): Prom
   }
 }
 
-const OUTLET: OutletDatum = { name: 'Vantra Motors Bengaluru', sac_code: '998714', plant_code: 'BLR1' };
+const OUTLET: OutletDatum = {
+  name: 'Vantra Motors Bengaluru',
+  sac_code: '998714',
+  plant_code: 'BLR1',
+};
 
 /** The booking as the server's confirmation gives it back. */
 const BOOKED = {
@@ -191,10 +177,24 @@ const BOOKED = {
 async function bookService(app: TestApp, reschedule: boolean): Promise<SweepOutcome> {
   const navigation = recordNavigation();
   const bloc = new BookServiceBloc();
-  const stopScreen = screenFailureHandling(bloc);
+  const stopScreen = followAsScreen(bloc);
   const args = reschedule
-    ? { regNo: '', pageToNavigate: '', tempPageToNavigate: '', tempVehicleType: undefined, isMHCVVehicle: false, bookingDetails: ACTIVE_BOOKING() }
-    : { regNo: '', pageToNavigate: '', tempPageToNavigate: '', tempVehicleType: undefined, isMHCVVehicle: false, outlet: OUTLET };
+    ? {
+        regNo: '',
+        pageToNavigate: '',
+        tempPageToNavigate: '',
+        tempVehicleType: undefined,
+        isMHCVVehicle: false,
+        bookingDetails: ACTIVE_BOOKING(),
+      }
+    : {
+        regNo: '',
+        pageToNavigate: '',
+        tempPageToNavigate: '',
+        tempVehicleType: undefined,
+        isMHCVVehicle: false,
+        outlet: OUTLET,
+      };
   const day = new Date();
   day.setDate(day.getDate() + 5);
   const controller = new BookServiceController(SCREEN, args, bloc, {
@@ -217,7 +217,7 @@ async function bookService(app: TestApp, reschedule: boolean): Promise<SweepOutc
     if (form.selectedAdditionalJobsText.length === 0) form.selectedAdditionalJobsText.push('AC Service');
     const typed = JSON.stringify([form.regNo, form.outletName, form.serviceDay, form.reading, form.remark]);
     controller.submitServiceBook();
-    await drain(bloc);
+    await untilQuiet([bloc]);
     if (navigation.count() > 0) return 'success';
     if (JSON.stringify([form.regNo, form.outletName, form.serviceDay, form.reading, form.remark]) !== typed) {
       throw new Error('the typed booking was lost');
@@ -234,12 +234,14 @@ async function bookService(app: TestApp, reschedule: boolean): Promise<SweepOutc
 
 async function serviceAlerts(): Promise<SweepOutcome> {
   const bloc = new ServiceAlertDetailsBloc();
-  const stopScreen = screenFailureHandling(bloc);
-  const controller = new ServiceAlertDetailsController(undefined, bloc, { redraw: () => undefined });
+  const stopScreen = followAsScreen(bloc);
+  const controller = new ServiceAlertDetailsController(undefined, bloc, {
+    redraw: () => undefined,
+  });
   const stop = controller.attach();
   try {
     controller.callForServiceAlertDetails();
-    await drain(bloc);
+    await untilQuiet([bloc]);
     if (controller.phase === 'loading') stuck('The service alerts');
     return controller.phase === 'tabs' ? 'success' : 'failure';
   } finally {
@@ -252,7 +254,7 @@ async function serviceAlerts(): Promise<SweepOutcome> {
 
 async function vehiclesInWorkshop(): Promise<SweepOutcome> {
   const bloc = new VehicleInsideWorkshopBloc();
-  const stopScreen = screenFailureHandling(bloc);
+  const stopScreen = followAsScreen(bloc);
   const controller = new VehicleInsideWorkshopController('', bloc, getCustomProgressLoader(undefined), {
     redraw: () => undefined,
     openRatingSheet: noSheet,
@@ -260,7 +262,7 @@ async function vehiclesInWorkshop(): Promise<SweepOutcome> {
   const stop = controller.attach();
   try {
     controller.start();
-    await drain(bloc);
+    await untilQuiet([bloc]);
     if (controller.phase === 'initial') stuck('The vehicles in workshops');
     return controller.phase === 'list' ? 'success' : 'failure';
   } finally {
@@ -273,17 +275,15 @@ async function vehiclesInWorkshop(): Promise<SweepOutcome> {
 
 async function breakdownTicket(): Promise<SweepOutcome> {
   const bloc = new BreakdownTicketDetailsBloc();
-  const stopScreen = screenFailureHandling(bloc);
-  const controller = new BreakdownTicketDetailsController(
-    { ticket_no: 'BD-2026-0412' },
-    bloc,
-    getCustomProgressLoader(undefined),
-    { redraw: () => undefined, openRatingSheet: noSheet },
-  );
+  const stopScreen = followAsScreen(bloc);
+  const controller = new BreakdownTicketDetailsController({ ticket_no: 'BD-2026-0412' }, bloc, getCustomProgressLoader(undefined), {
+    redraw: () => undefined,
+    openRatingSheet: noSheet,
+  });
   const stop = controller.attach();
   try {
     controller.start();
-    await drain(bloc);
+    await untilQuiet([bloc]);
     if (controller.response) return 'success';
     if (!controller.noData) stuck('The ticket');
     return 'failure';
@@ -298,7 +298,7 @@ async function breakdownTicket(): Promise<SweepOutcome> {
 
 async function documentAlerts(): Promise<SweepOutcome> {
   const bloc = new DocumentAlertBloc();
-  const stopScreen = screenFailureHandling(bloc);
+  const stopScreen = followAsScreen(bloc);
   const controller = new DocumentAlertsController(
     { documentCategory: '', subCategory: '', isFromNotification: false },
     bloc,
@@ -308,7 +308,7 @@ async function documentAlerts(): Promise<SweepOutcome> {
   const stop = controller.attach();
   try {
     controller.start();
-    await drain(bloc);
+    await untilQuiet([bloc]);
     if (controller.phase === 'loading') stuck('The documents list');
     return controller.phase === 'page' ? 'success' : 'failure';
   } finally {
@@ -318,14 +318,26 @@ async function documentAlerts(): Promise<SweepOutcome> {
   }
 }
 
-const DELETED_DOCUMENT = { regno: 'KA01AB1234', name: 'Insurance', person_name: '', valid_from: '01 Apr 2026', valid_to: '31 Mar 2027', document_id: 9001 };
+const DELETED_DOCUMENT = {
+  regno: 'KA01AB1234',
+  name: 'Insurance',
+  person_name: '',
+  valid_from: '01 Apr 2026',
+  valid_to: '31 Mar 2027',
+  document_id: 9001,
+};
 
 async function deleteDocument(app: TestApp): Promise<SweepOutcome> {
   const bloc = new DocumentAlertBloc();
-  const stopScreen = screenFailureHandling(bloc);
+  const stopScreen = followAsScreen(bloc);
   const controller = new DocumentAlertDetailsController(
     {
-      documents: { document_name: 'Insurance', document_count: 1, documentdetails: [DELETED_DOCUMENT], is_personal: false },
+      documents: {
+        document_name: 'Insurance',
+        document_count: 1,
+        documentdetails: [DELETED_DOCUMENT],
+        is_personal: false,
+      },
       docCategory: 'Summary',
       docSubCategory: 'Vehicle',
       docType: 'Insurance',
@@ -337,7 +349,7 @@ async function deleteDocument(app: TestApp): Promise<SweepOutcome> {
   const stop = controller.attach();
   try {
     controller.callDeleteDocument(0);
-    await drain(bloc);
+    await untilQuiet([bloc]);
     if (toastsOf(app, 'SUCCESS').length > 0) return 'success';
     return toastsOf(app, 'ERROR').length > 0 ? 'failure' : 'none';
   } finally {
@@ -347,13 +359,20 @@ async function deleteDocument(app: TestApp): Promise<SweepOutcome> {
   }
 }
 
-const EDITED_DOCUMENT = { name: 'Insurance', path: 'http://host/documents/insurance.pdf', valid_from: '01 Apr 2026', valid_to: '31 Mar 2027', document_id: 9001, regno: 'KA01AB1234' };
+const EDITED_DOCUMENT = {
+  name: 'Insurance',
+  path: 'http://host/documents/insurance.pdf',
+  valid_from: '01 Apr 2026',
+  valid_to: '31 Mar 2027',
+  document_id: 9001,
+  regno: 'KA01AB1234',
+};
 
 /** A document typed into the form, with a picked file, and uploaded; a failure must keep the form. */
 async function uploadDocument(app: TestApp, editing: boolean): Promise<SweepOutcome> {
   const navigation = recordNavigation();
   const bloc = new AddDocumentBloc();
-  const stopScreen = screenFailureHandling(bloc);
+  const stopScreen = followAsScreen(bloc);
   const file = fakePickedFile('/storage/emulated/0/Download/policy.pdf', '%PDF-1.4 policy');
   const controller = new AddDocumentsController(
     SCREEN,
@@ -365,7 +384,13 @@ async function uploadDocument(app: TestApp, editing: boolean): Promise<SweepOutc
       docCategory: 'Summary',
       docSubCategory: 'Vehicle',
       isPersonal: false,
-      ...(editing ? { regNo: 'KA01AB1234', docType: 'Insurance', editDocDetails: EDITED_DOCUMENT } : {}),
+      ...(editing
+        ? {
+            regNo: 'KA01AB1234',
+            docType: 'Insurance',
+            editDocDetails: EDITED_DOCUMENT,
+          }
+        : {}),
     },
     bloc,
     {
@@ -380,11 +405,16 @@ async function uploadDocument(app: TestApp, editing: boolean): Promise<SweepOutc
   try {
     controller.start();
     const { form } = controller;
-    Object.assign(form, { regNo: 'KA01AB1234', selectedTypeId: 'Insurance', validFrom: '01 Apr 2026', validTo: '31 Mar 2027' });
+    Object.assign(form, {
+      regNo: 'KA01AB1234',
+      selectedTypeId: 'Insurance',
+      validFrom: '01 Apr 2026',
+      validTo: '31 Mar 2027',
+    });
     await controller.attach('files');
     const typed = JSON.stringify([form.regNo, form.selectedTypeId, form.validFrom, form.validTo, form.fileName]);
     controller.submit();
-    await drain(bloc);
+    await untilQuiet([bloc]);
     if (navigation.count() > 0) return 'success';
     if (JSON.stringify([form.regNo, form.selectedTypeId, form.validFrom, form.validTo, form.fileName]) !== typed) {
       throw new Error('the typed document was lost');
@@ -401,11 +431,17 @@ async function uploadDocument(app: TestApp, editing: boolean): Promise<SweepOutc
 // ---- The outlet locator ----
 
 /** Around the demo outlets of Bengaluru. */
-const LOCATOR_ARGS = { networkLocatorReq: new NetworkLocatorReq(1, '12.97', '77.59'), typeFlag: 1, segment: 1, regNo: '', mode: '' };
+const LOCATOR_ARGS = {
+  networkLocatorReq: new NetworkLocatorReq(1, '12.97', '77.59'),
+  typeFlag: 1,
+  segment: 1,
+  regNo: '',
+  mode: '',
+};
 
 function openOutletList() {
   const bloc = new ServiceCenterBloc();
-  const stopScreen = screenFailureHandling(bloc);
+  const stopScreen = followAsScreen(bloc);
   const controller = new FacilityLocatorController(undefined, LOCATOR_ARGS, bloc, {
     redraw: () => undefined,
     startLocationTour: () => undefined,
@@ -427,14 +463,13 @@ function openOutletList() {
 /** The tour of the location link has been shown before: a listed reply writes nothing. */
 function tourSeen(): void {
   app_constant.preferenceStore.setInt(LOCATION_TOUR_KEY, 1);
-  freshDialog();
 }
 
 async function outletList(): Promise<SweepOutcome> {
   const { bloc, controller, close } = openOutletList();
   try {
     controller.nextPage('12.97', '77.59');
-    await drain(bloc);
+    await untilQuiet([bloc]);
     const shown = controller.tempOutletsListToLoad;
     // Without a state the list keeps its loading indicator until the next query, as the screen is meant to.
     if (shown === undefined) return 'none';
@@ -448,7 +483,7 @@ async function outletImages(): Promise<SweepOutcome> {
   const { bloc, controller, close } = openOutletList();
   try {
     controller.nextPage('12.97', '77.59');
-    await drain(bloc);
+    await untilQuiet([bloc]);
     if (!controller.tempOutletsListToLoad?.length) throw new Error('the outlets did not come');
     return controller.imagesLoaded ? 'success' : 'failure';
   } finally {
@@ -460,13 +495,13 @@ async function bookmark(): Promise<SweepOutcome> {
   const { bloc, controller, close } = openOutletList();
   try {
     controller.nextPage('12.97', '77.59');
-    await drain(bloc);
+    await untilQuiet([bloc]);
     const outlet = controller.tempOutletsListToLoad?.[0];
     if (!outlet) throw new Error('the outlets did not come');
     const flagBefore = outlet.bookmark_flag === true;
     const code = outlet.plant_code;
     controller.bookmarkClickEvent(outlet);
-    await drain(bloc);
+    await untilQuiet([bloc]);
     if (controller.tempOutletsListToLoad === undefined) stuck('The outlet list');
     const after = controller.networkLocatorResponse?.data?.find((entry) => entry.plant_code === code);
     return (after?.bookmark_flag === true) !== flagBefore ? 'success' : 'failure';
@@ -482,8 +517,10 @@ function facilityPictures(): Promise<SweepOutcome> {
   bloc.listen((state) => {
     if (state instanceof GetListImageFotOutletState) applyOutletImageReply(outlet, state.response);
   });
-  return blocOutcome(bloc, new GetListImageForOutletEvent(new OutletImageReq(outlet.outlet_id)), (state) =>
-    state instanceof GetListImageFotOutletState && statusOk(state.response),
+  return blocOutcome(
+    bloc,
+    new GetListImageForOutletEvent(new OutletImageReq(outlet.outlet_id)),
+    (state) => state instanceof GetListImageFotOutletState && statusOk(state.response),
   );
 }
 
@@ -491,51 +528,115 @@ const UNREADABLE = { outcomes: ['failure'] } as const;
 const NOT_CONFIRMED = { outcomes: ['failure'] } as const;
 
 export const SERVICES_ENTRIES: readonly SweepEntry[] = [
-  { endpoint: 'API_GET_SERVICE_BANNER_DATA', owner: 'the bookings list, its banners', setUp: freshDialog, run: () => bookingsList('banners') },
-  { endpoint: 'API_BOOKING_ALERTS', owner: 'the bookings list', setUp: freshDialog, run: () => bookingsList('bookings') },
+  {
+    endpoint: 'API_GET_SERVICE_BANNER_DATA',
+    owner: 'the bookings list, its banners',
+    run: () => bookingsList('banners'),
+  },
+  {
+    endpoint: 'API_BOOKING_ALERTS',
+    owner: 'the bookings list',
+    run: () => bookingsList('bookings'),
+  },
   {
     endpoint: 'API_BOOKING_DETAILS',
     owner: 'the booking status, its job status',
     // The demo server knows whose booking it is by the session's token, which the sweep's sign-in does not hold.
-    setUp: (app) => scripted(app, 'api/bookingdetails', { status_code: 200, message: 'success', data: { jobcard_number: 'JC-12', job_status: [] } }),
+    setUp: (app) =>
+      scripted(app, 'api/bookingdetails', {
+        status_code: 200,
+        message: 'success',
+        data: { jobcard_number: 'JC-12', job_status: [] },
+      }),
     run: (app) => bookingStatus(app, 'jobStatus'),
   },
   {
     endpoint: 'API_CANCEL_SERVICE_BOOK',
     owner: 'the booking status, its cancel',
-    setUp: (app) => scripted(app, 'api/cancelbooking', { status_code: 200, message: 'Booking cancelled successfully' }),
+    setUp: (app) =>
+      scripted(app, 'api/cancelbooking', {
+        status_code: 200,
+        message: 'Booking cancelled successfully',
+      }),
     run: (app) => bookingStatus(app, 'cancel'),
   },
   {
     endpoint: 'API_BOOK_SERVICE',
     owner: 'the booking form, a new booking',
     // The demo server books only at its own outlets, whose codes it makes up at start.
-    setUp: (app) => scripted(app, 'api/bookservice', { status_code: 200, message: 'Service booked successfully', data: BOOKED }),
+    setUp: (app) =>
+      scripted(app, 'api/bookservice', {
+        status_code: 200,
+        message: 'Service booked successfully',
+        data: BOOKED,
+      }),
     run: (app) => bookService(app, false),
   },
-  { endpoint: 'API_BOOK_SERVICE_RESCHEDULE', owner: 'the booking form, a rescheduling', setUp: freshDialog, run: (app) => bookService(app, true) },
-  { endpoint: 'API_SERVICE_ALERTS', owner: 'the service alerts', setUp: freshDialog, run: serviceAlerts },
+  {
+    endpoint: 'API_BOOK_SERVICE_RESCHEDULE',
+    owner: 'the booking form, a rescheduling',
+    run: (app) => bookService(app, true),
+  },
+  {
+    endpoint: 'API_SERVICE_ALERTS',
+    owner: 'the service alerts',
+    run: serviceAlerts,
+  },
   {
     endpoint: 'API_VEHICLE_INSIDE_WORKSHOP',
     owner: 'the vehicles in workshops',
-    setUp: freshDialog,
     run: vehiclesInWorkshop,
     // Text after the inward date leaves no date to read, and a vehicle without one makes the list fail.
     expect: { longTexts: UNREADABLE, emojiRtl: UNREADABLE },
   },
-  { endpoint: 'API_BREAKDOWN_TICKET_DETAILS', owner: 'the breakdown ticket', setUp: freshDialog, run: breakdownTicket },
-  { endpoint: 'API_DOCUMENT_ALERTS', owner: 'the documents list', setUp: freshDialog, run: documentAlerts },
-  { endpoint: 'API_DELETE_DOCUMENT', owner: 'the document details, a delete', setUp: freshDialog, run: deleteDocument },
-  { endpoint: 'API_UPLOAD_DOCUMENT', owner: 'the document form, a new document', setUp: freshDialog, run: (app) => uploadDocument(app, false) },
+  {
+    endpoint: 'API_BREAKDOWN_TICKET_DETAILS',
+    owner: 'the breakdown ticket',
+    run: breakdownTicket,
+  },
+  {
+    endpoint: 'API_DOCUMENT_ALERTS',
+    owner: 'the documents list',
+    run: documentAlerts,
+  },
+  {
+    endpoint: 'API_DELETE_DOCUMENT',
+    owner: 'the document details, a delete',
+    run: deleteDocument,
+  },
+  {
+    endpoint: 'API_UPLOAD_DOCUMENT',
+    owner: 'the document form, a new document',
+    run: (app) => uploadDocument(app, false),
+  },
   {
     endpoint: 'API_UPDATE_DOCUMENT',
     owner: 'the document form, an edit',
-    setUp: (app) => scripted(app, 'api/editdocument', { status_code: 200, error: null, message: 'Document updated successfully' }),
+    setUp: (app) =>
+      scripted(app, 'api/editdocument', {
+        status_code: 200,
+        error: null,
+        message: 'Document updated successfully',
+      }),
     run: (app) => uploadDocument(app, true),
   },
-  { endpoint: 'API_GET_NETWORK_LOCATOR_LIST', owner: 'the outlet list', setUp: tourSeen, run: outletList },
-  { endpoint: 'API_GET_NETWORK_LOCATOR_LIST_IMAGE', owner: 'the outlet list, its pictures', setUp: tourSeen, run: outletImages },
-  { endpoint: 'API_GET_NETWORK_LOCATOR_OUTLET_LIST_IMAGE', owner: 'the facility view, its pictures', run: facilityPictures },
+  {
+    endpoint: 'API_GET_NETWORK_LOCATOR_LIST',
+    owner: 'the outlet list',
+    setUp: tourSeen,
+    run: outletList,
+  },
+  {
+    endpoint: 'API_GET_NETWORK_LOCATOR_LIST_IMAGE',
+    owner: 'the outlet list, its pictures',
+    setUp: tourSeen,
+    run: outletImages,
+  },
+  {
+    endpoint: 'API_GET_NETWORK_LOCATOR_OUTLET_LIST_IMAGE',
+    owner: 'the facility view, its pictures',
+    run: facilityPictures,
+  },
   {
     endpoint: 'API_BOOKMARK_OUTLEST',
     owner: 'the outlet list, a bookmark',

@@ -64,7 +64,6 @@ import { CheckVersionResponseState } from '../../../pages/splash/splash_screen_s
 import { analyticsCapture, optinCall } from '../../../services/common_service';
 import { app_constant } from '../../../utilities/app_constant';
 import { common_util } from '../../../utilities/common_util';
-import type { TestApp } from '../../test_app';
 import { blocOutcome, recordOutcome, type SweepEntry, type SweepOutcome } from '../harness';
 
 const DEMO_MPIN = '1234';
@@ -82,25 +81,6 @@ function replyOf<S, R>(kind: abstract new (...args: never[]) => S & { response: 
 /** The screen's success: the awaited state with a reply of status 200. */
 function okState<S extends { response: { status_code?: unknown } }>(kind: abstract new (...args: never[]) => S) {
   return (state: unknown) => replyOf(kind, state)?.status_code === 200;
-}
-
-async function storedValues(app: TestApp): Promise<Record<string, string>> {
-  await app_constant.preferenceStore.flush();
-  return { ...Object.fromEntries(app.platform.storedPreferences), ...Object.fromEntries(app.platform.storedSecrets) };
-}
-
-/**
- * A run whose success writes stored values (the harness is told so through `writes`), checked here to
- * write nothing when it does not succeed: a refused or broken reply must leave the session alone.
- */
-async function writesOnSuccessOnly(app: TestApp, run: () => Promise<SweepOutcome>): Promise<SweepOutcome> {
-  const before = await storedValues(app);
-  const outcome = await run();
-  if (outcome === 'success') return outcome;
-  const after = await storedValues(app);
-  const changed = [...new Set([...Object.keys(before), ...Object.keys(after)])].filter((key) => before[key] !== after[key]);
-  if (changed.length > 0) throw new Error(`a run that ended ${outcome} wrote ${changed.join(', ')}`);
-  return outcome;
 }
 
 /** Adds the event and, on every state, does what the screen does with it (`onState`). */
@@ -188,9 +168,8 @@ export const SIGN_IN_ENTRIES: readonly SweepEntry[] = [
   {
     endpoint: 'API_OTP_VERIFY',
     owner: 'the OTP screen check and what its reply writes',
-    run: (app) =>
-      writesOnSuccessOnly(app, () =>
-        blocWithScreenStep(
+    run: () =>
+      blocWithScreenStep(
           new RegisterBloc(),
           new OTPVerifyEvent(new OTPVerifyRequest(NEW_NUMBER, DEMO_OTP)),
           okState(OTPVerifyResponseState),
@@ -199,7 +178,6 @@ export const SIGN_IN_ENTRIES: readonly SweepEntry[] = [
             if (reply) applyOtpVerifyReply(reply, { mobileNumber: NEW_NUMBER, isoCode: 'IN', dialCode: '+91' }, true, undefined);
           },
         ),
-      ),
     writes: OTP_KEYS,
   },
   {
@@ -241,9 +219,8 @@ export const SIGN_IN_ENTRIES: readonly SweepEntry[] = [
   {
     endpoint: 'API_CREATE_MPIN',
     owner: 'the MPIN creation and what its reply writes',
-    run: (app) =>
-      writesOnSuccessOnly(app, () =>
-        blocWithScreenStep(
+    run: () =>
+      blocWithScreenStep(
           new RegisterBloc(),
           new CreateMPinEvent(new CreateMPinRequest(DEMO_MPIN, 'device-7')),
           okState(CreateMPinResponseState),
@@ -252,31 +229,31 @@ export const SIGN_IN_ENTRIES: readonly SweepEntry[] = [
             if (reply) applyCreateMPinReply(reply);
           },
         ),
-      ),
     writes: ['IS_M_PIN_CREATED', 'IS_FIRST_TIME_LOGIN'],
   },
   {
     endpoint: 'API_MPIN_LOGIN',
     owner: 'the MPIN sign-in',
-    run: (app) =>
-      writesOnSuccessOnly(app, () =>
-        blocOutcome(new MPINLoginBloc(), new LoginEvent(new MPINLoginRequest(DEMO_MPIN, false)), okState(LoginResponseState)),
-      ),
+    run: () =>
+      blocOutcome(new MPINLoginBloc(), new LoginEvent(new MPINLoginRequest(DEMO_MPIN, false)), okState(LoginResponseState)),
     writes: SIGN_IN_KEYS,
   },
   {
     endpoint: 'API_CHECK_FINGERPRINT_OPTIN',
     owner: 'the sign-in screen biometric question',
-    run: (app) =>
-      writesOnSuccessOnly(app, () =>
-        blocOutcome(new MPINLoginBloc(), new CheckFingerPrintEvent(new CheckFingerPrintOptinRequest()), okState(CheckFingerPrintOptInState)),
-      ),
+    run: () =>
+      blocOutcome(
+          new MPINLoginBloc(),
+          new CheckFingerPrintEvent(new CheckFingerPrintOptinRequest()),
+          okState(CheckFingerPrintOptInState),
+        ),
     writes: ['FINGERPRINT_OPT_IN'],
   },
   {
     endpoint: 'API_RESET_MPIN_OTP_SEND',
     owner: 'the forgotten-MPIN screen reset OTP',
-    run: () => blocOutcome(new ForgotMPinBloc(), new ResetMPinOTPSendEvent(new ResetMPinOTPSendRequest()), okState(ResetMPinOTPSendResponseState)),
+    run: () =>
+      blocOutcome(new ForgotMPinBloc(), new ResetMPinOTPSendEvent(new ResetMPinOTPSendRequest()), okState(ResetMPinOTPSendResponseState)),
   },
   {
     endpoint: 'API_RESET_MPIN',
@@ -292,17 +269,20 @@ export const SIGN_IN_ENTRIES: readonly SweepEntry[] = [
     endpoint: 'API_ADMIN_LOGIN',
     owner: 'the customer lookup',
     setUp: () => signInStaff(ADMIN_NUMBER),
-    run: (app) =>
-      writesOnSuccessOnly(app, () =>
-        blocOutcome(new AdminLoginBloc(), new AdminLoginAsUserEvent(new AdminLoginRequest('9876543210', '')), okState(AdminLoginResponseState)),
-      ),
+    run: () =>
+      blocOutcome(
+          new AdminLoginBloc(),
+          new AdminLoginAsUserEvent(new AdminLoginRequest('9876543210', '')),
+          okState(AdminLoginResponseState),
+        ),
     writes: SIGN_IN_KEYS,
   },
   {
     endpoint: 'API_DEMO_USER_LOGIN',
     owner: 'the maker-team demo sign-in',
     setUp: () => signInStaff(TEAM_NUMBER),
-    run: (app) => writesOnSuccessOnly(app, () => blocOutcome(new OVTeamLoginBloc(), new DemoUserLoginEvent(), okState(DemoUserResponseState))),
+    run: () =>
+      blocOutcome(new OVTeamLoginBloc(), new DemoUserLoginEvent(), okState(DemoUserResponseState)),
     writes: SIGN_IN_KEYS,
   },
   {
@@ -316,14 +296,12 @@ export const SIGN_IN_ENTRIES: readonly SweepEntry[] = [
     owner: 'the push-token registration',
     path: FCM_REGISTER_PATH,
     setUp: () => app_constant.preferenceStore.setString('DEVICE_ID', 'device-7'),
-    run: (app) =>
-      writesOnSuccessOnly(app, () =>
-        blocOutcome(
+    run: () =>
+      blocOutcome(
           new NotificationBloc(),
           new FCMRegistrationEvent({ appId: 'push-token-1' }),
           (state) => replyOf(FCMRegistrationState, state)?.Status === 'S',
         ),
-      ),
     writes: ['FCM_TOKEN'],
     expect: {
       // "S" is a one-letter code: padded or with other script after it, it is no acceptance, so the token
@@ -337,7 +315,8 @@ export const SIGN_IN_ENTRIES: readonly SweepEntry[] = [
     owner: 'the opt-in pop-up',
     setUp: () => void (common_util.isOptinWhatsAppSelected = true),
     // The pop-up catches a reply it cannot read and offers another try, as this run does.
-    run: () => recordOutcome(optinCall(optRequest('demo.owner@example.in')), (reply) => reply.status_code === 200).catch(() => 'caught' as const),
+    run: () =>
+      recordOutcome(optinCall(optRequest('demo.owner@example.in')), (reply) => reply.status_code === 200).catch(() => 'caught' as const),
   },
   {
     endpoint: 'API_ANALYTICS',

@@ -1,7 +1,7 @@
 // The sweep's entries for the vehicles: the vehicle list with its status filter and removal, one
 // vehicle's screen with its tabs and rating, the pick list's numbers and jobs, and adding a vehicle.
 import { vi } from 'vitest';
-import { isBackgroundEvent, type BlocView } from '../../../framework/bloc';
+import { type BlocView } from '../../../framework/bloc';
 import { appNavigator, type ScreenContext } from '../../../framework/navigator';
 import { GetAdditionalJobRequest } from '../../../models/filter_list/get_additional_job_request';
 import { GetRegNoListRequest } from '../../../models/filter_list/get_reg_no_list_request';
@@ -11,7 +11,6 @@ import { CustomProgressDialog } from '../../../pages/common_component/custom_pro
 import { FilterListBloc } from '../../../pages/common_component/filter_list_bloc';
 import { GetAdditionalJobEvent, GetRegNoListEvent } from '../../../pages/common_component/filter_list_event';
 import { FilterListType, readFilterListReply } from '../../../pages/common_component/filter_list_rules';
-import { unableToProcessText } from '../../../pages/common_component/screen_setup';
 import { SinglevehicleinfoBloc } from '../../../pages/single_vehicle_info/single_vehicle_info_bloc';
 import { SingleVehicleInfoController } from '../../../pages/single_vehicle_info/single_vehicle_info_controller';
 import {
@@ -44,18 +43,28 @@ import {
 import { fakePickedFile } from '../../../platform/fake_platform';
 import { addvehicle } from '../../../services/add_vehicle_service';
 import { app_constant } from '../../../utilities/app_constant';
-import { showToast } from '../../../utilities/common_util';
 import type { TestApp } from '../../test_app';
-import { blocOutcome, recordOutcome, statusOk, type SweepEntry, type SweepOutcome } from '../harness';
+import { blocOutcome, followAsScreen, recordOutcome, statusOk, untilQuiet, type SweepEntry, type SweepOutcome } from '../harness';
 
 const MOBILE = '9876543210';
 const TOKEN = 'tok-1';
 const REG_NO = 'KA01AB1234';
 const VEHICLE_TYPE = 'Heavy Duty Truck';
-const CONTEXT: ScreenContext = { id: 41, routeName: 'Android_IndividualSegment', screenName: 'VehicleInfo', isMounted: true };
+const CONTEXT: ScreenContext = {
+  id: 41,
+  routeName: 'Android_IndividualSegment',
+  screenName: 'VehicleInfo',
+  isMounted: true,
+};
 
 /** The screens these controllers would open are only recorded: a run ends where the app would move on. */
-let navigation: { push: ReturnType<typeof vi.spyOn>; replace: ReturnType<typeof vi.spyOn>; pop: ReturnType<typeof vi.spyOn> } | undefined;
+let navigation:
+  | {
+      push: ReturnType<typeof vi.spyOn>;
+      replace: ReturnType<typeof vi.spyOn>;
+      pop: ReturnType<typeof vi.spyOn>;
+    }
+  | undefined;
 
 function recordNavigation(): NonNullable<typeof navigation> {
   navigation ??= {
@@ -68,38 +77,15 @@ function recordNavigation(): NonNullable<typeof navigation> {
   return navigation;
 }
 
-/** Every run starts with no dialog up and the screens' moves recorded. */
+/** Every run starts with the screens' moves recorded. */
 function freshScreen(): void {
-  CustomProgressDialog.reset();
   recordNavigation();
-}
-
-/**
- * What a screen adds to its logic component through its failure handling: an event that ends without
- * a state, or fails, closes the progress dialog, and a failed request the user started is told.
- */
-function asTheScreenDoes(bloc: BlocView<unknown>): void {
-  bloc.onNoState(() => CustomProgressDialog.dismissShared());
-  bloc.onError((_error, event) => {
-    CustomProgressDialog.dismissShared();
-    if (!isBackgroundEvent(event)) showToast(unableToProcessText(), 'ERROR');
-  });
 }
 
 /** What the sweep needs of a logic component: what a screen uses, and the end of its queue. */
 type ScreenBloc<S> = BlocView<S> & { settled(): Promise<void> };
 
 const aMoment = (ms = 5) => new Promise((done) => setTimeout(done, ms));
-
-/** Waits until the logic component has handled every event, those its own replies led to included. */
-async function quiet(bloc: ScreenBloc<unknown>): Promise<void> {
-  for (;;) {
-    const queue = bloc.settled();
-    await queue;
-    await aMoment();
-    if (bloc.settled() === queue) return;
-  }
-}
 
 /**
  * Acts on a screen's controller and tells how the request ended, as the screen sees it: the state
@@ -112,14 +98,14 @@ async function screenOutcome<S>(
   { wait = 0 }: { wait?: number } = {},
 ): Promise<SweepOutcome> {
   let outcome: SweepOutcome = 'none';
-  asTheScreenDoes(bloc);
+  followAsScreen(bloc);
   // A success stays the outcome: a later state of another kind (the next tab's) does not undo it.
   bloc.listen((state) => void (outcome = outcome === 'success' || isSuccess(state) ? 'success' : 'failure'));
   bloc.onError(() => void (outcome = 'caught'));
   try {
     act();
     if (wait > 0) await aMoment(wait);
-    await quiet(bloc);
+    await untilQuiet([bloc], 5);
     return outcome;
   } finally {
     bloc.close();
@@ -131,8 +117,16 @@ const OPENED_WITH: VehicleDetailModal[] = [
   {
     vehicle_count: 2,
     vehiclelist: [
-      { reg_no: REG_NO, vehicle_status: 'RUNNING', chassisNo: 'MC2HDT0001A000001' },
-      { reg_no: 'KA01AB5678', vehicle_status: 'STOPPED', chassisNo: 'MC2HDT0001A000002' },
+      {
+        reg_no: REG_NO,
+        vehicle_status: 'RUNNING',
+        chassisNo: 'MC2HDT0001A000001',
+      },
+      {
+        reg_no: 'KA01AB5678',
+        vehicle_status: 'STOPPED',
+        chassisNo: 'MC2HDT0001A000002',
+      },
     ],
   } as VehicleDetailModal,
 ];
@@ -143,11 +137,21 @@ const FILTER_REPLY = {
   error: null,
   message: 'success',
   count: 1,
-  vehiclelist: [{ type: VEHICLE_TYPE, reg_no: REG_NO, vehicle_status: 'RUNNING', telvix_flag: 1 }],
+  vehiclelist: [
+    {
+      type: VEHICLE_TYPE,
+      reg_no: REG_NO,
+      vehicle_status: 'RUNNING',
+      telvix_flag: 1,
+    },
+  ],
 };
 
 /** The vehicle list screen's controller on its bloc, with a view that draws nothing and paints at once. */
-function vehicleList(view: Partial<VehicleInfoView> = {}): { bloc: VehicleinfoBloc; controller: VehicleInfoController } {
+function vehicleList(view: Partial<VehicleInfoView> = {}): {
+  bloc: VehicleinfoBloc;
+  controller: VehicleInfoController;
+} {
   const bloc = new VehicleinfoBloc();
   const controller = new VehicleInfoController(
     CONTEXT,
@@ -157,7 +161,7 @@ function vehicleList(view: Partial<VehicleInfoView> = {}): { bloc: VehicleinfoBl
     {
       redraw: () => undefined,
       startFeatureTour: () => undefined,
-      openReasonPanel: () => ({ close: () => undefined }) as ReturnType<VehicleInfoView['openReasonPanel']>,
+      openReasonPanel: () => ({ close: () => undefined } as ReturnType<VehicleInfoView['openReasonPanel']>),
       afterNextPaint: (action) => {
         const timer = setTimeout(action, 0);
         return () => clearTimeout(timer);
@@ -170,11 +174,19 @@ function vehicleList(view: Partial<VehicleInfoView> = {}): { bloc: VehicleinfoBl
 }
 
 /** One vehicle's screen as the vehicle list opens it. */
-function vehicleScreen(): { bloc: SinglevehicleinfoBloc; controller: SingleVehicleInfoController } {
+function vehicleScreen(): {
+  bloc: SinglevehicleinfoBloc;
+  controller: SingleVehicleInfoController;
+} {
   const bloc = new SinglevehicleinfoBloc();
   const controller = new SingleVehicleInfoController(
     CONTEXT,
-    { regNo: REG_NO, tabIndex: 0, pageToNavigate: 'VEHICLE_INFO', vehicleType: VEHICLE_TYPE },
+    {
+      regNo: REG_NO,
+      tabIndex: 0,
+      pageToNavigate: 'VEHICLE_INFO',
+      vehicleType: VEHICLE_TYPE,
+    },
     bloc,
     { redraw: () => undefined },
   );
@@ -208,11 +220,18 @@ export const VEHICLE_ENTRIES: readonly SweepEntry[] = [
     owner: "the vehicle list's count, which opens the list afresh",
     // The list comes only with the message "success": a message made longer, or followed by emoji,
     // is another message, which brings no list.
-    expect: { longTexts: { outcomes: ['none'] }, emojiRtl: { outcomes: ['none'] } },
+    expect: {
+      longTexts: { outcomes: ['none'] },
+      emojiRtl: { outcomes: ['none'] },
+    },
     setUp: freshScreen,
     run: async () => {
       const { bloc, controller } = vehicleList();
-      const outcome = await screenOutcome(bloc, () => controller.refresh(), (state) => state instanceof GetMyVehicleListResponseState);
+      const outcome = await screenOutcome(
+        bloc,
+        () => controller.refresh(),
+        (state) => state instanceof GetMyVehicleListResponseState,
+      );
       controller.dispose();
       return outcome === 'success' && navigation?.replace.mock.calls.length !== 1 ? 'failure' : outcome;
     },
@@ -291,7 +310,12 @@ export const VEHICLE_ENTRIES: readonly SweepEntry[] = [
       const { bloc, controller } = vehicleScreen();
       let sawStatus = false;
       bloc.listen((state) => void (sawStatus ||= state instanceof VehicleStatusResponseState));
-      const outcome = await screenOutcome(bloc, () => controller.start(), () => false, { wait: 5 });
+      const outcome = await screenOutcome(
+        bloc,
+        () => controller.start(),
+        () => false,
+        { wait: 5 },
+      );
       controller.dispose();
       if (outcome === 'caught') return outcome;
       if (controller.replies.status?.status_code === 200) return 'success';
@@ -353,7 +377,14 @@ export const VEHICLE_ENTRIES: readonly SweepEntry[] = [
         () => {
           dialog.show();
           bloc.add(
-            new PSFRatingEvent({ rating: 4, feedback: 'Good service', service_id: '1', jobcard_number: `JC-${REG_NO}-1`, type: 'PSF', ticket_number: '' }),
+            new PSFRatingEvent({
+              rating: 4,
+              feedback: 'Good service',
+              service_id: '1',
+              jobcard_number: `JC-${REG_NO}-1`,
+              type: 'PSF',
+              ticket_number: '',
+            }),
           );
         },
         (state) => state instanceof PSFRatingResponseState && state.response.statusCode === 200,
@@ -365,8 +396,10 @@ export const VEHICLE_ENTRIES: readonly SweepEntry[] = [
     owner: "the pick list's registration numbers",
     setUp: freshScreen,
     run: () =>
-      blocOutcome(new FilterListBloc(), new GetRegNoListEvent(new GetRegNoListRequest()), (state) =>
-        readFilterListReply(FilterListType.REG_NOS, state).succeeded,
+      blocOutcome(
+        new FilterListBloc(),
+        new GetRegNoListEvent(new GetRegNoListRequest()),
+        (state) => readFilterListReply(FilterListType.REG_NOS, state).succeeded,
       ),
   },
   {
@@ -374,8 +407,10 @@ export const VEHICLE_ENTRIES: readonly SweepEntry[] = [
     owner: "the pick list's jobs of a vehicle",
     setUp: freshScreen,
     run: () =>
-      blocOutcome(new FilterListBloc(), new GetAdditionalJobEvent(new GetAdditionalJobRequest(REG_NO)), (state) =>
-        readFilterListReply(FilterListType.ADDITIONAL_JOBS, state).succeeded,
+      blocOutcome(
+        new FilterListBloc(),
+        new GetAdditionalJobEvent(new GetAdditionalJobRequest(REG_NO)),
+        (state) => readFilterListReply(FilterListType.ADDITIONAL_JOBS, state).succeeded,
       ),
   },
   {
