@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { LoggedPart } from '../fixture-server/control.mjs';
 import { calendarDay, dashboardLanded, fixture, signInWithMpin } from './fixture';
 
 // Each journey types a form, submits it while its endpoint fails, checks that the user is told, that no
@@ -15,19 +16,23 @@ test.beforeEach(async () => {
 
 const input = (scope: Page | Locator, testId: string) => scope.getByTestId(testId).locator('input, textarea').first();
 
-/** The failed submit reached the server, a toast or a dialog tells the user, and no progress dialog stays up. */
+/** The failed submit reached the server, the user is told to try again, and no progress dialog stays up. */
 async function expectFailureShown(page: Page, path: string) {
   await expect.poll(async () => (await fixture.requests(path)).length).toBeGreaterThan(0);
-  const message = page.getByTestId('toastMessage').or(page.getByTestId('btnOkAlertDialog'));
-  await expect(message.first()).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('toastMessage').last()).toHaveText('Unable to process. Please try again', { timeout: 10_000 });
   await expect(page.getByTestId('progressDialog')).toHaveCount(0);
 }
 
-/** Dismisses the failure's dialog, if it was one, so that the form takes taps again. */
-async function dismissFailure(page: Page) {
-  const ok = page.getByTestId('btnOkAlertDialog');
-  if (await ok.isVisible()) await ok.click();
-  await expect(ok).toHaveCount(0);
+/** Submits again with the server back and gives the request of the retry, which carries what the failed submit carried. */
+async function resubmit(path: string, submit: Locator) {
+  await fixture.fault(path, null);
+  const failed = (await fixture.requests(path)).length;
+  await submit.click();
+  let logged = await fixture.requests(path);
+  await expect.poll(async () => (logged = await fixture.requests(path)).length, { timeout: 10_000 }).toBeGreaterThan(failed);
+  const retry = logged.at(-1)!;
+  expect(retry.parts ?? retry.body).toEqual(logged[0].parts ?? logged[0].body);
+  return retry;
 }
 
 async function closeRateUs(page: Page) {
@@ -50,10 +55,11 @@ async function attach(page: Page, scope: Page | Locator, button: string, file: {
   await (await chooser).setFiles({ name: file.name, mimeType: file.mimeType, buffer: Buffer.from(file.body) });
 }
 
-const textParts = (parts: unknown) =>
-  Object.fromEntries(((parts ?? []) as { name: string; value?: string }[]).filter((part) => 'value' in part).map((part) => [part.name, part.value]));
-const fileNames = (parts: unknown) =>
-  ((parts ?? []) as { name: string; filename?: string }[]).filter((part) => part.filename).map((part) => [part.name, part.filename]);
+/** An upload's text fields, and its files' names, by part name. */
+const textParts = (parts: LoggedPart[] | null | undefined) =>
+  Object.fromEntries((parts ?? []).flatMap((part) => ('value' in part ? [[part.name, part.value]] : [])));
+const fileParts = (parts: LoggedPart[] | null | undefined) =>
+  Object.fromEntries((parts ?? []).flatMap((part) => ('filename' in part ? [[part.name, part.filename]] : [])));
 
 test('the sign-up details survive a server error and go out on the retry', async ({ page }) => {
   await page.goto('/');
@@ -77,7 +83,6 @@ test('the sign-up details survive a server error and go out on the retry', async
   await fixture.fault('api/signup', 'http503');
   await page.getByTestId('btnSubmitRegUserDetails').click();
   await expectFailureShown(page, 'api/signup');
-  await dismissFailure(page);
   await expect(page.getByTestId('txtHeaderRegisterUserDetails')).toBeVisible();
   await expect(input(page, 'editTxtUserName')).toHaveValue('Asha Rao');
   await expect(input(page, 'editTxtPinCode')).toHaveValue('560001');
@@ -85,11 +90,9 @@ test('the sign-up details survive a server error and go out on the retry', async
   await expect(page.getByTestId('dropDownUserType')).toHaveJSProperty('value', 'Fleet Owner');
   await expect(input(page, 'editTxtRefCode')).toHaveValue('OV');
 
-  await fixture.fault('api/signup', null);
-  await page.getByTestId('btnSubmitRegUserDetails').click();
+  const sent = await resubmit('api/signup', page.getByTestId('btnSubmitRegUserDetails'));
   await expect(page.getByTestId('btnCreateMPINSubmit')).toBeVisible({ timeout: 10_000 });
-  const sent = (await fixture.requests('api/signup')).at(-1);
-  expect(sent?.body).toMatchObject({ mobile_number: '9123456780', name: 'Asha Rao', pincode: '560001', city: 'Bengaluru' });
+  expect(sent.body).toMatchObject({ mobile_number: '9123456780', name: 'Asha Rao', pincode: '560001', city: 'Bengaluru', referral_code: 'OV' });
 });
 
 test('a vehicle being added keeps its numbers and files through a dropped connection', async ({ page }) => {
@@ -112,22 +115,17 @@ test('a vehicle being added keeps its numbers and files through a dropped connec
   await fixture.fault('api/addvehicle', 'dropped');
   await page.getByTestId('btnAddVeh').click();
   await expectFailureShown(page, 'api/addvehicle');
-  await dismissFailure(page);
   await expect(form).toBeVisible();
   await expect(input(form, 'editTxtRegNoAddVeh')).toHaveValue('KA03EF5555');
   await expect(input(form, 'editTxtChassisNo')).toHaveValue('MC2BUS0001A000005');
   await expect(page.getByTestId('txtRcDocName')).toHaveText('rc.pdf');
   await expect(page.getByTestId('txtGovtIdName')).toHaveText('licence.png');
 
-  await fixture.fault('api/addvehicle', null);
-  const before = (await fixture.requests('api/addvehicle')).length;
-  await page.getByTestId('btnAddVeh').click();
+  const sent = await resubmit('api/addvehicle', page.getByTestId('btnAddVeh'));
   // The server had registered the vehicle before the connection dropped: the retry is told so.
   await expect(page.getByTestId('toastMessage').last()).toHaveText('This vehicle is already registered', { timeout: 10_000 });
-  const sent = (await fixture.requests('api/addvehicle')).slice(before);
-  expect(sent).toHaveLength(1);
-  expect(textParts(sent[0]?.parts)).toMatchObject({ reg_no: 'KA03EF5555', chassis_no: 'MC2BUS0001A000005' });
-  expect(fileNames(sent[0]?.parts)).toEqual(expect.arrayContaining([expect.arrayContaining(['rc.pdf']), expect.arrayContaining(['licence.png'])]));
+  expect(textParts(sent.parts)).toMatchObject({ reg_no: 'KA03EF5555', chassis_no: 'MC2BUS0001A000005' });
+  expect(fileParts(sent.parts)).toEqual({ rc_file: 'rc.pdf', govt_id: 'licence.png' });
 });
 
 test('a service booking keeps its vehicle, day and reading through a reply that is not JSON', async ({ page }) => {
@@ -164,7 +162,6 @@ test('a service booking keeps its vehicle, day and reading through a reply that 
   await fixture.fault('api/bookservice', 'notJson');
   await page.getByTestId('btnConfirmBookService').click();
   await expectFailureShown(page, 'api/bookservice');
-  await dismissFailure(page);
   await expect(page.getByTestId('bookService')).toBeVisible();
   await expect(input(page, 'editTxtRegNoBookService')).toHaveValue(regNo);
   await expect(input(page, 'editTxtServiceCenter')).toHaveValue(outletName);
@@ -174,11 +171,9 @@ test('a service booking keeps its vehicle, day and reading through a reply that 
   await expect(page.getByTestId('radioLstTileGeneral')).toHaveClass(/radio-checked/);
   await expect(job).toHaveText(jobText);
 
-  await fixture.fault('api/bookservice', null);
-  await page.getByTestId('btnConfirmBookService').click();
+  const sent = await resubmit('api/bookservice', page.getByTestId('btnConfirmBookService'));
   await expect(page.getByTestId('bookServiceConfirmation')).toBeVisible({ timeout: 10_000 });
-  const sent = (await fixture.requests('api/bookservice')).at(-1);
-  expect(sent?.body).toMatchObject({ reg_no: regNo, dealer: outletName, service_type: 'General', km_hr_value: '45000', remarks: [jobText, 'Brakes squeal'] });
+  expect(sent.body).toMatchObject({ reg_no: regNo, dealer: outletName, servicedate: day, service_type: 'General', km_hr_value: '45000', remarks: [jobText, 'Brakes squeal'] });
 });
 
 test('a document upload keeps its number, type, dates and file through a server error', async ({ page }) => {
@@ -216,7 +211,6 @@ test('a document upload keeps its number, type, dates and file through a server 
   await fixture.fault('api/upload_document', 'http500');
   await form.getByTestId('btnAddUpdateDocument').click();
   await expectFailureShown(page, 'api/upload_document');
-  await dismissFailure(page);
   await expect(page.getByTestId('txtHeaderAddUpdateDocument')).toHaveText('Add document');
   await expect(input(form, 'editTxtRegno')).toHaveValue(regNo);
   await expect(form.getByTestId('dropDownDocumentType')).toHaveJSProperty('value', 'Insurance');
@@ -224,12 +218,10 @@ test('a document upload keeps its number, type, dates and file through a server 
   await expect(input(form, 'dtEditTxtValidTo')).toHaveValue(validTo);
   await expect(form.getByTestId('txtChosenFileName')).toHaveText('policy.pdf');
 
-  await fixture.fault('api/upload_document', null);
-  await form.getByTestId('btnAddUpdateDocument').click();
+  const sent = await resubmit('api/upload_document', form.getByTestId('btnAddUpdateDocument'));
   await expect(page.getByTestId('toastMessage').last()).toHaveText('Document uploaded successfully', { timeout: 10_000 });
-  const sent = (await fixture.requests('api/upload_document')).at(-1);
-  expect(textParts(sent?.parts)).toMatchObject({ reg_no: regNo });
-  expect(sent?.parts?.at(-1)).toMatchObject({ name: 'file', filename: 'policy.pdf' });
+  expect(textParts(sent.parts)).toMatchObject({ reg_no: regNo, valid_from: validFrom, valid_to: validTo });
+  expect(fileParts(sent.parts)).toEqual({ file: 'policy.pdf' });
 });
 
 test('a contact-us mail keeps what was typed through an empty reply and goes out on the retry', async ({ page }) => {
@@ -246,7 +238,6 @@ test('a contact-us mail keeps what was typed through an empty reply and goes out
   await fixture.fault('api/contactus', 'emptyBody');
   await page.getByTestId('btnSendContactUs').click();
   await expectFailureShown(page, 'api/contactus');
-  await dismissFailure(page);
   await expect(page.getByTestId('contactUs')).toBeVisible();
   await expect(input(page, 'editTxtNameContactUs')).toHaveValue('Asha Rao');
   await expect(input(page, 'editTxtContactNoContactUs')).toHaveValue('9123456780');
@@ -254,11 +245,9 @@ test('a contact-us mail keeps what was typed through an empty reply and goes out
   await expect(page.getByTestId('dropDownIssueType')).toHaveJSProperty('value', 'Vantra');
   await expect(input(page, 'editTxtIssueDescContactUs')).toHaveValue('How do I register a second number');
 
-  await fixture.fault('api/contactus', null);
-  await page.getByTestId('btnSendContactUs').click();
+  const sent = await resubmit('api/contactus', page.getByTestId('btnSendContactUs'));
   await expect(page.getByTestId('toastMessage').last()).toHaveText('Your query has been sent to our support team', { timeout: 10_000 });
-  const sent = (await fixture.requests('api/contactus')).at(-1);
-  expect(sent?.body).toMatchObject({
+  expect(sent.body).toMatchObject({
     name: 'Asha Rao',
     mobile_number: '9123456780',
     email_address: 'asha.rao@example.in',
@@ -284,16 +273,13 @@ test('profile edits survive a gateway error and are saved on the retry', async (
   await fixture.fault('api/updateprofile', 'http502');
   await page.getByTestId('btnSaveProfile').click();
   await expectFailureShown(page, 'api/updateprofile');
-  await dismissFailure(page);
   await expect(page.getByTestId('profilePage')).toBeVisible();
   await expect(input(page, 'editTxtProfileName')).toHaveValue('Demo Owner Asha');
   await expect(input(page, 'editTxtProfilePinCode')).toHaveValue('110001');
   await expect(input(page, 'editTxtProfileCity')).toHaveValue('New Delhi');
   await expect(input(page, 'editTxtProfileState')).toHaveValue('Delhi');
 
-  await fixture.fault('api/updateprofile', null);
-  await page.getByTestId('btnSaveProfile').click();
+  const sent = await resubmit('api/updateprofile', page.getByTestId('btnSaveProfile'));
   await expect(page.getByTestId('profilePage')).toHaveCount(0, { timeout: 10_000 });
-  const sent = (await fixture.requests('api/updateprofile')).at(-1);
-  expect(textParts(sent?.parts)).toMatchObject({ name: 'Demo Owner Asha', pincode: '110001', city: 'New Delhi', state: 'Delhi' });
+  expect(textParts(sent.parts)).toMatchObject({ name: 'Demo Owner Asha', pincode: '110001', city: 'New Delhi', state: 'Delhi' });
 });
