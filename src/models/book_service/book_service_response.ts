@@ -1,6 +1,8 @@
 // The reply of a booking and of a rescheduling: the booking as the server recorded it. `data` may be
-// missing; when it is there, its `remarks` list is required.
-import { JsonReadError, readInt, readObject, readText, readTextList, type JsonObject, type RecordReading } from '../../framework/json_reader';
+// missing. A `data` without its `remarks` (absent or null) still confirms the booking, with no remarks:
+// refusing such a reply would tell the user a booking had failed that the server made, and a second try
+// would book the service twice.
+import { readInt, readObject, readText, readTextList, type JsonObject, type RecordReading } from '../../framework/json_reader';
 
 export interface BookingConfirmationDetails {
   readonly unique_id?: number;
@@ -29,8 +31,7 @@ export interface BookServiceResponse {
 }
 
 export function bookingConfirmationDetailsFromJson(json: JsonObject): BookingConfirmationDetails {
-  const remarks = readTextList(json, 'remarks');
-  if (remarks === undefined) throw new JsonReadError('remarks', 'list', json['remarks'] ?? null);
+  const remarks = readTextList(json, 'remarks') ?? [];
   return {
     unique_id: readInt(json, 'unique_id'),
     reg_no: readText(json, 'reg_no'),

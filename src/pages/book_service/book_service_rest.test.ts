@@ -139,19 +139,22 @@ describe('BookServiceBloc', () => {
     expect((states[2] as GetAdditionalJobState).response.data?.segment).toBe('LCV');
   });
 
-  it('emits nothing for a confirmation whose data lacks remarks, and a state without data when data is absent', async () => {
+  it('confirms a booking whose data lacks its remarks, and gives a state without data when data is absent', async () => {
     const app = await signedIn();
     await app.fixture.script(
       'api/bookservice',
       { json: { status_code: 200, data: { unique_id: 5 } } },
+      { json: { status_code: 200, data: { unique_id: 6, remarks: null } } },
       { json: { status_code: 200, message: 'Service booked' } },
     );
     const { bloc, states, errors } = recorded();
-    bloc.add(new BookServiceSubmitEvent(new BookServiceRequest(FORM)));
-    bloc.add(new BookServiceSubmitEvent(new BookServiceRequest(FORM)));
+    for (let booking = 0; booking < 3; booking++) bloc.add(new BookServiceSubmitEvent(new BookServiceRequest(FORM)));
     await bloc.settled();
-    expect(errors).toHaveLength(1);
-    expect(states).toHaveLength(1);
-    expect((states[0] as BookServiceSubmitResponseState).response).toEqual({ status_code: 200, message: 'Service booked' });
+    expect(errors).toHaveLength(0);
+    expect(states.map((state) => (state as BookServiceSubmitResponseState).response)).toEqual([
+      { status_code: 200, data: expect.objectContaining({ unique_id: 5, remarks: [] }) },
+      { status_code: 200, data: expect.objectContaining({ unique_id: 6, remarks: [] }) },
+      { status_code: 200, message: 'Service booked' },
+    ]);
   });
 });
