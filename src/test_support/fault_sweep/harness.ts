@@ -118,6 +118,11 @@ export async function untilQuiet(blocs: ReadonlyArray<{ settled(): Promise<void>
   }
 }
 
+/** Fails the run of a screen still loading once its request has ended: the user would wait for ever. */
+export function stuck(screen: string): never {
+  throw new Error(`${screen} was left loading`);
+}
+
 /** How a request function's record ended: none, or success or failure by `isSuccess`. */
 export async function recordOutcome<R>(record: Promise<R | undefined>, isSuccess: (record: R) => boolean): Promise<SweepOutcome> {
   const value = await record;

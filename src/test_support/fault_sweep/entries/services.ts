@@ -36,7 +36,7 @@ import { ServiceBookingStatusController } from '../../../pages/service_booking_s
 import { VehicleInsideWorkshopBloc } from '../../../pages/vehicle_inside_workshop/vehicle_inside_workshop_bloc';
 import { VehicleInsideWorkshopController } from '../../../pages/vehicle_inside_workshop/vehicle_inside_workshop_controller';
 import type { TestApp } from '../../test_app';
-import { blocOutcome, followAsScreen, statusOk, untilQuiet, type SweepEntry, type SweepOutcome } from '../harness';
+import { blocOutcome, followAsScreen, statusOk, stuck, untilQuiet, type SweepEntry, type SweepOutcome } from '../harness';
 
 /** The screens a run opens are recorded, not opened: Node has no navigator on screen. */
 function recordNavigation() {
@@ -53,10 +53,6 @@ function recordNavigation() {
 
 const toastsOf = (app: TestApp, type: 'ERROR' | 'SUCCESS') => app.overlays.toasts.filter((toast) => toast.type === type);
 
-/** A list screen still loading once its request has ended: the user would wait for ever. */
-function stuck(screen: string): never {
-  throw new Error(`${screen} was left loading`);
-}
 
 const noSheet = (): OverlayHandle => ({
   id: 0,
