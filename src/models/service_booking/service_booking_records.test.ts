@@ -28,7 +28,7 @@ describe('booking reply readers', () => {
     ['a fractional quantity', () => bookingDetailsResponseFromJson(jobStatus({ invoice_data: { partdescription: [{ qty: 1.5 }] } })), /"qty"/],
     ['an amount as a number', () => bookingDetailsResponseFromJson(jobStatus({ invoice_data: { partdescription: [{ bill_amount: 12.5 }] } })), /"bill_amount"/],
     ['a banner reply without data', () => getServiceBannerResponseFromJson(asReply({ status_code: 200 })), /"data"/],
-    ['a confirmation without remarks', () => bookServiceResponseFromJson(asReply({ status_code: 200, data: { unique_id: 4 } })), /"remarks"/],
+    ['a confirmation whose remarks are not a list', () => bookServiceResponseFromJson(asReply({ status_code: 200, data: { remarks: 'AC' } })), /"remarks"/],
   ])('cannot read %s', (_case, read, error) => {
     expect(read).toThrow(error);
   });
@@ -46,6 +46,11 @@ describe('booking reply readers', () => {
       [{ jobstatus_details: { status: 'Open' } }, { id: 3, sum: '10.50' }],
     ],
     ['a confirmation without data', () => bookServiceResponseFromJson(asReply({ status_code: 200, message: 'Booked' })), { status_code: 200, message: 'Booked' }],
+    [
+      'a confirmation without remarks as a booking with none',
+      () => bookServiceResponseFromJson(asReply({ status_code: 200, data: { unique_id: 4 } })).data?.remarks,
+      [],
+    ],
   ])('reads %s', (_case, read, expected) => {
     expect(read()).toEqual(expected);
   });
