@@ -46,6 +46,8 @@ const NOTIFICATION_TARGETS: Readonly<Record<string, NotificationTarget>> = {
   amc_subscription: subscriptions,
 };
 
+export type NotificationListPhase = 'loading' | 'noData' | 'list';
+
 export interface NotificationListView {
   redraw(): void;
 }
@@ -53,6 +55,8 @@ export interface NotificationListView {
 export class NotificationListController {
   /** The last reply with status 200; none until one came. */
   response: NotificationListResponse | undefined;
+  /** A list request ended without a list to take (no reply record, or a failed one). */
+  private listFailed = false;
   private readonly mobileNumber: string | undefined;
   private readonly accessToken: string | undefined;
   private disposed = false;
@@ -69,15 +73,36 @@ export class NotificationListController {
   }
 
   attach(): () => void {
-    const stop = this.bloc.listen((state) => this.onState(state));
+    const stops = [
+      this.bloc.listen((state) => this.onState(state)),
+      // Without a list the page says there is nothing yet instead of loading until the user leaves.
+      this.bloc.onNoState((event) => this.onListFailed(event)),
+      this.bloc.onError((_error, event) => this.onListFailed(event)),
+    ];
     return () => {
       this.disposed = true;
-      stop();
+      stops.forEach((stop) => stop());
     };
+  }
+
+  private onListFailed(event: object): void {
+    if (event instanceof NotificationListFetchEvent) this.giveUpLoading();
+  }
+
+  /** A list already on screen stays as it is. */
+  private giveUpLoading(): void {
+    if (this.phase !== 'loading') return;
+    this.listFailed = true;
+    this.view.redraw();
   }
 
   fetch(): void {
     this.bloc.add(new NotificationListFetchEvent());
+  }
+
+  get phase(): NotificationListPhase {
+    if (!this.response) return this.listFailed ? 'noData' : 'loading';
+    return this.entries.length === 0 ? 'noData' : 'list';
   }
 
   get entries(): readonly NotificationListData[] {
@@ -90,10 +115,13 @@ export class NotificationListController {
       if (response.status_code === 200) {
         this.response = response;
         this.view.redraw();
-      } else if (response.status_code === 400) {
+        return;
+      }
+      if (response.status_code === 400) {
         // A refusal inside an HTTP 200 reply carries no text of its own.
         showToast(response.error || unableToProcessText(appLanguageProvider.labels), 'ERROR');
       }
+      this.giveUpLoading();
     } else if (state instanceof MyVehicleResponseState) {
       this.progressDialog.dismiss();
       void appNavigator.push(app_constant.os + '_MyVehicle', Screens.MyVehiclePage, {

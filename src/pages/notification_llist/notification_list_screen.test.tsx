@@ -53,14 +53,13 @@ describe('the notification list', () => {
     ['a reply without data', listReply(), undefined],
     ['a refusal inside HTTP 200', { json: { status_code: 400 } }, 'Unable to process'],
     ['an HTTP 400', { status: 400, text: '' }, 'Bad Request'],
-  ])('shows %s as it should', async (_case, reply, toast) => {
+    ['an HTTP 500', { status: 500, text: '' }, undefined],
+    ['a reply that cannot be read', { status: 200, text: '<html>' }, undefined],
+  ])('shows %s with the empty view, not the loader', async (_case, reply, toast) => {
     await openList(reply);
-    if (toast === undefined) {
-      await expect.element(byId('notificationListEmpty')).toHaveTextContent('No notification yetCome back later');
-    } else {
-      await expect.element(page.getByText(toast)).toBeVisible();
-      expect(document.querySelector('[data-testid="notificationListEmpty"]')).toBeNull();
-    }
+    if (toast !== undefined) await expect.element(page.getByText(toast)).toBeVisible();
+    await expect.element(byId('notificationListEmpty')).toHaveTextContent('No notification yetCome back later');
+    expect(document.querySelector('[data-testid="commonLoader"]')).toBeNull();
   });
 });
 

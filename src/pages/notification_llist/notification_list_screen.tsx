@@ -28,8 +28,8 @@ export function NotificationList() {
   const labels = useLabels();
 
   let body;
-  if (!controller.response) body = getLoader();
-  else if (controller.entries.length === 0) {
+  if (controller.phase === 'loading') body = getLoader();
+  else if (controller.phase === 'noData') {
     body = (
       <div data-testid="notificationListEmpty" style={styles.empty}>
         <img src="assets/images/notification-empty.png" alt="" style={{ width: 160, maxWidth: '60%' }} />

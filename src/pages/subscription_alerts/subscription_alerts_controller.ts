@@ -48,6 +48,8 @@ export class SubscriptionAlertsController {
   subscriptionAlertsResponse: SubscriptionAlertsResponse | undefined;
   /** The list of the notification type has been opened; it opens at most once per screen. */
   isOpened = false;
+  /** The alerts request ended without a reply record. */
+  private alertsFailed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
 
@@ -60,7 +62,19 @@ export class SubscriptionAlertsController {
   ) {}
 
   attach(): () => void {
-    return this.bloc.listen((state) => this.onState(state));
+    const stops = [
+      this.bloc.listen((state) => this.onState(state)),
+      // Without the alerts the page says there is nothing to show instead of loading until the user leaves.
+      this.bloc.onNoState((event) => this.onAlertsFailed(event)),
+      this.bloc.onError((_error, event) => this.onAlertsFailed(event)),
+    ];
+    return () => stops.forEach((stop) => stop());
+  }
+
+  private onAlertsFailed(event: object): void {
+    if (!(event instanceof GetSubscriptionAlertsEvent) || this.phase !== 'loading') return;
+    this.alertsFailed = true;
+    this.view.redraw();
   }
 
   start(): () => void {
@@ -84,7 +98,7 @@ export class SubscriptionAlertsController {
 
   get phase(): SubscriptionAlertsPhase {
     const response = this.subscriptionAlertsResponse;
-    if (!response) return 'loading';
+    if (!response) return this.alertsFailed ? 'noData' : 'loading';
     // A reply without its alerts has nothing to draw the cards from.
     return response.status_code === 200 && response.data ? 'alerts' : 'noData';
   }

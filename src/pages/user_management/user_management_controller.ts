@@ -21,6 +21,8 @@ export type UserManagementPhase = 'loading' | 'noData' | 'page';
 export class UserManagementController {
   /** The last list reply; none until the first. */
   response: GetSubUserListResponse | undefined;
+  /** The list request ended without a reply record. */
+  private listFailed = false;
   private readonly timers = new ScreenTimers();
 
   constructor(
@@ -29,7 +31,19 @@ export class UserManagementController {
   ) {}
 
   attach(): () => void {
-    return this.bloc.listen((state) => this.onState(state));
+    const stops = [
+      this.bloc.listen((state) => this.onState(state)),
+      // Without the list the page says there is nothing to show instead of loading until the user leaves.
+      this.bloc.onNoState((event) => this.onListFailed(event)),
+      this.bloc.onError((_error, event) => this.onListFailed(event)),
+    ];
+    return () => stops.forEach((stop) => stop());
+  }
+
+  private onListFailed(event: object): void {
+    if (!(event instanceof GetSubUserListEvent) || this.phase !== 'loading') return;
+    this.listFailed = true;
+    this.redraw();
   }
 
   start(): void {
@@ -40,9 +54,9 @@ export class UserManagementController {
     this.timers.dispose();
   }
 
-  /** No reply yet (also when none came): the loader; a refused or failed list: the no-data view. */
+  /** No reply yet: the loader; a refused or failed list, or none at all: the no-data view. */
   get phase(): UserManagementPhase {
-    if (!this.response) return 'loading';
+    if (!this.response) return this.listFailed ? 'noData' : 'loading';
     return this.response.status_code === 200 ? 'page' : 'noData';
   }
 

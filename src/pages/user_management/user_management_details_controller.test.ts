@@ -53,7 +53,7 @@ async function openDetails(args: Partial<UserManagementDetailsArguments> = {}, u
     },
   });
   opened.push(controller);
-  return { controller, sent, progress, dialogs };
+  return { controller, sent, progress, dialogs, bloc };
 }
 
 const list = (data: GetSubUserListResponse['data'], status_code = 200, error?: string) => new GetSubUserListResponseState({ status_code, data, error });
@@ -155,6 +155,33 @@ describe('the user details screen', () => {
     controller.start();
     controller.onState(state);
     expect([controller.phase, toasts()]).toEqual(['noData', shown]);
+  });
+
+  it('leaves the loader for the no-data view when the role comes without a reply, and keeps the users it shows', async () => {
+    /** The bloc sends for real, as the signed-in demo account. */
+    const sending = (bloc: UserManagementBloc) => {
+      vi.mocked(bloc.add).mockRestore();
+      app_constant.preferenceStore.setString('TOKEN_TYPE', 'Bearer');
+      app_constant.preferenceStore.setString('ACCESS_TOKEN', 'tok-1');
+    };
+    const fetched = await openDetails({ users: undefined });
+    sending(fetched.bloc);
+    const stop = fetched.controller.attach();
+    // A reply that cannot be read brings no record at all.
+    await app.fixture.fault('api/subuserlist', 'notJson');
+    fetched.bloc.add(new GetSubUserListEvent(new GetSubUserListRequest()));
+    await fetched.bloc.settled();
+    expect(fetched.controller.phase).toBe('noData');
+    stop();
+
+    const given = await openDetails();
+    sending(given.bloc);
+    given.controller.attach();
+    given.controller.start();
+    await app.fixture.fault('api/subuserlist', 'notJson');
+    given.controller.onState(new DeleteFleetManagerResponseState({ status_code: 200, message: 'User deleted' }));
+    await given.bloc.settled();
+    expect([given.controller.phase, given.controller.shownUsers]).toEqual(['page', [RAVI, PRIYA]]);
   });
 
   it('keeps the users it shows for a reply of 200 without its lists, and a failed deletion hides the dialog and keeps them', async () => {

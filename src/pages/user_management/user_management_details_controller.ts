@@ -62,7 +62,20 @@ export class UserManagementDetailsController {
   }
 
   attach(): () => void {
-    return this.bloc.listen((state) => this.onState(state));
+    const stops = [
+      this.bloc.listen((state) => this.onState(state)),
+      // A role fetched without a reply says there is nothing to show instead of loading until the user leaves.
+      this.bloc.onNoState((event) => this.onListFailed(event)),
+      this.bloc.onError((_error, event) => this.onListFailed(event)),
+    ];
+    return () => stops.forEach((stop) => stop());
+  }
+
+  /** Users already on screen stay; only a screen still waiting for its first list gives up the loader. */
+  private onListFailed(event: object): void {
+    if (!(event instanceof GetSubUserListEvent) || this.phase !== 'loading') return;
+    this.lastState = 'listFailed';
+    this.view.redraw();
   }
 
   start(): void {

@@ -23,6 +23,7 @@ import { GetSubscriptionAlertsResponseState } from '../../../pages/subscription_
 import { UserManagementBloc } from '../../../pages/user_management/user_management_bloc';
 import { UserManagementController } from '../../../pages/user_management/user_management_controller';
 import { UserManagementDetailsController } from '../../../pages/user_management/user_management_details_controller';
+import { FIRST_REQUEST_DELAY_MS } from '../../../pages/user_management/user_management_rules';
 import {
   DeleteFleetManagerResponseState,
   GetSubUserListResponseState,
@@ -30,10 +31,11 @@ import {
 } from '../../../pages/user_management/user_management_state';
 import { GetSubUserListRequest } from '../../../models/user_management/get_sub_user_list_request';
 import { GetSubUserListEvent } from '../../../pages/user_management/user_management_event';
+import type { UserManagementDetailsArguments } from '../../../pages/screens';
 import { fakePickedFile } from '../../../platform/fake_platform';
 import { app_constant } from '../../../utilities/app_constant';
 import type { TestApp } from '../../test_app';
-import { followAsScreen, untilQuiet, type SweepEntry, type SweepOutcome } from '../harness';
+import { followAsScreen, stuck, untilQuiet, type SweepEntry, type SweepOutcome } from '../harness';
 
 /** The demo data's sub-user that the deletion removes, and a vehicle of the demo fleet. */
 const FLEET_MANAGER = { name: 'Ravi Kumar', mobileNumber: '9876500001' };
@@ -172,12 +174,14 @@ function setLabels(): void {
   appLanguageProvider.setLabels({ others: 'Others' });
 }
 
-function detailsController(bloc: UserManagementBloc): UserManagementDetailsController {
+/** The role's users come with the arguments from the role list; the screen opened after a save has none. */
+function detailsController(bloc: UserManagementBloc, args: Partial<UserManagementDetailsArguments> = {}): UserManagementDetailsController {
   return new UserManagementDetailsController(
     {
       users: [FLEET_MANAGER],
       role: 'Fleet Manager',
       roleTitle: 'Fleet Manager',
+      ...args,
     },
     bloc,
     {
@@ -202,14 +206,37 @@ export const ACCOUNT_ENTRIES: readonly SweepEntry[] = [
     endpoint: 'API_SUBUSER_LIST',
     owner: 'the user-management screen lists the sub-users by role',
     setUp: setLabels,
-    run: () => {
+    run: async () => {
       const bloc = new UserManagementBloc();
       const controller = new UserManagementController(bloc, () => undefined);
       // What the screen's start sends after its short delay.
       const act = () => bloc.add(new GetSubUserListEvent(new GetSubUserListRequest()));
-      return screenOutcome(bloc, controller, act, (state) =>
+      const outcome = await screenOutcome(bloc, controller, act, (state) =>
         state instanceof GetSubUserListResponseState ? controller.phase === 'page' : undefined,
       );
+      if (controller.phase === 'loading') stuck('The user-management screen');
+      return outcome;
+    },
+  },
+  {
+    endpoint: 'API_SUBUSER_LIST',
+    owner: 'the user details screen opened after a save fetches its role',
+    setUp: setLabels,
+    run: async () => {
+      const bloc = new UserManagementBloc();
+      const controller = detailsController(bloc, { users: undefined });
+      const outcome = await screenOutcome(
+        bloc,
+        controller,
+        // The screen's start sends the request after its short delay.
+        () => {
+          controller.start();
+          return new Promise((done) => setTimeout(done, FIRST_REQUEST_DELAY_MS + 20));
+        },
+        (state) => (state instanceof GetSubUserListResponseState ? controller.phase === 'page' : undefined),
+      );
+      if (controller.phase === 'loading') stuck('The user details screen');
+      return outcome;
     },
   },
   {
@@ -363,15 +390,17 @@ export const ACCOUNT_ENTRIES: readonly SweepEntry[] = [
     endpoint: 'API_SUPSCRIPTION_ALERTS',
     owner: 'the subscription alerts screen fetches its alerts',
     setUp: setLabels,
-    run: () => {
+    run: async () => {
       const bloc = new SubscriptionAlertsBloc();
       const controller = new SubscriptionAlertsController('', bloc, getCustomProgressLoader(undefined), { redraw: () => undefined });
-      return screenOutcome(
+      const outcome = await screenOutcome(
         bloc,
         controller,
         () => controller.callSubscriptionAlerts(),
         (state) => (state instanceof GetSubscriptionAlertsResponseState ? controller.phase === 'alerts' : undefined),
       );
+      if (controller.phase === 'loading') stuck('The subscription alerts');
+      return outcome;
     },
   },
   {

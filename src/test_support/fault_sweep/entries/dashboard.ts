@@ -56,7 +56,7 @@ import { app_constant } from '../../../utilities/app_constant';
 import { common_util } from '../../../utilities/common_util';
 import { lastMessageShown } from '../../../utilities/user_messages';
 import type { TestApp } from '../../test_app';
-import { blocOutcome, followAsScreen, statusOk, untilQuiet, type SweepEntry, type SweepOutcome } from '../harness';
+import { blocOutcome, followAsScreen, statusOk, stuck, untilQuiet, type SweepEntry, type SweepOutcome } from '../harness';
 
 const CONTEXT: ScreenContext = {
   id: 1,
@@ -661,6 +661,7 @@ export const DASHBOARD_ENTRIES: readonly SweepEntry[] = [
             state instanceof NotificationsFetchState && state.response.status_code === 200 && controller.response === state.response,
         );
         if (outcome !== 'success') expect(controller.response, 'a failed list was taken').toBeUndefined();
+        if (controller.phase === 'loading') stuck('The notification list');
         return outcome;
       } finally {
         detach();
