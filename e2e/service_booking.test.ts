@@ -73,6 +73,7 @@ test("a booking added from the bookings list with an outlet picked and its offer
 
   await page.getByTestId('btnCancelBookingSBS').click();
   await page.getByTestId('btnYesAlertDialog').click();
+  await expect.poll(async () => (await fixture.requests('api/cancelbooking')).length).toBe(1);
   const [cancelled] = await fixture.requests('api/cancelbooking');
   // Bookings made in this run are numbered from 1000 on; the seeded ones stay below.
   expect(cancelled?.body).toMatchObject({ booking_id: expect.stringMatching(/^[1-9]\d{3,}$/) });
