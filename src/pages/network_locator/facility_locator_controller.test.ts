@@ -102,6 +102,27 @@ describe('the outlet query', () => {
     expect(controller.networkLocatorResponse).toBe(good);
   });
 
+  it.each<[string, Reply | 'offline']>([
+    ['no connection', 'offline'],
+    ['an expired session', { json: { status_code: 401, error: 'Session expired' } }],
+    ['a reply that cannot be read', { text: 'not json' }],
+  ])('after %s the list shows nothing instead of loading; only the latest query decides', async (_case, failure) => {
+    const { bloc, controller } = await openList();
+    if (failure === 'offline') app.platform.connection = 'none';
+    else await app.fixture.script('api/facilitylocator', failure, failure);
+    controller.nextPage('12.0', '77.0');
+    // A second query while the first is under way: the first one's end does not end the loading.
+    controller.nextPage('13.0', '78.0');
+    let afterFirst: OutletDatum[] | undefined | 'unset' = 'unset';
+    const stop = bloc.onNoState(() => void (afterFirst === 'unset' && (afterFirst = controller.tempOutletsListToLoad)));
+    const stopErrors = bloc.onError(() => void (afterFirst === 'unset' && (afterFirst = controller.tempOutletsListToLoad)));
+    await settle(bloc);
+    stop();
+    stopErrors();
+    expect(afterFirst).toBeUndefined();
+    expect(controller.tempOutletsListToLoad).toEqual([]);
+  });
+
   it('a searched place queries around its position under its description', async () => {
     const { bloc, controller } = await openList();
     await app.fixture.script('api/facilitylocator', outletReply());

@@ -72,6 +72,8 @@ export class FacilityLocatorController {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** The opening query, waiting for the screen's transition to end. */
   private pendingStart: ReturnType<typeof setTimeout> | undefined;
+  /** The outlet query sent last: only its end decides what the list shows. */
+  private latestQuery: GetListItemEvent | undefined;
   private readonly unsubscribes: Array<() => void> = [];
   private disposed = false;
 
@@ -85,14 +87,15 @@ export class FacilityLocatorController {
     this.locationText = this.text(this.positionInUse ? 'yourCurrentLocation' : 'whichLocation');
   }
 
-  /** Listens for a bookmark change that ends without a reply; until dispose. */
+  /** Listens for a query or a bookmark change that ends without a reply; until dispose. */
   attach(): void {
-    const bookmarkFailed = (event: object) => {
+    const failed = (event: object) => {
       if (event instanceof BookmarkEvent) this.onBookmarkFailed();
+      else if (event instanceof GetListItemEvent) this.onQueryFailed(event);
     };
     this.unsubscribes.push(
-      this.bloc.onNoState(bookmarkFailed),
-      this.bloc.onError((_error, event) => bookmarkFailed(event)),
+      this.bloc.onNoState(failed),
+      this.bloc.onError((_error, event) => failed(event)),
     );
   }
 
@@ -144,7 +147,20 @@ export class FacilityLocatorController {
     this.tempOutlets = undefined;
     this.tempOutletsListToLoad = undefined;
     this.view.redraw();
-    this.bloc.add(new GetListItemEvent(request));
+    this.latestQuery = new GetListItemEvent(request);
+    this.bloc.add(this.latestQuery);
+  }
+
+  /**
+   * A query that brought no reply (offline, the session pop-up, an unreadable reply) lists nothing, as
+   * a failed reply does, instead of loading until the next query: the network types without a
+   * location link have none. A later query still on its way, or a list shown meanwhile, stays.
+   */
+  private onQueryFailed(event: GetListItemEvent): void {
+    if (event !== this.latestQuery || this.tempOutletsListToLoad !== undefined) return;
+    this.tempOutlets = [];
+    this.tempOutletsListToLoad = [];
+    this.view.redraw();
   }
 
   /** The place search's own item: around the device, fetching its position when none is known. */

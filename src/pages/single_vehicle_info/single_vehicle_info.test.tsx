@@ -172,17 +172,28 @@ describe('SingleVehicleInfo', () => {
     expect(document.querySelector('[data-testid="progressDialog"]')).toBeNull();
   });
 
-  it('a tab whose request fails keeps its loader and says nothing, on opening and on a selection', async () => {
+  it('a tab whose request fails shows its no-data view and says nothing; asked again, its reply shows', async () => {
     const debug = vi.spyOn(console, 'debug');
     const failures = () => debug.mock.calls.filter(([text]) => text === 'A request of the screen failed: ').length;
-    await openVehicle({}, { replies: { warranty: [{ status: 500, text: 'down' }], bookings: [{ status: 500, text: 'down' }] } });
-    await expect.element(byId('txtVehRegNoHeader')).toHaveTextContent(REG_NO);
-    await vi.waitFor(() => expect(failures()).toBeGreaterThanOrEqual(1));
+    const down = { status: 500, text: 'down' };
+    const visit = { id: 1, job_Card: 'JC1', dealer_name: 'Vantra Motors', date: '10 Mar 2026', km: 12000 };
+    const history = { json: { status_code: 200, message: 'success', data: [{ count: 1, missed_service: [], servicehistory_details: [visit] }] } };
+    await openVehicle({}, { replies: { warranty: [down, down], bookings: [down], history: [down, history] } });
+    const inPage = (position: number, id: string) => document.querySelector(`[data-testid="tabPageSingleVehInfo_${position}"] [data-testid="${id}"]`);
+    await vi.waitFor(() => expect(inPage(0, 'txtNoDataWindow')).not.toBeNull());
     await userEvent.click(byId('tabSingleVehInfo_2'));
-    await vi.waitFor(() => expect(failures()).toBeGreaterThanOrEqual(2));
+    await vi.waitFor(() => expect(inPage(2, 'txtNoDataWindow')).not.toBeNull());
+    await userEvent.click(byId('tabSingleVehInfo_3'));
+    await vi.waitFor(() => expect(inPage(3, 'txtServiceHistoryNotFound')).not.toBeNull());
+    expect(failures()).toBe(4);
     expect(byId('toastMessage').elements()).toHaveLength(0);
     expect(byId('progressDialog').elements()).toHaveLength(0);
-    expect(byId('commonLoader').elements().length).toBeGreaterThan(0);
+    for (const position of [0, 2, 3]) expect(inPage(position, 'commonLoader')).toBeNull();
+
+    // Coming back to the tab asks again: the history that comes replaces the empty one.
+    await userEvent.click(byId('tabSingleVehInfo_1'));
+    await userEvent.click(byId('tabSingleVehInfo_3'));
+    await vi.waitFor(() => expect(inPage(3, 'lstServiceHistory')).not.toBeNull());
     debug.mockRestore();
   });
 

@@ -31,6 +31,7 @@ export function SingleVehicleInfo(args: SingleVehicleInfoArguments) {
   useBlocFailureHandling(bloc);
   const [controller] = useState(() => new SingleVehicleInfoController(context, args, bloc, { redraw }));
   useBlocListener(bloc, (state) => controller.onState(state));
+  useEffect(() => controller.attach(), [controller]);
 
   useEffect(() => {
     controllerRef.current = controller;
@@ -71,7 +72,10 @@ export function SingleVehicleInfo(args: SingleVehicleInfoArguments) {
   );
 }
 
-/** One tab's body: a loader until the first reply of its kind, then what the reply holds. */
+/**
+ * One tab's body: a loader until the first reply of its kind, then what the reply holds; a request that
+ * brought no reply shows what an empty one shows.
+ */
 function TabBody({ kind, controller }: { kind: TabKind | undefined; controller: SingleVehicleInfoController }) {
   const { replies } = controller;
   switch (kind) {
@@ -79,7 +83,13 @@ function TabBody({ kind, controller }: { kind: TabKind | undefined; controller: 
       return replies.warranty ? <WarrantyAMC warrantyReply={replies.warranty} /> : getLoader();
     case 'serviceHistory':
       return replies.history ? (
-        <ServiceHistory historyReply={replies.history} regNo={controller.regNo} progressDialog={controller.progressDialog} />
+        // The tab keeps the record it was made with: a reply after the empty stand-in makes it afresh.
+        <ServiceHistory
+          key={controller.awaitsReply('history') ? 'standIn' : 'reply'}
+          historyReply={replies.history}
+          regNo={controller.regNo}
+          progressDialog={controller.progressDialog}
+        />
       ) : (
         getLoader()
       );

@@ -41,6 +41,7 @@ async function open(prepare: (test: TestApp) => Promise<unknown>) {
   });
   controller = opened;
   bloc.listen((state) => opened.onState(state));
+  opened.attach();
   opened.start();
   // Both opening requests are queued after a short delay; the queue then runs them in turn.
   await new Promise((resolve) => setTimeout(resolve, 20));
@@ -70,6 +71,34 @@ describe('the vehicle screen when its status does not come', () => {
   it('a status that comes keeps the screen open', async () => {
     const { pop } = await open(statusReply({ json: { status_code: 200, message: 'success', data: [{ reg_no: 'KA01AB1234' }] } }));
     expect(pop).not.toHaveBeenCalled();
+    expect(app.overlays.toasts).toEqual([]);
+  });
+});
+
+describe('a tab whose request brings no reply', () => {
+  const WARRANTY_PATH = 'api/individualvehiclewarrantyamc';
+  const statusOk = { json: { status_code: 200, message: 'success', data: [{ reg_no: 'KA01AB1234' }] } };
+  const warrantyOk = { json: { status_code: 200, message: 'success', data: [{ warranty_detail: [{ is_warranty: true }] }] } };
+
+  async function openOnWarranty(...warranty: object[]) {
+    const opened = await open(async (test) => {
+      await test.fixture.script(STATUS_PATH, statusOk);
+      await test.fixture.script(WARRANTY_PATH, ...warranty);
+    });
+    // The first tab is asked for on opening and again once the status has come.
+    await vi.waitFor(async () => expect(await app.fixture.requests(WARRANTY_PATH)).toHaveLength(2));
+    await bloc?.settled();
+    return opened.controller;
+  }
+
+  it.each([
+    ['shows an empty reply, asked again later', [{ status: 500 }, { status: 500 }], true],
+    ['keeps the reply shown before', [warrantyOk, { status: 500 }], false],
+  ] as const)('%s', async (_case, warranty, standIn) => {
+    const controller = await openOnWarranty(...warranty);
+    expect(controller.replies.warranty).toBeDefined();
+    expect(controller.awaitsReply('warranty')).toBe(standIn);
+    if (!standIn) expect(controller.replies.warranty?.message).toBe('success');
     expect(app.overlays.toasts).toEqual([]);
   });
 });

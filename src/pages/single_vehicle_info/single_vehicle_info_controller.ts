@@ -68,12 +68,27 @@ export interface VehicleReplies {
   documents?: Documentdetails;
 }
 
+/** The reply each tab request brings. */
+export type TabReply = Exclude<keyof VehicleReplies, 'status'>;
+
+function tabReplyOf(event: object): TabReply | undefined {
+  if (event instanceof ServiecAlertEvent) return 'serviceAlert';
+  if (event instanceof IndividualvehiclewarrantyamcEvent) return 'warranty';
+  if (event instanceof IndividualvehicleBookingEvent) return 'bookings';
+  if (event instanceof IndividualvehicleservicehistoryEvent) return 'history';
+  if (event instanceof IndividualVehicleVIWEvent) return 'workshop';
+  if (event instanceof IndividualvehicledocumentEvent) return 'documents';
+  return undefined;
+}
+
 /** The delay that puts a request behind the events already queued. */
 const QUEUE_DELAY_MS = 0.2;
 
 export class SingleVehicleInfoController {
   readonly captions: readonly string[];
   readonly replies: VehicleReplies = {};
+  /** The empty replies that stand for tab requests that brought none. */
+  private readonly standIns = new WeakSet<object>();
   /** The tab the screen shows; the tab list's first when the opener's position names none. */
   selectedIndex: number;
   readonly progressDialog: CustomProgressDialog;
@@ -111,6 +126,35 @@ export class SingleVehicleInfoController {
   kindAt(position: number): TabKind | undefined {
     const caption = this.captions[position];
     return caption === undefined ? undefined : tabKindOf(caption, this.labels);
+  }
+
+  /** Follows the tab requests that end without a reply; the returned function stops it. */
+  attach(): () => void {
+    const stops = [
+      this.bloc.onNoState((event) => this.onTabRequestFailed(event)),
+      this.bloc.onError((_error, event) => this.onTabRequestFailed(event)),
+    ];
+    return () => stops.forEach((stop) => stop());
+  }
+
+  /**
+   * A tab whose data did not come (no connection, the session pop-up, an unreadable or failed reply)
+   * shows what an empty reply shows instead of its loader for ever; a reply shown before stays. The
+   * user has been told already, or not at all: the tabs' requests are the screen's own.
+   */
+  private onTabRequestFailed(event: object): void {
+    const reply = tabReplyOf(event);
+    if (reply === undefined || this.replies[reply] !== undefined) return;
+    const empty = {};
+    this.standIns.add(empty);
+    this.replies[reply] = empty;
+    this.view.redraw();
+  }
+
+  /** The tab shows an empty reply in place of one that did not come; a real one may still follow. */
+  awaitsReply(reply: TabReply): boolean {
+    const shown = this.replies[reply];
+    return shown !== undefined && this.standIns.has(shown);
   }
 
   start(): void {

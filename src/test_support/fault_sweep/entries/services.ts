@@ -467,8 +467,7 @@ async function outletList(): Promise<SweepOutcome> {
     controller.nextPage('12.97', '77.59');
     await untilQuiet([bloc]);
     const shown = controller.tempOutletsListToLoad;
-    // Without a state the list keeps its loading indicator until the next query, as the screen is meant to.
-    if (shown === undefined) return 'none';
+    if (shown === undefined) stuck('The outlet list');
     return shown.length > 0 ? 'success' : 'failure';
   } finally {
     close();

@@ -5,23 +5,16 @@ import { type BlocView } from '../../../framework/bloc';
 import { appNavigator, type ScreenContext } from '../../../framework/navigator';
 import { GetAdditionalJobRequest } from '../../../models/filter_list/get_additional_job_request';
 import { GetRegNoListRequest } from '../../../models/filter_list/get_reg_no_list_request';
-import { IndividualVIWRequest } from '../../../models/single_vehicle_info/individual_viw';
+import { appLanguageProvider } from '../../../models/language/label_holder';
+import { labelSetFromJson } from '../../../models/language/label_set_reader';
 import type { VehicleDetailModal } from '../../../models/vehicle_list/vehicle_detail_modal';
 import { CustomProgressDialog } from '../../../pages/common_component/custom_progress_dialog';
 import { FilterListBloc } from '../../../pages/common_component/filter_list_bloc';
 import { GetAdditionalJobEvent, GetRegNoListEvent } from '../../../pages/common_component/filter_list_event';
 import { FilterListType, readFilterListReply } from '../../../pages/common_component/filter_list_rules';
 import { SinglevehicleinfoBloc } from '../../../pages/single_vehicle_info/single_vehicle_info_bloc';
-import { SingleVehicleInfoController } from '../../../pages/single_vehicle_info/single_vehicle_info_controller';
-import {
-  IndividualvehicleBookingEvent,
-  IndividualvehicledocumentEvent,
-  IndividualvehicleservicehistoryEvent,
-  IndividualVehicleVIWEvent,
-  IndividualvehiclewarrantyamcEvent,
-  PSFRatingEvent,
-  ServiecAlertEvent,
-} from '../../../pages/single_vehicle_info/single_vehicle_info_event';
+import { SingleVehicleInfoController, type VehicleReplies } from '../../../pages/single_vehicle_info/single_vehicle_info_controller';
+import { PSFRatingEvent } from '../../../pages/single_vehicle_info/single_vehicle_info_event';
 import {
   IndividualvehicleBookingResponseState,
   IndividualvehicledocumentsResponseState,
@@ -44,7 +37,7 @@ import { fakePickedFile } from '../../../platform/fake_platform';
 import { addvehicle } from '../../../services/add_vehicle_service';
 import { app_constant } from '../../../utilities/app_constant';
 import type { TestApp } from '../../test_app';
-import { blocOutcome, followAsScreen, recordOutcome, statusOk, untilQuiet, type SweepEntry, type SweepOutcome } from '../harness';
+import { blocOutcome, followAsScreen, recordOutcome, statusOk, stuck, untilQuiet, type SweepEntry, type SweepOutcome } from '../harness';
 
 const MOBILE = '9876543210';
 const TOKEN = 'tok-1';
@@ -173,17 +166,18 @@ function vehicleList(view: Partial<VehicleInfoView> = {}): {
   return { bloc, controller };
 }
 
-/** One vehicle's screen as the vehicle list opens it. */
-function vehicleScreen(): {
+/** One vehicle's screen as the vehicle list opens it, on the tab at `tabIndex` of a user with every module. */
+function vehicleScreen(regNo = REG_NO, tabIndex = 0): {
   bloc: SinglevehicleinfoBloc;
   controller: SingleVehicleInfoController;
+  stop: () => void;
 } {
   const bloc = new SinglevehicleinfoBloc();
   const controller = new SingleVehicleInfoController(
     CONTEXT,
     {
-      regNo: REG_NO,
-      tabIndex: 0,
+      regNo,
+      tabIndex,
       pageToNavigate: 'VEHICLE_INFO',
       vehicleType: VEHICLE_TYPE,
     },
@@ -191,14 +185,37 @@ function vehicleScreen(): {
     { redraw: () => undefined },
   );
   bloc.listen((state) => controller.onState(state));
-  return { bloc, controller };
+  const stop = controller.attach();
+  return { bloc, controller, stop };
 }
 
-/** A tab's request of one vehicle's screen: the event the controller sends when the tab is shown. */
+/** A signed-in fleet owner with every module: the vehicle screen shows all six tabs, captioned. */
+function everyTab(): void {
+  freshScreen();
+  app_constant.preferenceStore.setStringList('DASHBOARD_MODULES', ['menu_2', 'menu_3', 'menu_4', 'menu_5']);
+  app_constant.UserType = 'Fleet Owner';
+  appLanguageProvider.setLabels(
+    labelSetFromJson({
+      Warranty: 'Warranty',
+      AMC: 'AMC',
+      'Service Alerts': 'Alerts',
+      'Service Booking': 'Bookings',
+      'Service History': 'History',
+      'Vehicle in Workshop': 'Workshop',
+      'My Documents': 'Documents',
+    }),
+  );
+}
+
+/**
+ * A tab's request of one vehicle's screen, sent as the screen sends it: the screen opens on the tab,
+ * and once the status has come it asks for the tab's data. Whatever became of that request, the tab
+ * must not be left on its loader.
+ */
 function tabEntry(
   endpoint: SweepEntry['endpoint'],
   owner: string,
-  event: () => object,
+  tab: { position: number; reply: keyof VehicleReplies; regNo?: string },
   isSuccess: (state: unknown) => boolean,
   expect?: SweepEntry['expect'],
 ): SweepEntry {
@@ -206,8 +223,16 @@ function tabEntry(
     endpoint,
     owner,
     expect,
-    setUp: freshScreen,
-    run: () => blocOutcome(new SinglevehicleinfoBloc(), event() as never, isSuccess),
+    setUp: everyTab,
+    run: async () => {
+      const { bloc, controller, stop } = vehicleScreen(tab.regNo, tab.position);
+      const outcome = await screenOutcome(bloc, () => controller.start(), isSuccess, { wait: 5 });
+      stop();
+      controller.dispose();
+      if (controller.replies.status?.status_code !== 200) throw new Error('the status did not come');
+      if (controller.replies[tab.reply] === undefined) stuck(owner);
+      return outcome;
+    },
   };
 }
 
@@ -233,6 +258,8 @@ export const VEHICLE_ENTRIES: readonly SweepEntry[] = [
         (state) => state instanceof GetMyVehicleListResponseState,
       );
       controller.dispose();
+      // A list that did not come leaves the rows on screen as they were.
+      if (outcome !== 'success' && controller.shownRows !== controller.fullList) throw new Error('the vehicle list lost its rows');
       return outcome === 'success' && navigation?.replace.mock.calls.length !== 1 ? 'failure' : outcome;
     },
   },
@@ -252,6 +279,8 @@ export const VEHICLE_ENTRIES: readonly SweepEntry[] = [
         (state) => state instanceof FilterResponseState && state.response.status_code === 200,
         { wait: 5 },
       );
+      // The counter is drawn pressed while its request is under way.
+      if (controller.pressedFilter !== undefined) stuck("The vehicle list's status counter");
       controller.dispose();
       return outcome;
     },
@@ -307,7 +336,7 @@ export const VEHICLE_ENTRIES: readonly SweepEntry[] = [
     owner: "one vehicle's screen opening with its status",
     setUp: freshScreen,
     run: async () => {
-      const { bloc, controller } = vehicleScreen();
+      const { bloc, controller, stop } = vehicleScreen();
       let sawStatus = false;
       bloc.listen((state) => void (sawStatus ||= state instanceof VehicleStatusResponseState));
       const outcome = await screenOutcome(
@@ -316,42 +345,45 @@ export const VEHICLE_ENTRIES: readonly SweepEntry[] = [
         () => false,
         { wait: 5 },
       );
+      stop();
       controller.dispose();
       if (outcome === 'caught') return outcome;
       if (controller.replies.status?.status_code === 200) return 'success';
       // Without a status the screen closes: the user is not left before its loader.
-      return sawStatus || navigation?.pop.mock.calls.length === 1 ? 'failure' : 'none';
+      if (navigation?.pop.mock.calls.length !== 1) stuck("One vehicle's screen");
+      return sawStatus ? 'failure' : 'none';
     },
   },
   tabEntry(
     'API_INDIVIDUAL_VEHICLE_SERVICEALERT',
     "the vehicle screen's due services tab",
-    () => new ServiecAlertEvent(MOBILE, REG_NO),
+    { position: 1, reply: 'serviceAlert' },
     (state) => state instanceof ServiceAlertResponseState,
   ),
   tabEntry(
     'API_INDIVIDUAL_VEHICLE_WARRANTYAMC',
     "the vehicle screen's warranty and contract tab",
-    () => new IndividualvehiclewarrantyamcEvent(MOBILE, REG_NO),
+    // Opening asks for the warranty first, whichever tab shows; opened on it, the screen would ask twice.
+    { position: 1, reply: 'warranty' },
     (state) => state instanceof IndividualvehiclewarrantyamcResponseState,
   ),
   tabEntry(
     'API_INDIVIDUAL_VEHICLE_SERVICEHISTORY',
     "the vehicle screen's service history tab",
-    () => new IndividualvehicleservicehistoryEvent(MOBILE, REG_NO, 0),
+    { position: 3, reply: 'history' },
     (state) => state instanceof IndividualvehicleservicehistoryResponseState,
   ),
   tabEntry(
     'API_INDIVIDUAL_VEHICLE_SERVICE_BOOKING',
     "the vehicle screen's bookings tab",
-    () => new IndividualvehicleBookingEvent(MOBILE, REG_NO),
+    { position: 2, reply: 'bookings' },
     (state) => state instanceof IndividualvehicleBookingResponseState,
   ),
   tabEntry(
     'API_INDIVIDUAL_VEHICLE_VIW',
     "the vehicle screen's workshop visit tab",
     // The demo vehicle that is in a workshop.
-    () => new IndividualVehicleVIWEvent(new IndividualVIWRequest('KA01AB5678')),
+    { position: 4, reply: 'workshop', regNo: 'KA01AB5678' },
     (state) => state instanceof IndividualVehicleVIWResponseState && statusOk(state.response),
     // The visit's dates are read as dates: one padded or followed by emoji is none, and the reply
     // that carries it is refused as unreadable.
@@ -360,7 +392,7 @@ export const VEHICLE_ENTRIES: readonly SweepEntry[] = [
   tabEntry(
     'API_INDIVIDUAL_VEHICLE_DOCUMENTS',
     "the vehicle screen's documents tab",
-    () => new IndividualvehicledocumentEvent(MOBILE, REG_NO),
+    { position: 5, reply: 'documents' },
     (state) => state instanceof IndividualvehicledocumentsResponseState,
   ),
   {
