@@ -321,7 +321,7 @@ async function documentDetailsFetch(): Promise<SweepOutcome> {
   const bloc = new DocumentAlertBloc();
   const stopScreen = followAsScreen(bloc);
   const controller = new DocumentAlertDetailsController(
-    { docCategory: 'Summary', docSubCategory: 'Vehicle', docType: 'Insurance' },
+    { documents: undefined, docCategory: 'Summary', docSubCategory: 'Vehicle', docType: 'Insurance' },
     bloc,
     getCustomProgressLoader(undefined),
     () => undefined,
