@@ -1,11 +1,12 @@
 // The PDF view of Android: the document is downloaded into the app's documents folder and shown from
-// there; the loader shows until it is saved, and for good when the download failed.
+// there; the loader shows until it is saved, and gives way to the no-data view when the download
+// failed (the screen's back arrow is the way on).
 import { useEffect, useState } from 'react';
 import { platform } from '../../platform';
 import { debugLog } from '../../platform/debug_log';
 import { getFileNameFromURL } from '../../utilities/offline_video_files';
 import { isWebAddress } from '../../utilities/web_address';
-import { getLoader } from './common_widgets';
+import { getLoader, getNoDataWindow } from './common_widgets';
 import { PdfFrame } from './in_app_web_view';
 
 export const PDF_OPEN_ERROR = 'Error opening url file';
@@ -31,9 +32,11 @@ export async function downloadAndSavePdf(address: string): Promise<string> {
 }
 
 export function AndroidPdfView({ address }: { address: string }) {
-  // The saved copy of the address it was made for: another address waits for its own.
-  const [saved, setSaved] = useState<{ address: string; local: string }>();
-  const localAddress = saved?.address === address ? saved.local : undefined;
+  // How the download of the address it was made for ended (no local copy: it failed); another address
+  // waits for its own.
+  const [saved, setSaved] = useState<{ address: string; local?: string }>();
+  const ended = saved?.address === address;
+  const localAddress = ended ? saved.local : undefined;
   useEffect(() => {
     // A view discarded before its download ends drops the result.
     let live = true;
@@ -41,7 +44,10 @@ export function AndroidPdfView({ address }: { address: string }) {
       .then((path) => platform().files.contentAddress(path, 'application/pdf'))
       .then(
         (local) => live && setSaved({ address, local }),
-        (error: unknown) => debugLog('The PDF view stays on its loader: ', String(error)),
+        (error: unknown) => {
+          debugLog('The PDF view could not show its document: ', String(error));
+          if (live) setSaved({ address });
+        },
       );
     return () => {
       live = false;
@@ -49,7 +55,7 @@ export function AndroidPdfView({ address }: { address: string }) {
   }, [address]);
   return (
     <div data-testid="androidPdfView" style={{ position: 'relative', width: '100%', height: '100%' }}>
-      {getLoader()}
+      {ended && !localAddress ? getNoDataWindow() : getLoader()}
       {localAddress && (
         <div style={{ position: 'absolute', inset: 0 }}>
           <PdfFrame address={localAddress} testId="androidPdfFrame" />

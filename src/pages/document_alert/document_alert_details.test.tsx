@@ -162,13 +162,18 @@ describe('the document details screen', () => {
     expect(await app.fixture.requests('api/documentalerts')).toEqual([]);
   });
 
-  it('fetches its group by its type when opened without it, empty when the type is gone', async () => {
+  it('fetches its group by its type when opened without it, empty when the type is gone or the alerts fail', async () => {
     await openDetails({ given: false }, alertsReply({ doc_alert: [], due_alert: [{ document_name: 'Insurance', document_count: 1, documentdetails: [{ regno: 'KA09' }] }] }));
     await expect.element(byId('commonLoader')).toBeVisible();
     await expect.poll(() => texts('txtDocumentOwner')).toEqual(['KA09']);
     await openDetails({ given: false }, alertsReply({ doc_alert: [], due_alert: [] }));
     await expect.element(byId('txtNoDataWindow')).toBeVisible();
     await expect.element(byId('txtDocumentCountHeader')).toHaveTextContent('0');
+    for (const failure of [{ status: 500 }, { text: 'not json' }] satisfies Reply[]) {
+      await openDetails({ given: false }, failure);
+      await expect.element(byId('txtNoDataWindow')).toBeVisible();
+      await expect.element(byId('commonLoader')).not.toBeInTheDocument();
+    }
   });
 
   it('goes back to a new documents screen at its category and subcategory, in place of the documents screens', async () => {

@@ -41,8 +41,8 @@ export function DocumentAlertDetails(args: DocumentAlertDetailsArguments) {
   const registeredNumber = app_constant.preferenceStore.getString('REGISTERED_MOB_NUMBER');
 
   let body;
-  if (!group) body = getLoader();
-  else if (documents.length === 0) body = getNoDataWindow();
+  if (controller.isLoading) body = getLoader();
+  else if (!group || documents.length === 0) body = getNoDataWindow();
   else {
     body = (
       <>

@@ -28,6 +28,8 @@ export class DocumentAlertDetailsController {
   globalDocuments: Documents | undefined;
   ascending: boolean;
   lastReply: DocumentAlertResponse | undefined;
+  /** The alerts asked for by a screen without its group have come or failed. */
+  private fetchEnded = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -45,17 +47,36 @@ export class DocumentAlertDetailsController {
     return appLanguageProvider.labels;
   }
 
+  /** The screen shows its loader while it waits for its group. */
+  get isLoading(): boolean {
+    return !this.globalDocuments && !this.fetchEnded;
+  }
+
   get isPersonal(): boolean {
     return this.globalDocuments?.is_personal ?? false;
   }
 
-  /** Follows the logic component's replies; returns the way to stop. */
+  /**
+   * Follows the logic component's replies and failures; returns the way to stop. The dialog of a
+   * request that ends without a reply is closed by the screen (useBlocFailureHandling).
+   */
   attach(): () => void {
-    const stop = this.bloc.listen((state) => this.onState(state));
+    const stops = [
+      this.bloc.listen((state) => this.onState(state)),
+      // Without the alerts a screen still waiting for its group says there is nothing to show.
+      this.bloc.onNoState((event) => this.onAlertsFailed(event)),
+      this.bloc.onError((_error, event) => this.onAlertsFailed(event)),
+    ];
     return () => {
-      stop();
+      stops.forEach((stop) => stop());
       clearTimeout(this.timer);
     };
+  }
+
+  private onAlertsFailed(event: object): void {
+    if (!(event instanceof GetDocumentAlertEvent) || !this.isLoading) return;
+    this.fetchEnded = true;
+    this.redraw();
   }
 
   /** A screen opened without its group fetches the alerts, after a short wait. */
@@ -171,14 +192,16 @@ export class DocumentAlertDetailsController {
   private onAlerts(response: DocumentAlertResponse): void {
     this.progressDialog.dismiss();
     this.lastReply = response;
+    // Whatever the reply, a screen that was waiting for its group stops waiting.
+    this.fetchEnded = true;
     if (response.status_code === 200) {
       const group = groupFromReply(this.labels, response, this.args.docCategory, this.args.docType, this.globalDocuments);
       if (group) this.globalDocuments = group;
-      this.redraw();
     } else if (response.status_code === 400) {
       showToast(response.error ?? '', 'ERROR');
     } else {
       showToast(unableToProcessText(this.labels), 'ERROR');
     }
+    this.redraw();
   }
 }

@@ -110,11 +110,14 @@ describe('the list', () => {
     [400, 'Not for you', 'Not for you'],
     [500, 'Server failed', 'Unable to process'],
     [404, '404 - Page not Found', 'Unable to process'],
-  ])('status %s shows the toast %j and keeps the loader', async (status, error, toast) => {
+  ])('status %s shows the toast %j and the no-data view, and keeps a list on show', async (status, error, toast) => {
     const app = await signedIn();
-    const { controller } = controllerWith(undefined, status, error);
-    expect(controller.shownList).toBeUndefined();
+    const { controller, view } = controllerWith(undefined, status, error);
+    expect([controller.shownList, view.redraw.mock.calls.length]).toEqual([[], 1]);
     expect(app.overlays.toasts).toEqual([{ message: toast, type: 'ERROR' }]);
+    const shown = controllerWith([item('Tour')]).controller;
+    shown.onReply({ status_code: status, error } as KnowledgeCenterResponse);
+    expect(shown.shownList?.map((one) => one.title)).toEqual(['Tour']);
   });
 
   const LIST = [item('Brake care', { content_type: 'Safety' }), item('Tyres', { content_type: 'safety' }), item('Night BRAKES', { content_type: 'Driving' })];

@@ -36,7 +36,7 @@ export interface KnowledgeCenterView {
 
 export class KnowledgeCenterController {
   fullList: KnowledgeCenterData[] = [];
-  /** Absent until the first successful reply. */
+  /** Absent until the list request has ended (the loader shows); empty after a failed one. */
   shownList: KnowledgeCenterData[] | undefined;
   chips: RadioModel[] = [];
   selectedCategory = '';
@@ -58,9 +58,25 @@ export class KnowledgeCenterController {
     private readonly view: KnowledgeCenterView,
   ) {}
 
-  /** Follows the logic component's replies. */
+  /** Follows the logic component's replies and failures; returns the way to stop. */
   attach(): () => void {
-    return this.bloc.listen((state) => this.onState(state));
+    const stops = [
+      this.bloc.listen((state) => this.onState(state)),
+      this.bloc.onNoState((event) => this.onListFailed(event)),
+      this.bloc.onError((_error, event) => this.onListFailed(event)),
+    ];
+    return () => stops.forEach((stop) => stop());
+  }
+
+  private onListFailed(event: object): void {
+    if (event instanceof GetKnowledgeCenterEvent) this.showNoList();
+  }
+
+  /** Without the list the screen says there is nothing to show instead of loading until the user leaves; a list on show stays. */
+  private showNoList(): void {
+    if (this.shownList !== undefined) return;
+    this.shownList = [];
+    this.view.redraw();
   }
 
   /** The opening steps after the screen's own start; gives the way to stop the pending request. */
@@ -93,8 +109,11 @@ export class KnowledgeCenterController {
   }
 
   onReply(response: KnowledgeCenterResponse): void {
-    if (response.status_code === 400) return showToast(response.error ?? '', 'ERROR');
-    if (response.status_code !== 200) return this.toast('unableToProcess', 'ERROR');
+    if (response.status_code !== 200) {
+      if (response.status_code === 400) showToast(response.error ?? '', 'ERROR');
+      else this.toast('unableToProcess', 'ERROR');
+      return this.showNoList();
+    }
     const items = response.data ?? [];
     this.fullList = [...items];
     this.shownList = [...items];

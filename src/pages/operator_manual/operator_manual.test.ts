@@ -105,7 +105,7 @@ describe('the model chooser', () => {
     ['an empty list', 200, [], undefined, 'content', []],
     ['a refusal with its error', 400, undefined, 'Not allowed', 'noData', ['ERROR: Not allowed']],
     ['a refusal without one', 400, undefined, undefined, 'noData', []],
-    ['another status', 500, undefined, 'Server', 'loader', []],
+    ['another status, silently', 500, undefined, 'Server', 'noData', []],
   ] as const)('shows %s as %s', async (_case, status, data, error, body, toasts) => {
     const app = await signedIn();
     const { controller, view } = chooser(status, data ? [...data] : undefined, error);
@@ -141,7 +141,7 @@ describe('a model manual', () => {
     [{ status_code: 400, error: 'No manual' }, 'noData', ['No manual']],
     [{ status_code: 400 }, 'noData', ['Unable to process']],
     [{ status_code: 200, data: [] }, 'content', []],
-    [{ status_code: 404, error: 'Not Found' }, 'loader', []],
+    [{ status_code: 404, error: 'Not Found' }, 'noData', []],
   ])('after %o shows %s', async (reply, body, toasts) => {
     const app = await signedIn();
     const controller = new VehicleManualController(new VehicleManualBloc(), '17', { redraw: vi.fn() });

@@ -8,7 +8,7 @@ import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
 import { Screens } from '../screens';
 
-const LABELS = { select: 'Select', vehicle: 'Vehicle', search: 'Search', selectContent: 'Select content', aboutUs: 'About us', aboutUsContent: '<b>Vantra</b> keeps fleets moving.', termsAndConditions: 'Terms' };
+const LABELS = { noDataAvailable: 'No data available', select: 'Select', vehicle: 'Vehicle', search: 'Search', selectContent: 'Select content', aboutUs: 'About us', aboutUsContent: '<b>Vantra</b> keeps fleets moving.', termsAndConditions: 'Terms' };
 
 let app: RenderedApp;
 beforeEach(() => page.viewport(360, 740));
@@ -59,6 +59,17 @@ describe('the operator manuals', () => {
     await expect.element(byId('androidPdfFrame'), { timeout: 5000 }).toBeVisible();
     expect([element('webViewManual'), element('progressDialog')]).toEqual([null, null]);
     await expect.element(byId('txtHeaderManualView')).toHaveTextContent('Owner handbook');
+    await byId('btnBackManualView').click();
+    await expect.element(byId('manualView')).not.toBeInTheDocument();
+  });
+
+  it('on Android a PDF that cannot be downloaded leaves its loader for the no-data view, and back leaves', async () => {
+    await start();
+    await app.fixture.script('missing.pdf', { status: 404, text: 'gone' });
+    void appNavigator.push('Android_ManualView', Screens.ManualView, { path: `${app.baseUrl}missing.pdf`, heading: 'Missing' });
+    await expect.element(byId('androidPdfView'), { timeout: 5000 }).toBeInTheDocument();
+    await expect.element(byId('androidPdfView').getByTestId('txtNoDataWindow')).toHaveTextContent('No data available');
+    expect([element('commonLoader'), element('androidPdfFrame')]).toEqual([null, null]);
     await byId('btnBackManualView').click();
     await expect.element(byId('manualView')).not.toBeInTheDocument();
   });

@@ -12,7 +12,7 @@ abstract class Plain extends Equatable {
   }
 }
 
-/** Sent by the screen itself when it opens: an unreadable reply leaves the loader, without a toast. */
+/** Sent by the screen itself when it opens: an unreadable reply shows the no-data view, without a toast. */
 export class VehicleDataFetchEvent extends Plain {
   readonly background = true;
 }
@@ -60,7 +60,7 @@ export class ManualDataFetchState extends Equatable {
   }
 }
 
-/** No reply at all emits nothing: the loader stays. */
+/** No reply at all emits nothing: the screen shows its no-data view. */
 export class VehicleManualBloc extends Bloc<ManualDataFetchEvent, VehicleManualState> {
   constructor() {
     super(new InitialVehicleManualState());

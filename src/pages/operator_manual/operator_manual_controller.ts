@@ -1,4 +1,5 @@
 // The state and actions of the model chooser and of one model's manual, apart from their drawing.
+import type { BlocView } from '../../framework/bloc';
 import { appNavigator } from '../../framework/navigator';
 import type { RadioModel } from '../../models/filter_list/multi_select_modal';
 import type { SelectVehicleData, SelectVehicleResponse } from '../../models/operator_manual/select_vehicle_response';
@@ -20,20 +21,35 @@ export interface RedrawView {
   redraw(): void;
 }
 
-/** What a screen body shows: the loader until a reply is kept, then the content or the no-data view. */
+/**
+ * What a screen body shows: the loader until its request has ended, then the content of a good reply
+ * or the no-data view.
+ */
 export type ReplyBody = 'loader' | 'noData' | 'content';
-
-function bodyOf(response: { status_code?: number } | undefined): ReplyBody {
-  if (!response) return 'loader';
-  return response.status_code === 200 ? 'content' : 'noData';
-}
 
 abstract class DelayedRequest implements ScreenController {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private started = false;
+  /** The request ended without a reply to keep: no reply, a failed status, an error. */
+  protected failed = false;
 
   abstract attach(): () => void;
   protected abstract request(): void;
+
+  protected bodyOf(response: { status_code?: number } | undefined): ReplyBody {
+    if (!response) return this.failed ? 'noData' : 'loader';
+    return response.status_code === 200 ? 'content' : 'noData';
+  }
+
+  /** Without a kept reply the screen says there is nothing to show instead of loading until the user leaves. */
+  protected followFailures(bloc: BlocView<unknown>, isRequest: (event: object) => boolean, redraw: () => void): Array<() => void> {
+    const onFailed = (event: object) => {
+      if (!isRequest(event)) return;
+      this.failed = true;
+      redraw();
+    };
+    return [bloc.onNoState(onFailed), bloc.onError((_error, event) => onFailed(event))];
+  }
 
   /** The data is asked for once, shortly after the screen opens. */
   start(): void {
@@ -63,9 +79,13 @@ export class SelectVehicleController extends DelayedRequest {
   }
 
   attach(): () => void {
-    return this.bloc.listen((state: SelectVehicleState) => {
-      if (state instanceof VehicleDataFetchState) this.onReply(state.response);
-    });
+    const stops = [
+      this.bloc.listen((state: SelectVehicleState) => {
+        if (state instanceof VehicleDataFetchState) this.onReply(state.response);
+      }),
+      ...this.followFailures(this.bloc, (event) => event instanceof VehicleDataFetchEvent, () => this.view.redraw()),
+    ];
+    return () => stops.forEach((stop) => stop());
   }
 
   protected request(): void {
@@ -73,7 +93,7 @@ export class SelectVehicleController extends DelayedRequest {
   }
 
   get body(): ReplyBody {
-    return bodyOf(this.response);
+    return this.bodyOf(this.response);
   }
 
   onReply(response: SelectVehicleResponse): void {
@@ -86,6 +106,8 @@ export class SelectVehicleController extends DelayedRequest {
     } else if (response.status_code === 400) {
       this.response = response;
       if (response.error) showToast(response.error, 'ERROR');
+    } else {
+      this.failed = true;
     }
     this.view.redraw();
   }
@@ -125,9 +147,13 @@ export class VehicleManualController extends DelayedRequest {
   }
 
   attach(): () => void {
-    return this.bloc.listen((state: VehicleManualState) => {
-      if (state instanceof ManualDataFetchState) this.onReply(state.response);
-    });
+    const stops = [
+      this.bloc.listen((state: VehicleManualState) => {
+        if (state instanceof ManualDataFetchState) this.onReply(state.response);
+      }),
+      ...this.followFailures(this.bloc, (event) => event instanceof ManualDataFetchEvent, () => this.view.redraw()),
+    ];
+    return () => stops.forEach((stop) => stop());
   }
 
   protected request(): void {
@@ -135,7 +161,7 @@ export class VehicleManualController extends DelayedRequest {
   }
 
   get body(): ReplyBody {
-    return bodyOf(this.response);
+    return this.bodyOf(this.response);
   }
 
   onReply(response: VehicleManualResponse): void {
@@ -144,6 +170,8 @@ export class VehicleManualController extends DelayedRequest {
     } else if (response.status_code === 400) {
       this.response = response;
       showToast(response.error || unableToProcessText(), 'ERROR');
+    } else {
+      this.failed = true;
     }
     this.view.redraw();
   }

@@ -35,7 +35,7 @@ import {
 import { appLanguageProvider } from '../../../models/language/label_holder';
 import { app_constant } from '../../../utilities/app_constant';
 import type { TestApp } from '../../test_app';
-import { followAsScreen, untilQuiet, type SweepEntry, type SweepOutcome } from '../harness';
+import { followAsScreen, stuck, untilQuiet, type SweepEntry, type SweepOutcome } from '../harness';
 
 /** A logic component as its screen follows it, and as the sweep waits for it. */
 type Followed<S> = BlocView<S> & { settled(): Promise<void> };
@@ -171,31 +171,33 @@ export const ENQUIRY_ENTRIES: readonly SweepEntry[] = [
   {
     endpoint: 'API_GET_KNOWLEDGE_CENTER',
     owner: 'the knowledge centre list',
-    run: (app) => {
+    run: async (app) => {
       const bloc = new KnowledgeCenterBloc();
       const controller = new KnowledgeCenterController(bloc, {
         redraw,
         leave: () => undefined,
       });
       controller.attach();
-      return screenOutcome(app, {
+      const outcome = await screenOutcome(app, {
         bloc,
         act: () => controller.callForKnowledgeCenter(),
         owns: (state) => state instanceof GetKnowledgeCenterResponseState,
         isSuccess: (state) => state instanceof GetKnowledgeCenterResponseState && statusIs200(state) && controller.shownList !== undefined,
-        // The list is asked for by the screen itself: an unreadable reply leaves its loader, without a toast.
+        // The list is asked for by the screen itself: an unreadable reply shows no list, without a toast.
         userStarted: false,
       });
+      if (controller.shownList === undefined) stuck('The knowledge centre');
+      return outcome;
     },
   },
   {
     endpoint: 'API_VEHICLE_DATA',
     owner: "the operator manual's models",
-    run: (app) => {
+    run: async (app) => {
       const bloc = new SelectVehicleBloc();
       const controller = new SelectVehicleController(bloc, { redraw });
       controller.attach();
-      return screenOutcome(app, {
+      const outcome = await screenOutcome(app, {
         bloc,
         // What the screen's start sends once it has been drawn.
         act: () => bloc.add(new VehicleDataFetchEvent()),
@@ -203,22 +205,26 @@ export const ENQUIRY_ENTRIES: readonly SweepEntry[] = [
         isSuccess: (state) => state instanceof VehicleDataFetchState && statusIs200(state) && controller.body === 'content',
         userStarted: false,
       });
+      if (controller.body === 'loader') stuck('The model chooser');
+      return outcome;
     },
   },
   {
     endpoint: 'API_MANUAL_DATA',
     owner: "one model's manual",
-    run: (app) => {
+    run: async (app) => {
       const bloc = new VehicleManualBloc();
       const controller = new VehicleManualController(bloc, '17', { redraw });
       controller.attach();
-      return screenOutcome(app, {
+      const outcome = await screenOutcome(app, {
         bloc,
         act: () => bloc.add(new ManualDataFetchEvent('17')),
         owns: (state) => state instanceof ManualDataFetchState,
         isSuccess: (state) => state instanceof ManualDataFetchState && statusIs200(state) && controller.body === 'content',
         userStarted: false,
       });
+      if (controller.body === 'loader') stuck("The model's manual");
+      return outcome;
     },
   },
   {

@@ -9,6 +9,7 @@ import { OutletImageReq } from '../../../models/network_locator/network_locator_
 import { NetworkLocatorReq } from '../../../models/network_locator/network_locator_request';
 import type { OutletDatum } from '../../../models/network_locator/network_locator_response';
 import type { BookingDetails } from '../../../models/service_booking/booking_details';
+import { appLanguageProvider } from '../../../models/language/label_holder';
 import { fakePickedFile } from '../../../platform/fake_platform';
 import { app_constant } from '../../../utilities/app_constant';
 import { AddDocumentBloc } from '../../../pages/add_document/add_document_bloc';
@@ -19,7 +20,7 @@ import { BreakdownTicketDetailsBloc } from '../../../pages/breakdown_ticket_deta
 import { BreakdownTicketDetailsController } from '../../../pages/breakdown_ticket_details/breakdown_ticket_details_controller';
 import { getCustomProgressLoader } from '../../../pages/common_component/custom_progress_dialog';
 import { DocumentAlertBloc } from '../../../pages/document_alert/document_alert_bloc';
-import { DocumentAlertDetailsController } from '../../../pages/document_alert/document_alert_details_controller';
+import { DocumentAlertDetailsController, FETCH_DELAY_MS } from '../../../pages/document_alert/document_alert_details_controller';
 import { DocumentAlertsController } from '../../../pages/document_alert/document_alerts_controller';
 import { FacilityLocatorController } from '../../../pages/network_locator/facility_locator_controller';
 import { ServiceCenterBloc } from '../../../pages/network_locator/facility_locator_view_bloc';
@@ -314,6 +315,30 @@ async function documentAlerts(): Promise<SweepOutcome> {
   }
 }
 
+/** The details screen opened without its group (the document form came back): it fetches the alerts. */
+async function documentDetailsFetch(): Promise<SweepOutcome> {
+  appLanguageProvider.setLabels({ summary: 'Summary', dueAlert: 'Due Alert' });
+  const bloc = new DocumentAlertBloc();
+  const stopScreen = followAsScreen(bloc);
+  const controller = new DocumentAlertDetailsController(
+    { documents: undefined, docCategory: 'Summary', docSubCategory: 'Vehicle', docType: 'Insurance' },
+    bloc,
+    getCustomProgressLoader(undefined),
+    () => undefined,
+  );
+  const stop = controller.attach();
+  try {
+    controller.start();
+    await untilQuiet([bloc], FETCH_DELAY_MS + 50);
+    if (controller.isLoading) stuck('The document details');
+    return (controller.globalDocuments?.documentdetails.length ?? 0) > 0 ? 'success' : 'failure';
+  } finally {
+    stop();
+    stopScreen();
+    bloc.close();
+  }
+}
+
 const DELETED_DOCUMENT = {
   regno: 'KA01AB1234',
   name: 'Insurance',
@@ -593,6 +618,13 @@ export const SERVICES_ENTRIES: readonly SweepEntry[] = [
     endpoint: 'API_DOCUMENT_ALERTS',
     owner: 'the documents list',
     run: documentAlerts,
+  },
+  {
+    endpoint: 'API_DOCUMENT_ALERTS',
+    owner: 'the document details, opened without its group',
+    run: documentDetailsFetch,
+    // The group is found by its type's name: text added to the names leaves it empty.
+    expect: { longTexts: UNREADABLE, emojiRtl: UNREADABLE },
   },
   {
     endpoint: 'API_DELETE_DOCUMENT',
