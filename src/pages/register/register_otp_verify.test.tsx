@@ -76,10 +76,11 @@ describe('Next', () => {
   });
 
   it('sends the number and the code, and logs the screen with the number', async () => {
-    await openScreen();
+    // A refusal, waited for: a reply still on its way would otherwise open its screen in the next test.
+    await openScreen({ replies: { 'api/otpverify': { json: { status_code: 400, error: 'Invalid OTP' } } } });
     await enterOtp('4321');
     await next();
-    await vi.waitFor(async () => expect(await app.fixture.requests('api/otpverify')).toHaveLength(1));
+    await expect.element(toast()).toHaveTextContent('Invalid OTP');
     const [sent] = await app.fixture.requests('api/otpverify');
     expect(sent.bodyText).toBe('{"mobile_number":"9876543210","otp":"4321","screen_name":"Android_OTPVerify"}');
     expect(sent.headers['authorization']).toBeUndefined();
