@@ -119,6 +119,30 @@ describe('Bloc', () => {
     expect(states).toEqual(['Loading', 'Loaded']);
   });
 
+  it('tells the event-failed listeners of an event that failed and of one that delivered no state', async () => {
+    class QuietBloc extends Bloc<Load | Fail, CounterState> {
+      constructor() {
+        super(new Initial());
+        this.on(Load, () => undefined);
+        this.on(Fail, () => {
+          throw new Error('handler failed');
+        });
+      }
+    }
+    const bloc = new QuietBloc();
+    bloc.onError(() => undefined); // keeps the last failure, unfollowed, out of the console
+    const failed: object[] = [];
+    const stop = bloc.onEventFailed((event) => failed.push(event));
+    const [quiet, failing] = [new Load(1), new Fail()];
+    bloc.add(quiet);
+    bloc.add(failing);
+    await bloc.settled();
+    stop();
+    bloc.add(new Fail());
+    await bloc.settled();
+    expect(failed).toEqual([quiet, failing]);
+  });
+
   it('delivers nothing once closed, not even for an event already running', async () => {
     const bloc = new TestBloc();
     const states = collect(bloc);

@@ -31,6 +31,8 @@ export interface BlocView<S> {
   listen(listener: (state: S) => void): () => void;
   onError(listener: (error: unknown, event: object) => void): () => void;
   onNoState(listener: (event: object) => void): () => void;
+  /** Either way an event ends without a state: it delivered none, or its handling failed. */
+  onEventFailed(listener: (event: object) => void): () => void;
   close(): void;
 }
 
@@ -88,6 +90,11 @@ export abstract class Bloc<E extends object, S> implements BlocView<S> {
   onNoState(listener: (event: object) => void): () => void {
     this.noStateListeners.add(listener);
     return () => this.noStateListeners.delete(listener);
+  }
+
+  onEventFailed(listener: (event: object) => void): () => void {
+    const stops = [this.onNoState(listener), this.onError((_error, event) => listener(event))];
+    return () => stops.forEach((stop) => stop());
   }
 
   close(): void {

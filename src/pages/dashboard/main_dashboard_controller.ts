@@ -135,8 +135,7 @@ export class MainDashboardController {
     this.progress = getCustomProgressLoader(context);
     // A user-type request that ended without a reply may be sent again.
     const submitMayGoAgain = () => (this.userTypeSubmitting = false);
-    bloc.onNoState(submitMayGoAgain);
-    bloc.onError(submitMayGoAgain);
+    bloc.onEventFailed(submitMayGoAgain);
   }
 
   /** The start of the screen, after its own set-up (current context, screenshots, the landing badge). */

@@ -64,8 +64,7 @@ export class DocumentAlertDetailsController {
     const stops = [
       this.bloc.listen((state) => this.onState(state)),
       // Without the alerts a screen still waiting for its group says there is nothing to show.
-      this.bloc.onNoState((event) => this.onAlertsFailed(event)),
-      this.bloc.onError((_error, event) => this.onAlertsFailed(event)),
+      this.bloc.onEventFailed((event) => this.onAlertsFailed(event)),
     ];
     return () => {
       stops.forEach((stop) => stop());

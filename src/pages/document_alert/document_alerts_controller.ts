@@ -69,8 +69,7 @@ export class DocumentAlertsController {
     const stops = [
       this.bloc.listen((state) => this.onState(state)),
       // Without the alerts the page says there is nothing to show instead of loading until the user leaves.
-      this.bloc.onNoState((event) => this.onAlertsFailed(event)),
-      this.bloc.onError((_error, event) => this.onAlertsFailed(event)),
+      this.bloc.onEventFailed((event) => this.onAlertsFailed(event)),
     ];
     return () => stops.forEach((stop) => stop());
   }

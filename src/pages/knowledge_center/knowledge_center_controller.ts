@@ -62,8 +62,7 @@ export class KnowledgeCenterController {
   attach(): () => void {
     const stops = [
       this.bloc.listen((state) => this.onState(state)),
-      this.bloc.onNoState((event) => this.onListFailed(event)),
-      this.bloc.onError((_error, event) => this.onListFailed(event)),
+      this.bloc.onEventFailed((event) => this.onListFailed(event)),
     ];
     return () => stops.forEach((stop) => stop());
   }

@@ -93,10 +93,7 @@ export class FacilityLocatorController {
       if (event instanceof BookmarkEvent) this.onBookmarkFailed();
       else if (event instanceof GetListItemEvent) this.onQueryFailed(event);
     };
-    this.unsubscribes.push(
-      this.bloc.onNoState(failed),
-      this.bloc.onError((_error, event) => failed(event)),
-    );
+    this.unsubscribes.push(this.bloc.onEventFailed(failed));
   }
 
   get typeFlag(): number {

@@ -76,8 +76,7 @@ export class NotificationListController {
     const stops = [
       this.bloc.listen((state) => this.onState(state)),
       // Without a list the page says there is nothing yet instead of loading until the user leaves.
-      this.bloc.onNoState((event) => this.onListFailed(event)),
-      this.bloc.onError((_error, event) => this.onListFailed(event)),
+      this.bloc.onEventFailed((event) => this.onListFailed(event)),
     ];
     return () => {
       this.disposed = true;

@@ -48,7 +48,7 @@ abstract class DelayedRequest implements ScreenController {
       this.failed = true;
       redraw();
     };
-    return [bloc.onNoState(onFailed), bloc.onError((_error, event) => onFailed(event))];
+    return [bloc.onEventFailed(onFailed)];
   }
 
   /** The data is asked for once, shortly after the screen opens. */

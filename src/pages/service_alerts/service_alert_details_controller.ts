@@ -75,8 +75,7 @@ export class ServiceAlertDetailsController {
     const stops = [
       this.bloc.listen((state) => this.onState(state)),
       // Without a reply the page says there is nothing to show instead of loading until the user leaves.
-      this.bloc.onNoState((event) => this.onFailure(event)),
-      this.bloc.onError((_error, event) => this.onFailure(event)),
+      this.bloc.onEventFailed((event) => this.onFailure(event)),
     ];
     return () => stops.forEach((stop) => stop());
   }

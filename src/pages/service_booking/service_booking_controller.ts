@@ -55,8 +55,7 @@ export class ServiceBookingController {
       this.bloc.listen((state) => this.onState(state)),
       // A request that brings no state must not hold the list up: without banners the bookings are
       // still asked for, and without bookings the page says there are none instead of loading forever.
-      this.bloc.onNoState((event) => this.onFailure(event)),
-      this.bloc.onError((_error, event) => this.onFailure(event)),
+      this.bloc.onEventFailed((event) => this.onFailure(event)),
     ];
     return () => stops.forEach((stop) => stop());
   }

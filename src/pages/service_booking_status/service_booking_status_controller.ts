@@ -75,8 +75,7 @@ export class ServiceBookingStatusController {
       this.serviceBookingBloc.listen((state) => this.onServiceBookingState(state)),
       this.bookServiceBloc.listen((state) => this.onBookServiceState(state)),
       // A job status request that ends without a reply still ends the wait: the tiles then say so.
-      this.serviceBookingBloc.onError((_error, event) => this.onJobStatusFailed(event)),
-      this.serviceBookingBloc.onNoState((event) => this.onJobStatusFailed(event)),
+      this.serviceBookingBloc.onEventFailed((event) => this.onJobStatusFailed(event)),
     );
     if (inWorkshop(this.booking.booking_status)) {
       this.timer = setTimeout(() => {

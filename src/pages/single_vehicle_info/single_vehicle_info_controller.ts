@@ -130,11 +130,7 @@ export class SingleVehicleInfoController {
 
   /** Follows the tab requests that end without a reply; the returned function stops it. */
   attach(): () => void {
-    const stops = [
-      this.bloc.onNoState((event) => this.onTabRequestFailed(event)),
-      this.bloc.onError((_error, event) => this.onTabRequestFailed(event)),
-    ];
-    return () => stops.forEach((stop) => stop());
+    return this.bloc.onEventFailed((event) => this.onTabRequestFailed(event));
   }
 
   /**

@@ -34,8 +34,7 @@ export class UserManagementController {
     const stops = [
       this.bloc.listen((state) => this.onState(state)),
       // Without the list the page says there is nothing to show instead of loading until the user leaves.
-      this.bloc.onNoState((event) => this.onListFailed(event)),
-      this.bloc.onError((_error, event) => this.onListFailed(event)),
+      this.bloc.onEventFailed((event) => this.onListFailed(event)),
     ];
     return () => stops.forEach((stop) => stop());
   }

@@ -65,8 +65,7 @@ export class UserManagementDetailsController {
     const stops = [
       this.bloc.listen((state) => this.onState(state)),
       // A role fetched without a reply says there is nothing to show instead of loading until the user leaves.
-      this.bloc.onNoState((event) => this.onListFailed(event)),
-      this.bloc.onError((_error, event) => this.onListFailed(event)),
+      this.bloc.onEventFailed((event) => this.onListFailed(event)),
     ];
     return () => stops.forEach((stop) => stop());
   }

@@ -86,8 +86,7 @@ export class VehicleInsideWorkshopController {
   attach(): () => void {
     const stops = [
       this.bloc.listen((state) => this.onState(state)),
-      this.bloc.onNoState((event) => this.onFailure(event)),
-      this.bloc.onError((_error, event) => this.onFailure(event)),
+      this.bloc.onEventFailed((event) => this.onFailure(event)),
     ];
     return () => stops.forEach((stop) => stop());
   }
