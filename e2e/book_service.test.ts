@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { calendarDay, dashboardLanded, fixture, signInWithMpin } from './fixture';
+import { calendarDay, dashboardLanded, fixture, openOutletBooking, signInWithMpin } from './fixture';
 
 const DEMO_NUMBER = '9876543210';
 
@@ -12,12 +12,7 @@ test.beforeEach(async () => {
 test('a service outlet of the locator books a General service with an additional job and leads to the bookings', async ({ page }) => {
   await signInWithMpin(page, DEMO_NUMBER);
   await dashboardLanded(page);
-  await page.locator('[data-testid^="btnDashboardNetwork"]').first().click();
-  await page.getByTestId('radioLstTileMHCV').click();
-  await page.getByTestId('lstTileNetworkLocator_1').click();
-  await expect(page.getByTestId('facilityLocatorList')).toBeVisible({ timeout: 10_000 });
-  const outletName = (await page.getByTestId('txtOutletName_0').textContent()) ?? '';
-  await page.getByTestId('btnBookService_0').click();
+  const outletName = await openOutletBooking(page);
 
   const form = page.getByTestId('bookService');
   await expect(form).toBeVisible({ timeout: 10_000 });

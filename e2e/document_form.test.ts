@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { calendarDay, dashboardLanded, fixture, signInWithMpin } from './fixture';
+import { calendarDay, closeRateUs, dashboardLanded, fixture, openDueInsurance, signInWithMpin } from './fixture';
 
 const DEMO_NUMBER = '9876543210';
 
@@ -10,14 +10,8 @@ test.beforeEach(async () => {
 test('from the documents a vehicle document is added with a picked number, two dates and a PDF, counted, then updated without a new file', async ({ page }) => {
   await signInWithMpin(page, DEMO_NUMBER);
   await dashboardLanded(page);
-  const rateUs = page.getByTestId('btnCloseRateUsPopUp');
-  if (await rateUs.isVisible()) await rateUs.click();
-  await page.getByTestId('btnDashboardMy Documents').click();
-  const documents = page.getByTestId('documentAlerts');
-  await expect(documents.getByTestId('txtDocmentName')).toHaveText(['Summary', 'Due Alert'], { timeout: 10_000 });
-  await documents.getByTestId('lstTileDocumentAlerts').first().click();
-  await documents.getByTestId('lstTileSubDocumentAlerts').nth(1).click();
-  await expect(documents.getByTestId('txtDocmentName').first()).toHaveText('Insurance');
+  await closeRateUs(page);
+  const documents = await openDueInsurance(page);
   const insuranceCount = Number(await documents.getByTestId('txtAlertCountInDocumentAlert').first().textContent());
   await documents.getByTestId('btnAddDocument').click();
 

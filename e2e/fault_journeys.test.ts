@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { LoggedPart } from '../fixture-server/control.mjs';
-import { calendarDay, dashboardLanded, fixture, signInWithMpin } from './fixture';
+import { calendarDay, closeRateUs, dashboardLanded, fixture, openDueInsurance, openOutletBooking, signInWithMpin } from './fixture';
 
 // Each journey types a form, submits it while its endpoint fails, checks that the user is told, that no
 // wait is left on the screen and that nothing typed is lost, then submits again with the server back
@@ -33,11 +33,6 @@ async function resubmit(path: string, submit: Locator) {
   const retry = logged.at(-1)!;
   expect(retry.parts ?? retry.body).toEqual(logged[0].parts ?? logged[0].body);
   return retry;
-}
-
-async function closeRateUs(page: Page) {
-  const rateUs = page.getByTestId('btnCloseRateUsPopUp');
-  if (await rateUs.isVisible()) await rateUs.click();
 }
 
 /** Picks an entry of an Ionic select and waits for its popover to close. */
@@ -132,12 +127,7 @@ test('a service booking keeps its vehicle, day and reading through a reply that 
   await signInWithMpin(page, DEMO_NUMBER);
   await dashboardLanded(page);
   await closeRateUs(page);
-  await page.locator('[data-testid^="btnDashboardNetwork"]').first().click();
-  await page.getByTestId('radioLstTileMHCV').click();
-  await page.getByTestId('lstTileNetworkLocator_1').click();
-  await expect(page.getByTestId('facilityLocatorList')).toBeVisible({ timeout: 10_000 });
-  const outletName = (await page.getByTestId('txtOutletName_0').textContent()) ?? '';
-  await page.getByTestId('btnBookService_0').click();
+  const outletName = await openOutletBooking(page);
 
   await expect(page.getByTestId('bookService')).toBeVisible({ timeout: 10_000 });
   await page.getByTestId('editTxtRegNoBookService').click();
@@ -180,12 +170,7 @@ test('a document upload keeps its number, type, dates and file through a server 
   await signInWithMpin(page, DEMO_NUMBER);
   await dashboardLanded(page);
   await closeRateUs(page);
-  await page.getByTestId('btnDashboardMy Documents').click();
-  const documents = page.getByTestId('documentAlerts');
-  await expect(documents.getByTestId('txtDocmentName')).toHaveText(['Summary', 'Due Alert'], { timeout: 10_000 });
-  await documents.getByTestId('lstTileDocumentAlerts').first().click();
-  await documents.getByTestId('lstTileSubDocumentAlerts').nth(1).click();
-  await expect(documents.getByTestId('txtDocmentName').first()).toHaveText('Insurance');
+  const documents = await openDueInsurance(page);
   await documents.getByTestId('btnAddDocument').click();
 
   const form = page.getByTestId('addDocuments');

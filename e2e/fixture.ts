@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 // The control API of the fixture back-end that this run started (see playwright.config.ts).
 import { fixtureControl } from '../fixture-server/control.mjs';
 import { e2ePorts } from '../scripts/ports.mjs';
@@ -40,4 +40,32 @@ export function calendarDay(offset: number): string {
   const now = new Date();
   const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
   return `[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`;
+}
+
+/** Closes the rate-us pop-up if the dashboard showed it: it can come up a moment after the landing. */
+export async function closeRateUs(page: Page): Promise<void> {
+  const rateUs = page.getByTestId('btnCloseRateUsPopUp');
+  if (await rateUs.isVisible()) await rateUs.click();
+}
+
+/** From the dashboard, through the network locator's service outlets, to the booking form of the first outlet; gives its name. */
+export async function openOutletBooking(page: Page): Promise<string> {
+  await page.locator('[data-testid^="btnDashboardNetwork"]').first().click();
+  await page.getByTestId('radioLstTileMHCV').click();
+  await page.getByTestId('lstTileNetworkLocator_1').click();
+  await expect(page.getByTestId('facilityLocatorList')).toBeVisible({ timeout: 10_000 });
+  const outletName = (await page.getByTestId('txtOutletName_0').textContent()) ?? '';
+  await page.getByTestId('btnBookService_0').click();
+  return outletName;
+}
+
+/** From the dashboard to the documents' due insurance alerts; gives the documents screen. */
+export async function openDueInsurance(page: Page): Promise<Locator> {
+  await page.getByTestId('btnDashboardMy Documents').click();
+  const documents = page.getByTestId('documentAlerts');
+  await expect(documents.getByTestId('txtDocmentName')).toHaveText(['Summary', 'Due Alert'], { timeout: 10_000 });
+  await documents.getByTestId('lstTileDocumentAlerts').first().click();
+  await documents.getByTestId('lstTileSubDocumentAlerts').nth(1).click();
+  await expect(documents.getByTestId('txtDocmentName').first()).toHaveText('Insurance');
+  return documents;
 }

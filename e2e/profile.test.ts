@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { dashboardLanded, fixture, signInWithMpin } from './fixture';
+import { closeRateUs, dashboardLanded, fixture, signInWithMpin } from './fixture';
 
 const DEMO_NUMBER = '9876543210';
 // The fixture's fixed e-mail verification code (fixture-server/README.md).
@@ -12,8 +12,7 @@ test.beforeEach(async () => {
 test('the demo owner edits and verifies the profile, saves it with a new picture, and reads the live vouchers', async ({ page }) => {
   await signInWithMpin(page, DEMO_NUMBER);
   await dashboardLanded(page);
-  const rateUs = page.getByTestId('btnCloseRateUsPopUp');
-  if (await rateUs.isVisible()) await rateUs.click();
+  await closeRateUs(page);
 
   const openProfile = async () => {
     await page.getByTestId('btnOpenDrawerMenu').click();

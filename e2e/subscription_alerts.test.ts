@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { dashboardLanded, fixture, signInWithMpin } from './fixture';
+import { closeRateUs, dashboardLanded, fixture, signInWithMpin } from './fixture';
 
 const DEMO_NUMBER = '9876543210';
 
@@ -10,8 +10,7 @@ test.beforeEach(async () => {
 test('the bell leads to the AMC payment alerts and an enquiry, and an entry without a screen of its own to its text', async ({ page }) => {
   await signInWithMpin(page, DEMO_NUMBER);
   await dashboardLanded(page);
-  const rateUs = page.getByTestId('btnCloseRateUsPopUp');
-  if (await rateUs.isVisible()) await rateUs.click();
+  await closeRateUs(page);
   await expect(page.getByTestId('txtNotificationCount')).toHaveText('5');
 
   await page.getByTestId('btnNotificationBell').click();

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { dashboardLanded, fixture, signInWithMpin } from './fixture';
+import { closeRateUs, dashboardLanded, fixture, signInWithMpin } from './fixture';
 
 const DEMO_NUMBER = '9876543210';
 const MODULES = Array.from({ length: 15 }, (_, index) => `menu_${index + 1}`);
@@ -11,8 +11,7 @@ test.beforeEach(async () => {
 test('the demo owner adds a driver with two vehicles, takes one away again, and deletes a user with a reason of their own', async ({ page }) => {
   await signInWithMpin(page, DEMO_NUMBER, { DASHBOARD_MODULES: MODULES });
   await dashboardLanded(page);
-  const rateUs = page.getByTestId('btnCloseRateUsPopUp');
-  if (await rateUs.isVisible()) await rateUs.click();
+  await closeRateUs(page);
 
   await page.getByTestId('btnOpenDrawerMenu').click();
   await page.getByTestId('drawerMenu').getByTestId('lstTileHamburgUserManagement').click();
