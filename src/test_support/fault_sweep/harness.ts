@@ -133,7 +133,8 @@ export async function recordOutcome<R>(record: Promise<R | undefined>, isSuccess
 /** The `status_code` of a reply record is 200. */
 export const statusOk = (record: { status_code?: unknown }): boolean => record.status_code === 200;
 
-export async function storedValues(app: TestApp): Promise<Record<string, string>> {
+/** The stored preferences and secrets, as saved. */
+async function storedValues(app: TestApp): Promise<Record<string, string>> {
   await app_constant.preferenceStore.flush();
   return { ...Object.fromEntries(app.platform.storedPreferences), ...Object.fromEntries(app.platform.storedSecrets) };
 }
@@ -151,10 +152,10 @@ export function signInDemoAccount(): void {
 
 function settleWithin<T>(run: Promise<T>, limitMs: number): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const stuck = new Promise<never>((_, fail) => {
+  const tooLate = new Promise<never>((_, fail) => {
     timer = setTimeout(() => fail(new Error(`did not settle within ${limitMs} ms`)), limitMs);
   });
-  return Promise.race([run, stuck]).finally(() => clearTimeout(timer));
+  return Promise.race([run, tooLate]).finally(() => clearTimeout(timer));
 }
 
 /** The fixture path of an endpoint: its address without the back-end's base. */
