@@ -9,34 +9,31 @@ const EMOJI_RTL = ' 🚚👨‍🔧 مرحبا بكم שלום';
 /** The late reply comes after this long unless the fault names its own delay. */
 export const LATE_REPLY_MS = 65_000;
 
-/**
- * Every fault, by name. `transport` faults replace the reply outright; `data` faults change the JSON
- * of the reply the endpoint would give (its own or a scripted one).
- */
-export const FAULTS = Object.freeze({
-  http500: 'transport',
-  http502: 'transport',
-  http503: 'transport',
-  notJson: 'transport',
-  emptyBody: 'transport',
-  jsonArray: 'data',
-  statusCodeText: 'data',
-  wrongTypes: 'data',
-  wrongShapes: 'data',
-  nullLists: 'data',
-  longTexts: 'data',
-  emojiRtl: 'data',
-  late: 'transport',
-  dropped: 'transport',
-  cutShort: 'transport',
-  session401: 'transport',
-  session503: 'transport',
-});
+/** Every fault, by name (faultyReply says what each does). */
+export const FAULTS = Object.freeze([
+  'http500',
+  'http502',
+  'http503',
+  'notJson',
+  'emptyBody',
+  'jsonArray',
+  'statusCodeText',
+  'wrongTypes',
+  'wrongShapes',
+  'nullLists',
+  'longTexts',
+  'emojiRtl',
+  'late',
+  'dropped',
+  'cutShort',
+  'session401',
+  'session503',
+]);
 
 /** @returns {string | null} what is wrong with a fault order, or null */
 export function faultProblem(order) {
   if (typeof order?.path !== 'string' || order.path.replace(/^\/+/, '') === '') return 'expected {"path": "api/...", "fault": name or null}';
-  if (order.fault !== null && !Object.hasOwn(FAULTS, order.fault)) return `unknown fault ${JSON.stringify(order.fault)}`;
+  if (order.fault !== null && !FAULTS.includes(order.fault)) return `unknown fault ${JSON.stringify(order.fault)}`;
   const { delayMs } = order;
   if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= 120_000)) {
     return '"delayMs" must be a number from 0 to 120000';

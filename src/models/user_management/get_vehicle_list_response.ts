@@ -58,19 +58,6 @@ export function getVehicleListResponseFromJson(json: JsonObject): GetVehicleList
   };
 }
 
-const vehicleDetailsToJson = (vehicle: VehicleDetails) => ({ reg_no: vehicle.reg_no ?? null });
-
-export function vehicleDataToJson(data: VehicleData): JsonObject {
-  return {
-    all_vehicle_count: data.all_vehicle_count ?? null,
-    all_vehiclelist: data.all_vehiclelist.map(vehicleDetailsToJson),
-    available_vehicle_count: data.available_vehicle_count ?? null,
-    available_vehicles: data.available_vehicles.map(vehicleDetailsToJson),
-    assigned_vehicles: data.assigned_vehicles?.map(vehicleDetailsToJson) ?? null,
-    assigned_vehicles_count: data.assigned_vehicles_count ?? null,
-  };
-}
-
 export const getVehicleListResponseReading: RecordReading<GetVehicleListResponse> = {
   fromJson: getVehicleListResponseFromJson,
   failure: (statusCode, error) => ({ status_code: statusCode, error }),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AddUserWithVehRequest } from '../../models/user_management/add_user_with_veh_request';
 import { GetVehicleListRequest } from '../../models/user_management/get_vehicle_list_request';
-import { getVehicleListResponseFromJson, vehicleDataToJson } from '../../models/user_management/get_vehicle_list_response';
+import { getVehicleListResponseFromJson } from '../../models/user_management/get_vehicle_list_response';
 import { startTestApp } from '../../test_support/test_app';
 import { app_constant } from '../../utilities/app_constant';
 import { addUserWithAssignedVehicles, getVehicleList } from './add_user_rest';
@@ -37,17 +37,6 @@ describe('getVehicleList', () => {
     expect(() => getVehicleListResponseFromJson({ status_code: 200, data: [entry] })).toThrow();
   });
 
-  it('writes the six entry keys in order', () => {
-    const [entry] = getVehicleListResponseFromJson({ data: [{ available_vehicles: vehicles('A1'), all_vehiclelist: [], assigned_vehicles_count: 0 }] }).data ?? [];
-    expect(Object.keys(vehicleDataToJson(entry))).toEqual([
-      'all_vehicle_count',
-      'all_vehiclelist',
-      'available_vehicle_count',
-      'available_vehicles',
-      'assigned_vehicles',
-      'assigned_vehicles_count',
-    ]);
-  });
 });
 
 describe('addUserWithAssignedVehicles', () => {
