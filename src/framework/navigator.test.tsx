@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator, defineScreen, lazyScreen, useBackHandler, useIsTopScreen, useReturnToTop, useScreenContext } from './navigator';
 import { renderApp, type RenderedApp } from '../test_support/render_app';
 import { openOverlay } from './overlays';
+import { popTopScreen } from '../test_support/pop_top_screen';
 
 function screen(name: string, onBack?: () => void) {
   return defineScreen(name, function TestScreen({ text }: { text?: string }) {
@@ -38,7 +39,7 @@ describe('navigator', () => {
     expect(names()).toEqual(['Android_Home', 'Android_Details']);
     expect(appNavigator.isOnStack('Home')).toBe(true);
 
-    await appNavigator.pop('picked');
+    await popTopScreen('picked');
     expect(await result).toBe('picked');
     expect(names()).toEqual(['Android_Home']);
     await expect.element(app.screen.getByTestId('screen_Home')).toHaveTextContent('Home:root');
@@ -54,7 +55,7 @@ describe('navigator', () => {
     await appNavigator.replaceAll('Android_Details', Details);
     expect(names()).toEqual(['Android_Details']);
     expect(appNavigator.canPop()).toBe(false);
-    expect(await appNavigator.pop()).toBe(false);
+    expect(await popTopScreen()).toBe(false);
   });
 
   it('reports pushes, replacements and pops back to a page as screen views', async () => {
@@ -62,7 +63,7 @@ describe('navigator', () => {
     void appNavigator.push('Android_Details', Details);
     await appNavigator.settled();
     await appNavigator.replace('Android_Other', Other);
-    await appNavigator.pop();
+    await popTopScreen();
     void appNavigator.push(undefined, Details);
     await appNavigator.settled();
     expect(screenViews()).toEqual(['Android_Home', 'Android_Details', 'Android_Other', 'Android_Home']);
@@ -98,7 +99,7 @@ describe('navigator', () => {
     expect(returns).toEqual(['back on top']);
     void appNavigator.push('Android_Other', Other);
     await appNavigator.settled();
-    await appNavigator.pop();
+    await popTopScreen();
     expect(returns).toEqual(['back on top', 'back on top']);
     // A screen that is replaced by another is not told.
     await appNavigator.replaceAll('Android_Home', Home);
@@ -137,6 +138,44 @@ describe('navigator', () => {
     expect(screenViews()).toEqual(['Android_Home', 'Android_Details', 'Android_Other', 'Android_Fresh', 'Android_Home', 'Android_Details', 'Android_Fresh']);
   });
 
+  it('closes a named screen only while it is on top: a second pop of the same screen closes nothing more', async () => {
+    await appNavigator.replaceAll('Android_Home', Home);
+    void appNavigator.push('Android_Details', Details);
+    void appNavigator.push('Android_Other', Other);
+    await appNavigator.settled();
+    const other = appNavigator.screens()[2];
+    // Two taps of the back arrow before the first pop has run.
+    const first = appNavigator.pop(other);
+    const second = appNavigator.pop(other);
+    expect([await first, await second]).toEqual([true, false]);
+    expect(names()).toEqual(['Android_Home', 'Android_Details']);
+    // A screen that is not on top is never closed from under the one in front.
+    expect(await appNavigator.pop(appNavigator.screens()[0])).toBe(false);
+    expect(names()).toEqual(['Android_Home', 'Android_Details']);
+  });
+
+  it.each([
+    { how: 'pushed over the leaving screen', replaceLeaving: false, below: 'List', after: ['Android_Home', 'Android_List', 'Android_Leaving', 'Android_Fresh'] },
+    { how: 'in place of the leaving screen', replaceLeaving: true, below: 'Details', after: ['Android_Home', 'Android_Details', 'Android_Fresh'] },
+    { how: 'in place of the leaving screen and of its copy under it', replaceLeaving: true, below: 'Fresh', after: ['Android_Home', 'Android_Fresh'] },
+    { how: 'pushed, in place of the leaving screen and of its copy under it', replaceLeaving: false, below: 'Fresh', after: ['Android_Home', 'Android_Fresh'] },
+  ])('opens a way back $how', async ({ replaceLeaving, below, after }) => {
+    const Fresh = screen('Fresh');
+    await appNavigator.replaceAll('Android_Home', Home);
+    void appNavigator.push(below === 'Fresh' ? 'Android_Old' : `Android_${below}`, below === 'Fresh' ? Fresh : screen(below));
+    void appNavigator.push('Android_Leaving', screen('Leaving'));
+    await appNavigator.settled();
+    const leaving = appNavigator.screens()[2];
+    const twice = [
+      appNavigator.openWayBack(leaving, 'Android_Fresh', Fresh, {}, { replaceLeaving }),
+      appNavigator.openWayBack(leaving, 'Android_Fresh', Fresh, {}, { replaceLeaving }),
+    ];
+    await Promise.all(twice);
+    expect(names()).toEqual(after);
+    await expect.element(app.screen.getByTestId('screen_Fresh')).toBeVisible();
+    expect(document.querySelectorAll('[data-testid="screen_Fresh"]')).toHaveLength(1);
+  });
+
   it('tells a screen whether it is on top, as screens are pushed over it and popped off it', async () => {
     const Watched = defineScreen('Watched', function WatchedScreen() {
       return <div data-testid="screen_Watched" data-on-top={useIsTopScreen()} />;
@@ -149,7 +188,7 @@ describe('navigator', () => {
     await expect.element(watched).toHaveAttribute('data-on-top', 'false');
     await appNavigator.replace('Android_Other', Other);
     await expect.element(watched).toHaveAttribute('data-on-top', 'false');
-    await appNavigator.pop();
+    await popTopScreen();
     await expect.element(watched).toHaveAttribute('data-on-top', 'true');
   });
 

@@ -255,11 +255,15 @@ export class AppNavigator {
     return started ?? Promise.resolve();
   }
 
-  /** Pops the top screen with an optional result; the root screen is never popped. */
-  pop(result?: unknown): Promise<boolean> {
+  /**
+   * Closes `leaving` with an optional result, if it is still the top screen when its turn comes: the
+   * second tap of a back arrow, made while the first one's pop was under way, finds its screen gone
+   * and closes nothing more. The root screen is never popped. True when the screen was closed.
+   */
+  pop(leaving: ScreenContext, result?: unknown): Promise<boolean> {
     return new Promise((resolve) => {
       void this.run(async (nav) => {
-        if (this.stack.length < 2) return resolve(false);
+        if (this.stack.length < 2 || !this.isTop(leaving)) return resolve(false);
         const popped = this.stack.pop() as Entry;
         await nav.pop();
         this.retire(popped, result);
@@ -268,6 +272,44 @@ export class AppNavigator {
         this.notifyReturn(below);
         resolve(true);
       });
+    });
+  }
+
+  /**
+   * A way back of `leaving` that opens a new copy of a screen (which fetches its data afresh) instead
+   * of popping: pushed over `leaving`, or in its place with `replaceLeaving`. When the screen directly
+   * under `leaving` is of the new screen's kind, that copy goes together with `leaving`, so that the
+   * stack never holds two copies in a row and going back and forth piles nothing up. Like `pop`, it
+   * does nothing once `leaving` is no longer the top screen. The screens removed get no result.
+   */
+  openWayBack<P extends object>(
+    leaving: ScreenContext,
+    routeName: string,
+    screen: ScreenDefinition<P>,
+    props?: P,
+    { replaceLeaving = false }: { replaceLeaving?: boolean } = {},
+  ): Promise<void> {
+    return this.run(async (nav) => {
+      if (!this.isTop(leaving) || !(await this.loadScreen(screen))) return;
+      if (!this.isTop(leaving)) return;
+      const leavingIndex = this.stack.length - 1;
+      const belowIsSameKind = this.stack[leavingIndex - 1]?.screenName === screen.screenName;
+      const firstRemoved = belowIsSameKind ? leavingIndex - 1 : replaceLeaving ? leavingIndex : this.stack.length;
+      const removed = this.stack.slice(firstRemoved);
+      const previous = this.top();
+      const entry = this.makeEntry(routeName, screen, props, () => undefined);
+      this.stack.push(entry);
+      await nav.push(() => entry.element);
+      if (removed.length > 0) {
+        this.stack.splice(firstRemoved, removed.length);
+        await nav.removeIndex(firstRemoved, removed.length);
+        removed.forEach((old) => this.retire(old, undefined));
+      }
+      this.report((observer) =>
+        removed.length > 0
+          ? observer.didReplace({ name: routeName, isPage: true }, pageRoute(previous))
+          : observer.didPush({ name: routeName, isPage: true }, pageRoute(previous)),
+      );
     });
   }
 
@@ -291,6 +333,11 @@ export class AppNavigator {
 
   top(): Entry | undefined {
     return this.stack.at(-1);
+  }
+
+  /** Whether the screen is the top one of the stack. */
+  isTop(screen: ScreenContext): boolean {
+    return this.top()?.id === screen.id;
   }
 
   /** The screens on the stack, bottom first. */
@@ -326,7 +373,7 @@ export class AppNavigator {
   handleBack(): void {
     const top = this.top();
     if (top?.backHandler) top.backHandler();
-    else if (this.canPop()) void this.pop();
+    else if (top && this.canPop()) void this.pop(top);
   }
 
   /** Forgets every screen (tests). */

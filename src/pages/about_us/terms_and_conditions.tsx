@@ -34,7 +34,7 @@ export function TermsAndConditions() {
         titleTestId="txtHeaderTermsCondition"
         title={label(labels, 'termsAndConditions')}
         titleStyle={styles.header}
-        onBack={() => void appNavigator.pop()}
+        onBack={() => void appNavigator.pop(context)}
       />
       <IonContent data-testid="termsAndConditions" scrollY={false}>
         {getInAppWebViewWidget({ address, content: 'page', testId: 'webViewTermsCondition', ...progress })}

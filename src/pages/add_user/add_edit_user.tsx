@@ -33,7 +33,7 @@ export function AddEditUser(args: AddEditUserArguments) {
   const bloc = useBloc(() => new AddUserBloc());
   useBlocFailureHandling(bloc);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [controller] = useState(() => new AddEditUserController(args, bloc, getCustomProgressLoader(context), redraw));
+  const [controller] = useState(() => new AddEditUserController(args, bloc, getCustomProgressLoader(context), redraw, context));
   useScreenController(controller);
   const labels = useLabels();
 

@@ -1,7 +1,7 @@
 // The add/edit user screen's state and actions apart from the drawing: the form (type, name, number,
 // the assigned vehicles), the vehicle assignment view (two tabs, search, ticks, select-all), the merge
 // of each vehicle-list reply into the lists, and the save. The screen draws what this holds.
-import { appNavigator } from '../../framework/navigator';
+import { appNavigator, type ScreenContext } from '../../framework/navigator';
 import { appLanguageProvider } from '../../models/language/label_holder';
 import { label, type LabelName } from '../../models/language/label_set';
 import { AddUserWithVehRequest } from '../../models/user_management/add_user_with_veh_request';
@@ -56,6 +56,8 @@ export class AddEditUserController {
     private readonly bloc: AddUserBloc,
     private readonly progressDialog: CustomProgressDialog,
     private readonly redraw: () => void,
+    /** The screen the form draws on, which its ways back close. */
+    private readonly screen?: ScreenContext,
   ) {}
 
   attach(): () => void {
@@ -151,7 +153,7 @@ export class AddEditUserController {
 
   /** Leaves the screen (the form's back arrow, Cancel and back). */
   close(): void {
-    void appNavigator.pop();
+    if (this.screen) void appNavigator.pop(this.screen);
   }
 
   /** The system back: the view returns to the form without its ticks; the form closes the screen. */

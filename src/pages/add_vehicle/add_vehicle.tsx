@@ -61,15 +61,14 @@ async function openVehicleList(
   if (list === undefined) return;
   const route = `${app_constant.os}_IndividualSegment`;
   const values: VehicleInfoArguments = { mobileNumber, accessToken, vehicleDetails: list, vehicleType };
-  if (how === 'push') void appNavigator.push(route, Screens.VehicleInfo, values);
-  else void appNavigator.replace(route, Screens.VehicleInfo, values);
+  void appNavigator.openWayBack(context, route, Screens.VehicleInfo, values, { replaceLeaving: how === 'replace' });
 }
 
 export function AddVehicle(openedWith: AddVehicleArguments) {
   const menu = useSideMenu();
   const systemBack = () => {
     if (app_constant.hasVehicleData) void openVehicleList(context, openedWith, 'replace');
-    else void appNavigator.pop();
+    else void appNavigator.pop(context);
   };
   // The route never closes by itself on the system back key: the handler always takes it.
   const context = useScreen({ onBack: () => menu.handleBack(systemBack) });
@@ -150,14 +149,14 @@ export function AddVehicle(openedWith: AddVehicleArguments) {
 
   const onCancel = () => {
     if (app_constant.hasVehicleData) void openVehicleList(context, openedWith, 'push');
-    else void appNavigator.pop();
+    else void appNavigator.pop(context);
   };
 
   const onBackArrow = () => {
     const cameFromList = app_constant.isAddvehicleFlag;
     app_constant.isAddvehicleFlag = false;
     if (app_constant.hasVehicleData && cameFromList) void openVehicleList(context, openedWith, 'replace');
-    else void appNavigator.pop();
+    else void appNavigator.pop(context);
   };
 
   const showsFleetManager = app_constant.hasVehicleData && app_constant.UserType === 'Fleet Owner';

@@ -5,6 +5,7 @@ import { renderApp, type RenderedApp } from '../../test_support/render_app';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
 import { Screens } from '../screens';
+import { popTopScreen } from '../../test_support/pop_top_screen';
 
 let app: RenderedApp;
 
@@ -130,7 +131,7 @@ describe('looking a customer up', () => {
 
   it.each([
     ['system back on the dashboard', async () => app.back()],
-    ['a pop of the dashboard', async () => void (await appNavigator.pop())],
+    ['a pop of the dashboard', async () => void (await popTopScreen())],
     ['the stack replaced by the lookup', () => appNavigator.replaceAll('Android_Admin_UserSelection', Screens.AdminLogin)],
   ])('puts the administrator session back after a customer session left by %s', async (_name, leave) => {
     await openLookup({ lookups: [customer(), { json: { status_code: 400, error: 'No such customer' } }] });

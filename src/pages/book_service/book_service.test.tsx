@@ -69,13 +69,13 @@ async function openForm(args: BookServiceArguments, jobReply?: Reply) {
 
 describe('the booking form', () => {
   it('opened from a vehicle: its number locked, an LCV reply hides the service type, back returns to the vehicle', async () => {
-    const replace = vi.spyOn(appNavigator, 'replace').mockResolvedValue();
+    const wayBack = vi.spyOn(appNavigator, 'openWayBack').mockResolvedValue();
     await openForm(FROM_VEHICLE, jobs({ segment: 'LCV' }));
     expect(input('editTxtRegNoBookService').value).toBe('KA01AB1234');
     expect((byId('editTxtRegNoBookService').element() as HTMLIonInputElement).disabled).toBe(true);
     await expect.element(byId('blockServiceTypeBookService')).not.toBeInTheDocument();
     await userEvent.click(byId('btnBackBookService'));
-    await expect.poll(() => replace.mock.calls[0]?.slice(0, 2)).toEqual(['Android_IndividualVehicle', Screens.SingleVehicleInfo]);
+    await expect.poll(() => wayBack.mock.calls[0]?.slice(1, 3)).toEqual(['Android_IndividualVehicle', Screens.SingleVehicleInfo]);
   });
 
   it('filters the reading and the remark as they are typed, and refuses a paste into the reading', async () => {

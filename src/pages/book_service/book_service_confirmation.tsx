@@ -23,11 +23,12 @@ const MISSING = '---';
 
 export function BookServiceConfirmation({ details }: BookServiceConfirmationArguments) {
   const menu = useSideMenu();
-  useScreen({ onBack: () => menu.handleBack(() => void appNavigator.pop()) });
+  const context = useScreen({ onBack: () => menu.handleBack(() => void appNavigator.pop(context)) });
   const labels = useLabels();
   const text = (name: Parameters<typeof label>[1]) => label(labels, name);
 
-  const navigatePage = () => void appNavigator.replace(app_constant.os + '_ServiceBooking', Screens.ServiceBooking);
+  const navigatePage = () =>
+    void appNavigator.openWayBack(context, app_constant.os + '_ServiceBooking', Screens.ServiceBooking, {}, { replaceLeaving: true });
 
   const unit = details?.km_hr_flag;
   const reading = details ? `${details.km_hr_value ?? ''} ${unit ?? ''}` : MISSING;

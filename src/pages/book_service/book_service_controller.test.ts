@@ -300,41 +300,34 @@ describe('the submission', () => {
 
 describe('the way back', () => {
   // The handles are read when the test runs: the app registers them at start.
+  const inPlace = { replaceLeaving: true };
   it.each<[string, Partial<BookServiceArguments>, string, () => unknown[]]>([
     [
       'INDIVIDUAL_VEHICLE replaces the form with the vehicle screen on its bookings tab',
       { regNo: 'KA01AB1234', pageToNavigate: 'INDIVIDUAL_VEHICLE', tempPageToNavigate: 'VEHICLE_INFO', tempVehicleType: 'Bus' },
-      'replace',
-      () => ['Android_IndividualVehicle', Screens.SingleVehicleInfo, { regNo: 'KA01AB1234', tabIndex: 2, pageToNavigate: 'VEHICLE_INFO', vehicleType: 'Bus' }],
+      'openWayBack',
+      () => [CONTEXT, 'Android_IndividualVehicle', Screens.SingleVehicleInfo, { regNo: 'KA01AB1234', tabIndex: 2, pageToNavigate: 'VEHICLE_INFO', vehicleType: 'Bus' }, inPlace],
     ],
-    ['SERVICE_BOOKING replaces the form with the bookings list', { pageToNavigate: 'SERVICE_BOOKING' }, 'replace', () => ['Android_ServiceBooking', Screens.ServiceBooking]],
+    ['SERVICE_BOOKING replaces the form with the bookings list', { pageToNavigate: 'SERVICE_BOOKING' }, 'openWayBack', () => [CONTEXT, 'Android_ServiceBooking', Screens.ServiceBooking, {}, inPlace]],
     [
-      'SERVICE_BOOKING_DETAILS opens the status group in place of the form and the group below it',
+      'SERVICE_BOOKING_DETAILS opens the status group in place of the form (and of the group below it)',
       { pageToNavigate: 'SERVICE_BOOKING_DETAILS', bookingGroup: { booking_status: 'Active', count: 0, bookingdetails: [] } },
-      'pushAndRemoveUntil',
-      () => ['Android_ServiceBookingDetails', Screens.ServiceBookingDetails, expect.any(Function), { bookingGroup: { booking_status: 'Active', count: 0, bookingdetails: [] } }],
+      'openWayBack',
+      () => [CONTEXT, 'Android_ServiceBookingDetails', Screens.ServiceBookingDetails, { bookingGroup: { booking_status: 'Active', count: 0, bookingdetails: [] } }, inPlace],
     ],
-    ['a service alert closes the form', { regNo: 'KA01AB1234', pageToNavigate: 'BOOK_FROM_SERVICE_ALERT' }, 'pop', () => []],
-    ['an outlet card closes the form', { outlet: OUTLET }, 'pop', () => []],
+    ['a service alert closes the form', { regNo: 'KA01AB1234', pageToNavigate: 'BOOK_FROM_SERVICE_ALERT' }, 'pop', () => [CONTEXT]],
+    ['an outlet card closes the form', { outlet: OUTLET }, 'pop', () => [CONTEXT]],
   ])('%s', async (_case, args, how, call) => {
     const spies = {
       replace: vi.spyOn(appNavigator, 'replace').mockResolvedValue(),
       push: vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined),
       pop: vi.spyOn(appNavigator, 'pop').mockResolvedValue(true),
+      openWayBack: vi.spyOn(appNavigator, 'openWayBack').mockResolvedValue(),
       pushAndRemoveUntil: vi.spyOn(appNavigator, 'pushAndRemoveUntil').mockResolvedValue(),
     };
     const { controller } = await open(args);
     controller.navigatePage();
     for (const [name, spy] of Object.entries(spies)) expect(spy).toHaveBeenCalledTimes(name === how ? 1 : 0);
     expect(spies[how as keyof typeof spies].mock.calls[0]).toEqual(call());
-  });
-
-  it('back to a group removes the form and the group that opened it, and keeps the list below', async () => {
-    const spy = vi.spyOn(appNavigator, 'pushAndRemoveUntil').mockResolvedValue();
-    const { controller } = await open({ pageToNavigate: 'SERVICE_BOOKING_DETAILS', bookingGroup: { booking_status: 'Active', count: 0, bookingdetails: [] } });
-    controller.navigatePage();
-    const keep = spy.mock.calls[0]![2];
-    const stack = ['MainDashboard', 'ServiceBooking', 'ServiceBookingDetails', 'BookService'].map((screenName, id) => ({ id, screenName, routeName: undefined, isMounted: true }));
-    expect(stack.filter(keep).map((below) => below.screenName)).toEqual(['MainDashboard', 'ServiceBooking']);
   });
 });

@@ -1,7 +1,7 @@
 // The booking form's state and actions apart from the drawing: what each opener starts with, the job
 // lookup and its reply, the pickers, the checks and the submission with its reply, and the way back.
 // The screen draws `form` and passes the user's actions here; pickers open through the view.
-import { appNavigator, lazyScreen, type ScreenContext } from '../../framework/navigator';
+import { appNavigator, lazyScreen, type ScreenContext, type ScreenDefinition } from '../../framework/navigator';
 import { GetAdditionalJobRequest } from '../../models/filter_list/get_additional_job_request';
 import type { BookServiceResponse, BookingConfirmationDetails } from '../../models/book_service/book_service_response';
 import type { GetAdditionalJobResponse } from '../../models/filter_list/get_additional_job_response';
@@ -276,7 +276,7 @@ export class BookServiceController {
     const { regNo, tempPageToNavigate, tempVehicleType, bookingGroup } = this.args;
     switch (wayBack(this.args.pageToNavigate)) {
       case 'vehicle':
-        void appNavigator.replace(app_constant.os + '_IndividualVehicle', Screens.SingleVehicleInfo, {
+        this.leaveFor('_IndividualVehicle', Screens.SingleVehicleInfo, {
           regNo,
           tabIndex: 2,
           pageToNavigate: tempPageToNavigate,
@@ -284,20 +284,18 @@ export class BookServiceController {
         });
         break;
       case 'bookings':
-        void appNavigator.replace(app_constant.os + '_ServiceBooking', Screens.ServiceBooking);
+        this.leaveFor('_ServiceBooking', Screens.ServiceBooking, {});
         break;
       case 'bookingGroup':
-        // A new group screen in place of the form and of the group that opened it, so that going back
-        // and forth between the two never piles screens up.
-        void appNavigator.pushAndRemoveUntil(
-          app_constant.os + '_ServiceBookingDetails',
-          Screens.ServiceBookingDetails,
-          (below) => below.screenName !== Screens.BookService.screenName && below.screenName !== Screens.ServiceBookingDetails.screenName,
-          { bookingGroup },
-        );
+        this.leaveFor('_ServiceBookingDetails', Screens.ServiceBookingDetails, { bookingGroup });
         break;
       case 'pop':
-        void appNavigator.pop();
+        if (this.context) void appNavigator.pop(this.context);
     }
+  }
+
+  /** A new copy of the screen the form came from, in place of the form (and of the old copy under it). */
+  private leaveFor<P extends object>(suffix: string, screen: ScreenDefinition<P>, props: P): void {
+    if (this.context) void appNavigator.openWayBack(this.context, app_constant.os + suffix, screen, props, { replaceLeaving: true });
   }
 }

@@ -46,7 +46,7 @@ export function BreakDownTicketDetails({ tickets }: BreakDownTicketDetailsArgume
       <IonContent data-testid="breakDownTicketDetails" scrollY={false}>
         <div style={styles.page}>
           <div style={styles.bar}>
-            <button type="button" data-testid="btnBackInSingleVehInfo" aria-label="back" style={styles.iconButton} onClick={() => void appNavigator.pop()}>
+            <button type="button" data-testid="btnBackInSingleVehInfo" aria-label="back" style={styles.iconButton} onClick={() => void appNavigator.pop(context)}>
               <IonIcon icon={arrowBack} style={{ fontSize: 24, color: cssColor(Colors.darkSlate) }} />
             </button>
             <span data-testid="txtVehRegNoHeader" style={styles.regNo}>

@@ -20,7 +20,7 @@ import { searchOperation, ticketCountText, ticketsShown } from './breakdown_tick
 
 export function BreakdownTicketList({ tickets, title }: BreakdownTicketListArguments) {
   const menu = useSideMenu();
-  useScreen({ onBack: () => menu.handleBack() });
+  const context = useScreen({ onBack: () => menu.handleBack() });
   const labels = useLabels();
   const [searchText, setSearchText] = useState('');
   const [filtered, setFiltered] = useState<readonly Tickets[]>([]);
@@ -44,7 +44,7 @@ export function BreakdownTicketList({ tickets, title }: BreakdownTicketListArgum
             figure={ticketCountText(tickets.length)}
             figureTestId="txtDocumentCountHeader"
             backTestId="iconBtnBackDocumentAlert"
-            onBack={() => void appNavigator.pop()}
+            onBack={() => void appNavigator.pop(context)}
             banner={DOCUMENTS_BANNER}
           />
           <SearchField

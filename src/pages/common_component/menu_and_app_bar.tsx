@@ -168,18 +168,19 @@ export interface SideMenuControl {
  * screen pushed from it covers it, and going back shows it still open.
  */
 export function useSideMenu(): SideMenuControl {
+  const context = useScreenContext();
   const [isOpen, setOpen] = useState(false);
   return useMemo(
     () => ({
       isOpen,
       open: () => setOpen(true),
       close: () => setOpen(false),
-      handleBack: (otherwise = () => void appNavigator.pop()) => {
+      handleBack: (otherwise = () => void appNavigator.pop(context)) => {
         if (isOpen) setOpen(false);
         else otherwise();
       },
     }),
-    [isOpen],
+    [isOpen, context],
   );
 }
 

@@ -6,6 +6,7 @@ import { Screens } from '../screens';
 import { dashboardLanded, renderApp, type RenderedApp } from '../../test_support/render_app';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util, loadNewIconIndication } from '../../utilities/common_util';
+import { popTopScreen } from '../../test_support/pop_top_screen';
 
 let app: RenderedApp;
 
@@ -225,7 +226,7 @@ describe('where the entries lead', () => {
       expect(push.mock.lastCall?.[2], testId).toEqual(props);
       if (STARTS_OVER_ON_BACK.includes(route)) {
         // Back on these screens starts over from a new dashboard (their own tests): close them plainly here.
-        await appNavigator.pop();
+        await popTopScreen();
       } else {
         // A screen that loads behind the progress dialog takes back only once the dialog has gone.
         await expect.poll(() => document.querySelector('[data-testid="progressDialog"]'), { timeout: 5000 }).toBeNull();

@@ -33,7 +33,7 @@ export function ContactUs(args: Partial<ContactUsArguments>) {
   const menu = useSideMenu();
   // The side menu belongs to the signed-in screens only.
   const [signedIn] = useState(() => common_util.isUserLoggedIn === true);
-  const context = useScreen({ badgeKey: CONTACT_US, onBack: () => (signedIn ? menu.handleBack() : void appNavigator.pop()) });
+  const context = useScreen({ badgeKey: CONTACT_US, onBack: () => (signedIn ? menu.handleBack() : void appNavigator.pop(context)) });
   const bloc = useBloc(() => new ContactUsBloc());
   useBlocFailureHandling(bloc);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -52,7 +52,7 @@ export function ContactUs(args: Partial<ContactUsArguments>) {
   return (
     <>
       {fnBuildMainAppBar({ menu: signedIn ? menu : undefined })}
-      <BackTitleBar backTestId="btnBackContactUs" onBack={() => void appNavigator.pop()} title={label(labels, 'contactUs')} />
+      <BackTitleBar backTestId="btnBackContactUs" onBack={() => void appNavigator.pop(context)} title={label(labels, 'contactUs')} />
       <IonContent data-testid="contactUs">
         <div style={styles.page}>
           <div style={styles.heading}>{label(labels, 'mailSupport')}</div>

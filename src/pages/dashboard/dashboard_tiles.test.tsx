@@ -10,6 +10,7 @@ import { app_constant } from '../../utilities/app_constant';
 import { loadNewIconIndication } from '../../utilities/common_util';
 import { SizeConfig } from '../../utilities/size_config';
 import { DashboardTiles, getMenuItems } from './dashboard_tiles';
+import { popTopScreen } from '../../test_support/pop_top_screen';
 
 let app: RenderedApp;
 
@@ -176,7 +177,7 @@ describe('where the tiles lead', () => {
       await appNavigator.settled();
       expect(stack(), caption).toEqual(['Android_MainDashboard', route]);
       expect(push.mock.lastCall?.[2], caption).toEqual(props);
-      await appNavigator.pop();
+      await popTopScreen();
     }
     expect(requestHelplines).not.toHaveBeenCalled();
   });
@@ -190,7 +191,7 @@ describe('where the tiles lead', () => {
       await appNavigator.settled();
       // The alert's confirmation leads to adding a vehicle.
       expect(stack(), caption).toEqual(['Android_MainDashboard', 'Android_AddVehicle']);
-      await appNavigator.pop();
+      await popTopScreen();
     }
     await app.screen.getByTestId('btnDashboardNetwork locator').click();
     await appNavigator.settled();

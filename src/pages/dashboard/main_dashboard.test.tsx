@@ -10,6 +10,7 @@ import { openDashboard } from '../common_component/customer_session';
 import { Screens } from '../screens';
 import { CAROUSEL_AUTO_PLAY_MS } from './banner_carousel';
 import { BaseScreen } from '../../test_support/base_screen';
+import { popTopScreen } from '../../test_support/pop_top_screen';
 
 let app: RenderedApp;
 afterEach(() => app.cleanUp());
@@ -185,7 +186,7 @@ describe('the banners', () => {
     await new Promise((resolve) => setTimeout(resolve, CAROUSEL_AUTO_PLAY_MS + 1000));
     expect(active()).toBe(covered);
 
-    await appNavigator.pop();
+    await popTopScreen();
     await expect.poll(active, { timeout: CAROUSEL_AUTO_PLAY_MS + 2000 }).not.toBe(covered);
   });
 });

@@ -19,7 +19,7 @@ import { useEnquiryForm } from './enquiry_form_screen';
 
 export function DriverEnquiry() {
   // Opening this screen logs no analytics event of its own.
-  const { menu, controller } = useEnquiryForm(
+  const { menu, controller, context } = useEnquiryForm(
     DRIVER_RECRUITMENT,
     () => new DriverEnquiryBloc(),
     (bloc, progressDialog, redraw) => new DriverEnquiryController(bloc, progressDialog, redraw),
@@ -31,7 +31,7 @@ export function DriverEnquiry() {
   return (
     <>
       {fnBuildMainAppBar({ menu })}
-      <BackTitleBar backTestId="btnBackDriverEnquiry" onBack={() => void appNavigator.pop()} title={label(labels, 'driverRecuitment')} />
+      <BackTitleBar backTestId="btnBackDriverEnquiry" onBack={() => void appNavigator.pop(context)} title={label(labels, 'driverRecuitment')} />
       <IonContent data-testid="driverEnquiry">
         <div style={styles.page}>
           <FieldCaption text={label(labels, 'organization')} />

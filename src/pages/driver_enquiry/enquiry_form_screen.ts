@@ -2,6 +2,7 @@
 // (whose failures never leave the form behind the progress dialog) and the form's state, started once.
 import { useEffect, useReducer, useState } from 'react';
 import type { BlocView } from '../../framework/bloc';
+import type { ScreenContext } from '../../framework/navigator';
 import { useBloc } from '../../framework/hooks';
 import { getCustomProgressLoader, type CustomProgressDialog } from '../common_component/custom_progress_dialog';
 import { useSideMenu, type SideMenuControl } from '../common_component/menu_and_app_bar';
@@ -13,7 +14,7 @@ export function useEnquiryForm<B extends BlocView<unknown>, C extends Pick<Enqui
   createBloc: () => B,
   createController: (bloc: B, progressDialog: CustomProgressDialog, redraw: () => void) => C,
   onStart?: () => void,
-): { menu: SideMenuControl; controller: C } {
+): { menu: SideMenuControl; controller: C; context: ScreenContext } {
   const menu = useSideMenu();
   const context = useScreen({ badgeKey, onBack: () => menu.handleBack() });
   const bloc = useBloc(createBloc);
@@ -27,5 +28,5 @@ export function useEnquiryForm<B extends BlocView<unknown>, C extends Pick<Enqui
     // Once, when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
-  return { menu, controller };
+  return { menu, controller, context };
 }

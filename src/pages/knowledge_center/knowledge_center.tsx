@@ -32,8 +32,8 @@ export function KnowledgeCenter() {
   const bloc = useBloc(() => new KnowledgeCenterBloc());
   useBlocFailureHandling(bloc);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [controller] = useState(() => new KnowledgeCenterController(bloc, { redraw, leave: () => void appNavigator.pop() }));
-  useScreen({ badgeKey: KNOWLEDGE_CENTER, allowScreenshots: false, onBack: () => menu.handleBack(() => controller.back()) });
+  const context = useScreen({ badgeKey: KNOWLEDGE_CENTER, allowScreenshots: false, onBack: () => menu.handleBack(() => controller.back()) });
+  const [controller] = useState(() => new KnowledgeCenterController(bloc, { redraw, leave: () => void appNavigator.pop(context) }));
   useEffect(() => controller.attach(), [controller]);
   useEffect(() => controller.start(), [controller]);
   const labels = useLabels();

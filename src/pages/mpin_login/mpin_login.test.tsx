@@ -8,6 +8,7 @@ import { renderApp, screenStarted, type RenderedApp } from '../../test_support/r
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
 import { Screens } from '../screens';
+import { popTopScreen } from '../../test_support/pop_top_screen';
 
 let app: RenderedApp;
 
@@ -185,7 +186,7 @@ describe('signing in with the MPIN', () => {
     await vi.waitFor(() => expect(stack()).toEqual(['Android_MPINLogin', 'Android_ForgotMPIN']));
 
     // Back on the same screen the count stands: the sixth refusal opens it again.
-    await appNavigator.pop();
+    await popTopScreen();
     await typePin('1111');
     await vi.waitFor(() => expect(stack()).toEqual(['Android_MPINLogin', 'Android_ForgotMPIN']));
     expect(await logins()).toHaveLength(6);

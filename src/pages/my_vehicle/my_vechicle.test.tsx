@@ -72,6 +72,22 @@ describe('my vehicles', () => {
     expect(request.body).toEqual({ mobile_number: NUMBER, type: 'Bus' });
   });
 
+  it('and back again, round after round, without piling screens up', async () => {
+    await openMyVehicles([]);
+    const list = { json: { status_code: 200, message: 'success', data: [{ vehicle_count: 4, running: 1, vehiclelist: [{ reg_no: 'KA03EF1111' }] }] } };
+    const summary = { json: { status_code: 200, message: 'success', data: SUMMARY } };
+    for (let round = 1; round <= 3; round++) {
+      await app.fixture.script('api/vehiclelist', list);
+      await byId('btnCard_Bus').click();
+      await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard', 'Android_MyVehicle', 'Android_IndividualSegment']));
+      await app.fixture.script('api/dashboard', summary);
+      await byId('iconBtnBackInVehilceInfo').click();
+      await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard', 'Android_MyVehicle']));
+      await expect.element(byId('progressDialog')).not.toBeInTheDocument();
+    }
+    expect(document.querySelectorAll('[data-testid="myVehiclePage"]')).toHaveLength(1);
+  });
+
   it('takes the wait down when the list request fails', async () => {
     await openMyVehicles([]);
     await app.fixture.script('api/vehiclelist', { status: 500, text: 'down' });

@@ -12,6 +12,7 @@ import { common_util } from '../../utilities/common_util';
 import { Screens, type FacilityLocatorViewArguments } from '../screens';
 import { LOCATION_TOUR_KEY } from './facility_locator_rules';
 import { BaseScreen } from '../../test_support/base_screen';
+import { popTopScreen } from '../../test_support/pop_top_screen';
 
 const PNG = btoa('\x89PNG\r\n\x1a\n' + '\0'.repeat(8));
 
@@ -174,7 +175,7 @@ describe('the list', () => {
     await expect.element(byId('showCaseLocationText')).toHaveTextContent('For a different location, tap here');
     await byId('featureTourLayer').click();
     await expect.element(byId('featureTour')).not.toBeInTheDocument();
-    await appNavigator.pop();
+    await popTopScreen();
     await app.fixture.script('api/facilitylocator', { json: { status_code: 200, data: [outlet(1)] } });
     void appNavigator.push('Android_Outlets', Screens.FacilityLocatorView, args);
     await expect.element(byId('txtOutletName_0')).toBeVisible();
@@ -208,7 +209,7 @@ describe('the card actions', () => {
     app.platform.openableUrls.add(map);
     await byId('btnDistance_0').click();
     await vi.waitFor(() => expect(app.platform.openedUrls).toEqual(['tel://+918040000101', map]));
-    await appNavigator.pop();
+    await popTopScreen();
     await openList([outlet(1, { mail: 'a@x.in?bcc=b@x.in' }), outlet(2)], { typeFlag: 3 });
     await byId('btnMail_0').click();
     await byId('btnMail_1').click();
@@ -255,7 +256,7 @@ describe('the card actions', () => {
     // The facility view changes the list's own record, as its bookmark button does.
     const { outlet: record } = push.mock.lastCall![2] as { outlet: OutletDatum };
     record.bookmark_flag = true;
-    await appNavigator.pop();
+    await popTopScreen();
     await expect.element(byId('txtOutletName_0')).toHaveTextContent('Outlet 2');
     await expect.element(byId('txtOutletName_1')).toHaveTextContent('Outlet 1');
     await expect.element(byId('editTxtSearchFacilityLocator')).toHaveValue('Outlet 2');

@@ -42,10 +42,9 @@ export function FacilityLocatorView(props: FacilityLocatorViewProps) {
   const locationLink = useRef<HTMLButtonElement | null>(null);
   const [delegate] = useState(() => new CustomLoadMoreDelegate());
 
-  // A second tap while the list is leaving must not close the screen below it as well.
   const close = (result: boolean) => {
     if (props.onClose) return props.onClose(result);
-    if (appNavigator.top()?.id === context.id) void appNavigator.pop(result);
+    void appNavigator.pop(context, result);
   };
   const [controller] = useState(
     // The view reads the link's ref only when the tour starts, long after the first draw.

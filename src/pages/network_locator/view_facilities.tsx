@@ -51,8 +51,8 @@ const carouselKey = (index: number) => `imgCarouselViewFacilities_${index - 1}`;
 
 export function ViewFacilities({ outlet, typeFlag }: ViewFacilitiesArguments) {
   const menu = useSideMenu();
-  const close = () => void appNavigator.pop();
   const context = useScreen({ onBack: () => menu.handleBack(close) });
+  const close = () => void appNavigator.pop(context);
   const labels = useLabels();
   const bloc = useBloc(() => new ServiceCenterBloc());
   // A request that ends without a reply never leaves the bookmark's progress dialog up.

@@ -5,8 +5,8 @@ import { backBtnPressToStartUp, common_util } from '../../utilities/common_util'
 
 export function leaveNotificationScreen(context: ScreenContext): void {
   // A second tap while the screen leaves must not close the one below.
-  if (appNavigator.top()?.id !== context.id) return;
+  if (!appNavigator.isTop(context)) return;
   common_util.isPushNotifDisplaying = false;
   if (common_util.isUserLoggedIn !== true) void backBtnPressToStartUp(context);
-  else void appNavigator.pop();
+  else void appNavigator.pop(context);
 }

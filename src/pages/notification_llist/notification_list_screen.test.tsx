@@ -8,6 +8,7 @@ import { screenStarted, type RenderedApp } from '../../test_support/render_app';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
 import { Screens } from '../screens';
+import { popTopScreen } from '../../test_support/pop_top_screen';
 
 const LABELS = {
   noNotificationYet: 'No notification yet',
@@ -89,7 +90,7 @@ describe('a tapped entry', () => {
       // the dialog of the screen taken away would stand over the next tap.
       await expect.poll(readRequests, { timeout: 5000 }).toBeGreaterThan(readsBefore);
       await expect.poll(() => document.querySelector('[data-testid="progressDialog"]'), { timeout: 5000 }).toBeNull();
-      await appNavigator.pop();
+      await popTopScreen();
       await expect.poll(stack).toEqual(['Android_MainDashboard', 'Android_NotificationList']);
     }
     // Only the details screen is waited for: one fetch on opening, one after the details screen.

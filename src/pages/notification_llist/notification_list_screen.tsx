@@ -63,7 +63,7 @@ export function NotificationList() {
       {fnBuildMainAppBar({ showNotificationIcon: false, menu })}
       <BackTitleBar
         backTestId="btnBackNotificationList"
-        onBack={() => void appNavigator.pop()}
+        onBack={() => void appNavigator.pop(context)}
         title={label(labels, 'notification') || 'Notification'}
         titleTestId="txtNotificationListTitle"
       />

@@ -28,7 +28,7 @@ export function ManualView({ path, heading }: ManualViewArguments) {
         titleTestId="txtHeaderManualView"
         title={heading}
         titleStyle={styles.header}
-        onBack={() => void appNavigator.pop()}
+        onBack={() => void appNavigator.pop(context)}
       />
       <IonContent data-testid="manualView" scrollY={false}>
         {look === 'androidPdf' ? (

@@ -26,7 +26,7 @@ export function SelectVehiclePage() {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [controller] = useState(() => new SelectVehicleController(bloc, { redraw }));
   useScreenController(controller);
-  useScreen({ onBack: () => menu.handleBack() });
+  const context = useScreen({ onBack: () => menu.handleBack() });
   const labels = useLabels();
   const c = controller;
 
@@ -38,7 +38,7 @@ export function SelectVehiclePage() {
         titleTestId="txtHeaderSelectVehicle"
         title={`${label(labels, 'select')} ${label(labels, 'vehicle')}`}
         titleStyle={styles.header}
-        onBack={() => void appNavigator.pop()}
+        onBack={() => void appNavigator.pop(context)}
       />
       <IonContent data-testid="selectVehiclePage" scrollY={false}>
         <div style={styles.page}>

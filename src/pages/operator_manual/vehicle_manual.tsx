@@ -26,7 +26,7 @@ export function VehicleManual({ manualId, title }: VehicleManualArguments) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [controller] = useState(() => new VehicleManualController(bloc, manualId, { redraw }));
   useScreenController(controller);
-  useScreen({ onBack: () => menu.handleBack() });
+  const context = useScreen({ onBack: () => menu.handleBack() });
   const labels = useLabels();
   const sections = controller.response?.data ?? [];
 
@@ -38,7 +38,7 @@ export function VehicleManual({ manualId, title }: VehicleManualArguments) {
         titleTestId="txtHeaderVehicleManual"
         title={title}
         titleStyle={styles.header}
-        onBack={() => void appNavigator.pop()}
+        onBack={() => void appNavigator.pop(context)}
       />
       <IonContent data-testid="vehicleManual">
         {controller.body === 'loader' && getLoader()}

@@ -5,6 +5,7 @@ import { renderApp, type RenderedApp } from '../../test_support/render_app';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
 import { Screens } from '../screens';
+import { popTopScreen } from '../../test_support/pop_top_screen';
 
 let app: RenderedApp;
 
@@ -142,7 +143,7 @@ describe('the tiles', () => {
 
   it.each([
     ['system back on the dashboard', async () => app.back()],
-    ['a pop of the dashboard', async () => void (await appNavigator.pop())],
+    ['a pop of the dashboard', async () => void (await popTopScreen())],
   ])('the member session is back after a demo left by %s', async (_name, leave) => {
     await openMenu({ demos: [demoCustomer] });
     await app.screen.getByTestId('btnOVTeamDemoDashboard').click();

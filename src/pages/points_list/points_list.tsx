@@ -40,7 +40,7 @@ export function PointsList() {
       {fnBuildMainAppBar({ menu })}
       <IonContent data-testid="pointsList" scrollY={false}>
         <div style={styles.page}>
-          <BackTitleBar backTestId="iconBtnBackPointsList" onBack={() => void appNavigator.pop()} title={label(labels, 'points')} />
+          <BackTitleBar backTestId="iconBtnBackPointsList" onBack={() => void appNavigator.pop(context)} title={label(labels, 'points')} />
           {controller.response && (
             <div style={{ padding: '8px 12px', flexShrink: 0 }}>
               <SearchableDropdown

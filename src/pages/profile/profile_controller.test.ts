@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../../framework/navigator';
 import { appLanguageProvider } from '../../models/language/label_holder';
 import { fakePickedFile } from '../../platform/fake_platform';
 import { startTestApp, type TestApp } from '../../test_support/test_app';
@@ -22,7 +21,7 @@ const LABELS = {
 
 let app: TestApp;
 let sent: object[];
-let view: ProfileView & { sheets: string[]; closed: string[] };
+let view: ProfileView & { sheets: string[]; closed: string[]; screenCloses: number };
 let loader: { shows: number; dismissals: number; show(): void; dismiss(): void };
 
 beforeEach(async () => {
@@ -47,6 +46,8 @@ beforeEach(async () => {
   view = {
     sheets,
     closed,
+    screenCloses: 0,
+    close: () => void (view.screenCloses += 1),
     redraw: () => undefined,
     openConfirmationSheet: () => sheet('confirm'),
     openOtpSheet: (email) => sheet(`otp:${email}`),
@@ -252,7 +253,6 @@ describe('the replies', () => {
   });
 
   it('stores a saved profile, updates the menu values and closes the screen', () => {
-    const pop = vi.spyOn(appNavigator, 'pop').mockResolvedValue(true);
     app_constant.isEmailIdVerified = true;
     const controller = openProfile();
     Object.assign(controller, { name: 'Asha R', pinCode: '110001', city: 'New Delhi', state: 'Delhi', fingerprintOptIn: false });
@@ -273,7 +273,7 @@ describe('the replies', () => {
       false,
     ]);
     expect(toasts()).toEqual(['SUCCESS:Saved']);
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect(view.screenCloses).toBe(1);
   });
 });
 

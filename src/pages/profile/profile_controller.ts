@@ -39,6 +39,8 @@ export interface ProfileView {
   openOtpSheet(email: string, onVerify: (otp: string) => void, onResend: () => void): SheetHandle;
   /** The choice between the gallery and the camera. */
   openPictureSourceSheet(onPick: (source: 'gallery' | 'camera') => void): void;
+  /** Closes the screen. */
+  close(): void;
 }
 
 export class ProfileController {
@@ -291,6 +293,6 @@ export class ProfileController {
     app_constant.isEmailIdVerified = this.emailVerified;
     showToast(message ?? '', 'SUCCESS');
     this.view.redraw();
-    void appNavigator.pop();
+    this.view.close();
   }
 }

@@ -7,6 +7,7 @@ import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
 import { Screens } from '../screens';
 import { OtpCountdown } from './otp_countdown';
+import { popTopScreen } from '../../test_support/pop_top_screen';
 
 const LABELS = {
   profile: 'Profile',
@@ -150,7 +151,7 @@ describe('the profile screen', () => {
     await byId('btnConfirmEmail').click();
     await expect.element(byId('sheetVerifyEmailOtp')).toBeVisible();
     stop.mockClear();
-    await appNavigator.pop();
+    await popTopScreen();
     await expect.element(byId('sheetVerifyEmailOtp')).not.toBeInTheDocument();
     expect(stop).toHaveBeenCalled();
   });

@@ -75,7 +75,7 @@ export function ProfilePage() {
         <div style={styles.page}>
           <BackTitleBar
             backTestId="iconBtnBackProfile"
-            onBack={() => void appNavigator.pop()}
+            onBack={() => void appNavigator.pop(context)}
             title={label(labels, 'profile')}
             titleTestId="txtProfileTitle"
           />
@@ -187,6 +187,7 @@ export function ProfilePage() {
 function profileView(context: ScreenContext, redraw: () => void): ProfileView {
   return {
     redraw,
+    close: () => void appNavigator.pop(context),
     openConfirmationSheet: (onConfirm) => openConfirmEmailSheet(context, onConfirm),
     openOtpSheet: (email, onVerify, onResend) => openVerifyEmailOtpSheet(context, { email, onVerify, onResend }),
     openPictureSourceSheet: (onPick) =>

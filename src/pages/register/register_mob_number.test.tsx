@@ -6,6 +6,7 @@ import { labelSetFromJson } from '../../models/language/label_set_reader';
 import { renderApp, type RenderedApp } from '../../test_support/render_app';
 import { app_constant } from '../../utilities/app_constant';
 import { Screens } from '../screens';
+import { popTopScreen } from '../../test_support/pop_top_screen';
 
 let app: RenderedApp;
 
@@ -213,7 +214,7 @@ describe('links and back', () => {
     await countriesLoaded();
     await app.screen.getByTestId('btnMPINLoginContactUs').click();
     await vi.waitFor(() => expect(stack()).toEqual(['Android_MobNumEntry', 'Android_ContactUs']));
-    await appNavigator.pop();
+    await popTopScreen();
     await app.screen.getByTestId('btnMPINLoginTermsCondition').click();
     await vi.waitFor(() => expect(stack()).toEqual(['Android_MobNumEntry', 'Android_TermsAndConditions']));
   });

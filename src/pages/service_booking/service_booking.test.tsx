@@ -11,6 +11,7 @@ import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
 import { Screens } from '../screens';
 import { BaseScreen } from '../../test_support/base_screen';
+import { popTopScreen } from '../../test_support/pop_top_screen';
 
 const LABELS = {
   serviceBooking: 'Service Booking',
@@ -188,7 +189,7 @@ describe('the bookings of one group', () => {
     await openGroup();
     await byId('clickableLstItemServiceBooking_1').click();
     await vi.waitFor(() => expect(stack().at(-1)).toBe('Android_ServiceBookingStatus'));
-    await appNavigator.pop();
+    await popTopScreen();
     await byId('btnBookServiceInServiceBookingDetails').click();
     await vi.waitFor(() =>
       expect(stack()).toEqual(['Android_MainDashboard', 'Android_ServiceBooking', 'Android_ServiceBookingDetails', 'Android_BookAService']),

@@ -128,10 +128,10 @@ describe('cancel', () => {
     expect(progressShowing()).toBe(false);
     expect(app.overlays.toasts).toEqual([{ message: 'Booking cancelled', type: 'SUCCESS' }]);
     expect([subject.booking_status, controller.isCancelled, controller.bottomArea]).toEqual(['Cancelled', true, 'backToList']);
-    const replace = vi.spyOn(appNavigator, 'replace').mockResolvedValue();
+    const wayBack = vi.spyOn(appNavigator, 'openWayBack').mockResolvedValue();
     const pop = vi.spyOn(appNavigator, 'pop').mockResolvedValue(true);
     controller.back();
-    expect(replace.mock.calls).toEqual([['Android_ServiceBooking', Screens.ServiceBooking]]);
+    expect(wayBack.mock.calls).toEqual([[CONTEXT, 'Android_ServiceBooking', Screens.ServiceBooking, {}, { replaceLeaving: true }]]);
     expect(pop).not.toHaveBeenCalled();
   });
 
@@ -148,7 +148,7 @@ describe('cancel', () => {
     expect([subject.booking_status, controller.isCancelled, controller.bottomArea, progressShowing()]).toEqual(['Active', false, 'buttons', false]);
     const pop = vi.spyOn(appNavigator, 'pop').mockResolvedValue(true);
     controller.back();
-    expect(pop.mock.calls).toEqual([[false]]);
+    expect(pop.mock.calls).toEqual([[CONTEXT, false]]);
   });
 
   it('sends nothing when the answer is no, or for staff acting as a customer', async () => {

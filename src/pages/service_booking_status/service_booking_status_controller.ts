@@ -133,13 +133,13 @@ export class ServiceBookingStatusController {
   }
 
   navigatePage(): void {
-    void appNavigator.replace(app_constant.os + '_ServiceBooking', Screens.ServiceBooking);
+    if (this.context) void appNavigator.openWayBack(this.context, app_constant.os + '_ServiceBooking', Screens.ServiceBooking, {}, { replaceLeaving: true });
   }
 
   /** The back arrow and the system back: after a cancel here, to a new bookings list. */
   back(): void {
     if (this.isCancelled) this.navigatePage();
-    else void appNavigator.pop(false);
+    else if (this.context) void appNavigator.pop(this.context, false);
   }
 
   private showProgress(): void {

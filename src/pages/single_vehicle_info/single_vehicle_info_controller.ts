@@ -265,7 +265,7 @@ export class SingleVehicleInfoController {
 
   private close(): void {
     // Only this screen closes, even if another was opened over it while the status was on its way.
-    if (appNavigator.top()?.id === this.context.id) void appNavigator.pop();
+    void appNavigator.pop(this.context);
   }
 
   private onDeleteReply({ response }: DeleteDocumentResponseState): void {
@@ -280,7 +280,7 @@ export class SingleVehicleInfoController {
 
   private onVehicleList({ vehicleDetails }: VehicleListResponseState): void {
     this.progressDialog.dismiss();
-    void appNavigator.push(app_constant.os + '_IndividualSegment', Screens.VehicleInfo, {
+    void appNavigator.openWayBack(this.context, app_constant.os + '_IndividualSegment', Screens.VehicleInfo, {
       mobileNumber: this.mobileNumber,
       accessToken: this.accessToken,
       vehicleDetails: [...vehicleDetails],
@@ -301,7 +301,7 @@ export class SingleVehicleInfoController {
         break;
       default:
         // "SUBSCRIPTION_ALERT", "SERVICE_ALERTS", "VEHICLE_INSIDE_WORKSHOP" and any tag of a later opener.
-        if (appNavigator.top()?.id === this.context.id) void appNavigator.pop();
+        void appNavigator.pop(this.context);
     }
   }
 

@@ -9,6 +9,7 @@ import { screenStarted, type RenderedApp } from '../../test_support/render_app';
 import { app_constant } from '../../utilities/app_constant';
 import { Screens } from '../screens';
 import { TOUR_COUNT_KEY } from './subscription_alert_details_controller';
+import { popTopScreen } from '../../test_support/pop_top_screen';
 
 const LABELS = {
   subscriptionAlerts: 'Subscription Alerts',
@@ -112,7 +113,7 @@ describe('the subscription alerts', () => {
     }
     await screenStarted(route);
     await expect.element(byId('txtHeaderSubscriptionAlertType')).toHaveTextContent(title);
-    await appNavigator.pop();
+    await popTopScreen();
     await expect.poll(stack).toEqual(['Android_MainDashboard', 'Android_SubscriptionAlerts']);
     await new Promise((done) => setTimeout(done, 300));
     expect(stack()).toEqual(['Android_MainDashboard', 'Android_SubscriptionAlerts']);

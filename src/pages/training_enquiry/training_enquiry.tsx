@@ -18,7 +18,7 @@ import { TrainingEnquiryBloc } from './training_enquiry_bloc';
 import { CITY_MAX_LENGTH, REQUIREMENT_MAX_LENGTH, TRAINING_ENQUIRY, TrainingEnquiryController } from './training_enquiry_controller';
 
 export function TrainingEnquiry() {
-  const { menu, controller } = useEnquiryForm(
+  const { menu, controller, context } = useEnquiryForm(
     TRAINING_ENQUIRY,
     () => new TrainingEnquiryBloc(),
     (bloc, progressDialog, redraw) => new TrainingEnquiryController(bloc, progressDialog, redraw),
@@ -30,7 +30,7 @@ export function TrainingEnquiry() {
   return (
     <>
       {fnBuildMainAppBar({ menu })}
-      <BackTitleBar backTestId="btnBackTrainingEnq" onBack={() => void appNavigator.pop()} title={label(labels, 'trainingRequest')} />
+      <BackTitleBar backTestId="btnBackTrainingEnq" onBack={() => void appNavigator.pop(context)} title={label(labels, 'trainingRequest')} />
       <IonContent data-testid="trainingEnquiry">
         <div style={styles.page}>
           <FieldCaption text={label(labels, 'training')} />

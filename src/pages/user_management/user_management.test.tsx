@@ -157,9 +157,8 @@ describe('the user details screen', () => {
 
     await app.fixture.script('api/subuserlist', ROLES);
     await byId('iconBtnBackUserManagementDetails').click();
-    await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard', 'Android_UserManagement', 'Android_UserManagementDetails', 'Android_UserManagement']), {
-      timeout: 5000,
-    });
+    // A fresh list in place of the details and of the old list under them: no two lists in a row.
+    await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard', 'Android_UserManagement']), { timeout: 5000 });
     await expect.poll(async () => (await app.fixture.requests('api/subuserlist')).length).toBe(3);
   });
 });

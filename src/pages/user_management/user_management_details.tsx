@@ -124,6 +124,7 @@ function RoundButton({ testId, icon, colour, label: name, onTap }: { testId: str
 function detailsView(context: ScreenContext | undefined, redraw: () => void): UserManagementDetailsView {
   return {
     redraw,
+    screen: context,
     progressDialog: () => getCustomProgressLoader(context),
     openDeletionDialog: (controller, user, onConfirm) => {
       const labels = appLanguageProvider.labels;

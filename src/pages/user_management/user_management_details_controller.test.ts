@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../../framework/navigator';
+import { appNavigator, type ScreenContext } from '../../framework/navigator';
+import { Screens } from '../screens';
 import type { OverlayHandle } from '../../framework/overlays';
 import { appLanguageProvider } from '../../models/language/label_holder';
 import { GetSubUserListRequest } from '../../models/user_management/get_sub_user_list_request';
@@ -13,6 +14,8 @@ import { UserManagementBloc } from './user_management_bloc';
 import { UserManagementDetailsController } from './user_management_details_controller';
 import { DeleteFleetManagerEvent, GetSubUserListEvent, GetUserDeletionReasonEvent } from './user_management_event';
 import { DeleteFleetManagerResponseState, GetSubUserListResponseState, GetUserDeletionReasonState } from './user_management_state';
+
+const SCREEN: ScreenContext = { id: 5, routeName: 'Android_UserManagementDetails', screenName: 'UserManagementDetails', isMounted: true };
 
 const RAVI: SubUserData = { name: 'Ravi Kumar', mobileNumber: '9876500001' };
 const PRIYA: SubUserData = { name: 'Priya Sharma', mobileNumber: '9876500002' };
@@ -45,6 +48,7 @@ async function openDetails(args: Partial<UserManagementDetailsArguments> = {}, u
   const controller = new UserManagementDetailsController({ users: [RAVI, PRIYA], role: 'Fleet Manager', roleTitle: 'Fleet Managers', ...args }, bloc, {
     redraw: vi.fn(),
     progressDialog: () => progress as unknown as CustomProgressDialog,
+    screen: SCREEN,
     openDeletionDialog: (_controller, _user, onConfirm) => {
       const dialog = { closed: false, confirm: () => onConfirm(handle) };
       const handle = { close: () => void (dialog.closed = true) } as unknown as OverlayHandle;
@@ -197,13 +201,14 @@ describe('the user details screen', () => {
 
   it('goes back to a fresh user-management screen on top, and opens the form to add or edit with its role', async () => {
     const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+    const wayBack = vi.spyOn(appNavigator, 'openWayBack').mockResolvedValue();
     const { controller } = await openDetails({ role: 'Driver', roleTitle: 'Drivers' }, 'Fleet Manager');
     expect(controller.canPerformAction).toBe(true);
     controller.navigateBackPage();
+    expect(wayBack.mock.calls).toEqual([[SCREEN, 'Android_UserManagement', Screens.UserManagement, {}]]);
     controller.addUser();
     controller.navigatePage(RAVI);
     expect(push.mock.calls.map(([route, , props]) => [route, props])).toEqual([
-      ['Android_UserManagement', {}],
       ['Android_Add/Edit_User', { isEdit: false, role: 'Driver' }],
       ['Android_Add/Edit_User', { isEdit: true, name: 'Ravi Kumar', mobileNumber: '9876500001', role: 'Driver' }],
     ]);

@@ -1,7 +1,7 @@
 // The user details screen's state and actions apart from the drawing: the role's users (given, or
 // fetched after a save), the search, the deletion with its reason, and the ways to the form and back.
 // The screen draws what this holds and supplies the deletion dialog through its view.
-import { appNavigator } from '../../framework/navigator';
+import { appNavigator, type ScreenContext } from '../../framework/navigator';
 import type { OverlayHandle } from '../../framework/overlays';
 import { appLanguageProvider } from '../../models/language/label_holder';
 import { label } from '../../models/language/label_set';
@@ -34,6 +34,8 @@ export interface UserManagementDetailsView {
   openDeletionDialog(controller: UserManagementDetailsController, user: SubUserData, onConfirm: (dialog: OverlayHandle) => void): OverlayHandle;
   /** The app-wide progress dialog, prepared for this screen. */
   progressDialog(): CustomProgressDialog;
+  /** The screen the details draw on, which the way back leaves. */
+  readonly screen?: ScreenContext;
 }
 
 export class UserManagementDetailsController {
@@ -205,7 +207,7 @@ export class UserManagementDetailsController {
 
   /** The way back opens a fresh user-management screen on top, which fetches the roles anew. */
   navigateBackPage(): void {
-    void appNavigator.push(app_constant.os + '_UserManagement', Screens.UserManagement, {});
+    if (this.view.screen) void appNavigator.openWayBack(this.view.screen, app_constant.os + '_UserManagement', Screens.UserManagement, {});
   }
 
   addUser(): void {

@@ -9,6 +9,7 @@ import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
 import { Screens } from '../screens';
 import { TOUR_COUNT_KEY } from './vehicle_info_controller';
+import { popTopScreen } from '../../test_support/pop_top_screen';
 
 let app: RenderedApp;
 afterEach(() => app.cleanUp());
@@ -182,7 +183,7 @@ describe('the header, counters and rows', () => {
       vehicleType: TYPE,
       vehicleStatus: 'STOPPED',
     });
-    await appNavigator.pop();
+    await popTopScreen();
     await byId('btnBreakdown_2').click();
     await vi.waitFor(() => expect(stack()).toEqual(['Android_IndividualSegment', 'Android_BreakDownTicketDetails']));
     expect(push.mock.lastCall?.[2]).toEqual({ tickets: { reg_no: 'MH12AB0001', chassis_no: 'CH3', ticket_no: '' } });
@@ -269,7 +270,7 @@ describe('the counters as filters and the search', () => {
     await vi.waitFor(() => expect(stack()).toEqual(['Android_IndividualSegment', 'Android_MyVehicle']));
     await expect.element(byId('progressDialog')).not.toBeInTheDocument();
     expect(await app.fixture.requests('api/filter')).toHaveLength(0);
-    await appNavigator.pop();
+    await popTopScreen();
     await expect.element(byId('txtBtnStatusRunning')).toHaveAttribute('aria-pressed', 'false');
   });
 
@@ -479,7 +480,7 @@ describe('leaving the list', () => {
     await vi.waitFor(() => expect(stack()).toEqual(['Android_IndividualSegment', 'Android_MyVehicle']));
     const [request] = await app.fixture.requests('api/dashboard');
     expect(request.body).toMatchObject({ mobile_number: '9876543210' });
-    await appNavigator.pop();
+    await popTopScreen();
     await app.fixture.script('api/dashboard', { json: { status_code: 200, message: 'failed' } });
     await byId('iconBtnBackInVehilceInfo').click();
     // A reply without a summary ends without a state: the dialog closes and the list stays.

@@ -80,7 +80,7 @@ export class VehicleInfoController {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
-    context: ScreenContext,
+    private readonly context: ScreenContext,
     private readonly session: VehicleInfoSession,
     vehicleDetails: readonly VehicleDetailModal[] | undefined,
     private readonly bloc: VehicleinfoBloc,
@@ -165,7 +165,7 @@ export class VehicleInfoController {
         vehicleType: state.vehicleType,
       });
     } else if (state instanceof MyVehicleResponseState) {
-      void appNavigator.push(app_constant.os + '_MyVehicle', Screens.MyVehiclePage, {
+      void appNavigator.openWayBack(this.context, app_constant.os + '_MyVehicle', Screens.MyVehiclePage, {
         vehicleTypeSummary: state.summary,
         mobileNumber,
         accessToken,

@@ -9,6 +9,7 @@ import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
 import { Screens } from '../screens';
 import { BaseScreen } from '../../test_support/base_screen';
+import { popTopScreen } from '../../test_support/pop_top_screen';
 
 const LABELS = {
   vehicleInWorkshop: 'Vehicle in Workshop',
@@ -214,7 +215,7 @@ describe('VehicleInsideWorkshop', () => {
     inTile('vehExpTile_Work in Progress_0', 'btnGoToVehicleVIW')!.click();
     await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard', 'Android_VehicleInsideWorkshop', 'Android_IndividualVehicle']), { timeout: 5000 });
     expect(pushes.mock.calls[0]?.[2]).toEqual({ regNo: 'KA02CD8765', tabIndex: 4, pageToNavigate: 'VEHICLE_INSIDE_WORKSHOP' });
-    await appNavigator.pop();
+    await popTopScreen();
     await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard', 'Android_VehicleInsideWorkshop']), { timeout: 5000 });
     expect(el('vehExpTile_Work in Progress_0')?.dataset.expanded).toBe('true');
     expect(await app.fixture.requests('api/vehicleinsideworkshop')).toHaveLength(1);

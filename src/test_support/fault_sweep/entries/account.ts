@@ -121,6 +121,7 @@ function profileController(bloc: ProfileBloc): ProfileController {
     openConfirmationSheet: () => closedHandle(),
     openOtpSheet: () => closedHandle(),
     openPictureSourceSheet: () => undefined,
+    close: () => undefined,
   };
   return new ProfileController(bloc, view, getCustomProgressLoader(undefined));
 }
