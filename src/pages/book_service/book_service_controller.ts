@@ -234,6 +234,11 @@ export class BookServiceController {
       showToast(this.text('notAllowedToModifyCustomer'), 'ERROR');
       return;
     }
+    // A booking without its id cannot be named to the server: sent anyway, it would be booked anew.
+    if (this.form.isReschedule && this.form.bookingDetails?.unique_id === undefined) {
+      showToast(unableToProcessText(), 'ERROR');
+      return;
+    }
     this.progressDialog = getCustomProgressLoader(this.context);
     this.progressDialog.show();
     const request = buildBookServiceRequest(this.form);
