@@ -289,7 +289,7 @@ describe('the submission', () => {
   });
 
   it('reschedules a booking by its id, and refuses one without an id, sending nothing', async () => {
-    const booking: BookingDetails = { regno: 'KA01AB1234', dealer_name: 'Vantra Motors Bengaluru', km_hr_value: '45000', sac_code: '998714', plant_code: 'BLR1' };
+    const booking: BookingDetails = { regno: 'KA01AB1234', dealer_name: 'Vantra Motors Bengaluru', km_hr_value: '45000', sac_code: '998714', plant_code: 'BLR1', remarks: [] };
     const withoutId = await readyForm({ bookingDetails: booking });
     withoutId.controller.submitServiceBook();
     await withoutId.bloc.settled();
