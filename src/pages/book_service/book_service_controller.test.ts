@@ -145,7 +145,7 @@ describe('each opener', () => {
   it('asks for the position when none is known, and shows a refusal as an error toast', async () => {
     await open();
     await vi.waitFor(() => expect(common_util.currentLocation).toMatchObject({ latitude: 12.97 }));
-    await open({}, { before: (test) => (test.platform.position = new Error('Location permission denied')) });
+    await open({}, { before: (test) => (test.platform.position = { code: 1, message: 'Location permission denied' }) });
     await vi.waitFor(() => expect(app.overlays.toasts).toEqual([{ message: 'Location permission denied', type: 'ERROR' }]));
     expect(common_util.currentLocation).toBeUndefined();
   });

@@ -7,7 +7,7 @@ import { buildMailBody, mailPosition, type MailDeviceFacts, type SendMailNewRequ
 import { platform } from '../../platform';
 import { debugLog } from '../../platform/debug_log';
 import { app_constant, getDeviceInfo } from '../../utilities/app_constant';
-import { common_util, getCurrentLocation, showToast } from '../../utilities/common_util';
+import { common_util, getCurrentLocation, positionFailureText, showToast } from '../../utilities/common_util';
 import type { CustomProgressDialog } from '../common_component/custom_progress_dialog';
 import { FilterListType } from '../common_component/filter_list_rules';
 import type { ContactUsBloc } from './contact_us_bloc';
@@ -133,7 +133,7 @@ export class ContactUsController {
     } else if (!common_util.currentLocation) {
       getCurrentLocation().then(
         (position) => (common_util.currentLocation = position),
-        (error: unknown) => showToast(error instanceof Error ? error.message : String(error), 'ERROR'),
+        (error: unknown) => showToast(positionFailureText(error), 'ERROR'),
       );
     }
     this.isSpecialQuery = common_util.issueTypeListContactUs.find((issue) => issue.title === type)?.isSpecial ?? false;
