@@ -162,14 +162,16 @@ describe('Submit', () => {
   it.each([
     ['a refusal', { json: { status_code: 400, error: 'Already rated today', message: '' } }, 'Already rated today', 'Already rated today'],
     ['another status code', { json: { status_code: 500, message: 'Server busy' } }, 'Could not process', UNABLE_TO_PROCESS],
-    ['HTTP 500', { status: 500, text: 'Internal Server Error' }, 'Could not process', UNABLE_TO_PROCESS],
-    ['a reply that is not JSON', { text: '<html>' }, 'Could not process', UNABLE_TO_PROCESS],
+    ['HTTP 500', { status: 500, text: 'Internal Server Error' }, 'Could not process', undefined],
+    ['a reply that is not JSON', { text: '<html>' }, 'Could not process', undefined],
   ] as const)('shows %s as an error, stays, and lets the user send again', async (_case, reply, toast, reason) => {
     await openPage([reply]);
     await byId('btnSubmitRateUs').click();
 
     await expectToast(toast, 'ERROR');
-    expect(events()).toContainEqual(['logEvent', 'Android_RateUs_Failed', { failed_reason: reason }]);
+    // A transport failure is no refused rating: it logs no failure event.
+    const failures = events().filter(([, name]) => name === 'Android_RateUs_Failed');
+    expect(failures).toEqual(reason === undefined ? [] : [['logEvent', 'Android_RateUs_Failed', { failed_reason: reason }]]);
     await expect.poll(() => submitButton().disabled).toBe(false);
     expect(stack()).toEqual(['Android_MainDashboard', 'Android_RateUs']);
 

@@ -53,8 +53,11 @@ export interface FakePlatform extends Platform {
   backKeyForwards: number;
   /** Calls to the cloud services, in order. */
   cloudCalls: string[];
-  /** What the position request answers; an Error makes it refuse with that error. */
-  position: { latitude: number; longitude: number } | Error;
+  /**
+   * What the position request answers; an Error, or a refusal as a browser gives it (code and message,
+   * no Error), makes it refuse with that.
+   */
+  position: { latitude: number; longitude: number } | Error | { readonly code: number; readonly message: string };
   /** How many positions were asked for. */
   positionRequests: number;
   /** Every address whose can-open check was asked, in order. */
@@ -234,7 +237,7 @@ export function createFakePlatform(persona: Persona = 'android'): FakePlatform {
     location: {
       currentPosition: async () => {
         fake.positionRequests += 1;
-        if (fake.position instanceof Error) throw fake.position;
+        if (!('latitude' in fake.position)) throw fake.position;
         return { ...fake.position };
       },
     },

@@ -18,6 +18,7 @@ import {
   getSupportHeader,
   isValidEmail,
   loadNewIconIndication,
+  positionFailureText,
   locator,
   newIndicationUpdate,
   resetCommonUtilState,
@@ -65,6 +66,18 @@ describe('isValidEmail', () => {
     ['', false],
   ])('%s is valid: %s', (text, expected) => {
     expect(isValidEmail(text)).toBe(expected);
+  });
+});
+
+describe('positionFailureText', () => {
+  it.each<[string, unknown, string]>([
+    ["a browser's refusal, which is no Error", { code: 1, message: 'User denied Geolocation' }, 'User denied Geolocation'],
+    ["a device's error", new Error('Location services are off'), 'Location services are off'],
+    ['a text', 'Timed out', 'Timed out'],
+    ['nothing to tell', { code: 2, message: '' }, 'The current location is not available'],
+    ['no value', undefined, 'The current location is not available'],
+  ])('tells %s by its message', (_case, error, text) => {
+    expect(positionFailureText(error)).toBe(text);
   });
 });
 

@@ -136,6 +136,18 @@ export function getCurrentLocation(): Promise<GeoPosition> {
   return platform().location.currentPosition();
 }
 
+const POSITION_UNAVAILABLE = 'The current location is not available';
+
+/**
+ * What the user is told of a failed position request: the failure's own message. A browser refuses
+ * with a GeolocationPositionError, which is no Error but carries one.
+ */
+export function positionFailureText(error: unknown): string {
+  if (typeof error === 'string' && error !== '') return error;
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' && message !== '' ? message : POSITION_UNAVAILABLE;
+}
+
 /** Starts loading a network image into the browser's cache; failures are only logged. */
 export function preload(_context: ScreenContext | undefined, imageAddress: string): void {
   if (typeof Image === 'undefined') return;

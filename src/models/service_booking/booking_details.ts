@@ -27,7 +27,8 @@ export interface BookingDetails {
   readonly km_hr_value?: string;
   readonly booking_user_mobile_number?: string;
   readonly booking_user_type?: string;
-  readonly status_label?: string;
+  /** The status as shown; a cancel sets it in place with the status. */
+  status_label?: string;
   /** None when the reply leaves it out, which is not false. */
   readonly isFromXSR?: boolean;
 }

@@ -184,6 +184,26 @@ describe('the form', () => {
     expect((edit.sent.at(-1) as AddUserWithVehEvent).request.toJson()).toMatchObject({ name: 'Ravi Kumar', is_edit: true, user_type_flag: 1 });
   });
 
+  it('after a save in another language hands the details the table role, so that its edit opens on the type', async () => {
+    const replace = vi.spyOn(appNavigator, 'replace').mockResolvedValue(undefined);
+    const hindi = { ...LABELS, fleetManager: 'बेड़ा प्रबंधक', driver: 'चालक' };
+    const added = await openForm({ isEdit: false }, 'Fleet Owner', hindi);
+    added.controller.chooseType(1);
+    vi.useFakeTimers();
+    added.controller.onState(new AddUserWithVehResponseState({ status_code: 200, message: 'User added' }));
+    vi.advanceTimersByTime(200);
+    const details = replace.mock.calls[0][2] as { role: string; roleTitle: string };
+    expect(details).toEqual({ users: undefined, role: 'Fleet Manager', roleTitle: 'बेड़ा प्रबंधक' });
+    vi.useRealTimers();
+
+    const edit = await openForm({ isEdit: true, name: 'Ravi Kumar', mobileNumber: '9876500001', role: details.role }, 'Fleet Owner', hindi);
+    edit.controller.start();
+    edit.controller.onState(new GetVehicleListResponseState(reply([], ['KA01AB1234'])));
+    expect(edit.controller.chosenType).toBe('बेड़ा प्रबंधक');
+    edit.controller.done();
+    expect((edit.sent.at(-1) as AddUserWithVehEvent).request.toJson()).toMatchObject({ user_type_flag: 1 });
+  });
+
   it('refuses Done with the type chosen back to select after vehicles were assigned, and for staff acting as a customer', async () => {
     const { controller, sent } = await assignmentOpen();
     controller.toggleRow('KA02CD4321');

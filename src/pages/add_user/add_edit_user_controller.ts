@@ -8,7 +8,7 @@ import { AddUserWithVehRequest } from '../../models/user_management/add_user_wit
 import { GetVehicleListRequest } from '../../models/user_management/get_vehicle_list_request';
 import type { GetVehicleListResponse, VehicleDetails } from '../../models/user_management/get_vehicle_list_response';
 import type { AddUserWithVehResponse } from '../../models/user_management/sub_user_status_response';
-import { userTypeByName } from '../../models/user_management/user_types_modal';
+import { userTypeByFlag, userTypeByName } from '../../models/user_management/user_types_modal';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util, showToast } from '../../utilities/common_util';
 import type { CustomProgressDialog } from '../common_component/custom_progress_dialog';
@@ -232,13 +232,18 @@ export class AddEditUserController {
     }
   }
 
-  /** The details of the saved user's type replace the form; they fetch the list themselves. */
+  /**
+   * The details of the saved user's type replace the form; they fetch the list themselves. The role
+   * goes by its table name (from the flag), which the details and the next edit read in any language;
+   * the title is the shown name, which is how the server labels the category.
+   */
   private navigatePage(): void {
-    const role = this.typeFlag === undefined ? (this.args.role ?? '') : this.chosenType;
+    const flag = this.typeFlag;
+    const role = flag === undefined ? (this.args.role ?? '') : (userTypeByFlag(flag)?.name ?? '');
     void appNavigator.replace(app_constant.os + '_UserManagementDetails', Screens.UserManagementDetails, {
       users: undefined,
       role,
-      roleTitle: role,
+      roleTitle: flag === undefined ? role : this.chosenType,
     });
   }
 

@@ -145,7 +145,7 @@ describe('each opener', () => {
   it('asks for the position when none is known, and shows a refusal as an error toast', async () => {
     await open();
     await vi.waitFor(() => expect(common_util.currentLocation).toMatchObject({ latitude: 12.97 }));
-    await open({}, { before: (test) => (test.platform.position = new Error('Location permission denied')) });
+    await open({}, { before: (test) => (test.platform.position = { code: 1, message: 'Location permission denied' }) });
     await vi.waitFor(() => expect(app.overlays.toasts).toEqual([{ message: 'Location permission denied', type: 'ERROR' }]));
     expect(common_util.currentLocation).toBeUndefined();
   });
@@ -286,6 +286,23 @@ describe('the submission', () => {
     ]);
     expect(replace).not.toHaveBeenCalled();
     expect(progressShowing()).toBe(false);
+  });
+
+  it('reschedules a booking by its id, and refuses one without an id, sending nothing', async () => {
+    const booking: BookingDetails = { regno: 'KA01AB1234', dealer_name: 'Vantra Motors Bengaluru', km_hr_value: '45000', sac_code: '998714', plant_code: 'BLR1', remarks: [] };
+    const withoutId = await readyForm({ bookingDetails: booking });
+    withoutId.controller.submitServiceBook();
+    await withoutId.bloc.settled();
+    expect(app.overlays.toasts).toEqual([{ message: 'Unable to process', type: 'ERROR' }]);
+    expect(progressShowing()).toBe(false);
+    expect([...(await app.fixture.requests('api/reschedulebooking')), ...(await app.fixture.requests('api/bookservice'))]).toEqual([]);
+    withoutId.controller.dispose();
+
+    const withId = await readyForm({ bookingDetails: { ...booking, unique_id: 1234 } });
+    withId.controller.submitServiceBook();
+    await withId.bloc.settled();
+    const sent = await app.fixture.requests('api/reschedulebooking');
+    expect(sent.map((request) => (request.body as { booking_id?: unknown }).booking_id)).toEqual(['1234']);
   });
 
   it('refuses staff acting as a customer after the checks, without a progress dialog or a request', async () => {

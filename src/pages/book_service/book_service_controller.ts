@@ -8,7 +8,7 @@ import type { GetAdditionalJobResponse } from '../../models/filter_list/get_addi
 import { appLanguageProvider } from '../../models/language/label_holder';
 import { label, type LabelName } from '../../models/language/label_set';
 import { app_constant } from '../../utilities/app_constant';
-import { common_util, formatDayText, getCurrentLocation, showToast } from '../../utilities/common_util';
+import { common_util, formatDayText, getCurrentLocation, positionFailureText, showToast } from '../../utilities/common_util';
 import { getCustomProgressLoader, type CustomProgressDialog } from '../common_component/custom_progress_dialog';
 import type { FilterListOptions } from '../common_component/filter_list_dialog';
 import { FilterListType } from '../common_component/filter_list_rules';
@@ -97,7 +97,7 @@ export class BookServiceController {
     if (!common_util.currentLocation) {
       getCurrentLocation().then(
         (position) => (common_util.currentLocation = position),
-        (error: unknown) => showToast(error instanceof Error ? error.message : String(error), 'ERROR'),
+        (error: unknown) => showToast(positionFailureText(error), 'ERROR'),
       );
     }
     if (this.args.bookingDetails) {
@@ -232,6 +232,11 @@ export class BookServiceController {
   callBookService(): void {
     if (common_util.isAdminLoggedAsAUser) {
       showToast(this.text('notAllowedToModifyCustomer'), 'ERROR');
+      return;
+    }
+    // A booking without its id cannot be named to the server: sent anyway, it would be booked anew.
+    if (this.form.isReschedule && this.form.bookingDetails?.unique_id === undefined) {
+      showToast(unableToProcessText(), 'ERROR');
       return;
     }
     this.progressDialog = getCustomProgressLoader(this.context);

@@ -107,7 +107,7 @@ describe('the outlet field', () => {
     expect(pickers[0].networkLocatorReq.latitude).toBe('12.97');
 
     common_util.currentLocation = undefined;
-    app.platform.position = new Error('Location permission denied');
+    app.platform.position = { code: 1, message: 'Location permission denied' };
     await tap();
     expect(app.overlays.toasts).toEqual([{ message: 'Location permission denied', type: 'ERROR' }]);
     expect([pickers[1].networkLocatorReq.latitude, pickers[1].networkLocatorReq.longitude]).toEqual(['', '']);

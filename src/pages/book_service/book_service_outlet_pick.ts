@@ -9,7 +9,7 @@ import { GetServiceBannerRequest } from '../../models/service_booking/get_servic
 import type { ServiceBannerData } from '../../models/service_booking/get_service_banner_response';
 import type { GeoPosition } from '../../platform/platform';
 import { sendAnalyticsCapture } from '../../services/common_service';
-import { common_util, getCurrentLocation, preload, showToast } from '../../utilities/common_util';
+import { common_util, getCurrentLocation, positionFailureText, preload, showToast } from '../../utilities/common_util';
 import { isWebAddress } from '../../utilities/web_address';
 import { getCustomProgressLoader, type CustomProgressDialog } from '../common_component/custom_progress_dialog';
 import { unableToProcessText } from '../common_component/screen_setup';
@@ -109,7 +109,7 @@ export class OutletPick {
       try {
         common_util.currentLocation = await getCurrentLocation();
       } catch (error) {
-        showToast(error instanceof Error ? error.message : String(error), 'ERROR');
+        showToast(positionFailureText(error), 'ERROR');
       }
       dialog.dismiss();
     }

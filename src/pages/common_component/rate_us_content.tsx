@@ -99,9 +99,10 @@ export function RateUsContent({ mobileNumber, accessToken, isPopUp, context, onC
       const { rating, comments: text } = latest.current;
       done = handleReply(await insertRateUs(text, rating, mobileNumber, accessToken));
     } catch (error) {
-      // An HTTP failure or a reply that cannot be read: the user hears of it and may send again.
+      // An HTTP failure or a reply that cannot be read: the user hears of it and may send again; it is
+      // no refused rating, so no failure event goes out.
       debugLog('The rating could not be sent: ', String(error));
-      handleReply(undefined);
+      showToast(unableToProcessText(labels), 'ERROR');
     } finally {
       // After a success the content is on its way out: it stays locked.
       if (!done) {

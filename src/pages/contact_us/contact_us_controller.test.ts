@@ -243,6 +243,23 @@ describe('sending', () => {
     expect(app.overlays.toasts.at(-1)).toEqual({ message: 'label errSelectIssueType', type: 'ERROR' });
   });
 
+  it('two quick taps on Send send one mail; the next tap after the reply, or after no reply, sends again', async () => {
+    const { controller, bloc } = await openForm();
+    fill(controller);
+    await Promise.all([controller.onSend(), controller.onSend()]);
+    await bloc.settled();
+    expect(await app.fixture.requests('api/contactus')).toHaveLength(1);
+
+    fill(controller);
+    app.platform.connection = 'none';
+    await controller.onSend();
+    await bloc.settled();
+    app.platform.connection = 'wifi';
+    await controller.onSend();
+    await bloc.settled();
+    expect(await app.fixture.requests('api/contactus')).toHaveLength(2);
+  });
+
   it.each<[string, Reply, string]>([
     ['a refusal shows its error', { json: { status_code: 400, error: 'Invalid vehicle', message: 'x' } }, 'Invalid vehicle'],
     ['another code shows its message', { json: { status_code: 300, error: 'x', message: 'Try again later' } }, 'Try again later'],

@@ -7,7 +7,7 @@ import { buildMailBody, mailPosition, type MailDeviceFacts, type SendMailNewRequ
 import { platform } from '../../platform';
 import { debugLog } from '../../platform/debug_log';
 import { app_constant, getDeviceInfo } from '../../utilities/app_constant';
-import { common_util, getCurrentLocation, showToast } from '../../utilities/common_util';
+import { common_util, getCurrentLocation, positionFailureText, showToast } from '../../utilities/common_util';
 import type { CustomProgressDialog } from '../common_component/custom_progress_dialog';
 import { FilterListType } from '../common_component/filter_list_rules';
 import type { ContactUsBloc } from './contact_us_bloc';
@@ -69,6 +69,8 @@ export class ContactUsController {
   chosenType: string | undefined;
   isSpecialQuery = false;
   isNear = false;
+  /** A mail is on its way: reading the device facts takes a moment, in which a second tap must not send again. */
+  private sending = false;
 
   constructor(
     args: Partial<ContactUsArguments>,
@@ -97,7 +99,13 @@ export class ContactUsController {
   }
 
   attach(): () => void {
-    return this.bloc.listen((state) => this.blocListener(state));
+    const stops = [
+      this.bloc.listen((state) => this.blocListener(state)),
+      this.bloc.onEventFailed((event) => {
+        if (event instanceof SendMailNewEvent) this.sending = false;
+      }),
+    ];
+    return () => stops.forEach((stop) => stop());
   }
 
   start(): void {
@@ -125,7 +133,7 @@ export class ContactUsController {
     } else if (!common_util.currentLocation) {
       getCurrentLocation().then(
         (position) => (common_util.currentLocation = position),
-        (error: unknown) => showToast(error instanceof Error ? error.message : String(error), 'ERROR'),
+        (error: unknown) => showToast(positionFailureText(error), 'ERROR'),
       );
     }
     this.isSpecialQuery = common_util.issueTypeListContactUs.find((issue) => issue.title === type)?.isSpecial ?? false;
@@ -173,7 +181,15 @@ export class ContactUsController {
   }
 
   async callSendMailNew(): Promise<void> {
-    const mailBody = buildMailBody(await readMailDeviceFacts(), this.name);
+    if (this.sending) return;
+    this.sending = true;
+    let mailBody: string;
+    try {
+      mailBody = buildMailBody(await readMailDeviceFacts(), this.name);
+    } catch (error) {
+      this.sending = false;
+      throw error;
+    }
     this.progressDialog.show();
     const special = this.isSpecialCase;
     const type = this.chosenType ?? '';
@@ -196,6 +212,7 @@ export class ContactUsController {
 
   blocListener(state: ContactUsBlocState): void {
     if (!(state instanceof SendMailNewState)) return;
+    this.sending = false;
     this.progressDialog.dismiss();
     const { response } = state;
     if (response.status_code === 200) {

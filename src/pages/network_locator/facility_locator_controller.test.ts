@@ -137,7 +137,7 @@ describe('the outlet query', () => {
 
   it('a refused position is told, and the query goes without one', async () => {
     const { bloc, controller } = await openList({ position: false });
-    app.platform.position = new Error('Location permission denied');
+    app.platform.position = { code: 1, message: 'Location permission denied' };
     await app.fixture.script('api/facilitylocator', outletReply());
     controller.loadDataForCurrentLocation();
     await vi.waitFor(async () => expect(await app.fixture.requests('api/facilitylocator')).toHaveLength(2));

@@ -18,7 +18,7 @@ import type { GeoPosition } from '../../platform/platform';
 import { sendAnalyticsCapture } from '../../services/common_service';
 import { app_constant } from '../../utilities/app_constant';
 import { CallsAndMessagesService } from '../../utilities/calls_and_messages_service';
-import { common_util, getCurrentLocation, locator, navigateToAddVehicle, showToast } from '../../utilities/common_util';
+import { common_util, getCurrentLocation, locator, navigateToAddVehicle, positionFailureText, showToast } from '../../utilities/common_util';
 import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import { unableToProcessText } from '../common_component/screen_setup';
 import { isModuleEnabled } from '../dashboard/dashboard_stored_lists';
@@ -177,7 +177,7 @@ export class FacilityLocatorController {
         if (!this.disposed) this.usePosition(this.text('yourCurrentLocation'), position);
       },
       (error: unknown) => {
-        showToast(error instanceof Error ? error.message : String(error), 'ERROR');
+        showToast(positionFailureText(error), 'ERROR');
         dialog.dismiss();
         if (this.disposed) return;
         this.positionInUse = false;

@@ -74,6 +74,7 @@ describe('image batches', () => {
   it('asks only for shown outlets that the cache lacks, and again for an entry without pictures', () => {
     const shown = [outlet(1), outlet(2), outlet(3)];
     expect(imageIdsToRequest(shown, [])).toEqual(['1', '2', '3']);
+    expect(imageIdsToRequest([outlet(1), { name: 'No id' }, outlet(3)], [])).toEqual(['1', '3']);
     expect(imageIdsToRequest(shown, [{ outlet_id: 1, image: [] }, { outlet_id: 2 }])).toEqual(['2', '3']);
   });
 

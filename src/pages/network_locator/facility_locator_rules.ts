@@ -97,11 +97,13 @@ export function footerLabel(status: LoadMoreStatus, typeFlag: number, positionIn
 
 /**
  * The ids (as texts) of the shown outlets whose pictures the type's cache lacks: no entry for the
- * outlet, or an entry without a picture list (asked again with every batch).
+ * outlet, or an entry without a picture list (asked again with every batch). An outlet without an id
+ * cannot be asked for.
  */
 export function imageIdsToRequest(shown: readonly OutletDatum[], cache: readonly ImageDatum[]): string[] {
   const ids: string[] = [];
   for (const outlet of shown) {
+    if (outlet.outlet_id === undefined) continue;
     const entry = cache.find((candidate) => candidate.outlet_id === outlet.outlet_id);
     if (entry?.image === undefined) ids.push(String(outlet.outlet_id));
   }

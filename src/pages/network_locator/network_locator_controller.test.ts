@@ -63,7 +63,8 @@ describe('the chooser', () => {
 
   it.each([
     ['granted', { latitude: 12.97, longitude: 77.59 }, '12.97'],
-    ['refused', new Error('Location permission denied'), ''],
+    // A browser refuses with a GeolocationPositionError, which is no Error.
+    ['refused', { code: 1, message: 'Location permission denied' }, ''],
   ])('without a position fetches one behind the wait and opens the list when it is %s', async (_case, answer, latitude) => {
     const { opened } = await openChooser(true);
     vi.useFakeTimers({ toFake: ['setTimeout'] });
@@ -79,7 +80,7 @@ describe('the chooser', () => {
     await vi.advanceTimersByTimeAsync(OPEN_AFTER_POSITION_MS);
     expect(opened).toHaveLength(1);
     expect(opened[0]![1].networkLocatorReq.latitude).toBe(latitude);
-    if (answer instanceof Error) expect(app.overlays.toasts).toContainEqual({ message: 'Location permission denied', type: 'ERROR' });
+    if (!('latitude' in answer)) expect(app.overlays.toasts).toContainEqual({ message: 'Location permission denied', type: 'ERROR' });
     // The list came back with true: the type stays marked.
     expect(controller.selectedIndex).toBe(1);
   });

@@ -8,7 +8,7 @@ import { appLanguageProvider } from '../../models/language/label_holder';
 import { label } from '../../models/language/label_set';
 import { NetworkLocatorReq, positionTexts } from '../../models/network_locator/network_locator_request';
 import { getNetworkTypeData, type NetworktypeData } from '../../models/network_locator/network_type_data';
-import { common_util, getCurrentLocation, showToast } from '../../utilities/common_util';
+import { common_util, getCurrentLocation, positionFailureText, showToast } from '../../utilities/common_util';
 import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import type { FacilityLocatorViewArguments } from '../screens';
 
@@ -26,10 +26,6 @@ export interface NetworkLocatorPort {
   redraw(): void;
   /** Opens the outlet list under the route of the type's caption; completes with its result. */
   openList(caption: string, args: FacilityLocatorViewArguments): Promise<unknown>;
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export class NetworkLocatorController {
@@ -55,7 +51,7 @@ export class NetworkLocatorController {
         common_util.currentLocation = position;
       },
       (error: unknown) => {
-        if (!this.disposed) showToast(failureText(error), 'ERROR');
+        if (!this.disposed) showToast(positionFailureText(error), 'ERROR');
       },
     );
   }
@@ -120,7 +116,7 @@ export class NetworkLocatorController {
         (error: unknown) => {
           dialog.dismiss();
           if (this.disposed) return;
-          showToast(failureText(error), 'ERROR');
+          showToast(positionFailureText(error), 'ERROR');
           this.later(OPEN_AFTER_POSITION_MS, () => void this.loadFacilityLocatorView());
         },
       );

@@ -106,8 +106,8 @@ describe('the booking status', () => {
     await expect.element(byId('btnGoToServiceBookingSBS')).toBeVisible();
     await expect.element(byId('btnCancelBookingSBS')).not.toBeInTheDocument();
     await expect.element(byId('progressDialog')).not.toBeInTheDocument();
-    // The label stays, in the colour of a cancelled booking.
-    await expect.element(byId('txtValBookingStatusSBS')).toHaveTextContent('Booking Confirmed');
+    // Shown at once as a cancelled booking is shown.
+    await expect.element(byId('txtValBookingStatusSBS')).toHaveTextContent('Cancelled');
     expect(colour('txtValBookingStatusSBS')).toBe(cssColor(Colors.red));
     app.back();
     await expect.poll(routes).toEqual(['Beneath', 'Android_ServiceBooking']);

@@ -127,7 +127,7 @@ describe('cancel', () => {
     expect(await bodies(CANCEL_PATH)).toEqual([{ booking_id: '12', screen_name: 'Android_CancelBooking' }]);
     expect(progressShowing()).toBe(false);
     expect(app.overlays.toasts).toEqual([{ message: 'Booking cancelled', type: 'SUCCESS' }]);
-    expect([subject.booking_status, controller.isCancelled, controller.bottomArea]).toEqual(['Cancelled', true, 'backToList']);
+    expect([subject.booking_status, subject.status_label, controller.isCancelled, controller.bottomArea]).toEqual(['Cancelled', 'Cancelled', true, 'backToList']);
     const wayBack = vi.spyOn(appNavigator, 'openWayBack').mockResolvedValue();
     const pop = vi.spyOn(appNavigator, 'pop').mockResolvedValue(true);
     controller.back();

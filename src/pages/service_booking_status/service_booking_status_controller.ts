@@ -32,6 +32,8 @@ export interface ServiceBookingStatusView {
   confirm(message: string): Promise<boolean>;
 }
 
+const CANCELLED = 'Cancelled';
+
 /** The job status waits until the page has been drawn. */
 export const JOB_STATUS_DELAY_MS = 200;
 
@@ -175,7 +177,9 @@ export class ServiceBookingStatusController {
     if (response.status_code === 200) {
       this.isCancelled = true;
       if (response.message) showToast(response.message, 'SUCCESS');
-      this.booking.booking_status = 'Cancelled';
+      // The shown status follows at once, worded as the server words a cancelled booking.
+      this.booking.booking_status = CANCELLED;
+      this.booking.status_label = CANCELLED;
       this.view.redraw();
     } else if (response.status_code === 400) {
       showToast(refusal(response.error, unableToProcessText()).text, 'ERROR');
