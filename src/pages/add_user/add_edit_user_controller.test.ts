@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../../framework/navigator';
+import { appNavigator, type ScreenContext } from '../../framework/navigator';
 import { appLanguageProvider } from '../../models/language/label_holder';
 import type { GetVehicleListResponse } from '../../models/user_management/get_vehicle_list_response';
 import { startTestApp, type TestApp } from '../../test_support/test_app';
@@ -11,6 +11,8 @@ import { AddEditUserController, ASSIGNED_TAB, AVAILABLE_TAB } from './add_edit_u
 import { AddUserBloc } from './add_user_bloc';
 import { AddUserWithVehEvent, GetVehicleListEvent, LoadFormEvent } from './add_user_event';
 import { AddUserWithVehResponseState, GetVehicleListResponseState, LoadFormState } from './add_user_state';
+
+const SCREEN: ScreenContext = { id: 6, routeName: 'Android_Add/Edit_User', screenName: 'AddEditUser', isMounted: true };
 
 const LABELS = {
   select: 'Select',
@@ -42,7 +44,7 @@ async function openForm(args: AddEditUserArguments = { isEdit: false }, userType
   const sent: object[] = [];
   vi.spyOn(bloc, 'add').mockImplementation((event) => void sent.push(event));
   const progress = { up: false, show: () => void (progress.up = true), dismiss: () => void (progress.up = false), isShowing: () => progress.up };
-  const controller = new AddEditUserController(args, bloc, progress as unknown as CustomProgressDialog, vi.fn());
+  const controller = new AddEditUserController(args, bloc, progress as unknown as CustomProgressDialog, vi.fn(), SCREEN);
   opened.push(controller);
   return { controller, sent, progress };
 }
@@ -185,14 +187,14 @@ describe('the form', () => {
   });
 
   it('after a save in another language hands the details the table role, so that its edit opens on the type', async () => {
-    const replace = vi.spyOn(appNavigator, 'replace').mockResolvedValue(undefined);
+    const replace = vi.spyOn(appNavigator, 'openWayBack').mockResolvedValue(undefined);
     const hindi = { ...LABELS, fleetManager: 'बेड़ा प्रबंधक', driver: 'चालक' };
     const added = await openForm({ isEdit: false }, 'Fleet Owner', hindi);
     added.controller.chooseType(1);
     vi.useFakeTimers();
     added.controller.onState(new AddUserWithVehResponseState({ status_code: 200, message: 'User added' }));
     vi.advanceTimersByTime(200);
-    const details = replace.mock.calls[0][2] as { role: string; roleTitle: string };
+    const details = replace.mock.calls[0][3] as { role: string; roleTitle: string };
     expect(details).toEqual({ users: undefined, role: 'Fleet Manager', roleTitle: 'बेड़ा प्रबंधक' });
     vi.useRealTimers();
 
@@ -218,7 +220,7 @@ describe('the form', () => {
   });
 
   it('after a save replaces itself by the details of the chosen type; a refused save leaves the form as it was', async () => {
-    const replace = vi.spyOn(appNavigator, 'replace').mockResolvedValue(undefined);
+    const replace = vi.spyOn(appNavigator, 'openWayBack').mockResolvedValue(undefined);
     const { controller, progress } = await assignmentOpen();
     controller.toggleRow('KA02CD4321');
     controller.assignTicked();
@@ -229,7 +231,9 @@ describe('the form', () => {
     vi.useFakeTimers();
     controller.onState(new AddUserWithVehResponseState({ status_code: 200, message: 'User added' }));
     vi.advanceTimersByTime(200);
-    expect(replace.mock.calls).toEqual([['Android_UserManagementDetails', expect.anything(), { users: undefined, role: 'Driver', roleTitle: 'Driver' }]]);
+    expect(replace.mock.calls).toEqual([
+      [SCREEN, 'Android_UserManagementDetails', expect.anything(), { users: undefined, role: 'Driver', roleTitle: 'Driver' }, { replaceLeaving: true }],
+    ]);
     expect(toasts()).toEqual(['ERROR: User already exists', 'SUCCESS: User added']);
     await vi.waitFor(() =>
       expect(app.platform.analyticsCalls.map(([, name, params]) => [name, params])).toEqual(

@@ -240,11 +240,9 @@ export class AddEditUserController {
   private navigatePage(): void {
     const flag = this.typeFlag;
     const role = flag === undefined ? (this.args.role ?? '') : (userTypeByFlag(flag)?.name ?? '');
-    void appNavigator.replace(app_constant.os + '_UserManagementDetails', Screens.UserManagementDetails, {
-      users: undefined,
-      role,
-      roleTitle: flag === undefined ? role : this.chosenType,
-    });
+    const details = { users: undefined, role, roleTitle: flag === undefined ? role : this.chosenType };
+    // In place of the form, and of the details it was opened from: never two details screens in a row.
+    if (this.screen) void appNavigator.openWayBack(this.screen, app_constant.os + '_UserManagementDetails', Screens.UserManagementDetails, details, { replaceLeaving: true });
   }
 
   // ---- The assignment view ----
