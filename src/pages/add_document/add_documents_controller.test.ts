@@ -330,6 +330,25 @@ describe('the reply', () => {
     expect(form).toMatchObject({ regNo: 'KA01AB1234', validTo: '31 Mar 2027', fileName });
   });
 
+  it('on iOS keeps the edited document its own file after a refusal, and drops only a file picked anew', async () => {
+    const { controller, bloc, form } = await open({ editDocDetails: EDITED, regNo: 'KA01AB1234' }, { persona: 'ios', document: PDF });
+    const events = sentEvents(bloc);
+    controller.submit();
+    reply(controller, { status_code: 400, error: 'Try later' });
+    expect([form.fileName, controller.showsFile]).toEqual(['insurance.pdf', true]);
+    controller.submit();
+    expect(events).toHaveLength(2);
+    expect(events[1]).toMatchObject({ file: undefined, documentId: 9001 });
+
+    await controller.attach('files');
+    controller.submit();
+    reply(controller, { status_code: 400, error: 'Try later' });
+    expect([form.file, form.fileName]).toEqual([undefined, '']);
+    controller.submit();
+    expect(lastToast()).toEqual({ message: 'File please', type: 'ERROR' });
+    expect(events).toHaveLength(3);
+  });
+
   it('cancel and back go to the opener with the opening type; an unknown opener keeps the form', async () => {
     const { controller } = await open({ pageToNavigate: 'DOCUMENT_ALERT_DETAILS', docType: 'Insurance' });
     const replace = vi.spyOn(appNavigator, 'replace').mockResolvedValue(undefined);

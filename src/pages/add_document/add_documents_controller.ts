@@ -295,8 +295,9 @@ export class AddDocumentsController {
       this.navigatePage(typeName);
       return;
     }
-    // iOS hands out picked files that cannot be read again after a failed upload: pick anew.
-    if (platform().persona === 'ios') dropFile(this.form);
+    // iOS hands out picked files that cannot be read again after a failed upload: pick anew. An edit
+    // without a new file keeps the document's own file, which needs no reading.
+    if (platform().persona === 'ios' && this.form.file !== undefined) dropFile(this.form);
     const refused = response.status_code === 400;
     const reason = refused ? (response.error ?? '') : UNABLE_TO_PROCESS;
     void (this.editing ? analytics.logEditDocumentFailed(reason) : analytics.logAddDocumentFailed(reason));
