@@ -290,6 +290,14 @@ describe('the reply', () => {
       'Android_EditDocument_Success',
     ],
     [
+      'a personal document added from the details',
+      { pageToNavigate: 'DOCUMENT_ALERT_DETAILS', docType: 'Aadhaar', docSubCategory: 'Personal', isPersonal: true },
+      'Document Alerts Details',
+      'DocumentAlertDetails',
+      { documents: undefined, docType: 'Aadhaar', docCategory: 'Summary', docSubCategory: 'Personal' },
+      'Android_AddDocument_Success',
+    ],
+    [
       'a document of the vehicle screen',
       { pageToNavigate: 'INDIVIDUAL_VEHICLE', regNo: 'KA01AB1234', tempPageToNavigate: 'VEHICLE_INFO', tempVehicleType: 'Bus' },
       'Android_IndividualVehicle',

@@ -290,7 +290,8 @@ export class AddDocumentsController {
     if (response.status_code === 200) {
       void (this.editing ? analytics.logEditDocumentSuccess() : analytics.logAddDocumentSuccess());
       showToast(response.message ?? '', 'SUCCESS');
-      const typeName = this.form.selectedTypeId ?? '';
+      // A personal document has no type: the details screen comes back at the group it was opened for.
+      const typeName = this.form.kind === PERSONAL ? (this.args.docType ?? '') : (this.form.selectedTypeId ?? '');
       Object.assign(this.form, emptyForm());
       this.navigatePage(typeName);
       return;
