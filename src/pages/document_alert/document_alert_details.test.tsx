@@ -31,9 +31,9 @@ function rows(base: string) {
   ];
 }
 
-async function openDetails({ category = 'Due Alert', personal = false, given = true } = {}, ...replies: Reply[]) {
+async function openDetails({ category = 'Due Alert', personal = false, given = true, more = [] as object[] } = {}, ...replies: Reply[]) {
   app = await signInForDocuments();
-  const group = { document_name: 'Insurance', document_count: 4, is_personal: personal, documentdetails: rows(app.baseUrl) };
+  const group = { document_name: 'Insurance', document_count: 4, is_personal: personal, documentdetails: [...rows(app.baseUrl), ...more] };
   if (replies.length > 0) await app.fixture.script('api/documentalerts', ...replies);
   void appNavigator.push('Android_DocumentAlertDetails', Screens.DocumentAlertDetails, {
     documents: given ? documentsFromJson(group) : undefined,
@@ -107,6 +107,15 @@ describe('the document details screen', () => {
     pdf!.click();
     await expect.poll(toasts).toContain('Check your internet');
     await expect.element(byId('documentViewer')).not.toBeInTheDocument();
+  });
+
+  it.each(['wifi', 'none'] as const)('says a document is not available for a path that is no web address, the connection %s', async (connection) => {
+    const local = { regno: 'KA04GH2222', name: 'Insurance', valid_to: '01 Apr 2027', days: 90, document_id: 5, path: 'file:///data/insurance.pdf' };
+    await openDetails({ more: [local] });
+    app.platform.connection = connection;
+    (all('clickableLstItemViewDocument').find((element) => element.textContent?.includes('KA04GH2222')) as HTMLElement).click();
+    await expect.poll(toasts).toEqual(['Document not available']);
+    expect(document.querySelector('[data-testid="documentViewer"]')).toBeNull();
   });
 
   it('refuses staff acting as a customer the personal documents, update and delete', async () => {
