@@ -62,7 +62,7 @@ const EDGE = 8;
  * The menu's top: at its button, moved up as far as it must so that its last entry stays on screen
  * (the buttons of the last rows of a long list sit near the bottom), but never above the window.
  */
-export function menuTop(anchorTop: number, menuHeight: number, windowHeight: number): number {
+function menuTop(anchorTop: number, menuHeight: number, windowHeight: number): number {
   return Math.max(EDGE, Math.min(anchorTop, windowHeight - menuHeight - EDGE));
 }
 
