@@ -130,6 +130,21 @@ describe('the document form', () => {
     await expect.poll(() => replace.mock.calls[0]?.slice(0, 2)).toEqual(['Document Alerts', Screens.DocumentAlerts]);
   });
 
+  it('takes what is typed after a tap of the registration field as the search of its list', async () => {
+    await app.fixture.script('api/userregnolist', {
+      json: { status_code: 200, data: [{ vehicle_count: 3, vehiclelist: ['KA01AB1234', 'KA03EF1111', 'MH12ZZ0001'].map((reg_no) => ({ reg_no })) }] },
+    });
+    await openForm(FROM_ALERTS);
+    await userEvent.click(byId('editTxtRegno'));
+    const search = () => document.querySelector('[data-testid="editTxtSearchFilterList"] input');
+    await expect.poll(() => search() !== null && document.activeElement === search()).toBe(true);
+    await userEvent.keyboard('ka03');
+    await expect.poll(() => [...document.querySelectorAll('[data-testid^="lstTileFilterLstItem_"]')].map((row) => row.textContent?.trim())).toEqual(['KA03EF1111']);
+    expect((search() as HTMLInputElement).value).toBe('ka03');
+    await userEvent.click(byId('lstTileFilterLstItem_0'));
+    await expect.poll(() => input('editTxtRegno').value).toBe('KA03EF1111');
+  });
+
   it('uploads a photo for the vehicle it was opened for and replaces itself with the vehicle screen', async () => {
     await openForm({ ...FROM_ALERTS, pageToNavigate: 'INDIVIDUAL_VEHICLE', regNo: 'KA01AB1234' });
     const replace = vi.spyOn(appNavigator, 'replace').mockResolvedValue(undefined);

@@ -50,7 +50,8 @@ export function AddDocuments(args: AddDocumentsArguments) {
     const view: AddDocumentsView = {
       redraw,
       hideKeyboard: () => (document.activeElement as HTMLElement | null)?.blur?.(),
-      openRegNoList: (title) => showFilterListDialog(context, FilterListType.REG_NOS, title),
+      // The field cannot be typed in: what the user types goes to the list's search.
+      openRegNoList: (title) => showFilterListDialog(context, FilterListType.REG_NOS, title, { focusSearch: true }),
       pickDay: ({ first, initial, last }) => showDayPicker(initial, first, last, { dialog: 'documentDayPicker', calendar: 'datePickerDocument' }),
       pickDocument,
     };

@@ -290,6 +290,14 @@ describe('the reply', () => {
       'Android_EditDocument_Success',
     ],
     [
+      'a personal document added from the details',
+      { pageToNavigate: 'DOCUMENT_ALERT_DETAILS', docType: 'Aadhaar', docSubCategory: 'Personal', isPersonal: true },
+      'Document Alerts Details',
+      'DocumentAlertDetails',
+      { documents: undefined, docType: 'Aadhaar', docCategory: 'Summary', docSubCategory: 'Personal' },
+      'Android_AddDocument_Success',
+    ],
+    [
       'a document of the vehicle screen',
       { pageToNavigate: 'INDIVIDUAL_VEHICLE', regNo: 'KA01AB1234', tempPageToNavigate: 'VEHICLE_INFO', tempVehicleType: 'Bus' },
       'Android_IndividualVehicle',
@@ -328,6 +336,25 @@ describe('the reply', () => {
     expect(replace).not.toHaveBeenCalled();
     expect(pop).not.toHaveBeenCalled();
     expect(form).toMatchObject({ regNo: 'KA01AB1234', validTo: '31 Mar 2027', fileName });
+  });
+
+  it('on iOS keeps the edited document its own file after a refusal, and drops only a file picked anew', async () => {
+    const { controller, bloc, form } = await open({ editDocDetails: EDITED, regNo: 'KA01AB1234' }, { persona: 'ios', document: PDF });
+    const events = sentEvents(bloc);
+    controller.submit();
+    reply(controller, { status_code: 400, error: 'Try later' });
+    expect([form.fileName, controller.showsFile]).toEqual(['insurance.pdf', true]);
+    controller.submit();
+    expect(events).toHaveLength(2);
+    expect(events[1]).toMatchObject({ file: undefined, documentId: 9001 });
+
+    await controller.attach('files');
+    controller.submit();
+    reply(controller, { status_code: 400, error: 'Try later' });
+    expect([form.file, form.fileName]).toEqual([undefined, '']);
+    controller.submit();
+    expect(lastToast()).toEqual({ message: 'File please', type: 'ERROR' });
+    expect(events).toHaveLength(3);
   });
 
   it('cancel and back go to the opener with the opening type; an unknown opener keeps the form', async () => {

@@ -290,13 +290,15 @@ export class AddDocumentsController {
     if (response.status_code === 200) {
       void (this.editing ? analytics.logEditDocumentSuccess() : analytics.logAddDocumentSuccess());
       showToast(response.message ?? '', 'SUCCESS');
-      const typeName = this.form.selectedTypeId ?? '';
+      // A personal document has no type: the details screen comes back at the group it was opened for.
+      const typeName = this.form.kind === PERSONAL ? (this.args.docType ?? '') : (this.form.selectedTypeId ?? '');
       Object.assign(this.form, emptyForm());
       this.navigatePage(typeName);
       return;
     }
-    // iOS hands out picked files that cannot be read again after a failed upload: pick anew.
-    if (platform().persona === 'ios') dropFile(this.form);
+    // iOS hands out picked files that cannot be read again after a failed upload: pick anew. An edit
+    // without a new file keeps the document's own file, which needs no reading.
+    if (platform().persona === 'ios' && this.form.file !== undefined) dropFile(this.form);
     const refused = response.status_code === 400;
     const reason = refused ? (response.error ?? '') : UNABLE_TO_PROCESS;
     void (this.editing ? analytics.logEditDocumentFailed(reason) : analytics.logAddDocumentFailed(reason));

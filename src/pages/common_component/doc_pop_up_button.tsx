@@ -1,7 +1,7 @@
 // The three-dot menu at the end of a document row: Share always, Update and Delete only when the row's
 // user hands over those actions. Sharing downloads the document into the app's files and offers it in
 // the system share sheet.
-import { useRef, type CSSProperties, type MouseEvent } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type MouseEvent } from 'react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { IonIcon } from '../../framework/ionic/ion_icon';
 import { openOverlay, type OverlayHandle } from '../../framework/overlays';
@@ -55,6 +55,16 @@ function choose(choice: Choice, props: DocPopUpButtonProps): void {
 }
 
 const ENTRY_HEIGHT = 48;
+/** The least gap between the menu and the window's edges. */
+const EDGE = 8;
+
+/**
+ * The menu's top: at its button, moved up as far as it must so that its last entry stays on screen
+ * (the buttons of the last rows of a long list sit near the bottom), but never above the window.
+ */
+function menuTop(anchorTop: number, menuHeight: number, windowHeight: number): number {
+  return Math.max(EDGE, Math.min(anchorTop, windowHeight - menuHeight - EDGE));
+}
 
 const menuStyle: CSSProperties = {
   position: 'fixed',
@@ -85,10 +95,16 @@ function DocMenu({ props, anchor, handle }: { props: DocPopUpButtonProps; anchor
     ...(props.onUpdate ? [['update', 'popUpMenuItemUpdate', label(labels, 'update')] as [Choice, string, string]] : []),
     ...(props.onDelete ? [['delete', 'popUpMenuItemDelete', label(labels, 'delete')] as [Choice, string, string]] : []),
   ];
-  // Opens over its button, right-aligned with it, as a menu of the platform does.
-  const position: CSSProperties = { top: anchor.top, right: Math.max(8, window.innerWidth - anchor.right) };
+  const menu = useRef<HTMLDivElement>(null);
+  // Opens over its button, right-aligned with it, as a menu of the platform does; its height is known
+  // once drawn, and it moves before it is painted.
+  const position: CSSProperties = { top: anchor.top, right: Math.max(EDGE, window.innerWidth - anchor.right) };
+  useLayoutEffect(() => {
+    const element = menu.current;
+    if (element) element.style.top = `${menuTop(anchor.top, element.offsetHeight, window.innerHeight)}px`;
+  }, [anchor.top, entries.length]);
   return (
-    <div role="menu" data-testid="docPopUpMenu" style={{ ...menuStyle, ...position }}>
+    <div ref={menu} role="menu" data-testid="docPopUpMenu" style={{ ...menuStyle, ...position }}>
       {entries.map(([choice, testId, text]) => (
         <button
           key={choice}

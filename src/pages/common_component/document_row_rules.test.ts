@@ -25,4 +25,12 @@ describe('the document row rules', () => {
   ])('shows %s', (_case, link, address) => {
     expect(documentViewerAddress(link, VIEWER)).toBe(address);
   });
+
+  it.each([
+    ['with its final slash', 'https://viewer.example/'],
+    ['without it', 'https://viewer.example'],
+    ['with two', 'https://viewer.example//'],
+  ])('joins the viewer setting given %s to its page with one slash', (_case, setting) => {
+    expect(documentViewerAddress('https://files.example/doc.pdf', setting)).toBe('https://viewer.example/viewerng/viewer?embedded=true&url=https%3A%2F%2Ffiles.example%2Fdoc.pdf');
+  });
 });

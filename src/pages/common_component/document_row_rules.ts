@@ -25,9 +25,11 @@ const VIEWER_PAGE = 'viewerng/viewer?embedded=true&url=';
 /**
  * What the viewer loads for a document link: a link containing ".pdf" (as written) through the online
  * viewer, the link encoded as its `url` value so that its own query cannot add parameters of the
- * viewer's; any other web address as it is. Nothing for a link that is no web address.
+ * viewer's; any other web address as it is. Nothing for a link that is no web address. The viewer's
+ * setting may be given with or without its final "/": one stands before the viewer's page either way.
  */
 export function documentViewerAddress(link: string, viewerBaseUrl: string): string | undefined {
   if (!isWebAddress(link)) return undefined;
-  return link.includes('.pdf') ? viewerBaseUrl + VIEWER_PAGE + encodeURIComponent(link) : link;
+  if (!link.includes('.pdf')) return link;
+  return `${viewerBaseUrl.replace(/\/+$/, '')}/${VIEWER_PAGE}${encodeURIComponent(link)}`;
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { appLanguageProvider } from '../../models/language/label_holder';
 import { renderApp, type RenderedApp } from '../../test_support/render_app';
 import { app_constant } from '../../utilities/app_constant';
 import { getCustomProgressLoader } from './custom_progress_dialog';
@@ -50,11 +51,12 @@ describe('the document viewer', () => {
   });
 
   it.each(['javascript:alert(document.cookie)', 'file:///data/doc.png', 'documents/permit.png', ''])(
-    'opens nothing for the link "%s"',
+    'opens nothing for the link "%s" and says the document is not available',
     async (link) => {
       await start();
+      appLanguageProvider.setLabels({ errDocNotAvailable: 'Document not available' });
       showPhotoDialog(link, getCustomProgressLoader(undefined));
-      await new Promise((done) => setTimeout(done, 100));
+      await expect.element(byKey('toastMessage')).toHaveTextContent('Document not available');
       expect(document.querySelector('[data-testid="documentViewer"], [data-testid="progressDialog"]')).toBeNull();
     },
   );

@@ -4,7 +4,10 @@ import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { closeOutline } from 'ionicons/icons';
 import { IonIcon } from '../../framework/ionic/ion_icon';
 import { openOverlay } from '../../framework/overlays';
+import { appLanguageProvider } from '../../models/language/label_holder';
+import { label } from '../../models/language/label_set';
 import { app_constant } from '../../utilities/app_constant';
+import { showToast } from '../../utilities/common_util';
 import { Colors, cssColor } from '../../theme/colors';
 import { debugLog } from '../../platform/debug_log';
 import type { CustomProgressDialog } from './custom_progress_dialog';
@@ -99,7 +102,7 @@ function DocumentViewer(props: {
   );
 }
 
-/** Opens the viewer on a document link; a link that is no web address opens nothing. */
+/** Opens the viewer on a document link; a link that is no web address opens nothing and says so. */
 export function showPhotoDialog(
   link: string,
   progressDialog?: CustomProgressDialog,
@@ -108,6 +111,7 @@ export function showPhotoDialog(
   const address = documentViewerAddress(link, app_constant.docViewerUrl);
   if (address === undefined) {
     debugLog('The document viewer opens web addresses only, not: ', link);
+    showToast(label(appLanguageProvider.labels, 'errDocNotAvailable'), 'ERROR');
     return;
   }
   openOverlay(

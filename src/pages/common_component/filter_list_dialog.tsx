@@ -47,6 +47,11 @@ export interface FilterListOptions {
   maxMultiSelectLimit?: number;
   /** The vehicle whose jobs the job lists offer. */
   registrationNo?: string;
+  /**
+   * The search takes the keyboard as the list opens: for an opener whose field looks like one to type
+   * in, so that what the user goes on typing searches the list instead of being lost.
+   */
+  focusSearch?: boolean;
 }
 
 interface FilterSelectionListProps extends FilterListOptions {
@@ -86,6 +91,7 @@ function FilterSelectionList({
   maxMultiSelectLimit,
   existingList,
   registrationNo,
+  focusSearch = false,
   onClose,
 }: FilterSelectionListProps) {
   const labels = useLabels();
@@ -96,6 +102,7 @@ function FilterSelectionList({
   // Ticks change the items in place; this redraws the rows.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const page = useRef<HTMLDivElement>(null);
+  const searchbar = useRef<HTMLIonSearchbarElement>(null);
   const requested = useRef(false);
 
   useBlocFailureHandling(bloc);
@@ -122,6 +129,13 @@ function FilterSelectionList({
       // Any other type asks for nothing and keeps its loader.
     }
   }, [bloc, listType, registrationNo]);
+
+  useEffect(() => {
+    const bar = searchbar.current;
+    if (!focusSearch || !bar) return;
+    // Its input is there once the element has drawn itself.
+    void bar.getInputElement().then((input) => input.focus());
+  }, [focusSearch]);
 
   useBlocListener(bloc, (next) => {
     const fill = readFilterListReply(listType, next, existingList);
@@ -183,6 +197,7 @@ function FilterSelectionList({
         </span>
       </div>
       <IonSearchbar
+        ref={searchbar}
         data-testid="editTxtSearchFilterList"
         placeholder={label(labels, 'search')}
         value={searchText}

@@ -31,9 +31,9 @@ function rows(base: string) {
   ];
 }
 
-async function openDetails({ category = 'Due Alert', personal = false, given = true } = {}, ...replies: Reply[]) {
+async function openDetails({ category = 'Due Alert', personal = false, given = true, documents = rows as (base: string) => object[] } = {}, ...replies: Reply[]) {
   app = await signInForDocuments();
-  const group = { document_name: 'Insurance', document_count: 4, is_personal: personal, documentdetails: rows(app.baseUrl) };
+  const group = { document_name: 'Insurance', document_count: 4, is_personal: personal, documentdetails: documents(app.baseUrl) };
   if (replies.length > 0) await app.fixture.script('api/documentalerts', ...replies);
   void appNavigator.push('Android_DocumentAlertDetails', Screens.DocumentAlertDetails, {
     documents: given ? documentsFromJson(group) : undefined,
@@ -107,6 +107,40 @@ describe('the document details screen', () => {
     pdf!.click();
     await expect.poll(toasts).toContain('Check your internet');
     await expect.element(byId('documentViewer')).not.toBeInTheDocument();
+  });
+
+  it('keeps the whole row menu on a 360 x 640 screen for the last of twenty rows', async () => {
+    await page.viewport(360, 640);
+    const twenty = Array.from({ length: 20 }, (_, row) => ({
+      regno: `KA01AB${1000 + row}`,
+      name: 'Insurance',
+      valid_to: `${String(row + 1).padStart(2, '0')} Jan 2027`,
+      days: row,
+      document_id: row + 1,
+      path: 'https://files.example/insurance.pdf',
+      upload_user_mobile_number: OWNER,
+    }));
+    await openDetails({ documents: () => twenty });
+    const last = byId('docPopUpBtnDocAlertDetails_19').element();
+    last.scrollIntoView({ block: 'end' });
+    expect(last.getBoundingClientRect().bottom).toBeGreaterThan(640 - 60);
+    await openMenu(19);
+    for (const entry of ['popUpMenuItemShare', 'popUpMenuItemUpdate', 'popUpMenuItemDelete']) {
+      const box = byId(entry).element().getBoundingClientRect();
+      expect([box.top >= 0, box.bottom <= 640, box.left >= 0, box.right <= 360]).toEqual([true, true, true, true]);
+      expect(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)).toBe(byId(entry).element());
+    }
+    await byId('popUpMenuItemDelete').click();
+    await expect.element(byId('txtAlertMessage')).toHaveTextContent('"Insurance of KA01AB1019"');
+  });
+
+  it.each(['wifi', 'none'] as const)('says a document is not available for a path that is no web address, the connection %s', async (connection) => {
+    const local = { regno: 'KA04GH2222', name: 'Insurance', valid_to: '01 Apr 2027', days: 90, document_id: 5, path: 'file:///data/insurance.pdf' };
+    await openDetails({ documents: (base) => [...rows(base), local] });
+    app.platform.connection = connection;
+    (all('clickableLstItemViewDocument').find((element) => element.textContent?.includes('KA04GH2222')) as HTMLElement).click();
+    await expect.poll(toasts).toEqual(['Document not available']);
+    expect(document.querySelector('[data-testid="documentViewer"]')).toBeNull();
   });
 
   it('refuses staff acting as a customer the personal documents, update and delete', async () => {

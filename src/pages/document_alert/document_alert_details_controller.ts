@@ -11,6 +11,7 @@ import { label } from '../../models/language/label_set';
 import { sendAnalyticsCapture } from '../../services/common_service';
 import { app_constant } from '../../utilities/app_constant';
 import { checkInternet, common_util, showToast } from '../../utilities/common_util';
+import { isWebAddress } from '../../utilities/web_address';
 import type { CustomProgressDialog } from '../common_component/custom_progress_dialog';
 import { showPhotoDialog } from '../common_component/document_viewer';
 import { unableToProcessText } from '../common_component/screen_setup';
@@ -100,9 +101,12 @@ export class DocumentAlertDetailsController {
     return true;
   }
 
-  /** A row's tap: the document in the viewer, when there is one and a connection to load it. */
+  /**
+   * A row's tap: the document in the viewer, when there is one and a connection to load it. A path
+   * that is no web address names no document the viewer may open.
+   */
   async openDocument(details: DocumentDetails): Promise<void> {
-    if (!details.path) {
+    if (!details.path || !isWebAddress(details.path)) {
       showToast(label(this.labels, 'errDocNotAvailable'), 'ERROR');
       return;
     }

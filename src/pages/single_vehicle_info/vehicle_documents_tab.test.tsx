@@ -25,6 +25,7 @@ const LABELS = {
   'Are you sure, do you want to delete': 'Delete for sure',
   notAllowedToModifyCustomer: 'Not allowed for a customer',
   unableToProcess: 'Unable to process',
+  errDocNotAvailable: 'Document not available',
 };
 
 let app: RenderedApp;
@@ -154,10 +155,14 @@ describe('the documents tab', () => {
     await expect.element(byKey('documentViewer')).not.toBeInTheDocument();
   });
 
-  it('opens the viewer on a tap of a row with a link, and nothing for a row without one', async () => {
-    await showTab(() => [doc('Permit', { path: file('permit.png') }), doc('Unlinked', { path: '' }), doc('None', { path: undefined })]);
+  it('opens the viewer on a tap of a row with a link, nothing for a row without one, and says so for a link that is no web address', async () => {
+    await showTab(() => [doc('Permit', { path: file('permit.png') }), doc('Unlinked', { path: '' }), doc('None', { path: undefined }), doc('Local', { path: 'content://media/permit.pdf' })]);
     for (const row of [1, 2]) await byKey(`lstTileIndividualDoc_${row}`).click();
     await new Promise((done) => setTimeout(done, 100));
+    expect(document.querySelector('[data-testid="documentViewer"], [data-testid="toastMessage"]')).toBeNull();
+    await byKey('lstTileIndividualDoc_3').click();
+    await expect.element(byKey('toastMessage')).toHaveTextContent('Document not available');
+    await expect.element(byKey('toastMessage')).toHaveAttribute('data-toast-type', 'ERROR');
     await expect.element(byKey('documentViewer')).not.toBeInTheDocument();
     await byKey('lstTileIndividualDoc_0').click();
     await expect.element(byKey('documentViewerFrame')).toHaveAttribute('src', file('permit.png'));
