@@ -6,7 +6,7 @@ import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { IonIcon } from '../../framework/ionic/ion_icon';
 import { Colors, cssColor } from '../../theme/colors';
 import { Fonts } from '../../theme/theme';
-import { SizeConfig } from '../../utilities/size_config';
+import { useSizeConfig } from '../../utilities/size_config';
 
 export const SERVICE_BOOKING_BANNER = 'assets/images/service_book_banner.png';
 /** The picture of the documents, breakdown ticket and workshop lists. */
@@ -34,8 +34,9 @@ export interface BannerHeaderProps {
 export function BannerHeader(props: BannerHeaderProps) {
   const { title, figure, backTestId, titleTestId, figureTestId, addTestId, onBack, onAdd, banner = SERVICE_BOOKING_BANNER, onDrawn, large = false } = props;
   useEffect(() => onDrawn?.());
+  const size = useSizeConfig();
   return (
-    <div style={{ ...styles.band, backgroundImage: `url(${banner})`, height: SizeConfig.blockSizeVertical * 16 }}>
+    <div style={{ ...styles.band, backgroundImage: `url(${banner})`, height: size.blockSizeVertical * 16 }}>
       <div style={styles.top}>
         <button type="button" data-testid={backTestId} aria-label="back" style={styles.iconButton} onClick={onBack}>
           <IonIcon icon={arrowBack} style={{ fontSize: 24, color: cssColor(Colors.white) }} />

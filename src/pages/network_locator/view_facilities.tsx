@@ -19,7 +19,7 @@ import type { OutletDatum } from '../../models/network_locator/network_locator_r
 import { Colors, cssColor, shadowColor } from '../../theme/colors';
 import { FACILITY_PLACEHOLDER_IMAGE, imageFromBase64String } from '../../utilities/base64_image';
 import { common_util, showToast } from '../../utilities/common_util';
-import { SizeConfig } from '../../utilities/size_config';
+import { useSizeConfig } from '../../utilities/size_config';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
 import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import { unableToProcessText, useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
@@ -102,7 +102,7 @@ export function ViewFacilities({ outlet, typeFlag }: ViewFacilitiesArguments) {
     dotsTimer.current = setTimeout(() => setCurrentImage(index), DOTS_DELAY_MS);
   };
 
-  const width = SizeConfig.screenWidth;
+  const width = useSizeConfig().screenWidth;
   const texts = outlet.image;
   // Decoded once per list of pictures, not at every drawing.
   const pictures = useMemo(() => (texts ?? []).map((text) => imageFromBase64String(text)), [texts]);
