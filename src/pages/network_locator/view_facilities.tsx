@@ -26,7 +26,7 @@ import { unableToProcessText, useBlocFailureHandling, useScreen } from '../commo
 import { ServiceCenterBloc } from './facility_locator_view_bloc';
 import { BookmarkEvent, GetListImageForOutletEvent } from './facility_locator_view_event';
 import { BookmarkState, GetListImageFotOutletState } from './facility_locator_view_state';
-import { applyOutletImageReply, applyViewBookmarkReply, facilityLines, startViewing, type ReplyToast } from './view_facilities_rules';
+import { applyOutletImageReply, applyViewBookmarkReply, facilityLine, startViewing, type ReplyToast } from './view_facilities_rules';
 
 export interface ViewFacilitiesArguments {
   outlet: OutletDatum;
@@ -183,10 +183,8 @@ export function ViewFacilities({ outlet, typeFlag }: ViewFacilitiesArguments) {
   const listBuilder = () =>
     facilities.map((entry, index) => (
       <div key={index}>
-        <div data-testid={`txtFacility_${index}`} style={{ whiteSpace: 'pre-wrap', padding: '8px 16px', fontSize: 15 }}>
-          {facilityLines(entry).map((line, lineIndex) => (
-            <div key={lineIndex}>{line}</div>
-          ))}
+        <div data-testid={`txtFacility_${index}`} style={{ padding: '8px 16px', fontSize: 15, overflowWrap: 'anywhere' }}>
+          {facilityLine(entry)}
         </div>
         <hr style={styles.divider} />
       </div>
