@@ -190,6 +190,31 @@ describe('the banners', () => {
   });
 });
 
+describe('without a connection', () => {
+  it('asks again once it is back, the chain only while the dashboard is on top', async () => {
+    const paths = async () => (await app.fixture.requests()).map((request) => request.path);
+    await showDashboard(
+      () => {
+        app_constant.preferenceStore.setStringList('DASHBOARD_MODULES', ['menu_16']);
+        app.platform.switchConnection('none');
+      },
+      { waitForLanding: false },
+    );
+    // The stored module's tile shows though its request brought nothing.
+    await vi.waitFor(() => expect(document.querySelectorAll('[data-testid="dashboardTileGrid"] > *')).toHaveLength(1));
+    void appNavigator.push('Android_KnowledgeCenter', BaseScreen);
+    await appNavigator.settled();
+
+    app.platform.switchConnection('wifi');
+    await vi.waitFor(async () => expect(await paths()).toContain('api/getmodules'));
+    expect(await paths()).not.toContain('api/thirdpartyurlcheck');
+
+    await appNavigator.pop();
+    await dashboardLanded(app);
+    expect(await paths()).toContain('api/thirdpartyurlcheck');
+  });
+});
+
 describe('a turn of the screen', () => {
   afterEach(() => page.viewport(414, 896));
 

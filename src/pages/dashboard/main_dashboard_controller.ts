@@ -8,8 +8,9 @@
 //
 // Without a connection the dashboard keeps what it showed: a module request that fails shows the
 // stored module list, and the module request and the link of the chain that brought nothing are sent
-// again once the connection is back.
-import type { ScreenContext } from '../../framework/navigator';
+// again once the connection is back; the link of the chain, whose reply opens pop-ups, only while the
+// dashboard is on top.
+import { appNavigator, type ScreenContext } from '../../framework/navigator';
 import { appLanguageProvider } from '../../models/language/label_holder';
 import type { DashboardModal } from '../../models/dashboard/dashboard_modal';
 import type { QueryTypeResponse } from '../../models/dashboard/querytype_response';
@@ -132,7 +133,7 @@ export class MainDashboardController {
   private modulesLoaded = false;
   /** The requests that brought nothing, to send again when the connection is back. */
   private readonly retries = new Map<string, () => void>();
-  private stopConnectivity: (() => void) | undefined;
+  private readonly stopListening: Array<() => void> = [];
 
   constructor(
     private readonly context: ScreenContext,
@@ -166,12 +167,16 @@ export class MainDashboardController {
     }
   }
 
-  /** The connection changed: when it is back, what brought nothing is asked for again. */
-  private async onConnectionChange(): Promise<void> {
+  /** With a connection, what brought nothing is asked for again. */
+  private async retryWhenConnected(): Promise<void> {
     if (this.retries.size === 0 || !(await checkInternet()) || this.closed) return;
-    const retries = [...this.retries.values()];
-    this.retries.clear();
-    retries.forEach((retry) => retry());
+    const top = appNavigator.top();
+    const onTop = top === undefined || top.id === this.context.id;
+    for (const [name, retry] of [...this.retries]) {
+      if (name === 'chain' && !onTop) continue;
+      this.retries.delete(name);
+      retry();
+    }
   }
 
   /** Until a module reply of this start is taken, the tiles of the stored module list show. */
@@ -184,7 +189,10 @@ export class MainDashboardController {
   /** The start of the screen, after its own set-up (current context, screenshots, the landing badge). */
   start(): void {
     const store = app_constant.preferenceStore;
-    this.stopConnectivity = platform().connectivity.onChange(() => void this.onConnectionChange());
+    this.stopListening.push(
+      platform().connectivity.onChange(() => void this.retryWhenConnected()),
+      appNavigator.onChange(() => void this.retryWhenConnected()),
+    );
     void app_constant.analyticsService.logMainDashboard();
     if (store.getBool('LOAD_BANNERS')) {
       this.after(DASHBOARD_DELAYS.start, () => {
@@ -215,7 +223,7 @@ export class MainDashboardController {
   /** The screen has closed: no timer of it fires any more. */
   dispose(): void {
     this.closed = true;
-    this.stopConnectivity?.();
+    this.stopListening.splice(0).forEach((stop) => stop());
     this.retries.clear();
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
