@@ -30,3 +30,26 @@ test('offline, a tile whose screen has not loaded yet keeps the dashboard with t
   await expect(page.getByTestId('myVehiclePage')).toBeVisible({ timeout: 10_000 });
   expect(scripts.some((path) => path.includes('my_vechicle'))).toBe(true);
 });
+
+test('a dashboard opened offline keeps its tiles and partner cards, and asks for its modules again once online', async ({ page, context }) => {
+  await signInWithMpin(page, DEMO_NUMBER);
+  await dashboardLanded(page);
+  await expect(page.getByTestId('btnDashboardMy vehicles')).toBeVisible();
+  const modulesAsked = (await fixture.requests('api/getmodules')).length;
+
+  await context.setOffline(true);
+  await page.getByTestId('btnOpenDrawerMenu').click();
+  await page.getByTestId('drawerMenu').getByTestId('lstTileHamburgDashboard').click();
+  // The new dashboard's module request finds no connection: the stored modules show.
+  await expect(page.getByTestId('toastMessage').first()).toHaveText('Please check your Internet Connectivity');
+  await expect(page.getByTestId('drawerMenu')).toHaveCount(0);
+  const dashboard = page.getByTestId('mainDashboard');
+  await expect(dashboard.getByTestId('btnDashboardMy vehicles')).toBeVisible();
+  await expect(dashboard.getByTestId('btnDashboardTelvix')).toBeVisible();
+  await expect(dashboard.getByTestId('btnDashboardSpareon')).toBeVisible();
+
+  await context.setOffline(false);
+  await expect.poll(async () => (await fixture.requests('api/getmodules')).length, { timeout: 10_000 }).toBe(modulesAsked + 1);
+  await dashboardLanded(page, 2);
+  await expect(dashboard.getByTestId('btnDashboardMy vehicles')).toBeVisible();
+});

@@ -58,9 +58,12 @@ test('the demo owner edits and verifies the profile, saves it with a new picture
   await expect(page.getByTestId('profilePage')).toBeVisible();
   await expect(field('editTxtProfileCity')).toHaveValue('New Delhi');
   await expect(page.getByTestId('txtEmailVerified')).toBeVisible();
+  // The sign-in's totals are those of the passbook's vouchers.
+  await expect(page.getByTestId('tileProfilePoints')).toContainText(': 920');
   await page.getByTestId('tileProfilePoints').click();
   const vouchers = page.getByTestId('pointsList').getByTestId('txtVoucherCode');
   await expect(vouchers).toHaveText(['VCH-1001-A', 'VCH-1001-B', 'VCH-2002-A', 'VCH-2002-B'], { timeout: 10_000 });
+  await expect(page.getByTestId('pointsList').getByTestId('txtPointsSummary')).toHaveText(/: 1150 \| .*: 920$/);
   await page.getByTestId('chipPoints_live').click();
   await expect(vouchers).toHaveText(['VCH-1001-B', 'VCH-2002-A']);
 });

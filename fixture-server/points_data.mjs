@@ -56,3 +56,18 @@ export function demoPassbook(today = new Date()) {
     ],
   };
 }
+
+/**
+ * The passbook's totals as the demo account's sign-in reports them: the points of every voucher and
+ * what is left of them, added up (the passbook shows these beside its vouchers).
+ */
+export function demoPointTotals(today = new Date()) {
+  const vouchers = demoPassbook(today).passbook_data;
+  const sum = (key) => String(vouchers.reduce((total, voucher) => total + Number(voucher[key]), 0));
+  return { voucher_amount: sum('total_points'), balance_points: sum('balance') };
+}
+
+/** The totals that a sign-in as `number` reports: only the demo account has a passbook. */
+export function pointTotalsOf(demo, number) {
+  return number === demo.account.mobile_number ? demoPointTotals() : { voucher_amount: '0', balance_points: '0' };
+}

@@ -13,12 +13,16 @@ function markRead(request, demo) {
   return { json: { status_code: 200, message: 'Notification updated', count: unread ? unread.size : 0 } };
 }
 
-/** The demo list: one entry per notification type, in the order the server groups them. */
+/**
+ * The demo list: one entry per notification type, in the order the server groups them. Each names what
+ * the screen it opens shows: the rating asked for is that of a delivered visit not yet rated, and the
+ * vehicle approved one of the fleet.
+ */
 export const DEMO_NOTIFICATIONS = Object.freeze([
   { type: 'service_alerts', text: 'Services are due for 25 of your vehicles', count: '25' },
-  { type: 'psf', text: 'Tell us how the last service of KA01AB1234 went', count: '1' },
+  { type: 'psf', text: 'Tell us how the last service of KA02CD4321 went', count: '1' },
   { type: 'VIW', text: 'KA03EF3333 is inside the workshop', count: '1' },
-  { type: 'AdminApproved', text: 'Your new vehicle KA04JK1003 has been approved', count: '1' },
+  { type: 'AdminApproved', text: 'Your new vehicle KA04JK1001 has been approved', count: '1' },
   { type: 'document_alert', text: 'Documents of 3 vehicles expire soon', count: '3' },
   { type: 'telvix', text: 'Telematics subscriptions are ending for 2 vehicles', count: '2' },
   { type: 'amc_payment', text: 'AMC payments are due for 4 vehicles', count: '4' },

@@ -69,4 +69,15 @@ describe('the demo profile', () => {
     const other = await signedInToken(servers.demo.url, '9876543211');
     expect((await post('api/customerpoints', undefined, other)).json).toMatchObject({ status_code: 400 });
   });
+
+  it('reports at sign-in the totals of the passbook, and none for a customer without one', async () => {
+    const token = await signedInToken(servers.demo.url, DEMO);
+    const vouchers = ((await post('api/customerpoints', undefined, token)).json.data as { passbook_data: Array<{ total_points: string; balance: string }> })
+      .passbook_data;
+    const sum = (key: 'total_points' | 'balance') => String(vouchers.reduce((total, voucher) => total + Number(voucher[key]), 0));
+    expect(await signIn()).toMatchObject({ voucher_amount: sum('total_points'), balance_points: sum('balance') });
+    expect(await signIn()).toMatchObject({ voucher_amount: '1150', balance_points: '920' });
+    const other = (await postJson(servers.demo.url + 'api/login', mpinSignInBody('9876543211'), { 'content-type': 'application/json', charset: 'UTF-8' })).json;
+    expect(other).toMatchObject({ status_code: 200, voucher_amount: '0', balance_points: '0' });
+  });
 });

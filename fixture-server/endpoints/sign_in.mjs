@@ -8,6 +8,7 @@
 // (the registration's "api/otpverify") during this run of the server, and only once per OTP.
 import { DEMO_ACCOUNT, issueAccessToken } from '../demo_data.mjs';
 import { endpoints as registrationEndpoints } from './register.mjs';
+import { pointTotalsOf } from '../points_data.mjs';
 
 /** A refusal inside an HTTP 200 reply, as the server words its checks. */
 function refusal(error, fields = {}) {
@@ -48,8 +49,7 @@ function signInReply(demo, number, user) {
     has_govt_id: false,
     set_usertype: Boolean(user.user_type),
     select_category: '',
-    voucher_amount: '0',
-    balance_points: '0',
+    ...pointTotalsOf(demo, number),
     country: user.country || 'IN',
     country_code: user.country_code || '+91',
     show_enquiry: TEAM_TYPES.has(user.user_type),

@@ -8,6 +8,7 @@
 // A successful lookup or demo sign-in opens a customer session: a fresh token is issued for the
 // customer's number, and the staff member's own token stays valid.
 import { DEMO_ACCOUNT, DEMO_OUTLETS, issueAccessToken } from '../demo_data.mjs';
+import { pointTotalsOf } from '../points_data.mjs';
 
 const ok = (json) => ({ json: { status_code: 200, error: null, ...json } });
 
@@ -87,8 +88,7 @@ function customerLookup(request, demo) {
     has_vehicledata: vehicleCount(demo, number, user) > 0,
     customer_mobile_number: number,
     select_category: '',
-    voucher_amount: '0',
-    balance_points: '0',
+    ...pointTotalsOf(demo, number),
     state: user.state ?? '',
     city: user.city ?? '',
     pincode: user.pincode ?? '',
@@ -120,8 +120,7 @@ function demoSignIn(request, demo) {
     set_usertype: true,
     select_category: '',
     demo_mobile_number: number,
-    voucher_amount: '0',
-    balance_points: '0',
+    ...pointTotalsOf(demo, number),
     state: user.state,
     city: user.city,
     pincode: user.pincode,

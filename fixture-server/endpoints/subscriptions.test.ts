@@ -48,4 +48,31 @@ describe('api/inappnotification', () => {
     expect((await postJson(servers.plain.url + 'api/inappnotification', undefined, LITERAL)).json).toMatchObject({ status_code: 200, data: [] });
     expect((await postJson(base + 'api/inappnotification', {}, LITERAL)).status).toBe(400);
   });
+
+  it('names in each entry what the screen it opens shows', async () => {
+    const base = servers.demo.url;
+    const entries = ((await postJson(base + 'api/inappnotification', undefined, LITERAL)).json as { data: Array<{ type: string; text: string }> }).data;
+    const regNoIn = (type: string) => /[A-Z]{2}\d{2}[A-Z]{2}\d{4}/.exec(entries.find((entry) => entry.type === type)?.text ?? '')?.[0];
+    type Vehicle = { reg_no: string; rating?: number; delete_flag?: number };
+    const workshop = (await postJson(base + 'api/vehicleinsideworkshop', { mobile_number: '9876543210', filter: 'ALL' }, AUTH)).json as {
+      data: Array<{ vehicle_status: string; vehicle_details: Vehicle[] }>;
+    };
+    const groupsOf = (regNo: string | undefined) =>
+      workshop.data.filter((group) => group.vehicle_details.some((vehicle) => vehicle.reg_no === regNo)).map((group) => group.vehicle_status);
+    // The rating asked for is that of a delivered visit not yet rated; the vehicle inside is not out yet.
+    const rated = workshop.data.flatMap((group) => group.vehicle_details).find((vehicle) => vehicle.reg_no === regNoIn('psf'));
+    expect([groupsOf(regNoIn('psf')), rated?.rating]).toEqual([['Delivered'], 0]);
+    expect(groupsOf(regNoIn('VIW'))).toEqual([expect.not.stringMatching('Delivered')]);
+    // The approved vehicle is one of the fleet, not a removed one.
+    const light = (await postJson(base + 'api/vehiclelist', { mobile_number: '9876543210', type: 'Light Truck' }, { ...LITERAL, Authorization: 'Bearer token-1' })).json as {
+      data: Array<{ vehiclelist: Vehicle[] }>;
+    };
+    const approved = light.data[0]?.vehiclelist.find((vehicle) => vehicle.reg_no === regNoIn('AdminApproved'));
+    expect(approved).toBeDefined();
+    expect(approved).not.toHaveProperty('delete_flag');
+    const { amc } = ((await postJson(base + 'api/subscriptionalerts', ALERTS, AUTH)).json as {
+      data: { amc: { payment_amc_data: Array<{ regno: string; is_chassis_block: boolean }> } };
+    }).data;
+    expect(amc.payment_amc_data.find((row) => row.regno === regNoIn('amc_block'))?.is_chassis_block).toBe(true);
+  });
 });

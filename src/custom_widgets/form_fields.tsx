@@ -9,6 +9,13 @@ import { Colors, cssColor } from '../theme/colors';
 import { Fonts } from '../theme/theme';
 
 const underline: CSSProperties = { borderBottom: `1px solid ${cssColor(Colors.underline)}` };
+// A counted field draws its own line between the text and the counter: that line, in the underline's
+// look, is then the field's only one.
+const countedUnderline = {
+  '--border-width': '1px',
+  '--border-style': 'solid',
+  '--border-color': cssColor(Colors.underline),
+} as CSSProperties;
 
 export const formStyles = {
   caption: { fontFamily: Fonts.calibri, fontSize: 16, color: cssColor(Colors.captionGrey), marginTop: 14 },
@@ -63,19 +70,20 @@ export function FilteredInput({
     if (kept !== raw) target.value = kept;
     onChange(kept);
   };
+  const counted = counter && maxLength !== undefined;
   const common = {
     'data-testid': testId,
     'aria-label': placeholder ?? testId,
     value,
     placeholder,
     maxlength: maxLength,
-    counter: counter && maxLength !== undefined,
+    counter: counted,
     readonly,
     disabled,
     inputmode: inputMode,
     onIonInput: onInput,
     onClick: onTap,
-    style: underline,
+    style: counted ? countedUnderline : underline,
   };
   return multiline ? <IonTextarea {...common} autoGrow rows={2} /> : <IonInput {...common} type={inputMode === 'email' ? 'email' : 'text'} />;
 }

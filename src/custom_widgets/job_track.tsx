@@ -6,7 +6,7 @@ import { useLabels } from '../models/language/label_scope';
 import { label } from '../models/language/label_set';
 import { Colors, cssColor } from '../theme/colors';
 import { getActiveTextStyle, getDateTimeTextStyle, getInactiveTextStyle } from '../utilities/common_util';
-import { SizeConfig } from '../utilities/size_config';
+import { useSizeConfig } from '../utilities/size_config';
 import { jobTrack, type JobTrackInput, type JobTrackOptions, type JobTrackStage } from './job_track_rules';
 
 const REACHED_MARKER = 60;
@@ -66,7 +66,7 @@ function StageColumn({ stage, number }: { stage: JobTrackStage; number: number }
 
 export function JobTrack({ stages: input, ...options }: { stages: JobTrackInput } & JobTrackOptions) {
   const { stages, bars } = jobTrack(input, options);
-  const barLength = Math.max(SizeConfig.screenWidth / 3 - 30, 0);
+  const barLength = Math.max(useSizeConfig().screenWidth / 3 - 30, 0);
   return (
     <div data-testid="jobTrack" style={{ position: 'relative', display: 'flex', justifyContent: 'space-between', padding: '8px 0' }}>
       {/* The bars lie side by side behind the markers, centred across the track. */}

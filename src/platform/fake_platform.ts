@@ -22,6 +22,8 @@ export interface FakePlatform extends Platform {
   /** false by default: the web build; true plays a device. */
   isNative: boolean;
   connection: ConnectionType;
+  /** Sets the connection and tells the connectivity listeners, as the device does on a change. */
+  switchConnection(type: ConnectionType): void;
   storedPreferences: Map<string, string>;
   storedSecrets: Map<string, string>;
   packageInfo: PackageFacts;
@@ -121,12 +123,17 @@ export function fakePickedFile(path: string, text = 'file content', { unreadable
 
 export function createFakePlatform(persona: Persona = 'android'): FakePlatform {
   const linkListeners = new Set<(link: string) => void>();
+  const connectionListeners = new Set<(type: ConnectionType) => void>();
   const notifications = new MemoryNotifications();
   const savedFiles = new Map<string, Blob>();
   const fake: FakePlatform = {
     persona,
     isNative: false,
     connection: 'wifi',
+    switchConnection: (type) => {
+      fake.connection = type;
+      connectionListeners.forEach((listener) => listener(type));
+    },
     storedPreferences: new Map(),
     storedSecrets: new Map(),
     packageInfo: { appName: 'Vantra', version: '1.0.0', buildNumber: '', packageName: 'com.vantra.app' },
@@ -172,7 +179,13 @@ export function createFakePlatform(persona: Persona = 'android'): FakePlatform {
       write: async (key, value) => void fake.storedSecrets.set(key, value),
       remove: async (key) => void fake.storedSecrets.delete(key),
     },
-    connectivity: { connectionType: async () => fake.connection },
+    connectivity: {
+      connectionType: async () => fake.connection,
+      onChange: (listener) => {
+        connectionListeners.add(listener);
+        return () => void connectionListeners.delete(listener);
+      },
+    },
     device: {
       packageFacts: async () => fake.packageInfo,
       installationId: async () => fake.installId,

@@ -22,6 +22,8 @@ export type ConnectionType = 'wifi' | 'cellular' | 'ethernet' | 'none' | 'unknow
 
 export interface Connectivity {
   connectionType(): Promise<ConnectionType>;
+  /** Calls the listener with the new kind of connection whenever it changes; returns the way to stop. */
+  onChange(listener: (type: ConnectionType) => void): () => void;
 }
 
 export interface PackageFacts {

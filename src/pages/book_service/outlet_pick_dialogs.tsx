@@ -11,7 +11,7 @@ import { debugLog } from '../../platform/debug_log';
 import { Colors, cssColor } from '../../theme/colors';
 import { Fonts } from '../../theme/theme';
 import { showToast } from '../../utilities/common_util';
-import { SizeConfig } from '../../utilities/size_config';
+import { useSizeConfig } from '../../utilities/size_config';
 import { unableToProcessText } from '../common_component/screen_setup';
 import { carouselItemKey } from '../dashboard/banner_rules';
 import type { FacilityLocatorViewArguments } from '../screens';
@@ -77,8 +77,7 @@ export function showOffersPopUp(outletName: string, banners: readonly ServiceBan
 }
 
 function OffersCarousel({ banners, onBannerTap }: { banners: readonly ServiceBannerData[]; onBannerTap: (path: string | undefined) => void }) {
-  SizeConfig.init();
-  const height = SizeConfig.screenWidth / 2;
+  const height = useSizeConfig().screenWidth / 2;
   return (
     <AutoPlayCarousel
       testId="offersCarousel"

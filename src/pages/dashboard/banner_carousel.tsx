@@ -9,7 +9,7 @@ import { IonIcon } from '../../framework/ionic/ion_icon';
 import type { BannerData } from '../../models/dashboard/get_banner_response';
 import { Colors, cssColor, withOpacity } from '../../theme/colors';
 import { debugLog } from '../../platform/debug_log';
-import { SizeConfig } from '../../utilities/size_config';
+import { useSizeConfig } from '../../utilities/size_config';
 import { bannerKind, carouselItemKey, getFileType, isMovingBanner, isShareAllowed } from './banner_rules';
 import { BannerVideoPlayer } from './banner_video_player';
 
@@ -19,9 +19,10 @@ const OV_LOGO = 'assets/images/ov_logo.png';
 
 /** The light panel of a text banner: the maker's logo in its top right corner and the text at its foot. */
 export function TextBannerPanel({ text, bottomPadding = 8 }: { text: string; bottomPadding?: number }) {
+  const logoWidth = useSizeConfig().screenWidth * 0.4;
   return (
     <div data-testid="textBannerPanel" style={{ position: 'relative', width: '100%', height: '100%', background: cssColor(Colors.blue50) }}>
-      <img src={OV_LOGO} alt="" style={{ position: 'absolute', top: 0, right: 0, width: SizeConfig.screenWidth * 0.4 }} />
+      <img src={OV_LOGO} alt="" style={{ position: 'absolute', top: 0, right: 0, width: logoWidth }} />
       <div
         data-testid="txtTextBanner"
         style={{

@@ -1,7 +1,7 @@
 // The dashboard's grid of module tiles and, under it, the row of partner cards. Both are drawn from
 // the enabled modules at every draw; nothing shows before the module reply has enabled any.
 import { useReducer, type ReactNode } from 'react';
-import { SizeConfig } from '../../utilities/size_config';
+import { useSizeConfig } from '../../utilities/size_config';
 import { MenuCard } from '../common_component/menu_card';
 import { partnerCards, partnerCardWidth, tileGrid, type DashboardMenuModel } from './dashboard_menu_model';
 
@@ -21,7 +21,7 @@ export function DashboardTiles({ tiles, enabledModules, screenWidth, onPartnerTa
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const grid = tileGrid(tiles.length, screenWidth);
   const cards = partnerCards(enabledModules);
-  const iconHeight = SizeConfig.blockSizeVertical * 5;
+  const iconHeight = useSizeConfig().blockSizeVertical * 5;
 
   return (
     <div data-testid="dashboardTiles">

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { appNavigator, defineScreen } from '../../framework/navigator';
 import { appLanguageProvider } from '../../models/language/label_holder';
 import { labelSetFromJson } from '../../models/language/label_set_reader';
@@ -188,6 +188,56 @@ describe('the banners', () => {
 
     await popTopScreen();
     await expect.poll(active, { timeout: CAROUSEL_AUTO_PLAY_MS + 2000 }).not.toBe(covered);
+  });
+});
+
+describe('without a connection', () => {
+  it('asks again once it is back, the chain only while the dashboard is on top', async () => {
+    const paths = async () => (await app.fixture.requests()).map((request) => request.path);
+    await showDashboard(
+      () => {
+        app_constant.preferenceStore.setStringList('DASHBOARD_MODULES', ['menu_16']);
+        app.platform.switchConnection('none');
+      },
+      { waitForLanding: false },
+    );
+    // The stored module's tile shows though its request brought nothing.
+    await vi.waitFor(() => expect(document.querySelectorAll('[data-testid="dashboardTileGrid"] > *')).toHaveLength(1));
+    void appNavigator.push('Android_KnowledgeCenter', BaseScreen);
+    await appNavigator.settled();
+
+    app.platform.switchConnection('wifi');
+    await vi.waitFor(async () => expect(await paths()).toContain('api/getmodules'));
+    expect(await paths()).not.toContain('api/thirdpartyurlcheck');
+
+    await appNavigator.pop();
+    await dashboardLanded(app);
+    expect(await paths()).toContain('api/thirdpartyurlcheck');
+  });
+});
+
+describe('a turn of the screen', () => {
+  afterEach(() => page.viewport(414, 896));
+
+  it('redraws the banner and the tiles for the new width, and back again', async () => {
+    await page.viewport(412, 915);
+    const modules = ['menu_1', 'menu_2', 'menu_3', 'menu_6', 'menu_4', 'menu_5', 'menu_16'].map((menu_id) => ({ menu_id, flag: 1 }));
+    await showDashboard(async () => {
+      common_util.bannerDataList = [{ path: 'Service camp this week', type: 'text' }];
+      await app.fixture.script('api/getmodules', { json: { status_code: 200, message: 'success', data: modules } });
+    });
+    const gridTiles = () => [...document.querySelectorAll('[data-testid="dashboardTileGrid"] > *')];
+    await vi.waitFor(() => expect(gridTiles()).toHaveLength(7));
+    const widthOf = (testId: string) => app.screen.getByTestId(testId).element().getBoundingClientRect().width;
+    const rightmostTile = () => Math.max(...gridTiles().map((tile) => tile.getBoundingClientRect().right));
+
+    expect(widthOf('bannerCarousel')).toBe(412);
+    await page.viewport(915, 412);
+    await vi.waitFor(() => expect(widthOf('bannerCarousel')).toBe(915));
+    expect(rightmostTile()).toBeGreaterThan(412);
+    await page.viewport(412, 915);
+    await vi.waitFor(() => expect(widthOf('bannerCarousel')).toBe(412));
+    expect(rightmostTile()).toBeLessThanOrEqual(412);
   });
 });
 

@@ -28,7 +28,7 @@ import { MainDashBoardBloc } from './main_dash_board_bloc';
 import { MainDashboardController } from './main_dashboard_controller';
 import { DashboardTiles, getMenuItems } from './dashboard_tiles';
 import { dashboardView } from './main_dashboard_view';
-import { SizeConfig } from '../../utilities/size_config';
+import { useSizeConfig } from '../../utilities/size_config';
 import { fnCarousel } from './banner_carousel';
 
 export function MainDashboard() {
@@ -82,7 +82,7 @@ export function MainDashboard() {
     navigationsinglevehicle(text);
   };
 
-  const width = SizeConfig.screenWidth;
+  const width = useSizeConfig().screenWidth;
   const banners = common_util.bannerDataList ?? [];
 
   return (

@@ -209,6 +209,38 @@ describe('the reply chain', () => {
   });
 });
 
+describe('without a connection', () => {
+  it('shows the stored modules when the module request brings nothing, and asks again once the connection is back', async () => {
+    await signedInApp();
+    app_constant.preferenceStore.setStringList('DASHBOARD_MODULES', ['menu_16', 'menu_17']);
+    await app.fixture.script('api/getmodules', { json: MODULES });
+    app.platform.switchConnection('none');
+    const { controller } = startDashboard();
+    await vi.waitFor(() => expect(controller.enabledModules).toEqual(['menu_16', 'menu_17']), { timeout: 5000 });
+    expect(await requestedPaths()).toEqual([]);
+
+    // Another kind of connection without internet asks for nothing.
+    app.platform.switchConnection('ethernet');
+    app.platform.switchConnection('wifi');
+    // The module list and the link where the chain stopped (the partner status) are asked for again.
+    await vi.waitFor(() => expect(controller.enabledModules).toEqual(['menu_19', 'menu_9']), { timeout: 5000 });
+    await vi.waitFor(async () => expect(await requestedPaths()).toContain('api/dashboard'), { timeout: 5000 });
+    expect((await requestedPaths()).sort()).toEqual(['api/dashboard', 'api/getmodules', 'api/thirdpartyurlcheck']);
+    expect(controller.partnerStatus.status_code).toBe(200);
+    expect(new CustomProgressDialog().isShowing()).toBe(false);
+  });
+
+  it('keeps the stored modules after a failed module reply', async () => {
+    await signedInApp();
+    app_constant.preferenceStore.setStringList('DASHBOARD_MODULES', ['menu_1']);
+    await app.fixture.script('api/getmodules', { status: 500 });
+    const { controller } = startDashboard();
+    await vi.waitFor(() => expect(app.overlays.toasts).toContainEqual(expect.objectContaining({ type: 'ERROR' })), { timeout: 5000 });
+    expect(controller.enabledModules).toEqual(['menu_1']);
+    expect(app_constant.preferenceStore.getStringList('DASHBOARD_MODULES')).toEqual(['menu_1']);
+  });
+});
+
 describe('the language choice', () => {
   it('changes the language and the labels with the reply', async () => {
     await signedInApp({ SHOW_LANG_POPUP: true });

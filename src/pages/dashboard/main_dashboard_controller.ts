@@ -5,7 +5,12 @@
 //
 // Every delay is a timer of this object, cancelled when the screen closes, so nothing of a closed
 // dashboard runs later.
-import type { ScreenContext } from '../../framework/navigator';
+//
+// Without a connection the dashboard keeps what it showed: a module request that fails shows the
+// stored module list, and the module request and the link of the chain that brought nothing are sent
+// again once the connection is back; the link of the chain, whose reply opens pop-ups, only while the
+// dashboard is on top.
+import { appNavigator, type ScreenContext } from '../../framework/navigator';
 import { appLanguageProvider } from '../../models/language/label_holder';
 import type { DashboardModal } from '../../models/dashboard/dashboard_modal';
 import type { QueryTypeResponse } from '../../models/dashboard/querytype_response';
@@ -17,6 +22,7 @@ import type { UserRegistrationNumberList } from '../../models/dashboard/user_reg
 import { app_constant } from '../../utilities/app_constant';
 import {
   backBtnPressToStartUp,
+  checkInternet,
   common_util,
   isInstalled,
   newIndicationUpdate,
@@ -36,6 +42,7 @@ import {
   refillIssueTypes,
   registrationNumbersOf,
   storeDashboardModules,
+  storedDashboardModules,
   storedUserRegList,
   storeUserRegList,
 } from './dashboard_stored_lists';
@@ -122,6 +129,11 @@ export class MainDashboardController {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private closed = false;
   private userTypeSubmitting = false;
+  /** A module reply of this start has been taken. */
+  private modulesLoaded = false;
+  /** The requests that brought nothing, to send again when the connection is back. */
+  private readonly retries = new Map<string, () => void>();
+  private readonly stopListening: Array<() => void> = [];
 
   constructor(
     private readonly context: ScreenContext,
@@ -133,14 +145,54 @@ export class MainDashboardController {
     this.mobileNumber = store.getString('REGISTERED_MOB_NUMBER') ?? '';
     this.accessToken = store.getString('ACCESS_TOKEN') ?? '';
     this.progress = getCustomProgressLoader(context);
+    bloc.onEventFailed((event) => this.onEventFailed(event));
+  }
+
+  private onEventFailed(event: object): void {
     // A user-type request that ended without a reply may be sent again.
-    const submitMayGoAgain = () => (this.userTypeSubmitting = false);
-    bloc.onEventFailed(submitMayGoAgain);
+    this.userTypeSubmitting = false;
+    if (this.closed) return;
+    if (event instanceof DashboardModulesEvent) {
+      this.showStoredModules();
+      this.retries.set('modules', () => this.getDashboardModules());
+    } else if (event instanceof DataFetchingAPICallEvent) {
+      this.retries.set('chain', () => this.callDataFetch());
+    } else if (event instanceof GetUsetListRegistrationNumberEvent) {
+      this.retries.set('chain', () => this.showFreshProgressAndListUpdate());
+    } else if (event instanceof ThirdPartyApplicationEvent || event instanceof LandingPageEvent) {
+      this.retries.set('chain', () => {
+        this.showFreshProgress();
+        this.bloc.add(event);
+      });
+    }
+  }
+
+  /** With a connection, what brought nothing is asked for again. */
+  private async retryWhenConnected(): Promise<void> {
+    if (this.retries.size === 0 || !(await checkInternet()) || this.closed) return;
+    const top = appNavigator.top();
+    const onTop = top === undefined || top.id === this.context.id;
+    for (const [name, retry] of [...this.retries]) {
+      if (name === 'chain' && !onTop) continue;
+      this.retries.delete(name);
+      retry();
+    }
+  }
+
+  /** Until a module reply of this start is taken, the tiles of the stored module list show. */
+  private showStoredModules(): void {
+    if (this.modulesLoaded) return;
+    this.enabledModules.splice(0, this.enabledModules.length, ...storedDashboardModules());
+    this.view.redraw();
   }
 
   /** The start of the screen, after its own set-up (current context, screenshots, the landing badge). */
   start(): void {
     const store = app_constant.preferenceStore;
+    this.stopListening.push(
+      platform().connectivity.onChange(() => void this.retryWhenConnected()),
+      appNavigator.onChange(() => void this.retryWhenConnected()),
+    );
     void app_constant.analyticsService.logMainDashboard();
     if (store.getBool('LOAD_BANNERS')) {
       this.after(DASHBOARD_DELAYS.start, () => {
@@ -171,6 +223,8 @@ export class MainDashboardController {
   /** The screen has closed: no timer of it fires any more. */
   dispose(): void {
     this.closed = true;
+    this.stopListening.splice(0).forEach((stop) => stop());
+    this.retries.clear();
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
   }
@@ -396,9 +450,11 @@ export class MainDashboardController {
   private onModules({ response }: DashboardModulesResponseState): void {
     const enabled = storeDashboardModules(response);
     if (enabled) {
-      this.enabledModules.push(...enabled);
+      this.modulesLoaded = true;
+      this.enabledModules.splice(0, this.enabledModules.length, ...enabled);
       this.view.redraw();
     } else {
+      this.showStoredModules();
       showToast(response.status_code === 400 ? (response.error ?? '') : unableToProcessText(), 'ERROR');
     }
   }

@@ -6,6 +6,7 @@ import { renderApp, screenStarted, type RenderedApp } from '../../test_support/r
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
 import { Screens } from '../screens';
+import { horizontalLines } from '../../test_support/drawn_lines';
 
 let app: RenderedApp;
 beforeEach(() => page.viewport(360, 740));
@@ -39,6 +40,16 @@ describe('the driver-recruitment enquiry', () => {
     }
     await byId('btnSubmitDriverEnq').click();
     await expect.element(byId('toastMessage')).toBeVisible();
+  });
+
+  it('draws one underline under its counted field, between the text and the counter', async () => {
+    await openDriverEnquiry();
+    await expect.element(byId('editTxtOrganization')).toBeVisible();
+    const field = byId('editTxtOrganization').element();
+    const lines = horizontalLines(field);
+    expect(lines).toHaveLength(1);
+    const counter = field.querySelector('.counter') as HTMLElement;
+    expect(lines[0]).toBeLessThanOrEqual(counter.getBoundingClientRect().top);
   });
 
   it('values that cannot be read take the wait away and tell the user', async () => {

@@ -14,7 +14,6 @@ import { label } from '../../models/language/label_set';
 import { placePosition } from '../../services/places_client';
 import { Colors, cssColor } from '../../theme/colors';
 import { Fonts } from '../../theme/theme';
-import { SizeConfig } from '../../utilities/size_config';
 import { getLoader, getNoDataWindow } from '../common_component/common_widgets';
 import { CustomLoadMoreDelegate, LoadMore } from '../common_component/custom_load_more_delegate';
 import { startFeatureTour } from '../common_component/feature_tour';
@@ -71,7 +70,6 @@ export function FacilityLocatorView(props: FacilityLocatorViewProps) {
     }
   };
 
-  SizeConfig.init();
   const typeFlag = controller.typeFlag;
   const hint = `${label(labels, 'search')} ${label(labels, searchTypeWord(typeFlag))} ${label(labels, 'byNameStateCity')}`;
   const shown = controller.tempOutletsListToLoad;

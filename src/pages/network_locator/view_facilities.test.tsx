@@ -79,7 +79,7 @@ describe('ViewFacilities', () => {
     expect(sent.bodyText).toBe('{"outlet_id":7}');
     await expect.element(byId('txtHeaderFacilityName')).toHaveTextContent('Lab Motors Whitefield');
     expect(byId('txtFacilityAddress').element().textContent).toBe('Lab Motors Whitefield, 12 Main Road, Bengaluru');
-    expect((byId('txtFacility_1').element() as HTMLElement).innerText).toBe('- Working Hours\n\t\t\t 9');
+    expect((byId('txtFacility_1').element() as HTMLElement).innerText).toBe('- Working Hours: 9:00 AM - 6:00 PM');
     expect(byId('txtFacilitiesCaption').element().textContent).toBe('Facilities:');
     expect(byId('txtRecommendedViewFacilities').query()).toBeNull();
   });

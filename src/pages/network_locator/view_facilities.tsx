@@ -19,14 +19,14 @@ import type { OutletDatum } from '../../models/network_locator/network_locator_r
 import { Colors, cssColor, shadowColor } from '../../theme/colors';
 import { FACILITY_PLACEHOLDER_IMAGE, imageFromBase64String } from '../../utilities/base64_image';
 import { common_util, showToast } from '../../utilities/common_util';
-import { SizeConfig } from '../../utilities/size_config';
+import { useSizeConfig } from '../../utilities/size_config';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
 import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import { unableToProcessText, useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
 import { ServiceCenterBloc } from './facility_locator_view_bloc';
 import { BookmarkEvent, GetListImageForOutletEvent } from './facility_locator_view_event';
 import { BookmarkState, GetListImageFotOutletState } from './facility_locator_view_state';
-import { applyOutletImageReply, applyViewBookmarkReply, facilityLines, startViewing, type ReplyToast } from './view_facilities_rules';
+import { applyOutletImageReply, applyViewBookmarkReply, facilityLine, startViewing, type ReplyToast } from './view_facilities_rules';
 
 export interface ViewFacilitiesArguments {
   outlet: OutletDatum;
@@ -102,7 +102,7 @@ export function ViewFacilities({ outlet, typeFlag }: ViewFacilitiesArguments) {
     dotsTimer.current = setTimeout(() => setCurrentImage(index), DOTS_DELAY_MS);
   };
 
-  const width = SizeConfig.screenWidth;
+  const width = useSizeConfig().screenWidth;
   const texts = outlet.image;
   // Decoded once per list of pictures, not at every drawing.
   const pictures = useMemo(() => (texts ?? []).map((text) => imageFromBase64String(text)), [texts]);
@@ -183,10 +183,8 @@ export function ViewFacilities({ outlet, typeFlag }: ViewFacilitiesArguments) {
   const listBuilder = () =>
     facilities.map((entry, index) => (
       <div key={index}>
-        <div data-testid={`txtFacility_${index}`} style={{ whiteSpace: 'pre-wrap', padding: '8px 16px', fontSize: 15 }}>
-          {facilityLines(entry).map((line, lineIndex) => (
-            <div key={lineIndex}>{line}</div>
-          ))}
+        <div data-testid={`txtFacility_${index}`} style={{ padding: '8px 16px', fontSize: 15, overflowWrap: 'anywhere' }}>
+          {facilityLine(entry)}
         </div>
         <hr style={styles.divider} />
       </div>

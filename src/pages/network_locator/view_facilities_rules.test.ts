@@ -1,15 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { OutletDatum } from '../../models/network_locator/network_locator_response';
-import { applyOutletImageReply, applyViewBookmarkReply, facilityLines, startViewing } from './view_facilities_rules';
+import { applyOutletImageReply, applyViewBookmarkReply, facilityLine, startViewing } from './view_facilities_rules';
 
-describe('facility lines', () => {
+describe('facility line', () => {
   it.each([
-    ['Washing bay', ['- Washing bay']],
-    ['Workshop bays:12', ['- Workshop bays', '\t\t\t12']],
-    ['Working Hours: 9:00 AM', ['- Working Hours', '\t\t\t 9']],
-    ['Spares:', ['- Spares', '\t\t\t']],
-  ])('%s', (entry, lines) => {
-    expect(facilityLines(entry)).toEqual(lines);
+    ['Washing bay', '- Washing bay'],
+    ['  Washing bay \t', '- Washing bay'],
+    ['Workshop bays:12', '- Workshop bays: 12'],
+    ['Workshop bays:12:covered', '- Workshop bays: 12:covered'],
+    ['Working Hours: 9:00 AM - 6:00 PM', '- Working Hours: 9:00 AM - 6:00 PM'],
+    [' Working Hours :\t 9:00 AM ', '- Working Hours: 9:00 AM'],
+    ['Spares:', '- Spares'],
+  ])('%j', (entry, line) => {
+    expect(facilityLine(entry)).toBe(line);
   });
 });
 

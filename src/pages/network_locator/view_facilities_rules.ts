@@ -42,12 +42,13 @@ export function applyViewBookmarkReply(outlet: OutletDatum, response: BookmarkRe
 }
 
 /**
- * One facility as its lines: "- " and the entry, or for "heading:detail" the heading and, on the next
- * line after three tabs, the detail up to a second ":".
+ * One facility as one line: "- " and the entry, a "heading:detail" entry with its whole detail beside
+ * its heading (a clock time keeps its own colons), the server's spacing around either trimmed.
  */
-export function facilityLines(entry: string): string[] {
+export function facilityLine(entry: string): string {
   const colon = entry.indexOf(':');
-  if (colon < 0) return [`- ${entry}`];
-  const detail = entry.slice(colon + 1).split(':')[0];
-  return [`- ${entry.slice(0, colon)}`, `\t\t\t${detail}`];
+  if (colon < 0) return `- ${entry.trim()}`;
+  const heading = entry.slice(0, colon).trim();
+  const detail = entry.slice(colon + 1).trim();
+  return detail === '' ? `- ${heading}` : `- ${heading}: ${detail}`;
 }

@@ -10,7 +10,7 @@ import type { ServiceBookingData } from '../../models/service_booking/service_bo
 import { cssColor } from '../../theme/colors';
 import { app_constant } from '../../utilities/app_constant';
 import { backBtnPressToStartUp } from '../../utilities/common_util';
-import { SizeConfig } from '../../utilities/size_config';
+import { useSizeConfig } from '../../utilities/size_config';
 import { getLoader, getNoDataWindow } from '../common_component/common_widgets';
 import { SearchField } from '../common_component/search_field';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
@@ -40,6 +40,7 @@ export function ServiceBooking() {
   useEffect(() => controller.attach(), [controller]);
   useEffect(() => controller.start(), [controller]);
   const labels = useLabels();
+  const size = useSizeConfig();
 
   return (
     <>
@@ -64,11 +65,11 @@ export function ServiceBooking() {
                 renderItem={(index) => <img src={controller.serviceBannerList[index]?.path} alt="" style={styles.banner} />}
                 itemTestId={carouselItemKey}
                 onItemClick={(index) => controller.showPhotoDialog(controller.serviceBannerList[index]?.path ?? '')}
-                width={SizeConfig.screenWidth}
-                height={SizeConfig.screenWidth / 2}
+                width={size.screenWidth}
+                height={size.screenWidth / 2}
               />
             )}
-            <div style={{ height: SizeConfig.blockSizeVertical, flexShrink: 0 }} />
+            <div style={{ height: size.blockSizeVertical, flexShrink: 0 }} />
             <SearchField
               testId="editTxtSearchServiceBookings"
               value={controller.searchText}

@@ -6,7 +6,7 @@ import { label, type LabelSet } from '../../models/language/label_set';
 import type { IndividualVIWResponse, VIWData } from '../../models/single_vehicle_info/individual_viw';
 import { Colors, cssColor } from '../../theme/colors';
 import { getActiveTextStyle, getDateTimeTextStyle, getInactiveTextStyle } from '../../utilities/common_util';
-import { SizeConfig } from '../../utilities/size_config';
+import { useSizeConfig } from '../../utilities/size_config';
 import { Fonts } from '../../theme/theme';
 import { getNoDataWindow } from '../common_component/common_widgets';
 import { viwNumberLine, viwTrack, type VIWStage } from './viw_stages';
@@ -67,7 +67,7 @@ function WorkshopView({ data }: { data: VIWData }) {
   const labels = useLabels();
   const { stages, bars } = viwTrack(data.details);
   const numberLine = viwNumberLine(data);
-  const barWidth = Math.max(SizeConfig.screenWidth / 3 - 30, 0);
+  const barWidth = Math.max(useSizeConfig().screenWidth / 3 - 30, 0);
   return (
     <div data-testid="individualVIWView" style={{ padding: 16, fontFamily: Fonts.calibri, color: cssColor(Colors.darkSlate) }}>
       <div style={{ fontSize: 15 }}>

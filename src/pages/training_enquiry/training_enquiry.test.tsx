@@ -7,6 +7,7 @@ import { renderApp, screenStarted, type RenderedApp } from '../../test_support/r
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
 import { Screens } from '../screens';
+import { horizontalLines } from '../../test_support/drawn_lines';
 import { BaseScreen } from '../../test_support/base_screen';
 import { pickFromSelect } from '../../test_support/select_pick';
 
@@ -39,6 +40,18 @@ async function pick(testId: string, entry: string) {
 }
 
 describe('the training request', () => {
+  it('at 360 px draws one underline under each counted field, between the text and the counter', async () => {
+    await openTraining();
+    await expect.poll(() => keys('dropDownTrainingTypeItem_'), { timeout: 5000 }).toHaveLength(4);
+    await pick('dropDownTrainingType', 'Technician Training');
+    for (const testId of ['editTxtCityTrainingEnq', 'editTxtManualRequirement']) {
+      const field = byId(testId).element();
+      const lines = horizontalLines(field);
+      expect(lines, testId).toHaveLength(1);
+      expect(lines[0]).toBeLessThanOrEqual((field.querySelector('.counter') as HTMLElement).getBoundingClientRect().top);
+    }
+  });
+
   it('at 360 px loads its lists, keys the items from -1, follows the chosen training and sends', async () => {
     await openTraining();
     await expect.poll(() => keys('dropDownTrainingTypeItem_'), { timeout: 5000 }).toHaveLength(4);

@@ -103,8 +103,8 @@ describe('the user-management screen', () => {
   });
 });
 
-async function openDetails(reasons: Reply = { json: { status_code: 200, data: ['Changed role', 'Others'] } }) {
-  await openRoles();
+async function openDetails(reasons: Reply = { json: { status_code: 200, data: ['Changed role', 'Others'] } }, roles = ROLES) {
+  await openRoles(roles);
   await app.fixture.script('api/getdeleteuserreason', reasons);
   await app.screen.getByTestId('lstTileUserGroup_index').first().click();
   await screenStarted('Android_UserManagementDetails');
@@ -160,5 +160,53 @@ describe('the user details screen', () => {
     // A fresh list in place of the details and of the old list under them: no two lists in a row.
     await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard', 'Android_UserManagement']), { timeout: 5000 });
     await expect.poll(async () => (await app.fixture.requests('api/subuserlist')).length).toBe(3);
+  });
+});
+
+/** Where the text itself is drawn, its glyphs rather than its box. */
+function textBox(element: Element): DOMRect {
+  const range = document.createRange();
+  range.selectNodeContents(element);
+  return range.getBoundingClientRect();
+}
+
+function expectInside(inner: DOMRect, outer: DOMRect) {
+  expect(inner.top).toBeGreaterThanOrEqual(outer.top - 0.5);
+  expect(inner.bottom).toBeLessThanOrEqual(outer.bottom + 0.5);
+  expect(inner.left).toBeGreaterThanOrEqual(outer.left - 0.5);
+  expect(inner.right).toBeLessThanOrEqual(outer.right + 0.5);
+}
+
+describe('long texts at 360 px', () => {
+  it('keep every text of a row inside its row, on both screens', async () => {
+    const users = [
+      { name: 'Venkata Subramanya Lakshminarasimha Raghavendra Rao Chinnaswamy Gowda', mobile_number: '9876500001' },
+      { name: 'Q'.repeat(70), mobile_number: '98765000029876500002' },
+      { name: 'Anu', mobile_number: '9876500003' },
+    ];
+    const roles = rolesReply([{ user_role_label: 'Fleet Managers of the northern and southern regional depots '.repeat(2), user_role: 'Fleet Manager', user_data: users }]);
+    await openDetails(undefined, roles);
+    await appNavigator.pop();
+    await expect.element(byId('txtUserGroup_0')).toBeVisible();
+    const roleRow = document.querySelector('[data-testid="userManagement"] [data-testid="lstTileUserGroup_index"]') as HTMLElement;
+    for (const testId of ['txtUserGroup_0', 'txtValUserCount_0']) {
+      expectInside(textBox(roleRow.querySelector(`[data-testid="${testId}"]`) as Element), roleRow.getBoundingClientRect());
+    }
+
+    await app.screen.getByTestId('lstTileUserGroup_index').first().click();
+    await screenStarted('Android_UserManagementDetails');
+    await expect.element(byId('txtValUserName_2')).toBeVisible();
+    const rows = [...document.querySelectorAll('[data-testid="userManagementDetails"] [data-testid^="txtValUserName_"]')].map(
+      (name) => name.parentElement as HTMLElement,
+    );
+    expect(rows).toHaveLength(3);
+    for (const [index, row] of rows.entries()) {
+      const box = row.getBoundingClientRect();
+      expect(box.right).toBeLessThanOrEqual(360);
+      for (const testId of [`txtValUserName_${index}`, `txtValMobNo_${index}`, `iconBtnEditUser_${index}`, `iconBtnDeleteUser_${index}`]) {
+        const element = row.querySelector(`[data-testid="${testId}"]`) as Element;
+        expectInside(testId.startsWith('txt') ? textBox(element) : element.getBoundingClientRect(), box);
+      }
+    }
   });
 });

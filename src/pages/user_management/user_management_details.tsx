@@ -92,7 +92,8 @@ function UserRow({ index, user, controller }: { index: number; user: SubUserData
   const actions = controller.canPerformAction;
   return (
     <>
-      <div style={{ ...styles.row, height: actions ? 65 : 50 }}>
+      {/* A long name wraps and the row grows with it, its divider staying below. */}
+      <div style={{ ...styles.row, minHeight: actions ? 65 : 50 }}>
         <span data-testid={`txtValUserName_${index}`} style={{ ...styles.cell, flex: 4 }}>
           {user.name}
         </span>
@@ -186,7 +187,7 @@ function DeletionReasons({ controller, userName }: { controller: UserManagementD
 const styles = {
   page: { display: 'flex', flexDirection: 'column', height: '100%' },
   list: { flex: 1, overflowY: 'auto', minHeight: 0 },
-  row: { display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px 0 16px', fontFamily: Fonts.calibri, flexShrink: 0 },
+  row: { display: 'flex', alignItems: 'center', gap: 8, padding: '6px 12px 6px 16px', boxSizing: 'border-box', fontFamily: Fonts.calibri, flexShrink: 0 },
   heading: { padding: '8px 12px 8px 16px', fontFamily: Fonts.ubuntuMedium, fontSize: 15, color: cssColor(Colors.darkSlate) },
   divider: { height: 1, background: cssColor(Colors.divider), flexShrink: 0 },
   cell: { minWidth: 0, fontSize: 15, color: cssColor(Colors.darkSlate), overflowWrap: 'anywhere' },

@@ -16,7 +16,7 @@ import { label, type LabelSet } from '../../models/language/label_set';
 import type { VehicleDetailModal, VehicleRow } from '../../models/vehicle_list/vehicle_detail_modal';
 import { Fonts } from '../../theme/theme';
 import { Colors, cssColor } from '../../theme/colors';
-import { SizeConfig } from '../../utilities/size_config';
+import { SizeConfig, useSizeConfig } from '../../utilities/size_config';
 import { getNoDataWindow, showWidgetAlert } from '../common_component/common_widgets';
 import { startFeatureTour } from '../common_component/feature_tour';
 import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
@@ -130,7 +130,7 @@ interface VehicleInfoHeaderProps {
 }
 
 const VehicleInfoHeader = memo(function VehicleInfoHeader({ controller, vehicleType, vehicleCount, addButton }: VehicleInfoHeaderProps) {
-  const headerHeight = SizeConfig.blockSizeVertical * 16;
+  const headerHeight = useSizeConfig().blockSizeVertical * 16;
   return (
     <div
       data-testid="vehicleInfoHeader"

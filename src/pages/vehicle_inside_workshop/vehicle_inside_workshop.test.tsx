@@ -290,4 +290,22 @@ describe('VehicleInsideWorkshop', () => {
     const track = inTile('vehExpTile_Vehicle Inward_0', 'jobTrack')!.getBoundingClientRect();
     expect(track.right).toBeLessThanOrEqual(360);
   });
+
+  it.each([
+    [360, 640],
+    [412, 915],
+  ])('at %i x %i keeps the header title beside the picture, inside the band', async (width, height) => {
+    await page.viewport(width, height);
+    await open();
+    await listShown();
+    const title = el('txtHeaderTitleVIW')!;
+    const band = title.closest<HTMLElement>('[style*="background-image"]')!.getBoundingClientRect();
+    // The picture covers the band; its artwork starts at this share of its own width.
+    const scale = Math.max(band.width / 1080, band.height / 360);
+    const artworkLeft = band.left + (band.width - 1080 * scale) / 2 + (594 / 1080) * 1080 * scale;
+    const range = document.createRange();
+    range.selectNodeContents(title);
+    expect(range.getBoundingClientRect().right).toBeLessThanOrEqual(artworkLeft);
+    expect(el('txtHeaderCountVIW')!.getBoundingClientRect().bottom).toBeLessThanOrEqual(band.bottom);
+  });
 });

@@ -17,7 +17,6 @@ import { Colors, cssColor } from '../../theme/colors';
 import { Fonts } from '../../theme/theme';
 import { app_constant } from '../../utilities/app_constant';
 import { backBtnPressToStartUp } from '../../utilities/common_util';
-import { SizeConfig } from '../../utilities/size_config';
 import { getNoDataWindow } from '../common_component/common_widgets';
 import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import { BannerHeader, DOCUMENTS_BANNER } from '../common_component/banner_header';
@@ -61,8 +60,6 @@ export function VehicleInsideWorkshop({ notificationType }: VehicleInsideWorksho
   }, [controller]);
   const labels = useLabels();
   const back = () => void backBtnPressToStartUp(context);
-  // The header's height follows the window.
-  SizeConfig.init();
 
   return (
     <>
