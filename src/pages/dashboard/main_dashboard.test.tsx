@@ -210,7 +210,7 @@ describe('without a connection', () => {
     await vi.waitFor(async () => expect(await paths()).toContain('api/getmodules'));
     expect(await paths()).not.toContain('api/thirdpartyurlcheck');
 
-    await appNavigator.pop();
+    await popTopScreen();
     await dashboardLanded(app);
     expect(await paths()).toContain('api/thirdpartyurlcheck');
   });

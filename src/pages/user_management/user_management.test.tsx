@@ -5,6 +5,7 @@ import { appNavigator } from '../../framework/navigator';
 import { screenStarted, type RenderedApp } from '../../test_support/render_app';
 import { signInForUsers } from '../../test_support/user_management';
 import { Screens } from '../screens';
+import { popTopScreen } from '../../test_support/pop_top_screen';
 
 const LABELS = {
   userManagement: 'User Management',
@@ -186,7 +187,7 @@ describe('long texts at 360 px', () => {
     ];
     const roles = rolesReply([{ user_role_label: 'Fleet Managers of the northern and southern regional depots '.repeat(2), user_role: 'Fleet Manager', user_data: users }]);
     await openDetails(undefined, roles);
-    await appNavigator.pop();
+    await popTopScreen();
     await expect.element(byId('txtUserGroup_0')).toBeVisible();
     const roleRow = document.querySelector('[data-testid="userManagement"] [data-testid="lstTileUserGroup_index"]') as HTMLElement;
     for (const testId of ['txtUserGroup_0', 'txtValUserCount_0']) {
