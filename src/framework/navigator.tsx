@@ -240,16 +240,7 @@ export class AppNavigator {
     const started = this.runPush(routeName ?? screen.screenName, async (nav) => {
       if (!(await this.loadScreen(screen))) return;
       const previous = this.top();
-      const keptCount = this.stack.findLastIndex(keep) + 1;
-      const removed = this.stack.slice(keptCount);
-      const entry = this.makeEntry(routeName, screen, props, () => undefined);
-      this.stack.push(entry);
-      await nav.push(() => entry.element);
-      if (removed.length > 0) {
-        this.stack.splice(keptCount, removed.length);
-        await nav.removeIndex(keptCount, removed.length);
-        removed.forEach((old) => this.retire(old, undefined));
-      }
+      await this.pushRemovingFrom(nav, this.stack.findLastIndex(keep) + 1, this.makeEntry(routeName, screen, props, () => undefined));
       this.report((observer) => observer.didPush({ name: routeName, isPage: true }, pageRoute(previous)));
     });
     return started ?? Promise.resolve();
@@ -295,18 +286,10 @@ export class AppNavigator {
       const leavingIndex = this.stack.length - 1;
       const belowIsSameKind = this.stack[leavingIndex - 1]?.screenName === screen.screenName;
       const firstRemoved = belowIsSameKind ? leavingIndex - 1 : replaceLeaving ? leavingIndex : this.stack.length;
-      const removed = this.stack.slice(firstRemoved);
       const previous = this.top();
-      const entry = this.makeEntry(routeName, screen, props, () => undefined);
-      this.stack.push(entry);
-      await nav.push(() => entry.element);
-      if (removed.length > 0) {
-        this.stack.splice(firstRemoved, removed.length);
-        await nav.removeIndex(firstRemoved, removed.length);
-        removed.forEach((old) => this.retire(old, undefined));
-      }
+      const removedAny = await this.pushRemovingFrom(nav, firstRemoved, this.makeEntry(routeName, screen, props, () => undefined));
       this.report((observer) =>
-        removed.length > 0
+        removedAny
           ? observer.didReplace({ name: routeName, isPage: true }, pageRoute(previous))
           : observer.didPush({ name: routeName, isPage: true }, pageRoute(previous)),
       );
@@ -404,6 +387,21 @@ export class AppNavigator {
       }
       return false;
     }
+  }
+
+  /**
+   * Pushes the entry, then removes the screens from `firstRemoved` up to the one below it (their
+   * pushers get no result). True when any screen was removed.
+   */
+  private async pushRemovingFrom(nav: HTMLIonNavElement, firstRemoved: number, entry: Entry): Promise<boolean> {
+    const removed = this.stack.slice(firstRemoved);
+    this.stack.push(entry);
+    await nav.push(() => entry.element);
+    if (removed.length === 0) return false;
+    this.stack.splice(firstRemoved, removed.length);
+    await nav.removeIndex(firstRemoved, removed.length);
+    removed.forEach((old) => this.retire(old, undefined));
+    return true;
   }
 
   private makeEntry<P extends object>(
