@@ -248,6 +248,8 @@ function PdfPage({ document, number, ratio, drawWidth, watcher, testId }: PdfPag
     const element = box.current;
     if (!element) return;
     if (!near || drawWidth <= 0) {
+      // A page that was drawn also lets PDF.js drop what it kept for drawing it.
+      if (element.dataset.drawn) void document.getPage(number).then((page) => page.cleanup(), () => undefined);
       releaseCanvas(element);
       return;
     }
