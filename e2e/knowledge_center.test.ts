@@ -46,7 +46,7 @@ test('the knowledge centre: filter, read more, download a video and play its cop
 
   await screen.getByTestId('iconBtnOpenFile_1').click();
   await expect(screen.getByTestId('androidPdfView')).toBeVisible();
-  await expect(screen.getByTestId('androidPdfFrame')).toHaveAttribute('src', /^blob:/);
+  await expect(screen.getByTestId('pdfViewPage_1')).toHaveAttribute('data-drawn', 'true');
   await page.getByTestId('btnBackKnowledgeCenter').click();
   await expect(screen.getByTestId('txtLinkTrainingRequest')).toBeVisible();
 });

@@ -26,7 +26,7 @@ test('operator manual to a PDF, and the about page back to the dashboard', async
   await expect(page.getByTestId('txtHeaderVehicleManual')).toHaveText('Hauler 4018');
   await manual.getByTestId('tileManualSection_0_header').click();
   await manual.getByTestId('btnManualDocument_0_0').click();
-  await expect(page.getByTestId('androidPdfFrame')).toBeVisible();
+  await expect(page.getByTestId('pdfViewPage_1')).toHaveAttribute('data-drawn', 'true');
   await page.getByTestId('btnBackManualView').click();
   await expect(page.getByTestId('manualView')).toHaveCount(0);
   await page.getByTestId('btnBackVehicleManual').click();

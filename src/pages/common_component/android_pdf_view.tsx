@@ -1,13 +1,13 @@
 // The PDF view of Android: the document is downloaded into the app's documents folder and shown from
-// there; the loader shows until it is saved, and gives way to the no-data view when the download
-// failed (the screen's back arrow is the way on).
+// there in the app's PDF view; the loader shows until it is saved, and gives way to the no-data view
+// when the download failed (the screen's back arrow is the way on).
 import { useEffect, useState } from 'react';
 import { platform } from '../../platform';
 import { debugLog } from '../../platform/debug_log';
 import { getFileNameFromURL } from '../../utilities/offline_video_files';
 import { isWebAddress } from '../../utilities/web_address';
-import { getLoader, getNoDataWindow } from './common_widgets';
-import { PdfFrame } from './in_app_web_view';
+import { getLoader } from './common_widgets';
+import { PdfUnavailable, PdfView, reportPdfFailure } from './pdf_view';
 
 export const PDF_OPEN_ERROR = 'Error opening url file';
 
@@ -45,8 +45,9 @@ export function AndroidPdfView({ address }: { address: string }) {
       .then(
         (local) => live && setSaved({ address, local }),
         (error: unknown) => {
-          debugLog('The PDF view could not show its document: ', String(error));
-          if (live) setSaved({ address });
+          if (!live) return;
+          reportPdfFailure(error);
+          setSaved({ address });
         },
       );
     return () => {
@@ -55,12 +56,7 @@ export function AndroidPdfView({ address }: { address: string }) {
   }, [address]);
   return (
     <div data-testid="androidPdfView" style={{ position: 'relative', width: '100%', height: '100%' }}>
-      {ended && !localAddress ? getNoDataWindow() : getLoader()}
-      {localAddress && (
-        <div style={{ position: 'absolute', inset: 0 }}>
-          <PdfFrame address={localAddress} testId="androidPdfFrame" />
-        </div>
-      )}
+      {!ended ? getLoader() : localAddress ? <PdfView address={localAddress} /> : <PdfUnavailable />}
     </div>
   );
 }

@@ -109,7 +109,7 @@ describe('the knowledge centre on Android', () => {
     await expect.element(byId('androidPdfView')).toBeVisible();
     expect(element('knowledgeCenterViewer')).toBeNull();
     expect(element('editTxtSearchKnowledgeCenter')).toBeNull();
-    await expect.poll(() => (element('androidPdfFrame') as HTMLIFrameElement | null)?.src ?? '').toMatch(/^blob:/);
+    await expect.poll(() => element('pdfViewPage_1')?.dataset.drawn, { timeout: 5000 }).toBe('true');
     expect(app.platform.downloads.at(-1)).toEqual({ url: `${app.baseUrl}sample.pdf`, fileName: 'sample.pdf' });
 
     // Back closes the viewer first, then the screen, which allows screenshots again.
@@ -132,15 +132,13 @@ describe('the knowledge centre on Android', () => {
 });
 
 describe('the knowledge centre on iOS', () => {
-  it('shows a PDF in the web view behind its loader, a page in a sandboxed frame, and leaves a picture that fails', async () => {
+  it('shows a PDF in the PDF view without downloading it, a page in a sandboxed frame, and leaves a picture that fails', async () => {
     const base = fixtureUrl();
     const entry = (title: string, type: string, path: string) => ({ title, type, path: base + path, thumbnail: base + 'banner.png', description: '', content_type: 'Guides' });
     await openKnowledgeCenter('ios', [entry('Checks', 'pdf', 'sample.pdf'), entry('Tips', 'web', 'knowledge/fuel_tips.html'), entry('Chart', 'image', 'documents/missing.png')]);
     await byId('iconBtnOpenFile_0').click();
-    await expect.element(byId('knowledgeCenterViewer').getByTestId('commonLoader')).toBeVisible();
-    await expect.poll(() => (element('webViewKnowledgeCenter') as HTMLIFrameElement | null)?.src ?? '').toMatch(/^blob:/);
-    await expect.element(byId('knowledgeCenterViewer').getByTestId('commonLoader'), { timeout: 5000 }).not.toBeInTheDocument();
-    expect([element('androidPdfView'), app.platform.downloads]).toEqual([null, []]);
+    await expect.poll(() => element('pdfViewPage_1')?.dataset.drawn, { timeout: 5000 }).toBe('true');
+    expect([element('knowledgeCenterViewer'), element('androidPdfView'), app.platform.downloads]).toEqual([null, null, []]);
 
     await byId('btnBackKnowledgeCenter').click();
     await byId('iconBtnOpenFile_1').click();

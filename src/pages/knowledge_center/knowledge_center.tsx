@@ -19,6 +19,7 @@ import { ChipRow } from '../common_component/chip_row';
 import { getLoader, getNoDataWindow } from '../common_component/common_widgets';
 import { getInAppWebViewWidget } from '../common_component/in_app_web_view';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
+import { PdfView } from '../common_component/pdf_view';
 import { SearchField } from '../common_component/search_field';
 import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
 import { KnowledgeCenterBloc } from './knowledge_center_bloc';
@@ -88,18 +89,19 @@ export function KnowledgeCenter() {
   );
 }
 
-/** The open item: the PDF view for a PDF on Android, else the web view with the loader over it until it has loaded. */
+/** The open item: a PDF in the PDF view (with its own loader), else the web view with the loader over it until it has loaded. */
 function Viewer({ controller: c }: { controller: KnowledgeCenterController }) {
   const item = c.openItem;
   const look = c.look;
   if (!item || !look) return null;
   if (look === 'androidPdf') return <AndroidPdfView address={item.path ?? ''} />;
+  if (look === 'pdf') return <PdfView address={item.path ?? ''} />;
   return (
     <div data-testid="knowledgeCenterViewer" style={styles.layers}>
       {c.viewerAddress !== undefined &&
         getInAppWebViewWidget({
           address: c.viewerAddress,
-          content: look === 'page' && item.type === 'pdf' ? 'pdf' : look,
+          content: look,
           testId: 'webViewKnowledgeCenter',
           onPageFinished: () => c.onPageFinished(),
           onLoadError: (code) => c.onLoadError(code),

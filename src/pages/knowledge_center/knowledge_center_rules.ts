@@ -42,8 +42,11 @@ export function cardTexts(item: KnowledgeCenterData): CardTexts {
   };
 }
 
-/** How the viewer shows an item: Android shows PDFs in the PDF view, everything else shows as web content. */
-export type ViewerLook = 'video' | 'image' | 'page' | 'androidPdf';
+/**
+ * How the viewer shows an item: a PDF in the app's PDF view (on Android from its downloaded copy, on
+ * iOS from its address), everything else as web content.
+ */
+export type ViewerLook = 'video' | 'image' | 'page' | 'pdf' | 'androidPdf';
 
 export function viewerLook(item: KnowledgeCenterData, persona: Persona): ViewerLook {
   switch (item.type) {
@@ -52,7 +55,7 @@ export function viewerLook(item: KnowledgeCenterData, persona: Persona): ViewerL
     case 'image':
       return 'image';
     case 'pdf':
-      return persona === 'android' ? 'androidPdf' : 'page';
+      return persona === 'android' ? 'androidPdf' : 'pdf';
     default:
       return 'page';
   }

@@ -1,5 +1,5 @@
-// One document of a manual: a PDF on Android in the PDF view, anything else in the embedded web view
-// under the progress dialog until it has loaded.
+// One document of a manual: a PDF in the PDF view (on Android from its downloaded copy), anything else
+// in the embedded web view under the progress dialog until it has loaded.
 import type { CSSProperties } from 'react';
 import { BackTitleBar } from '../../custom_widgets/back_title_bar';
 import { IonContent } from '../../framework/ionic/ion_content';
@@ -9,6 +9,7 @@ import { Fonts } from '../../theme/theme';
 import { AndroidPdfView } from '../common_component/android_pdf_view';
 import { getInAppWebViewWidget } from '../common_component/in_app_web_view';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
+import { PdfView } from '../common_component/pdf_view';
 import { useScreen } from '../common_component/screen_setup';
 import { useWebPageProgress } from '../common_component/web_page_progress';
 import type { ManualViewArguments } from '../screens';
@@ -18,7 +19,7 @@ export function ManualView({ path, heading }: ManualViewArguments) {
   const menu = useSideMenu();
   const context = useScreen({ onBack: () => menu.handleBack() });
   const look = manualLook(path, platform().persona);
-  const progress = useWebPageProgress(context, look === 'androidPdf' ? undefined : path);
+  const progress = useWebPageProgress(context, look === 'page' ? path : undefined);
 
   return (
     <>
@@ -33,6 +34,8 @@ export function ManualView({ path, heading }: ManualViewArguments) {
       <IonContent data-testid="manualView" scrollY={false}>
         {look === 'androidPdf' ? (
           <AndroidPdfView address={path} />
+        ) : look === 'pdf' ? (
+          <PdfView address={path} />
         ) : (
           getInAppWebViewWidget({ address: path, content: look, testId: 'webViewManual', ...progress })
         )}

@@ -56,7 +56,7 @@ describe('the operator manuals', () => {
     await byId('tileManualSection_0_header').click();
     await byId('btnManualDocument_0_0').click();
 
-    await expect.element(byId('androidPdfFrame'), { timeout: 5000 }).toBeVisible();
+    await expect.poll(() => element('pdfViewPage_1')?.dataset.drawn, { timeout: 5000 }).toBe('true');
     expect([element('webViewManual'), element('progressDialog')]).toEqual([null, null]);
     await expect.element(byId('txtHeaderManualView')).toHaveTextContent('Owner handbook');
     await byId('btnBackManualView').click();
@@ -69,22 +69,23 @@ describe('the operator manuals', () => {
     void appNavigator.push('Android_ManualView', Screens.ManualView, { path: `${app.baseUrl}missing.pdf`, heading: 'Missing' });
     await expect.element(byId('androidPdfView'), { timeout: 5000 }).toBeInTheDocument();
     await expect.element(byId('androidPdfView').getByTestId('txtNoDataWindow')).toHaveTextContent('No data available');
-    expect([element('commonLoader'), element('androidPdfFrame')]).toEqual([null, null]);
+    expect([element('commonLoader'), element('pdfViewPage_1')]).toEqual([null, null]);
     await byId('btnBackManualView').click();
     await expect.element(byId('manualView')).not.toBeInTheDocument();
   });
 
-  it('on iOS shows a PDF in the web view under the progress dialog, which also goes when the document fails to load', async () => {
+  it('on iOS shows a PDF in the PDF view without downloading it, its loader until drawn, and the no-data view when it fails to load', async () => {
     await start('ios');
     void appNavigator.push('IOS_ManualView', Screens.ManualView, { path: `${app.baseUrl}sample.pdf`, heading: 'Handbook' });
-    await expect.element(byId('webViewManual'), { timeout: 5000 }).toBeInTheDocument();
-    await dialogGone();
+    await expect.element(byId('pdfView').getByTestId('commonLoader'), { timeout: 5000 }).toBeInTheDocument();
+    await expect.poll(() => element('pdfViewPage_1')?.dataset.drawn, { timeout: 5000 }).toBe('true');
+    expect([element('webViewManual'), element('progressDialog'), app.platform.downloads]).toEqual([null, null, []]);
     await byId('btnBackManualView').click();
     await expect.element(byId('manualView')).not.toBeInTheDocument();
 
     await app.fixture.script('missing.pdf', { status: 404, text: 'gone' });
     void appNavigator.push('IOS_ManualView', Screens.ManualView, { path: `${app.baseUrl}missing.pdf`, heading: 'Missing' });
-    await expect.element(byId('manualView'), { timeout: 5000 }).toBeInTheDocument();
+    await expect.element(byId('pdfView').getByTestId('txtNoDataWindow'), { timeout: 5000 }).toHaveTextContent('No data available');
     await dialogGone();
     expect(element('webViewManual')).toBeNull();
   });

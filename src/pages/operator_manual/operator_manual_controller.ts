@@ -188,7 +188,10 @@ export class VehicleManualController extends DelayedRequest {
   }
 }
 
-/** How a document shows: Android shows an address ending in small "pdf" in the PDF view, iOS as a PDF in the web view. */
+/**
+ * How a document shows: an address ending in small "pdf" in the PDF view (Android from its downloaded
+ * copy, iOS from the address), anything else in the web view.
+ */
 export type ManualLook = 'androidPdf' | 'pdf' | 'page';
 
 export function manualLook(path: string, persona: Persona): ManualLook {
