@@ -81,8 +81,8 @@ export interface FakePlatform extends Platform {
   pickerCalls: Array<{ kind: PickerKind; extensions?: readonly string[] }>;
   /**
    * The app's files folder and its cache: what each download saved, by file name. Downloads are real
-   * GETs (with the same refusal of a reply that is not 2xx), so a test points them at the fixture
-   * back-end.
+   * GETs (with the same refusals of a reply that is not 2xx, cut short, or whose first bytes fail the
+   * start check), so a test points them at the fixture back-end.
    */
   savedFiles: Map<string, Blob>;
   /** Every download asked for, in order, whether it succeeded or not; the folder when it was not the documents. */

@@ -8,16 +8,21 @@ export async function fetchFile(address: string): Promise<Blob> {
   return reply.blob();
 }
 
-/** The size a reply announces; none when it gives none (or an unreadable one). */
+/**
+ * The size of the file a reply brings, when it announces one: not for a compressed reply, whose length
+ * is that of the compressed bytes.
+ */
 export function announcedSize(reply: Response): number | undefined {
+  const encoding = reply.headers.get('content-encoding');
+  if (encoding !== null && encoding !== 'identity') return undefined;
   const size = Number(reply.headers.get('content-length') ?? NaN);
-  return Number.isSafeInteger(size) && size >= 0 ? size : undefined;
+  return Number.isSafeInteger(size) && size > 0 ? size : undefined;
 }
 
 /**
  * The whole file of a download kept in memory (the browser build and the test fake), read chunk by
- * chunk with its progress told; fails like a device's download for a reply cut short of its size and
- * for a start that the check refuses.
+ * chunk with its progress told; fails for a start that the check refuses. A reply cut short fails the
+ * read itself.
  */
 export async function fetchDownload(address: string, options: DownloadOptions = {}): Promise<Blob> {
   const reply = await fetch(address);
@@ -29,9 +34,9 @@ export async function fetchDownload(address: string, options: DownloadOptions = 
   for (let chunk = await reader?.read(); chunk && !chunk.done; chunk = await reader!.read()) {
     chunks.push(chunk.value);
     bytes += chunk.value.length;
-    options.onProgress?.(bytes, total);
+    // A cross-origin reply may hide its compression: the share never passes the whole.
+    options.onProgress?.(total === undefined ? bytes : Math.min(bytes, total), total);
   }
-  checkComplete(address, bytes, total);
   const content = new Blob(chunks as BlobPart[], { type: reply.headers.get('content-type') ?? '' });
   if (options.startCheck) {
     const start = new Uint8Array(await content.slice(0, options.startCheck.length).arrayBuffer());
