@@ -12,7 +12,7 @@ import type {
   Persona,
   Platform,
 } from './platform';
-import { fetchFile } from './fetch_file';
+import { fetchDownload } from './fetch_file';
 import { checkPlainFileName } from './file_name';
 import { memoryFolder } from './memory_files';
 import { MemoryNotifications } from './memory_notifications';
@@ -83,12 +83,18 @@ export interface FakePlatform extends Platform {
   pickerCalls: Array<{ kind: PickerKind; extensions?: readonly string[] }>;
   /**
    * The app's files folder and its cache: what each download saved, by file name. Downloads are real
-   * GETs (with the same refusal of a reply that is not 2xx), so a test points them at the fixture
-   * back-end.
+   * GETs (with the same refusals of a reply that is not 2xx, cut short, or whose first bytes fail the
+   * start check), so a test points them at the fixture back-end.
    */
   savedFiles: Map<string, Blob>;
   /** Every download asked for, in order, whether it succeeded or not; the folder when it was not the documents. */
   downloads: Array<{ url: string; fileName: string; folder?: AppFolder }>;
+  /**
+   * While set, each download waits in `heldDownloads` before it fetches anything, until the test tells
+   * its progress, releases it or makes it fail.
+   */
+  holdDownloads: boolean;
+  heldDownloads: HeldDownload[];
   /** Every share sheet opened, in order: the file's location, the text and the subject when one was given. */
   shares: Array<{ file: string; text: string; subject?: string }>;
   /** An Error makes the share sheet fail with it (a cancel, for instance). */
@@ -109,6 +115,18 @@ export const FAKE_FILES_FOLDER = 'app-files/';
 export const FAKE_CACHE_FOLDER = 'app-cache/';
 
 export type PickerKind = 'camera' | 'gallery' | 'files';
+
+/** A download held open by the fake (`holdDownloads`). */
+export interface HeldDownload {
+  url: string;
+  fileName: string;
+  /** Tells the caller's progress listener, as a device's download does while the bytes arrive. */
+  progress(bytes: number, total?: number): void;
+  /** Lets the download go on: it fetches the address and saves the file. */
+  release(): void;
+  /** Ends the download with the error, saving nothing. */
+  fail(error?: Error): void;
+}
 
 /** A picked file with the given path whose bytes are the text; `unreadable` makes reading it fail. */
 export function fakePickedFile(path: string, text = 'file content', { unreadable = false } = {}): PickedFile {
@@ -165,6 +183,8 @@ export function createFakePlatform(persona: Persona = 'android'): FakePlatform {
     pickerCalls: [],
     savedFiles,
     downloads: [],
+    holdDownloads: false,
+    heldDownloads: [],
     shares: [],
     canShare: true,
     storePagesOpened: [],
@@ -274,10 +294,21 @@ export function createFakePlatform(persona: Persona = 'android'): FakePlatform {
       pickFile: (extensions) => answerPick('files', extensions),
     },
     files: {
-      async download(url, fileName, folder = 'documents') {
+      async download(url, fileName, folder = 'documents', options = {}) {
         fake.downloads.push(folder === 'documents' ? { url, fileName } : { url, fileName, folder });
         checkPlainFileName(fileName);
-        fake.savedFiles.set(fileName, await fetchFile(url));
+        if (fake.holdDownloads) {
+          await new Promise<void>((release, fail) =>
+            fake.heldDownloads.push({
+              url,
+              fileName,
+              progress: (bytes, total) => options.onProgress?.(bytes, total),
+              release,
+              fail: (error = new Error(`the download of ${url} failed`)) => fail(error),
+            }),
+          );
+        }
+        fake.savedFiles.set(fileName, await fetchDownload(url, options));
         return (folder === 'cache' ? FAKE_CACHE_FOLDER : FAKE_FILES_FOLDER) + fileName;
       },
       // The files folder by path: FAKE_FILES_FOLDER and the file name.

@@ -10,3 +10,10 @@ export function isPlainFileName(name: string): boolean {
 export function checkPlainFileName(name: string): void {
   if (!isPlainFileName(name)) throw new Error(`not a plain file name: ${JSON.stringify(name)}`);
 }
+
+/** The file name of a path directly inside the folder; none for any other path. */
+export function nameInFolder(path: string, folder: string): string | undefined {
+  if (!path.startsWith(folder + '/')) return undefined;
+  const name = path.slice(folder.length + 1);
+  return isPlainFileName(name) ? name : undefined;
+}

@@ -1,5 +1,6 @@
 // The path-taking file calls over files kept in memory by name, as the browser build and the test fake
 // keep their downloads: a path is the folder's name, "/" and the file name.
+import { nameInFolder } from './file_name';
 import type { AppFiles } from './platform';
 
 export type MemoryFolderCalls = Pick<AppFiles, 'documentsPath' | 'exists' | 'rename' | 'remove' | 'contentAddress'>;
@@ -8,10 +9,7 @@ const contentAddresses = new Map<string, string>();
 
 export function memoryFolder<F extends Blob>(files: Map<string, F>, folder: string): MemoryFolderCalls {
   /** The file name of a path of the folder; none for a path outside it. */
-  const nameOf = (path: string): string | undefined => {
-    const name = path.startsWith(folder + '/') ? path.slice(folder.length + 1) : '';
-    return name === '' || name.includes('/') ? undefined : name;
-  };
+  const nameOf = (path: string): string | undefined => nameInFolder(path, folder);
   const existing = (path: string): [string, F] => {
     const name = nameOf(path);
     const file = name === undefined ? undefined : files.get(name);

@@ -219,19 +219,38 @@ export interface FilePicking {
  */
 export type AppFolder = 'documents' | 'cache';
 
+/**
+ * A test of a download's first bytes: the file is kept only when they pass, so that an error page or
+ * any other content sent under the file's address never stays under a name the app loads.
+ */
+export interface StartCheck {
+  /** How many bytes the test reads from the start (fewer when the file is shorter). */
+  length: number;
+  accepts(start: Uint8Array): boolean;
+}
+
+export interface DownloadOptions {
+  /** Told as the bytes arrive: the bytes so far and the whole size, when the server gave one. */
+  onProgress?(bytes: number, total: number | undefined): void;
+  startCheck?: StartCheck;
+}
+
 /** The app's own files. */
 export interface AppFiles {
   /**
    * Downloads the address with a plain GET, without headers, into the folder (the documents unless
    * told) under the file name, replacing a file of that name, and completes with the saved file's
-   * location (on a device a file:// address). Rejects when the download fails, its HTTP status is not
-   * 2xx, the file cannot be written, or the file name is not a plain name of the folder (see
-   * isPlainFileName), before anything is fetched.
+   * location (on a device a file:// address). The file streams to storage as it arrives, never whole
+   * in the page's memory. Rejects, and leaves no file under the name (an earlier file of the name
+   * stays), when the download fails or ends short of its size, its HTTP status is not 2xx, its first
+   * bytes fail the start check, the file cannot be written, or the file name is not a plain name of
+   * the folder (see isPlainFileName), before anything is fetched.
    */
-  download(url: string, fileName: string, folder?: AppFolder): Promise<string>;
+  download(url: string, fileName: string, folder?: AppFolder, options?: DownloadOptions): Promise<string>;
   /**
    * The path of the documents folder, without a trailing "/": a file that download() saved there under
-   * a name lies at this path, "/" and the name. The calls below take such paths.
+   * a name lies at this path, "/" and the name. The calls below take such paths, and refuse any other
+   * (one outside the folder, or in a folder under it) without touching it.
    */
   documentsPath(): Promise<string>;
   exists(path: string): Promise<boolean>;

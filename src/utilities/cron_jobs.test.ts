@@ -143,4 +143,31 @@ describe('the offline video jobs, every five minutes', () => {
       'app-files/after',
     ]);
   });
+
+  it('never touch a path outside the documents folder, and leave the names the app made', async () => {
+    const app = await startTestApp();
+    vi.useFakeTimers({ now: at(10, 4, 30) });
+    const outside = ['/etc/hosts', 'app-files/../secrets', 'app-files/sub/x', 'app-files', 'elsewhere/x'];
+    const old = new Date(at(10, 5).getTime() - 90 * DAY);
+    const records = [
+      ...outside.map((path) => ({ ...record('x', old), offline_path: path })),
+      { ...record('kept', at(10, 0)), offline_path: 'app-files/video-0123456789abcdef.webm' },
+      record('old', old),
+    ];
+    updateOfflineVideoList((list) => void list.push(...records));
+    app.platform.savedFiles.set('video-0123456789abcdef.webm', new Blob(['v']));
+    app.platform.savedFiles.set('old', new Blob(['v']));
+    const touched = [vi.spyOn(app.platform.files, 'remove'), vi.spyOn(app.platform.files, 'rename'), vi.spyOn(app.platform.files, 'exists')];
+
+    runCron();
+    await vi.advanceTimersByTimeAsync(30_000);
+    // The last record's deletion shows that the run went through the list.
+    await vi.waitFor(() => expect(app.platform.savedFiles.has('old')).toBe(false));
+    const paths = touched.flatMap((spy) => spy.mock.calls.flat());
+    for (const path of outside) expect(paths).not.toContain(path);
+    expect(touched[1]!.mock.calls).toEqual([]);
+    expect(readOfflineVideoList()?.offline_data_list).toEqual(records.slice(0, -1));
+    expect([...app.platform.savedFiles.keys()]).toEqual(['video-0123456789abcdef.webm']);
+  });
 });
+

@@ -11,7 +11,10 @@ export interface KnowledgeCenterOfflineData {
   title: string;
   /** The video's address on the server. */
   online_path: string;
-  /** The stored file: the documents folder's path, "/" and the address's file name without extension. */
+  /**
+   * The stored file: the documents folder's path, "/" and the app's name for the copy (with its video
+   * extension); records of earlier versions hold the address's file name without extension.
+   */
   offline_path: string;
   /** "dd-MM-yyyy HH:mm:ss", local time of the download or of the last viewing. */
   last_seen: string;

@@ -2,6 +2,12 @@
 // saved under them in the app's documents folder.
 import { platform } from '../platform';
 import { debugLog } from '../platform/debug_log';
+import { nameInFolder } from '../platform/file_name';
+
+/** Whether the path names a file directly inside the app's documents folder, the only files these calls touch. */
+export async function isFileOfDocuments(path: string): Promise<boolean> {
+  return nameInFolder(path, await platform().files.documentsPath()) !== undefined;
+}
 
 /**
  * The text after the address's last "/", without its query and fragment; "" when that could not
@@ -32,11 +38,13 @@ export function watchedVideoPath(offlinePath: string, onlinePath: string): strin
 
 /**
  * Renames the file at the path to the new name in the same folder, unless a file of that name exists.
- * Callers need not wait: the promise never fails, and a renaming that fails is only logged.
+ * Callers need not wait: the promise never fails, and a renaming that fails is only logged. A path
+ * outside the documents folder is left alone.
  */
 export async function changeFileNameOnly(path: string, newFileName: string): Promise<void> {
   const newPath = path.slice(0, path.lastIndexOf('/') + 1) + newFileName;
   try {
+    if (!(await isFileOfDocuments(path)) || !(await isFileOfDocuments(newPath))) throw new Error('not a file of the documents folder');
     const files = platform().files;
     if (await files.exists(newPath)) return;
     await files.rename(path, newPath);
@@ -45,9 +53,13 @@ export async function changeFileNameOnly(path: string, newFileName: string): Pro
   }
 }
 
-/** Deletes the file; true when it was deleted, false when that failed (also when none was there). */
+/**
+ * Deletes the file; true when it was deleted, false when that failed (also when none was there). A
+ * path outside the documents folder is refused, and nothing is deleted.
+ */
 export async function deleteOfflineFile(path: string): Promise<boolean> {
   try {
+    if (!(await isFileOfDocuments(path))) throw new Error('not a file of the documents folder');
     await platform().files.remove(path);
     return true;
   } catch (error) {

@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { platform } from '../../platform';
 import { debugLog } from '../../platform/debug_log';
-import { getFileNameFromURL } from '../../utilities/offline_video_files';
+import { PDF_START, pdfFileName } from '../../utilities/saved_file_kinds';
 import { isWebAddress } from '../../utilities/web_address';
 import { getLoader } from './common_widgets';
 import { PdfUnavailable, PdfView, reportPdfFailure } from './pdf_view';
@@ -12,18 +12,18 @@ import { PdfUnavailable, PdfView, reportPdfFailure } from './pdf_view';
 export const PDF_OPEN_ERROR = 'Error opening url file';
 
 /**
- * Downloads the document into the documents folder under its address's file name, replacing a file of
- * that name, and gives the saved file's path. The name always ends in ".pdf": the saved file is shown
- * from the app's own origin, where a file of another type could run as a page. Fails with
- * "Error opening url file" for any failure, a reply that is not 2xx included.
+ * Downloads the document into the documents folder under the app's name for its address (ending in
+ * ".pdf": the saved file is shown from the app's own origin, where a file of another type could run
+ * as a page), replacing a file of that name, and gives the saved file's path. The file is kept only
+ * when it starts as a PDF. Fails with "Error opening url file" for any failure, a reply that is not
+ * 2xx or is no PDF (an error page) included; no file stays then.
  */
 export async function downloadAndSavePdf(address: string): Promise<string> {
   try {
-    const name = getFileNameFromURL(address);
-    if (!isWebAddress(address) || name === '') throw new Error(`no PDF address: ${address}`);
-    const fileName = /\.pdf$/i.test(name) ? name : `${name}.pdf`;
+    if (!isWebAddress(address)) throw new Error(`no PDF address: ${address}`);
+    const fileName = pdfFileName(address);
     const files = platform().files;
-    await files.download(address, fileName);
+    await files.download(address, fileName, 'documents', { startCheck: PDF_START });
     return `${await files.documentsPath()}/${fileName}`;
   } catch (error) {
     debugLog('The PDF download failed: ', String(error));

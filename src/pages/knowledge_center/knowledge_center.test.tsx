@@ -93,7 +93,7 @@ describe('the knowledge centre on Android', () => {
     await expect.poll(() => video()!.readyState, { timeout: 5000 }).toBeGreaterThanOrEqual(2);
     await expect.element(byId('knowledgeCenterViewer').getByTestId('commonLoader')).not.toBeInTheDocument();
     expect([video()!.getAttribute('controlslist'), byId('txtHeaderKnowledgeCenter').element().textContent]).toEqual(['nodownload', 'Trip planning guide']);
-    expect([...app.platform.savedFiles.keys()]).toContain('trip_guide.webm');
+    expect([...app.platform.savedFiles.keys()]).toContainEqual(expect.stringMatching(/^video-[0-9a-f]{16}\.webm$/));
     expect(readOfflineVideoList()!.offline_data_list[0]!.last_seen).not.toBe('01-01-2024 08:00:00');
     await expect.element(byId('editTxtSearchKnowledgeCenter')).toBeVisible();
 
@@ -110,7 +110,7 @@ describe('the knowledge centre on Android', () => {
     expect(element('knowledgeCenterViewer')).toBeNull();
     expect(element('editTxtSearchKnowledgeCenter')).toBeNull();
     await expect.poll(() => element('pdfViewPage_1')?.dataset.drawn, { timeout: 5000 }).toBe('true');
-    expect(app.platform.downloads.at(-1)).toEqual({ url: `${app.baseUrl}sample.pdf`, fileName: 'sample.pdf' });
+    expect(app.platform.downloads.at(-1)).toEqual({ url: `${app.baseUrl}sample.pdf`, fileName: expect.stringMatching(/^document-[0-9a-f]{16}\.pdf$/) });
 
     // Back closes the viewer first, then the screen, which allows screenshots again.
     app.back();
@@ -119,6 +119,40 @@ describe('the knowledge centre on Android', () => {
     app.back();
     await expect.poll(stack).toEqual(['Android_BaseScreen']);
     expect(app.platform.screenshotCalls).toEqual(['disableScreenShot', 'enableScreenShot']);
+  });
+
+  it('shows the share of a running download on its control, and the video online again once its copy is gone', async () => {
+    await openKnowledgeCenter();
+    app.platform.holdDownloads = true;
+    await byId('btnOfflineDownload_0').click();
+    await expect.element(byId('btnOfflineDownload_0')).toHaveAttribute('data-state', 'downloading');
+    const held = app.platform.heldDownloads[0]!;
+    // No size known: the spinner alone.
+    held.progress(300);
+    expect(element('txtDownloadProgress_0')).toBeNull();
+    held.progress(1700, 6800);
+    await expect.element(byId('txtDownloadProgress_0')).toHaveTextContent('25%');
+    held.progress(6800, 6800);
+    await expect.element(byId('txtDownloadProgress_0')).toHaveTextContent('100%');
+    await expect.element(byId('btnOfflineDownload_0')).toBeInViewport();
+    held.release();
+    await expect.element(byId('btnOfflineDownload_0')).toHaveAttribute('data-state', 'offline');
+    expect(element('txtDownloadProgress_0')).toBeNull();
+
+    app.platform.holdDownloads = false;
+    await byId('btnOfflineDownload_4').click();
+    await expect.element(byId('btnOfflineDownload_4')).toHaveAttribute('data-state', 'offline');
+
+    // The web build's copies live as long as the page: after a reload the records stay, the files go.
+    const [first] = readOfflineVideoList()!.offline_data_list;
+    app.platform.savedFiles.delete(first!.offline_path.replace(/^app-files\//, ''));
+    await byId('btnBackKnowledgeCenter').click();
+    await expect.poll(stack).toEqual(['Android_BaseScreen']);
+    void appNavigator.push(`${app_constant.os}_KnowledgeCenter`, Screens.KnowledgeCenter);
+    await screenStarted(`${app_constant.os}_KnowledgeCenter`);
+    await expect.element(byId('btnOfflineDownload_4')).toHaveAttribute('data-state', 'offline');
+    expect(byId('btnOfflineDownload_0').element().getAttribute('data-state')).toBe('download');
+    expect(readOfflineVideoList()!.offline_data_list).toHaveLength(2);
   });
 
   it('opens the training request above itself', async () => {

@@ -114,6 +114,7 @@ function Viewer({ controller: c }: { controller: KnowledgeCenterController }) {
 function Card({ item, position, controller: c }: { item: KnowledgeCenterData; position: number; controller: KnowledgeCenterController }) {
   const texts = cardTexts(item);
   const downloadState = item.isDownloading ? 'downloading' : item.isItOffline ? 'offline' : 'download';
+  const share = item.isDownloading ? c.downloadShare(item) : undefined;
   return (
     <div data-testid={`cardKnowledgeCenter_${position}`} style={styles.card}>
       <div style={styles.pictureBox}>
@@ -127,12 +128,19 @@ function Card({ item, position, controller: c }: { item: KnowledgeCenterData; po
           <button
             data-testid={`btnOfflineDownload_${position}`}
             data-state={downloadState}
-            aria-label="Download"
+            aria-label={share === undefined ? 'Download' : `Download ${share}%`}
             style={styles.download}
             onClick={() => void c.downloadVideo(item)}
           >
             {item.isDownloading ? (
-              <IonSpinner name="circular" style={{ width: 24, height: 24, color: cssColor(Colors.white) }} />
+              <>
+                <IonSpinner name="circular" style={styles.downloadSpinner} />
+                {share !== undefined && (
+                  <span data-testid={`txtDownloadProgress_${position}`} style={styles.downloadShare}>
+                    {share}%
+                  </span>
+                )}
+              </>
             ) : (
               <IonIcon icon={item.isItOffline ? checkmarkCircle : cloudDownloadOutline} style={{ fontSize: 26, color: cssColor(Colors.white) }} />
             )}
@@ -192,6 +200,17 @@ const styles = {
     borderRadius: 22,
     border: 'none',
     padding: 0,
+  },
+  downloadSpinner: { width: 36, height: 36, color: cssColor(Colors.white) },
+  downloadShare: {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontFamily: Fonts.ubuntuMedium,
+    fontSize: 11,
+    color: cssColor(Colors.white),
   },
   title: {
     padding: '8px 12px 0',

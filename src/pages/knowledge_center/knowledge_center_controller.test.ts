@@ -2,6 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Reply } from '../../../fixture-server/control.mjs';
 import type { KnowledgeCenterData, KnowledgeCenterResponse } from '../../models/knowledge_center/knowledge_center_response';
 import { appLanguageProvider } from '../../models/language/label_holder';
+import { fixtureControl } from '../../../fixture-server/control.mjs';
+import type { HeldDownload } from '../../platform/fake_platform';
+import { fixtureUrl } from '../../test_support/fixture_url';
 import { startTestApp } from '../../test_support/test_app';
 import { app_constant } from '../../utilities/app_constant';
 import { OFFLINE_VIDEO_LIST, readOfflineVideoList, updateOfflineVideoList } from '../../utilities/knowledge_center_offline_data';
@@ -71,31 +74,37 @@ describe('the list request and its logic component', () => {
 });
 
 describe('the list', () => {
-  it('makes chips in the order of first appearance, and marks the videos of the offline list', async () => {
-    await signedIn();
+  it('makes chips in the order of first appearance, and marks the videos whose offline copy is there', async () => {
+    const app = await signedIn();
     updateOfflineVideoList((records) =>
       void records.push(
+        // Copies of an earlier version, stored without extension: the first one's file is gone.
         { title: 'Tour', online_path: 'https://kc.example/tour.mp4', offline_path: 'app-files/tour', last_seen: '01-06-2024 10:00:00' },
         { title: 'Tour', online_path: 'https://kc.example/other.mp4', offline_path: 'app-files/other', last_seen: '01-06-2024 10:00:00' },
+        { title: 'Gone', online_path: 'https://kc.example/gone.mp4', offline_path: 'app-files/video-0123456789abcdef.mp4', last_seen: '01-06-2024 10:00:00' },
       ),
     );
+    app.platform.savedFiles.set('other', new Blob(['video']));
     const { controller, view } = controllerWith([
       item('Tour', { type: 'video', content_type: 'A' }),
       item('Brakes', { content_type: 'B' }),
       item('tour', { type: 'video', content_type: 'A' }),
       item('No category', { content_type: undefined }),
+      item('Gone', { type: 'video', content_type: 'A' }),
     ]);
     expect(controller.chips).toEqual([
       { isSelected: false, text: 'A' },
       { isSelected: false, text: 'B' },
     ]);
+    await controller.offlineMarking;
     expect(controller.shownList?.map((one) => [one.title, one.isItOffline, one.offlinePath])).toEqual([
-      ['Tour', true, 'app-files/tour'],
+      ['Tour', true, 'app-files/other'],
       ['Brakes', false, undefined],
       ['tour', false, undefined],
       ['No category', false, undefined],
+      ['Gone', false, undefined],
     ]);
-    expect(view.redraw).toHaveBeenCalled();
+    expect(view.redraw).toHaveBeenCalledTimes(2);
   });
 
   it('stores an empty offline list when a video is listed first; an empty reply shows no chips', async () => {
@@ -159,7 +168,7 @@ describe('the list', () => {
 });
 
 describe('the download of a video', () => {
-  it('records the copy, and answers further taps with their toasts', async () => {
+  it('records the copy under a name of its own, and answers further taps with their toasts', async () => {
     const app = await signedIn();
     const video = item('Trip planning guide', { type: 'video', path: `${app.baseUrl}knowledge/trip_guide.webm?v=2` });
     const { controller, view } = controllerWith([video]);
@@ -175,18 +184,44 @@ describe('the download of a video', () => {
       { message: 'Trip planning guide - Video has been downloaded successfully', type: 'MESSAGE' },
       { message: 'Available offline', type: 'MESSAGE' },
     ]);
-    expect(app.platform.downloads).toEqual([{ url: video.path, fileName: 'trip_guide' }]);
+    const [download] = app.platform.downloads;
+    expect(app.platform.downloads).toEqual([{ url: video.path, fileName: expect.stringMatching(/^video-[0-9a-f]{16}\.webm$/) }]);
     expect(readOfflineVideoList()?.offline_data_list).toEqual([
-      { title: 'Trip planning guide', online_path: video.path, offline_path: 'app-files/trip_guide', last_seen: '03-06-2024 09:30:05' },
+      { title: 'Trip planning guide', online_path: video.path, offline_path: `app-files/${download!.fileName}`, last_seen: '03-06-2024 09:30:05' },
     ]);
-    expect(video).toMatchObject({ isDownloading: false, isItOffline: true, offlinePath: 'app-files/trip_guide' });
+    expect(video).toMatchObject({ isDownloading: false, isItOffline: true, offlinePath: `app-files/${download!.fileName}` });
     expect(view.redraw).toHaveBeenCalled();
+  });
+
+  it('shows the share of the download while it runs, where the size is known', async () => {
+    const app = await signedIn();
+    const video = item('Trip', { type: 'video', path: `${app.baseUrl}knowledge/trip_guide.webm` });
+    const { controller, view } = controllerWith([video]);
+    app.platform.holdDownloads = true;
+    const downloaded = controller.downloadVideo(video);
+    await vi.waitFor(() => expect(app.platform.heldDownloads).toHaveLength(1));
+    const held = app.platform.heldDownloads[0]!;
+    const shares = () => [video.isDownloading, controller.downloadShare(video)];
+    expect(shares()).toEqual([true, undefined]);
+    held.progress(1000);
+    expect(shares()).toEqual([true, undefined]);
+    held.progress(50, 200);
+    const redraws = view.redraw.mock.calls.length;
+    expect(shares()).toEqual([true, 25]);
+    held.progress(51, 200);
+    expect(view.redraw.mock.calls.length, 'a redraw for no change of the share').toBe(redraws);
+    held.release();
+    await downloaded;
+    expect([...shares(), video.isItOffline]).toEqual([false, undefined, true]);
   });
 
   it.each([
     ['without a connection', 'none', 'knowledge/trip_guide.webm', 'No connection'],
     ['of a missing video', 'wifi', 'knowledge/none.webm', 'Unable to process'],
     ['of an address without a file name', 'wifi', 'knowledge/', 'Unable to process'],
+    ['of an address ending in .html', 'wifi', 'knowledge/fuel_tips.html', 'Unable to process'],
+    ['of an address ending in .svg', 'wifi', 'banner.svg?x=.mp4', 'Unable to process'],
+    ['of an address without extension', 'wifi', 'knowledge/trip_guide', 'Unable to process'],
   ] as const)('fails %s with a toast and no record', async (_case, connection, path, toast) => {
     const app = await signedIn();
     app.platform.connection = connection;
@@ -196,6 +231,42 @@ describe('the download of a video', () => {
     expect(app.overlays.toasts).toEqual([{ message: toast, type: 'ERROR' }]);
     expect([video.isDownloading, video.isItOffline, app.platform.savedFiles.size]).toEqual([false, false, 0]);
     expect(readOfflineVideoList()?.offline_data_list).toEqual([]);
+    if (!path.endsWith('.webm')) expect(await app.fixture.requests(path.replace(/\?.*/, ''))).toEqual([]);
+  });
+
+  it.each([
+    ['that fails on the way', (held: HeldDownload) => held.fail()],
+    ['of an HTML page under a video address', async (held: HeldDownload) => {
+      await fixtureControl(fixtureUrl()).script('knowledge/trip_guide.webm', { text: '<html><script>alert(1)</script></html>', contentType: 'text/html' });
+      held.release();
+    }],
+  ])('a download %s leaves no file, no record, and the video online', async (_case, end) => {
+    const app = await signedIn();
+    const video = item('Trip', { type: 'video', path: `${app.baseUrl}knowledge/trip_guide.webm` });
+    const { controller } = controllerWith([video]);
+    app.platform.holdDownloads = true;
+    const downloaded = controller.downloadVideo(video);
+    await vi.waitFor(() => expect(app.platform.heldDownloads).toHaveLength(1));
+    await end(app.platform.heldDownloads[0]!);
+    await downloaded;
+    expect(app.overlays.toasts).toEqual([{ message: 'Unable to process', type: 'ERROR' }]);
+    expect([video.isDownloading, video.isItOffline, controller.downloadShare(video), app.platform.savedFiles.size]).toEqual([false, false, undefined, 0]);
+    expect(readOfflineVideoList()?.offline_data_list).toEqual([]);
+  });
+
+  it('gives two videos of the same file name two files', async () => {
+    const app = await signedIn();
+    const videos = [
+      item('Trip', { type: 'video', path: `${app.baseUrl}knowledge/trip_guide.webm` }),
+      item('Trip again', { type: 'video', path: `${app.baseUrl}knowledge/trip_guide.webm?edition=2` }),
+      item('Trip', { type: 'video', path: `${app.baseUrl}knowledge/../knowledge/trip_guide.webm` }),
+    ];
+    const { controller } = controllerWith(videos);
+    for (const video of videos) await controller.downloadVideo(video);
+    const paths = readOfflineVideoList()!.offline_data_list.map((record) => record.offline_path);
+    expect(new Set(paths).size).toBe(3);
+    expect(app.platform.savedFiles.size).toBe(3);
+    expect(videos.map((video) => video.offlinePath)).toEqual(paths);
   });
 });
 
@@ -208,6 +279,7 @@ describe('the viewer', () => {
     app.platform.savedFiles.set('tour', new Blob(['video']));
     app.platform.connection = 'none';
     const { controller } = controllerWith([item('Tour', { type: 'video', path: 'https://kc.example/tour.mp4?x=1' }), item('Online', { type: 'video', path: 'https://kc.example/online.mp4' }), item('Guide')]);
+    await controller.offlineMarking;
 
     await controller.openFileView(2);
     expect([controller.isViewerOpen, app.overlays.toasts]).toEqual([false, [{ message: 'No connection', type: 'ERROR' }]]);
@@ -236,18 +308,27 @@ describe('the viewer', () => {
     expect([controller.isViewerOpen, app.overlays.toasts]).toEqual([false, [{ message: 'Unable to process', type: 'ERROR' }]]);
   });
 
-  it('an offline copy outside the documents folder, or missing under both names, does not play', async () => {
-    await signedIn();
+  it('an offline copy outside the documents folder, or missing under both names, shows online and does not play', async () => {
+    const app = await signedIn();
     updateOfflineVideoList((records) =>
       void records.push(
         { title: 'Elsewhere', online_path: 'https://kc.example/e.mp4', offline_path: '/etc/e', last_seen: '01-06-2024 10:00:00' },
         { title: 'Gone', online_path: 'https://kc.example/g.mp4', offline_path: 'app-files/g', last_seen: '01-06-2024 10:00:00' },
+        { title: 'Page', online_path: 'https://kc.example/p.html', offline_path: 'app-files/p', last_seen: '01-06-2024 10:00:00' },
       ),
     );
-    const { controller } = controllerWith([item('Elsewhere', { type: 'video' }), item('Gone', { type: 'video' })]);
+    // An earlier version saved whatever the address gave: a page is never loaded as an offline copy.
+    app.platform.savedFiles.set('p', new Blob(['<html>']));
+    const items = [item('Elsewhere', { type: 'video' }), item('Gone', { type: 'video' }), item('Page', { type: 'video' })];
+    const { controller } = controllerWith(items);
+    await controller.offlineMarking;
+    expect(items.map((one) => one.isItOffline)).toEqual([false, false, false]);
+    // Marked while its copy was there, which went since.
+    Object.assign(items[1]!, { isItOffline: true, offlinePath: 'app-files/g' });
+    Object.assign(items[0]!, { isItOffline: true, offlinePath: '/etc/e' });
     for (const position of [0, 1]) {
       await controller.openFileView(position);
-      expect([controller.isViewerOpen, controller.viewerAddress]).toEqual([false, undefined]);
+      expect([controller.isViewerOpen, controller.viewerAddress, items[position]!.isItOffline]).toEqual([false, undefined, false]);
     }
   });
 

@@ -20,7 +20,7 @@ import type { KnowledgeCenterBloc } from './knowledge_center_bloc';
 import { GetKnowledgeCenterEvent } from './knowledge_center_event';
 import { categoryChips, searchOperation, tapChip, viewerLook, type ViewerLook } from './knowledge_center_rules';
 import { GetKnowledgeCenterResponseState, type KnowledgeCenterBLOCState } from './knowledge_center_state';
-import { OfflineDownload, offlineRecordOf, prepareOfflineVideo, recordOfflineVideo } from './offline_download';
+import { OfflineDownload, offlineCopyOf, prepareOfflineVideo, recordOfflineVideo } from './offline_download';
 
 export const KNOWLEDGE_CENTER = 'KNOWLEDGE_CENTER';
 /** The list is asked for this long after the screen opens. */
@@ -49,6 +49,10 @@ export class KnowledgeCenterController {
   openTitle = '';
   /** The address the viewer shows; absent while an offline copy is being made ready. */
   viewerAddress: string | undefined;
+  /** Ends when the videos of the last reply have been marked as offline or not. */
+  offlineMarking: Promise<void> = Promise.resolve();
+  /** The share of each running download, in per cent, where its size is known. */
+  private readonly downloadShares = new Map<KnowledgeCenterData, number | undefined>();
   /** Counts the openings, so that a slow preparation never shows over a later opening. */
   private openings = 0;
   private started = false;
@@ -119,16 +123,28 @@ export class KnowledgeCenterController {
     if (items.some((item) => item.type === 'video') && app_constant.preferenceStore.getString(OFFLINE_VIDEO_LIST) === undefined) {
       updateOfflineVideoList(() => undefined);
     }
-    for (const item of items) {
-      if (item.type !== 'video') continue;
-      const record = offlineRecordOf(item.title);
-      if (record) {
-        item.isItOffline = true;
-        item.offlinePath = record.offline_path;
-      }
-    }
     this.chips = categoryChips(items);
     this.view.redraw();
+    this.offlineMarking = this.markOfflineVideos(items);
+  }
+
+  /**
+   * Marks the videos whose offline copy is there to play, each with the path of its copy, and redraws
+   * once all are known; a video whose copy is gone shows as online.
+   */
+  private async markOfflineVideos(items: readonly KnowledgeCenterData[]): Promise<void> {
+    const videos = items.filter((item) => item.type === 'video');
+    const copies = await Promise.all(videos.map((video) => offlineCopyOf(video.title)));
+    let marked = false;
+    videos.forEach((video, index) => {
+      const copy = copies[index];
+      // A download that ended meanwhile has marked its video itself.
+      if (copy === undefined || video.isItOffline || video.isDownloading) return;
+      video.isItOffline = true;
+      video.offlinePath = copy;
+      marked = true;
+    });
+    if (marked) this.view.redraw();
   }
 
   setSearchText(text: string): void {
@@ -173,6 +189,11 @@ export class KnowledgeCenterController {
     if (!offline) return;
     // Once per opening, not per drawing: the copy gets its name back and the viewing is recorded.
     const address = await prepareOfflineVideo(item);
+    if (address === undefined) {
+      // The copy is gone or cannot be played: the video is online again.
+      item.isItOffline = false;
+      item.offlinePath = undefined;
+    }
     if (opening !== this.openings || !this.isViewerOpen) return;
     if (address === undefined) return this.onLoadError(0);
     this.viewerAddress = address;
@@ -216,16 +237,32 @@ export class KnowledgeCenterController {
     showAlert(item.description ?? '', { title: item.title ?? '' });
   }
 
+  /** The share of the item's running download in whole per cent; none while its size is unknown. */
+  downloadShare(item: KnowledgeCenterData): number | undefined {
+    return this.downloadShares.get(item);
+  }
+
+  private onDownloadProgress(item: KnowledgeCenterData, bytes: number, total: number | undefined): void {
+    if (!this.downloadShares.has(item)) return;
+    const share = total === undefined || total <= 0 ? undefined : Math.min(100, Math.floor((bytes * 100) / total));
+    if (share === this.downloadShares.get(item)) return;
+    this.downloadShares.set(item, share);
+    this.view.redraw();
+  }
+
   /** The download control of a video's card. */
   async downloadVideo(item: KnowledgeCenterData): Promise<void> {
     if (item.isDownloading) return this.toast('downloadingVideo', 'MESSAGE');
     if (item.isItOffline) return this.toast('videoAvailableInOffline', 'MESSAGE');
     if (!(await checkInternet())) return this.toast('checkYourInternet', 'ERROR');
     item.isDownloading = true;
+    this.downloadShares.set(item, undefined);
     this.view.redraw();
     let offlinePath: string | undefined;
-    if (await OfflineDownload.downloadFile(item.path ?? '')) {
-      offlinePath = await recordOfflineVideo(item).catch((error: unknown) => {
+    const fileName = await OfflineDownload.downloadFile(item, (bytes, total) => this.onDownloadProgress(item, bytes, total));
+    this.downloadShares.delete(item);
+    if (fileName !== undefined) {
+      offlinePath = await recordOfflineVideo(item, fileName).catch((error: unknown) => {
         debugLog('The downloaded video could not be recorded: ', String(error));
         return undefined;
       });

@@ -17,15 +17,10 @@ import { myBackgroundMessageHandler } from '../../services/notification_handler'
 import { common_util } from '../../utilities/common_util';
 import { OFFLINE_VIDEO_LIST } from '../../utilities/knowledge_center_offline_data';
 import { app_constant } from '../../utilities/app_constant';
+import { deviceFilesystem } from '../device_filesystem';
 import { startTestApp, type TestApp } from '../test_app';
 
-const plugins = vi.hoisted(() => ({
-  writeFile: vi.fn(async ({ path }: { path: string }) => ({ uri: `file:///data/files/${path}` })),
-}));
-vi.mock('@capacitor/filesystem', () => ({
-  Filesystem: { writeFile: plugins.writeFile },
-  Directory: { LibraryNoCloud: 'LIBRARY_NO_CLOUD', Cache: 'CACHE' },
-}));
+vi.mock('@capacitor/filesystem', async () => (await import('../device_filesystem')).deviceFilesystemModule());
 
 const FAULTS: readonly FaultName[] = ['http500', 'http502', 'http503', 'cutShort', 'dropped'];
 /** Names that would put the file outside the folder, or name a folder. */
@@ -49,7 +44,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  plugins.writeFile.mockClear();
+  deviceFilesystem.reset();
 });
 
 /** How a caller ended, as its user sees it. */
@@ -167,7 +162,7 @@ describe('a file name that is not a plain name', () => {
     for (const files of [app.platform.files, browserAppFiles, capacitorAppFiles]) {
       await expect(files.download(address(), name)).rejects.toThrow();
     }
-    expect(plugins.writeFile).not.toHaveBeenCalled();
+    expect(deviceFilesystem.calls).toEqual([]);
     expect(app.platform.savedFiles.size).toBe(0);
     expect(await app.fixture.requests('documents/insurance.pdf')).toEqual([]);
   });
@@ -192,10 +187,10 @@ describe('a file name that is not a plain name', () => {
 });
 
 describe('the device implementation', () => {
-  it.each(FAULTS)('writes nothing under %s', async (fault) => {
+  it.each(FAULTS)('keeps no file under %s', async (fault) => {
     await app.fixture.fault('documents/insurance.pdf', fault);
     await expect(capacitorAppFiles.download(app.baseUrl + 'documents/insurance.pdf', 'Insurance.pdf')).rejects.toThrow();
-    expect(plugins.writeFile).not.toHaveBeenCalled();
+    expect([...deviceFilesystem.files.keys()]).toEqual([]);
   });
 
   it('writes a plain name into its folder', async () => {
