@@ -5,6 +5,7 @@ import { playwright } from '@vitest/browser-playwright';
 import { chromiumPath } from './scripts/chromium.mjs';
 import { freePorts } from './scripts/ports.mjs';
 import { applySettings } from './scripts/settings.mjs';
+import { contentSecurityPolicyPlugin } from './scripts/content_policy.mjs';
 import packageJson from './package.json' with { type: 'json' };
 
 /**
@@ -21,9 +22,11 @@ async function browserApiPort(): Promise<number> {
 }
 
 export default defineConfig(async ({ command, mode }) => {
-  applySettings(mode, loadEnv(mode, process.cwd(), 'VANTRA_'));
+  const loaded = loadEnv(mode, process.cwd(), 'VANTRA_');
+  applySettings(mode, loaded);
   return {
-    plugins: [react()],
+    // As in Vite, a value in the environment wins over one from a .env file.
+    plugins: [react(), contentSecurityPolicyPlugin(() => ({ ...loaded, ...process.env }))],
     // Browser-test shards run side by side (scripts/test-browser.mjs): each bundles its packages into
     // a cache of its own, so that none reloads on another's bundling.
     cacheDir: process.env.VANTRA_VITE_CACHE_DIR,

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { calendarDay, dashboardLanded, fixture, openOutletBooking, signInWithMpin } from './fixture';
+import { calendarDay, dashboardLanded, fixture, openOutletBooking, signInWithMpin, expect, test } from './fixture';
 
 const DEMO_NUMBER = '9876543210';
 

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { calendarDay, closeRateUs, dashboardLanded, fixture, openDueInsurance, signInWithMpin } from './fixture';
+import { calendarDay, closeRateUs, dashboardLanded, fixture, openDueInsurance, signInWithMpin, expect, test } from './fixture';
 
 const DEMO_NUMBER = '9876543210';
 

@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import type { LoggedPart } from '../fixture-server/control.mjs';
-import { calendarDay, closeRateUs, dashboardLanded, fixture, openDueInsurance, openOutletBooking, signInWithMpin } from './fixture';
+import { calendarDay, closeRateUs, dashboardLanded, fixture, openDueInsurance, openOutletBooking, signInWithMpin, expect, test } from './fixture';
 
 // Each journey types a form, submits it while its endpoint fails, checks that the user is told, that no
 // wait is left on the screen and that nothing typed is lost, then submits again with the server back

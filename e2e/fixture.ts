@@ -1,9 +1,33 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 // The control API of the fixture back-end that this run started (see playwright.config.ts).
 import { fixtureControl } from '../fixture-server/control.mjs';
 import { e2ePorts } from '../scripts/ports.mjs';
 
+export { expect };
+
 export const fixture = fixtureControl(`http://127.0.0.1:${e2ePorts().fixture}/`);
+
+/**
+ * Every journey runs under the page's content policy: anything the policy blocks (a script, a frame,
+ * a picture, a request) fails the journey, so that a policy that breaks a screen shows up here.
+ */
+export const test = base.extend<{ contentPolicyViolations: string[] }>({
+  contentPolicyViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      await page.exposeFunction('__vantraPolicyViolation', (violation: string) => void violations.push(violation));
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as unknown as { __vantraPolicyViolation: (violation: string) => void }).__vantraPolicyViolation;
+          report(`${event.effectiveDirective} blocked ${event.blockedURI || '(inline)'} in ${event.sourceFile || event.documentURI}`);
+        });
+      });
+      await use(violations);
+      expect(violations, 'content policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
 
 /**
  * Waits until the dashboard opened for the `count`-th time in this test has run its start-up chain

@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { decryptAuthorization, FCM_REGISTER_PATH, pushKeyMaterial } from '../fixture-server/endpoints/push_registration.mjs';
-import { dashboardLanded, fixture, signInWithMpin } from './fixture';
+import { dashboardLanded, fixture, signInWithMpin, expect, test } from './fixture';
 
 const DEMO_NUMBER = '9876543210';
 const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { dashboardLanded, fixture, signInWithMpin } from './fixture';
+import { dashboardLanded, fixture, signInWithMpin, expect, test } from './fixture';
 
 const DEMO_NUMBER = '9876543210';
 

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { closeRateUs, dashboardLanded, fixture, signInWithMpin } from './fixture';
+import { closeRateUs, dashboardLanded, fixture, signInWithMpin, expect, test } from './fixture';
 
 const DEMO_NUMBER = '9876543210';
 const MODULES = Array.from({ length: 15 }, (_, index) => `menu_${index + 1}`);

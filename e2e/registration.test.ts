@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { fixture } from './fixture';
+import { type Page } from '@playwright/test';
+import { fixture, expect, test } from './fixture';
 
 test.beforeEach(async () => {
   await fixture.reset();

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { fixture, signInWithMpin } from './fixture';
+import { type Page } from '@playwright/test';
+import { fixture, signInWithMpin, expect, test } from './fixture';
 
 const DEMO_NUMBER = '9876543210';
 const MODULES = Array.from({ length: 15 }, (_, index) => `menu_${index + 1}`);

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { dashboardLanded, fixture } from './fixture';
+import { type Page } from '@playwright/test';
+import { dashboardLanded, fixture, expect, test } from './fixture';
 
 const ADMIN_NUMBER = '9800000001';
 const CUSTOMER_NUMBER = '9876543210';

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { fixture } from './fixture';
+import { fixture, expect, test } from './fixture';
 
 test.beforeEach(async () => {
   await fixture.reset();

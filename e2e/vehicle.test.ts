@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { dashboardLanded, fixture, signInWithMpin } from './fixture';
+import { type Page } from '@playwright/test';
+import { dashboardLanded, fixture, signInWithMpin, expect, test } from './fixture';
 
 const DEMO_NUMBER = '9876543210';
 

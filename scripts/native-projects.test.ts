@@ -212,6 +212,17 @@ describe('iOS Info.plist', () => {
     expect(plistStrings('UIBackgroundModes')).toEqual(['remote-notification']);
   });
 
+  it("lets only the app's own page, never a frame inside it, call the plugins", () => {
+    const storyboard = read('ios/App/App/Base.lproj/Main.storyboard');
+    expect(storyboard).toContain('customClass="MainViewController" customModule="App" customModuleProvider="target"');
+    const controller = read('ios/App/App/MainViewController.swift');
+    expect(controller).toMatch(/class MainViewController: CAPBridgeViewController/);
+    expect(controller).toMatch(/removeScriptMessageHandler\(forName: "bridge"\)[\s\S]*add\(MainFrameMessages\(handler\), name: "bridge"\)/);
+    expect(controller).toMatch(/guard message\.frameInfo\.isMainFrame else \{ return \}/);
+    // Compiled with the app: a file of the target's sources.
+    expect(read('ios/App/App.xcodeproj/project.pbxproj')).toMatch(/MainViewController\.swift in Sources \*\/,/);
+  });
+
   it('keeps the downloads out of iCloud backups, marking their folder before the first download', () => {
     // The plugin's LibraryNoCloud is Library/NoCloud on iOS (and the files folder on Android).
     expect(read('src/platform/capacitor_files.ts')).toMatch(/Directory\.LibraryNoCloud/);

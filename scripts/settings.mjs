@@ -19,6 +19,11 @@ const HTTPS_ONLY = ['VANTRA_BASE_URL', 'VANTRA_FCM_REGISTER_HOST', 'VANTRA_DOC_V
 // the push registration with a public key and call the places service with a dummy key.
 const SECRETS = ['VANTRA_FCM_ENCRYPT_IV', 'VANTRA_FCM_ENCRYPT_KEY', 'VANTRA_FCM_ENCRYPT_AUTH_KEY', 'VANTRA_PLACES_API_KEY'];
 
+// The push registration's key material, in ASCII characters: the IV is one 16-byte AES-CBC block, the
+// passphrase and the authorisation key have the lengths the push-registration service expects. Any
+// other length fails every registration on the device, long after the build.
+const SECRET_LENGTHS = { VANTRA_FCM_ENCRYPT_IV: 16, VANTRA_FCM_ENCRYPT_KEY: 32, VANTRA_FCM_ENCRYPT_AUTH_KEY: 64 };
+
 export function exampleSettings() {
   const settings = {};
   for (const line of readFileSync(examplePath, 'utf8').split('\n')) {
@@ -73,6 +78,14 @@ export function applySettings(mode, loaded) {
     if (!/^https:\/\//i.test(value)) {
       throw new Error(`Release build: ${name} must be an https:// address, not "${value}"`);
     }
+  }
+  const empty = SECRETS.filter((name) => given(name).trim() === '');
+  if (empty.length > 0) throw new Error(`Release build with empty settings: ${empty.join(', ')}`);
+  // The names and the lengths expected only: a secret's value is never printed.
+  const misfits = Object.entries(SECRET_LENGTHS).filter(([name, length]) => !new RegExp(`^[\\x20-\\x7e]{${length}}$`).test(given(name)));
+  if (misfits.length > 0) {
+    const expected = misfits.map(([name, length]) => `${name} (${length} ASCII characters)`);
+    throw new Error(`Release build with a setting of the wrong length: ${expected.join(', ')}`);
   }
   const published = SECRETS.filter((name) => given(name).trim() === standIns[name]);
   if (published.length > 0) {

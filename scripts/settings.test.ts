@@ -66,6 +66,24 @@ describe('applySettings', () => {
     },
   );
 
+  it('refuses empty secrets, naming them', () => {
+    const blank = Object.fromEntries(Object.keys(throwawaySecrets()).map((name) => [name, '']));
+    expect(() => applySettings('production', releaseSettings(blank))).toThrow(
+      'Release build with empty settings: VANTRA_FCM_ENCRYPT_IV, VANTRA_FCM_ENCRYPT_KEY, VANTRA_FCM_ENCRYPT_AUTH_KEY, VANTRA_PLACES_API_KEY',
+    );
+  });
+
+  it.each([
+    ['an IV that is not one 16-byte block', 'VANTRA_FCM_ENCRYPT_IV', 'a'.repeat(15), 16],
+    ['an IV of multi-byte characters', 'VANTRA_FCM_ENCRYPT_IV', 'é'.repeat(16), 16],
+    ['a short passphrase', 'VANTRA_FCM_ENCRYPT_KEY', 'k'.repeat(31), 32],
+    ['a long authorisation key', 'VANTRA_FCM_ENCRYPT_AUTH_KEY', 'x'.repeat(65), 64],
+  ])('refuses %s, naming the setting and its length but not its value', (_case, name, value, length) => {
+    const build = () => applySettings('production', releaseSettings({ [name]: value }));
+    expect(build).toThrow(`Release build with a setting of the wrong length: ${name} (${length} ASCII characters)`);
+    expect(build).not.toThrow(value);
+  });
+
   it('refuses a stand-in secret from the environment too', () => {
     process.env.VANTRA_PLACES_API_KEY = exampleSettings().VANTRA_PLACES_API_KEY;
     expect(() => applySettings('production', releaseSettings())).toThrow(/stand-ins of \.env\.example for: VANTRA_PLACES_API_KEY/);

@@ -1,4 +1,4 @@
-import { SecureStorage as SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
+import { KeychainAccess, SecureStorage as SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 import type { SecureStorage } from './platform';
 
 /** Keychain on iOS, Keystore-backed storage on Android. */
@@ -8,7 +8,9 @@ export const capacitorSecureStorage: SecureStorage = {
     return typeof value === 'string' ? value : undefined;
   },
   async write(key, value) {
-    await SecureStoragePlugin.set(key, value);
+    // iOS: readable after the first unlock (pushes come in the background) and never moved to another
+    // phone by an encrypted backup or iCloud; Android ignores both.
+    await SecureStoragePlugin.set(key, value, false, false, KeychainAccess.afterFirstUnlockThisDeviceOnly);
   },
   async remove(key) {
     await SecureStoragePlugin.remove(key);

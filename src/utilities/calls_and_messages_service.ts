@@ -25,8 +25,14 @@ export class CallsAndMessagesService {
     return launch(address);
   }
 
+  /** Dials a number of server data: its digits and a leading "+" only, nothing that could change the address. */
   call(number: string): Promise<boolean> {
-    return launch(`tel:${number}`);
+    const address = dialAddress(number, 'tel:');
+    if (address === undefined) {
+      debugLog('No number to dial', '');
+      return Promise.resolve(false);
+    }
+    return launch(address);
   }
 }
 

@@ -243,6 +243,15 @@ describe('service locator and platform services', () => {
   });
 
   it.each([
+    ['a number written with blanks and dashes', '+91 1800-123 456', ['tel:+911800123456']],
+    ['a number followed by a query that would change the address', '1800123;phone-context=x?body=y#z', ['tel:1800123']],
+    ['an empty text', '  ', []],
+  ])('dials %s by its digits alone', async (_case, number, opened) => {
+    await new CallsAndMessagesService().call(number);
+    expect(fake.openedUrls).toEqual(opened);
+  });
+
+  it.each([
     ['http://store.test/app', true],
     ['https://store.test/app', true],
     ['HTTPS://store.test/app', true],

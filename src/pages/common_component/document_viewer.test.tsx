@@ -3,7 +3,7 @@ import { appLanguageProvider } from '../../models/language/label_holder';
 import { renderApp, type RenderedApp } from '../../test_support/render_app';
 import { app_constant } from '../../utilities/app_constant';
 import { getCustomProgressLoader } from './custom_progress_dialog';
-import { showPhotoDialog, viewerSandbox } from './document_viewer';
+import { showPhotoDialog } from './document_viewer';
 
 let app: RenderedApp;
 afterEach(() => app.cleanUp());
@@ -38,16 +38,12 @@ describe('the document viewer', () => {
       showPhotoDialog(link, getCustomProgressLoader(undefined));
       await expect.element(byKey('documentViewer')).toBeInTheDocument();
       expect(frame().getAttribute('src')).toBe(link);
-      expect(frame().getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
+      // Scripts run, never with an origin of their own: nothing in the frame can reach the app.
+      expect(frame().getAttribute('sandbox')).toBe('allow-scripts');
       await expect.element(byKey('progressDialog')).not.toBeInTheDocument();
       await byKey('btnCloseDocumentViewer').click();
       await expect.element(byKey('documentViewer')).not.toBeInTheDocument();
     }
-  });
-
-  it("gives a page of the app's own origin no origin of its own in the sandbox", () => {
-    expect(viewerSandbox('https://app.example/doc.png', 'https://app.example')).toBe('allow-scripts');
-    expect(viewerSandbox('https://files.example/doc.png', 'https://app.example')).toBe('allow-scripts allow-same-origin');
   });
 
   it.each(['javascript:alert(document.cookie)', 'file:///data/doc.png', 'documents/permit.png', ''])(

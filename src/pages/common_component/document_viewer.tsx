@@ -22,14 +22,12 @@ export const VIEWER_LOAD_TIMEOUT_MS = 20_000;
 const OPENING_MS = 400;
 
 /**
- * What the framed page may do. Scripts, because the online viewer and many document pages need them;
- * its own origin, because the viewer keeps its state there, which is safe only for a page of another
- * origin than the app's: a page of the app's own origin with both could lift its sandbox and reach the
- * app, so there it runs without its origin. No forms, pop-ups or navigation of the app's page.
+ * What a framed page may do: run its scripts, always without an origin of its own. With its origin a
+ * page could reach the app's storage and plugins as soon as it (or a link in it) navigated its frame
+ * to the app's own origin, where the app's saved files are served; without it, whatever it loads runs
+ * apart from the app. No forms, pop-ups or navigation of the app's page either.
  */
-export function viewerSandbox(address: string, appOrigin: string = window.location.origin): string {
-  return new URL(address).origin === appOrigin ? 'allow-scripts' : 'allow-scripts allow-same-origin';
-}
+export const FRAME_SANDBOX = 'allow-scripts';
 
 const dialogStyle: CSSProperties = {
   position: 'relative',
@@ -89,7 +87,7 @@ function DocumentViewer(props: {
         data-testid="documentViewerFrame"
         title="Document"
         src={address}
-        sandbox={viewerSandbox(address)}
+        sandbox={FRAME_SANDBOX}
         referrerPolicy="no-referrer"
         onLoad={() => finishLoading.current()}
         onError={() => finishLoading.current()}

@@ -5,7 +5,7 @@ import { useEffect, type CSSProperties } from 'react';
 import { debugLog } from '../../platform/debug_log';
 import { Colors, cssColor } from '../../theme/colors';
 import { isWebAddress } from '../../utilities/web_address';
-import { viewerSandbox } from './document_viewer';
+import { FRAME_SANDBOX } from './document_viewer';
 
 export type WebContent = 'page' | 'video' | 'image';
 
@@ -70,7 +70,7 @@ export function InAppWebView({ address, content, testId = 'inAppWebView', onPage
           data-testid={testId}
           title="Page"
           src={address}
-          sandbox={viewerSandbox(address)}
+          sandbox={FRAME_SANDBOX}
           referrerPolicy="no-referrer"
           onLoad={() => onPageFinished?.()}
           style={fill}

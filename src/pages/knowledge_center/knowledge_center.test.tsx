@@ -177,7 +177,7 @@ describe('the knowledge centre on iOS', () => {
     await byId('btnBackKnowledgeCenter').click();
     await byId('iconBtnOpenFile_1').click();
     const frame = element('webViewKnowledgeCenter') as HTMLIFrameElement;
-    expect([frame.src, frame.getAttribute('sandbox')]).toEqual([`${app.baseUrl}knowledge/fuel_tips.html`, 'allow-scripts allow-same-origin']);
+    expect([frame.src, frame.getAttribute('sandbox')]).toEqual([`${app.baseUrl}knowledge/fuel_tips.html`, 'allow-scripts']);
 
     await byId('btnBackKnowledgeCenter').click();
     await byId('iconBtnOpenFile_2').click();
