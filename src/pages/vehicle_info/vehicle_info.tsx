@@ -214,9 +214,12 @@ interface SearchBoxProps {
 
 /**
  * The field keeps its own text (nothing else changes it), so that a keystroke draws no component:
- * the search and the rows it finds follow in a low-priority redraw of the screen.
+ * the search and the rows it finds follow once the keystroke's frame is on screen, in a low-priority
+ * redraw of the screen. A quicker keystroke replaces a search not yet started.
  */
 const SearchBox = memo(function SearchBox({ controller, placeholder }: SearchBoxProps) {
+  const pendingSearch = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => pendingSearch.current?.(), []);
   return (
     <div style={{ background: 'white', padding: '4px 10px 8px' }}>
       <label style={searchBoxStyle}>
@@ -228,7 +231,11 @@ const SearchBox = memo(function SearchBox({ controller, placeholder }: SearchBox
           placeholder={placeholder}
           onChange={(event) => {
             const typed = event.target.value;
-            startTransition(() => controller.search(typed));
+            pendingSearch.current?.();
+            pendingSearch.current = afterNextPaint(() => {
+              pendingSearch.current = undefined;
+              startTransition(() => controller.search(typed));
+            });
           }}
           style={searchInputStyle}
         />
