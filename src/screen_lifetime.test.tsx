@@ -1,5 +1,5 @@
-// A long session must not pile anything up: every screen's window and document listeners and its
-// navigator listeners end with the screen, however often it is opened and closed.
+// A long session must not pile anything up: every screen's window and document listeners, its
+// navigator listeners and its intervals end with the screen, however often it is opened and closed.
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { appNavigator, type ScreenDefinition } from './framework/navigator';
 import { labelSetFromJson } from './models/language/label_set_reader';
@@ -39,9 +39,26 @@ beforeEach(() => {
   }
 });
 
+/** The intervals running now (a screen's countdowns and carousels). */
+const intervals = new Set<unknown>();
+beforeEach(() => {
+  intervals.clear();
+  const start = window.setInterval.bind(window);
+  const stop = window.clearInterval.bind(window);
+  vi.spyOn(window, 'setInterval').mockImplementation(((handler: TimerHandler, ms?: number, ...rest: unknown[]) => {
+    const id = start(handler, ms, ...rest);
+    intervals.add(id);
+    return id;
+  }) as typeof window.setInterval);
+  vi.spyOn(window, 'clearInterval').mockImplementation((id) => {
+    intervals.delete(id);
+    stop(id);
+  });
+});
+
 function counts(): Record<string, number> {
   const navigatorListeners = (appNavigator as unknown as { changeListeners: Set<unknown> }).changeListeners.size;
-  return { ...Object.fromEntries([...live].map(([key, listeners]) => [key, listeners.size])), navigatorListeners };
+  return { ...Object.fromEntries([...live].map(([key, listeners]) => [key, listeners.size])), navigatorListeners, intervals: intervals.size };
 }
 
 const fleet = (): VehicleDetailModal[] => [
@@ -82,7 +99,7 @@ async function openAndClose(): Promise<void> {
   }
 }
 
-it('leaves no window, document or navigator listener behind when screens are opened and closed again and again', async () => {
+it('leaves no window, document or navigator listener and no interval behind when screens are opened and closed again and again', async () => {
   app = await renderSignedInApp(labelSetFromJson({}));
   app_constant.preferenceStore.setInt(TOUR_COUNT_KEY, 1);
   app_constant.preferenceStore.setStringList('DASHBOARD_MODULES', Array.from({ length: 15 }, (_, index) => `menu_${index + 1}`));
