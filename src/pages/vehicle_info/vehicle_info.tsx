@@ -214,12 +214,9 @@ interface SearchBoxProps {
 
 /**
  * The field keeps its own text (nothing else changes it), so that a keystroke draws no component:
- * the search and the rows it finds follow once the keystroke's frame is on screen, in a low-priority
- * redraw of the screen. A quicker keystroke replaces a search not yet started.
+ * the search and the rows it finds follow in a low-priority redraw of the screen.
  */
 const SearchBox = memo(function SearchBox({ controller, placeholder }: SearchBoxProps) {
-  const pendingSearch = useRef<(() => void) | undefined>(undefined);
-  useEffect(() => () => pendingSearch.current?.(), []);
   return (
     <div style={{ background: 'white', padding: '4px 10px 8px' }}>
       <label style={searchBoxStyle}>
@@ -231,11 +228,7 @@ const SearchBox = memo(function SearchBox({ controller, placeholder }: SearchBox
           placeholder={placeholder}
           onChange={(event) => {
             const typed = event.target.value;
-            pendingSearch.current?.();
-            pendingSearch.current = afterNextPaint(() => {
-              pendingSearch.current = undefined;
-              startTransition(() => controller.search(typed));
-            });
+            startTransition(() => controller.search(typed));
           }}
           style={searchInputStyle}
         />
