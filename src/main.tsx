@@ -12,15 +12,20 @@ import { hideLaunchScreen } from './utilities/boot_splash';
 registerAppScreens();
 
 // The first screen's chunk loads while the start-up sequence runs, not once the navigator asks for it.
-void Screens.SplashScreen.load?.();
+const splashLoaded = Screens.SplashScreen.load?.().catch(() => undefined);
 
 void main(() => {
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
-  createRoot(root).render(
-    <RootErrorBoundary>
-      <MainPage />
-    </RootErrorBoundary>,
+  // The root is drawn once the splash screen's code is in, so that the screen goes onto the navigator
+  // in the same commit instead of after the first paint. Without it the navigator shows the screen
+  // anyway, fetching its code once more.
+  void Promise.resolve(splashLoaded).then(() =>
+    createRoot(root).render(
+      <RootErrorBoundary>
+        <MainPage />
+      </RootErrorBoundary>,
+    ),
   );
 }).catch((error: unknown) => {
   console.error('Start-up stopped: ', error);

@@ -1,7 +1,7 @@
 // The root screen: the language provider above everything, the navigator with the splash screen as its
 // first screen, and the overlay root. It lives as long as the app.
 import { IonApp } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { startBackButtonHandling } from './framework/back_button';
 import { appNavigator, NavigatorHost, type ScreenContext } from './framework/navigator';
 import { OverlayRoot } from './framework/overlays';
@@ -53,23 +53,32 @@ export function startMainPage(): () => void {
     await platform().app.exit(message);
   });
   const stopBackButton = startBackButtonHandling();
-  appNavigator.setObserver(app_constant.analyticsService.getAnalyticsObserver());
-  // A screen whose code could not be fetched is not opened: the user stays where they were, told why,
-  // and the next tap tries again.
-  appNavigator.setLoadFailureListener(() => showToast(noConnectionMessage(), 'ERROR'));
-  void appNavigator.replaceAll('Splash Screen', Screens.SplashScreen);
   return () => {
     clearTimeout(pushTimer);
     stopBackButton();
-    appNavigator.setLoadFailureListener(undefined);
     void platform().app.lockPortrait().catch(() => undefined);
     withPushService((push) => push.closeNotificationService());
   };
 }
 
+/**
+ * Puts the splash screen on the navigator. Run in the commit that attaches the navigator, before the
+ * first paint: the splash screen's wait before the version check starts when the screen is created,
+ * so nothing else of the start goes first.
+ */
+export function startNavigation(): () => void {
+  appNavigator.setObserver(app_constant.analyticsService.getAnalyticsObserver());
+  // A screen whose code could not be fetched is not opened: the user stays where they were, told why,
+  // and the next tap tries again.
+  appNavigator.setLoadFailureListener(() => showToast(noConnectionMessage(), 'ERROR'));
+  void appNavigator.replaceAll('Splash Screen', Screens.SplashScreen);
+  return () => appNavigator.setLoadFailureListener(undefined);
+}
+
 export function MainPage() {
   // One deep-link listener for the life of the app.
   useState(() => new DeepLinkBloc());
+  useLayoutEffect(() => startNavigation(), []);
   useEffect(() => startMainPage(), []);
   return (
     <LanguageScope provider={appLanguageProvider}>

@@ -12,6 +12,9 @@ const FILTERS = ['txtBtnStatusRunning', 'txtBtnStatusStopped', 'txtBtnStatusServ
 const SCROLL_ROWS = 3000;
 const ROW_PITCH = 61;
 const TIMEOUT = 60_000;
+/** Screens opened and closed in the long session, and the rounds of counter taps measured after it. */
+export const SOAK_OPENS = Number(process.env.BENCH_SOAK_OPENS ?? 200);
+const SOAK_TAP_ROUNDS = 5;
 
 /** A wait in the page that has no time limit of its own gets one, and says what it waited for. */
 function within(promise, what) {
@@ -138,7 +141,7 @@ async function noProgressDialog(page) {
  * The app: start-up, the MPIN sign-in of a registered device to the dashboard's tiles, then the vehicle
  * list of the fleet: opening, rows, heap, scrolling, the search and the counters.
  */
-export async function appRun(browser, url) {
+export async function appRun(browser, url, { soak = false } = {}) {
   // A device where the demo number registered before, so the start opens the MPIN sign-in; the list's
   // one-off feature tour counts as seen, or it would cover the list.
   const { context, page, cdp } = await newPhonePage(browser, {
@@ -147,6 +150,8 @@ export async function appRun(browser, url) {
     HAS_USER_DATA: true,
     DEVICE_ID: 'bench-device',
     SHOW_CASE_VIEW_COUNT_VEH_INFO: 1,
+    // Each new dashboard counts as a start: the long session's would ask for a rating on the second.
+    ...(soak && { LOGIN_COUNT_FOR_RATING: 2, LAST_POP_SHOWED_DTM: ratingShownToday() }),
   });
   try {
     const { splashPainted, versionCheckSent } = await startUp(page, url);
@@ -186,20 +191,157 @@ export async function appRun(browser, url) {
     }
     await searchBox.fill('');
 
-    result.filterTap = [];
-    result.filterRows = [];
-    for (const filter of FILTERS) {
-      const before = await page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => entry.name.includes('api/filter')).length);
-      const shown = page.evaluate(filterShown, before);
-      const from = await inputCount(page);
-      await page.getByTestId(filter).click();
-      result.filterTap.push(await inputToPaint(page, 'click', from));
-      result.filterRows.push((await within(shown, `rows after ${filter}`)) - (await lastInput(page, 'click')));
+    Object.assign(result, await counterTaps(page, 1));
+    if (soak) {
+      try {
+        Object.assign(result, await longSession(page, cdp));
+      } catch (error) {
+        await page.screenshot({ path: 'test-results/bench-long-session.png' });
+        throw error;
+      }
     }
     return result;
   } finally {
     await context.close();
   }
+}
+
+/** Now in the pattern the dashboard stores the last rating pop-up's time in (dd-MM-yyyy HH:mm:ss). */
+function ratingShownToday() {
+  const now = new Date();
+  const two = (value) => String(value).padStart(2, '0');
+  return `${two(now.getDate())}-${two(now.getMonth() + 1)}-${now.getFullYear()} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
+}
+
+/** Each status counter tapped `rounds` times: tap to next paint, and tap to its filtered rows. */
+async function counterTaps(page, rounds) {
+  const filterTap = [];
+  const filterRows = [];
+  for (let round = 0; round < rounds; round++) {
+    for (const filter of FILTERS) {
+      const before = await page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => entry.name.includes('api/filter')).length);
+      const shown = page.evaluate(filterShown, before);
+      const from = await inputCount(page);
+      await page.getByTestId(filter).click();
+      filterTap.push(await inputToPaint(page, 'click', from));
+      filterRows.push((await within(shown, `rows after ${filter}`)) - (await lastInput(page, 'click')));
+    }
+  }
+  return { filterTap, filterRows };
+}
+
+const pressBack = (page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+/** The screen `testId` is shown and its progress dialog, if any, has gone. */
+async function shown(page, testId) {
+  // A screen on its way out may still be in the page, hidden.
+  await page.getByTestId(testId).filter({ visible: true }).first().waitFor();
+  await noProgressDialog(page);
+}
+
+/**
+ * The back key until `testId` shows: a key pressed while a screen is still on its way in is not taken
+ * by it, so an unanswered press is repeated.
+ */
+async function backTo(page, testId) {
+  const target = page.getByTestId(testId).filter({ visible: true }).first();
+  for (let attempt = 0; attempt < 30; attempt++) {
+    await pressBack(page);
+    try {
+      await target.waitFor({ timeout: 2000 });
+      await noProgressDialog(page);
+      return;
+    } catch {
+      // Not answered yet: press again.
+    }
+  }
+  throw new Error(`the back key never led to ${testId}`);
+}
+
+async function gone(page, testId) {
+  await page.getByTestId(testId).waitFor({ state: 'detached' });
+}
+
+/** Side-menu entries and the screens they open; each closes with the back key, back to the open menu. */
+const MENU_SCREENS = [
+  ['hamburgHeader', 'profilePage'],
+  ['lstTileHamburgKnowledgeCenter', 'knowledgeCenter'],
+  ['lstTileHamburgContactUs', 'contactUs'],
+  ['lstTileHamburgTermsCondition', 'termsAndConditions'],
+  ['lstTileOperatorManual', 'selectVehiclePage'],
+];
+
+/**
+ * A long session: from the vehicle list, screens are opened and closed SOAK_OPENS times (the side
+ * menu's entries, my vehicles and a type's list, the documents and their levels), unthrottled so that
+ * it takes minutes, not a quarter of an hour. Then the list is opened again and measured as fresh:
+ * the heap after a garbage collection (beside the heap on the same list after the walk's first round,
+ * when every screen's code has loaded) and the counter taps.
+ */
+async function longSession(page, cdp) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  let opens = 0;
+  let warmHeapMb;
+  // On the vehicle list: back goes to my vehicles, back again to a new dashboard.
+  await backTo(page, 'btnCard_Heavy Duty Truck');
+  await backTo(page, 'dashboardTileGrid');
+  while (opens < SOAK_OPENS) {
+    await page.getByTestId('btnOpenDrawerMenu').click();
+    await page.getByTestId('drawerMenu').waitFor();
+    for (const [entry, screen] of MENU_SCREENS) {
+      await page.getByTestId('drawerMenu').getByTestId(entry).click();
+      await shown(page, screen);
+      await pressBack(page);
+      await gone(page, screen);
+      opens++;
+    }
+    // Back closes the menu.
+    await pressBack(page);
+    await gone(page, 'drawerMenu');
+
+    await page.getByTestId('btnDashboardMy Documents').click();
+    await shown(page, 'lstTileDocumentAlerts');
+    await page.getByTestId('lstTileDocumentAlerts').nth(1).click();
+    await shown(page, 'lstTileSubDocumentAlerts');
+    await page.getByTestId('lstTileSubDocumentAlerts').nth(1).click();
+    await page.getByTestId('txtDocmentName').first().waitFor();
+    // Back climbs the levels, then leaves for a new dashboard.
+    await pressBack(page);
+    await shown(page, 'lstTileSubDocumentAlerts');
+    await pressBack(page);
+    await page.getByTestId('lstTileSubDocumentAlerts').waitFor({ state: 'detached' });
+    await pressBack(page);
+    await gone(page, 'documentAlerts');
+    await shown(page, 'dashboardTileGrid');
+    opens += 3;
+
+    await page.getByTestId('btnDashboardMy vehicles').click();
+    await shown(page, 'btnCard_Heavy Duty Truck');
+    await page.getByTestId('btnCard_Heavy Duty Truck').click();
+    await shown(page, 'txtLstItemVehRegNo_0');
+    // Once every screen of the walk has been opened, their code is in the heap: what the heap holds
+    // beyond this on the same list at the end is what the walk left behind.
+    warmHeapMb ??= await heapAfterGc(cdp);
+    await backTo(page, 'btnCard_Heavy Duty Truck');
+    await backTo(page, 'dashboardTileGrid');
+    opens += 3;
+  }
+
+  await page.getByTestId('btnDashboardMy vehicles').click();
+  await shown(page, 'btnCard_Heavy Duty Truck');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.getByTestId('btnCard_Heavy Duty Truck').click();
+  await shown(page, 'txtLstItemVehRegNo_0');
+  const soakHeapMb = await heapAfterGc(cdp);
+  // The page keeps 250 resource entries: the long session has filled them, and the taps count replies.
+  await page.evaluate(() => performance.clearResourceTimings());
+  const { filterTap } = await counterTaps(page, SOAK_TAP_ROUNDS);
+  return { soakOpens: opens, soakWarmHeapMb: warmHeapMb, soakHeapMb, soakFilterTap: filterTap };
+}
+
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024;
 }
 
 /** In the page: the paint after the next filter reply arrived and the progress dialog closed. */

@@ -8,7 +8,7 @@ import { chromiumPath } from '../chromium.mjs';
 import { buildAll, stopBuilds } from './build.mjs';
 import { bundleSizes } from '../bundle-size.mjs';
 import { releaseProblem } from './release_check.mjs';
-import { appRun, yardstickRun } from './measure.mjs';
+import { appRun, SOAK_OPENS, yardstickRun } from './measure.mjs';
 import { serveFolder } from './static_server.mjs';
 import { summarize } from './stats.mjs';
 import { benchTable, kb } from './table.mjs';
@@ -74,7 +74,10 @@ async function main() {
   for (let run = 1; run <= RUNS; run++) {
     await control.reset();
     log(`run ${run}/${RUNS}: app`);
-    appRuns.push(await appRun(browser, app.url));
+    // The long session once, in the last run: it takes minutes, and one session shows a leak.
+    const soak = run === RUNS;
+    if (soak) log(`run ${run}/${RUNS}: app, then a long session of ${SOAK_OPENS} screen opens`);
+    appRuns.push(await appRun(browser, app.url, { soak }));
     log(`run ${run}/${RUNS}: yardstick`);
     yardstickRuns.push(await yardstickRun(browser, yardstick.url));
   }
@@ -92,7 +95,8 @@ async function main() {
   console.log(
     `Figures: median (min-max) over the runs. Keystrokes and taps: every one of every run pooled, given as their 95th\n` +
       `percentile, median and slowest. Met: start-up by the medians' ratio, keystrokes and taps by the 95th percentile,\n` +
-      `long tasks by the longest, sizes by the one build.\n` +
+      `long tasks by the longest, sizes by the one build; the long session by its ratio to the fresh figures (counter\n` +
+      `tap p95 to the fresh p95, the heap to the same list's after the walk's first round).\n` +
       `The measured entry is within 1 KB of the release build's (${kb(release)} gzip).`,
   );
 }

@@ -7,7 +7,7 @@ export interface Target {
   max: number;
   text: string;
 }
-export const TARGETS: Record<'initialJsKb' | 'splashRatio' | 'versionCheckRatio' | 'keystrokeMs' | 'filterMs' | 'scrollLongTaskMs', Target>;
+export const TARGETS: Record<'initialJsKb' | 'splashRatio' | 'versionCheckRatio' | 'keystrokeMs' | 'filterMs' | 'scrollLongTaskMs' | 'soakRatio', Target>;
 export function kb(kilobytes: number): string;
 export function inputFigure(summary: Summary | undefined): string;
 export function figure(summary: Summary | undefined, digits?: number): string;

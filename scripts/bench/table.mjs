@@ -15,6 +15,7 @@ export const TARGETS = {
   keystrokeMs: { max: 50, text: 'p95 <= 50 ms' },
   filterMs: { max: 50, text: 'p95 <= 50 ms' },
   scrollLongTaskMs: { max: 200, text: 'none > 200 ms' },
+  soakRatio: { max: 1.2, text: '<= 1.2x fresh' },
 };
 
 const COLUMNS = ['Measure', 'App', 'Yardstick', 'App/yardstick', 'Target', 'Met'];
@@ -80,6 +81,24 @@ export function benchTable({ sizes, yardstickSizes, app, yardstick, runs, fleet 
   row('Counter tap -> filtered rows (with the request), ms', figure(app.filterRows), '', '', '', '');
   row('JS heap after opening, MB', figure(app.heapMb, 1), '', '', '', '');
   row('Longest long task while scrolling, ms', figure(app.scrollLongTask), '', '', TARGETS.scrollLongTaskMs.text, met(app.scrollLongTask?.max, TARGETS.scrollLongTaskMs));
+
+  if (app.soakOpens) {
+    section(`Long session: the list again after ${app.soakOpens.median} screen opens, beside the fresh figures`);
+    const tapRatio = app.soakFilterTap && app.filterTap?.p95 > 0 ? app.soakFilterTap.p95 / app.filterTap.p95 : undefined;
+    // The heap is set beside the same list's after the walk's first round: by then the code of every
+    // screen it opens is in the heap, which a fresh list has not loaded.
+    const heapRatio = medianRatio(app.soakHeapMb, app.soakWarmHeapMb);
+    const ratio = (value) => (value === undefined ? '-' : `${value.toFixed(2)}x fresh`);
+    row('Counter tap -> next paint, ms', inputFigure(app.soakFilterTap), '', ratio(tapRatio), TARGETS.soakRatio.text, met(tapRatio, TARGETS.soakRatio));
+    row(
+      `JS heap on the list, MB (after the first round: ${figure(app.soakWarmHeapMb, 1)})`,
+      figure(app.soakHeapMb, 1),
+      '',
+      ratio(heapRatio),
+      TARGETS.soakRatio.text,
+      met(heapRatio, TARGETS.soakRatio),
+    );
+  }
 
   return renderTable(COLUMNS, rows);
 }

@@ -56,6 +56,17 @@ describe('benchTable', () => {
     expect(cells(table, 'Splash picture painted').slice(1)).toEqual(['-', '1000 (900-1200)', '-', '<= 1.0x yardstick', '?']);
     expect(cells(table, 'Counter tap -> next paint').slice(1)).toEqual(['-', '', '', 'p95 <= 50 ms', '?']);
   });
+
+  it('sets the long session beside the fresh figures: the p95 of its taps and its heap as ratios', () => {
+    const long = { ...app, soakOpens: summarize([200]), soakFilterTap: summarize([...Array.from({ length: 10 }, () => 20), ...Array.from({ length: 9 }, () => 23), 26]), soakWarmHeapMb: summarize([8]), soakHeapMb: summarize([11.2]) };
+    const table = benchTable({ sizes: sizes(150), app: long, yardstick, runs: 1, fleet: 10 });
+    const section = table.slice(table.indexOf('Long session: the list again after 200 screen opens, beside the fresh figures'));
+    expect(cells(section, 'Counter tap -> next paint').slice(1)).toEqual(['p95 23, median 22, slowest 26', '', '1.16x fresh', '<= 1.2x fresh', 'yes']);
+    // 11.2 MB on the list against 8 MB after the walk's first round: a leak.
+    expect(cells(section, 'JS heap')).toEqual(['JS heap on the list, MB (after the first round: 8.0)', '11.2', '', '1.40x fresh', '<= 1.2x fresh', 'NO']);
+    // Without a long session the table has no such section.
+    expect(benchTable({ sizes: sizes(150), app, yardstick, runs: 1, fleet: 10 })).not.toContain('Long session');
+  });
 });
 
 describe('renderTable', () => {

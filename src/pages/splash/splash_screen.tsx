@@ -49,8 +49,6 @@ export function SplashScreen({ delayMs = SPLASH_DELAY_MS }: SplashScreenProps) {
   const checkAppVersion = async () => {
     await preferenceStoreReady();
     if (platform().persona === 'android') await checkDeviceIntegrity();
-    void app_constant.analyticsService.logSplash();
-    void app_constant.analyticsService.logAppUpdateCheck();
     const facts = await packageFacts();
     const request = new VersionCheckRequest(
       facts.appName,
@@ -59,7 +57,11 @@ export function SplashScreen({ delayMs = SPLASH_DELAY_MS }: SplashScreenProps) {
       facts.packageName,
       platform().persona === 'android' ? 'Android' : 'iOS',
     );
-    if (context.isMounted) send(new CheckVersionEvent(request));
+    if (!context.isMounted) return;
+    send(new CheckVersionEvent(request));
+    // The check leaves first: nothing of these events is needed for it.
+    void app_constant.analyticsService.logSplash();
+    void app_constant.analyticsService.logAppUpdateCheck();
   };
 
   useEffect(() => {
