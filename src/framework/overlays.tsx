@@ -43,7 +43,7 @@ interface OpenOverlay extends Required<Omit<OverlayOptions, 'onClosed' | 'testId
 
 /** Whether the overlay may show now: it has no owner, or its owner is the front screen. */
 function isInFront(overlay: OpenOverlay): boolean {
-  return overlay.owner === undefined || appNavigator.top()?.id === overlay.owner.id;
+  return overlay.owner === undefined || appNavigator.isTop(overlay.owner);
 }
 
 let overlays: readonly OpenOverlay[] = [];

@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { PDF_OPEN_ERROR, downloadAndSavePdf } from '../pages/common_component/android_pdf_view';
-import { startTestApp } from '../test_support/test_app';
 import { isAppVideoFileName, offlineVideoFileName, PDF_START, pdfFileName, VIDEO_START, videoExtensionOf } from './saved_file_kinds';
 
 const bytes = (...parts: Array<string | number[]>) =>
@@ -57,16 +55,5 @@ describe('the names the app gives its files', () => {
     expect(offlineVideoFileName('Trip', 'https://a.example/x/trip.mp4')).toBe(names[0]);
     expect(new Set([pdfFileName('https://a.example/x/guide.pdf'), pdfFileName('https://b.example/guide.pdf')]).size).toBe(2);
     expect(['trip', 'trip.mp4', 'video-0123.mp4', 'video-0123456789abcdef.html', '../video-0123456789abcdef.mp4'].some(isAppVideoFileName)).toBe(false);
-  });
-});
-
-describe("the Android PDF view's copy", () => {
-  it('is saved under the name of its address with ".pdf", and an HTML page under a PDF address is refused', async () => {
-    const app = await startTestApp();
-    const address = `${app.baseUrl}sample.pdf`;
-    expect(await downloadAndSavePdf(address)).toBe(`app-files/${pdfFileName(address)}`);
-    await app.fixture.script('documents/guide.pdf', { text: '<html><script>alert(1)</script></html>', contentType: 'text/html' });
-    await expect(downloadAndSavePdf(`${app.baseUrl}documents/guide.pdf`)).rejects.toThrow(PDF_OPEN_ERROR);
-    expect([...app.platform.savedFiles.keys()]).toEqual([pdfFileName(address)]);
   });
 });

@@ -27,7 +27,7 @@ export interface FeatureTourStep {
  */
 export function startFeatureTour(owner: ScreenContext, steps: readonly FeatureTourStep[]): Promise<void> {
   const shown = steps.filter((step) => step.target() !== null);
-  if (shown.length === 0 || appNavigator.top()?.id !== owner.id) return Promise.resolve();
+  if (shown.length === 0 || !appNavigator.isTop(owner)) return Promise.resolve();
   return new Promise((done) => {
     let stopWatching = () => {};
     const tour = openOverlay((handle) => <TourLayer steps={shown} handle={handle} />, {
@@ -40,7 +40,7 @@ export function startFeatureTour(owner: ScreenContext, steps: readonly FeatureTo
       },
     });
     stopWatching = appNavigator.onChange(() => {
-      if (appNavigator.top()?.id !== owner.id) tour.close();
+      if (!appNavigator.isTop(owner)) tour.close();
     });
   });
 }

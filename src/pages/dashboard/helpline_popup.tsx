@@ -59,7 +59,7 @@ export function showHelplinePopUp(data: HelplineData, screenWidth: number): Over
     void appNavigator
       .push(app_constant.os + '_BreakDownTicketList', Screens.BreakdownTicketList, { tickets, title })
       .then(() => {
-        if (closed || opener === undefined || !opener.isMounted || appNavigator.top()?.id !== opener.id) {
+        if (closed || opener === undefined || !opener.isMounted || !appNavigator.isTop(opener)) {
           closed = true;
           return;
         }

@@ -170,8 +170,7 @@ export class MainDashboardController {
   /** With a connection, what brought nothing is asked for again. */
   private async retryWhenConnected(): Promise<void> {
     if (this.retries.size === 0 || !(await checkInternet()) || this.closed) return;
-    const top = appNavigator.top();
-    const onTop = top === undefined || top.id === this.context.id;
+    const onTop = appNavigator.top() === undefined || appNavigator.isTop(this.context);
     for (const [name, retry] of [...this.retries]) {
       if (name === 'chain' && !onTop) continue;
       this.retries.delete(name);

@@ -6,7 +6,7 @@
 import { IonContent } from '../../framework/ionic/ion_content';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '../../framework/hooks';
-import { appNavigator, type ScreenContext } from '../../framework/navigator';
+import { appNavigator } from '../../framework/navigator';
 import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
 import { CheckFingerPrintOptinRequest } from '../../models/mpin_login/check_fingerprint_request';
@@ -47,8 +47,6 @@ import { completeSignIn, restoreStaffMobileNumber, type SignInRoute } from './si
 const NARROW_SCREEN_WIDTH = 400;
 const BANNER_IMAGE = 'assets/images/login_banner-xxhdpi.png';
 
-const isOnTop = (context: ScreenContext) => appNavigator.top()?.id === context.id;
-
 const MPIN_LOGIN_LANGUAGE_BINDING: LanguageChangeBinding<MPINLoginEvent, MPINLoginState> = {
   listEvent: () => new LanguageListEvent(),
   updateEvent: (language) => new UpdateLanguageEvent(language),
@@ -82,7 +80,7 @@ export function MPINLogin() {
     // has already left within the second (signed in, or followed a link): a prompt over the next
     // screen would sign in a second time.
     const timer = setTimeout(() => {
-      if (!isOnTop(context)) return;
+      if (!appNavigator.isTop(context)) return;
       loaderRef.current.show();
       bloc.add(new CheckFingerPrintEvent(new CheckFingerPrintOptinRequest()));
     }, FINGERPRINT_CHECK_DELAY_MS);
@@ -90,7 +88,7 @@ export function MPINLogin() {
   }, [bloc, context]);
 
   const loginWithFingerPrint = async () => {
-    if (!(await biometricIdentityConfirmed()) || bloc.isClosed || !isOnTop(context)) return;
+    if (!(await biometricIdentityConfirmed()) || bloc.isClosed || !appNavigator.isTop(context)) return;
     loaderRef.current.show();
     bloc.add(new LoginEvent(new MPINLoginRequest('', true)));
   };
