@@ -6,6 +6,7 @@ import { chromiumPath } from './scripts/chromium.mjs';
 import { freePorts } from './scripts/ports.mjs';
 import { applySettings } from './scripts/settings.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/content_policy.mjs';
+import { firstScreenPreloadPlugin } from './scripts/first_screen_preload.mjs';
 import packageJson from './package.json' with { type: 'json' };
 
 /**
@@ -26,7 +27,12 @@ export default defineConfig(async ({ command, mode }) => {
   applySettings(mode, loaded);
   return {
     // As in Vite, a value in the environment wins over one from a .env file.
-    plugins: [react(), contentSecurityPolicyPlugin(() => ({ ...loaded, ...process.env }))],
+    plugins: [
+      react(),
+      contentSecurityPolicyPlugin(() => ({ ...loaded, ...process.env })),
+      // The first screen's code is fetched with the page (scripts/first_screen_preload.mjs).
+      firstScreenPreloadPlugin({ firstScreenModule: fileURLToPath(new URL('./src/pages/splash/splash_screen.tsx', import.meta.url)) }),
+    ],
     // Browser-test shards run side by side (scripts/test-browser.mjs): each bundles its packages into
     // a cache of its own, so that none reloads on another's bundling.
     cacheDir: process.env.VANTRA_VITE_CACHE_DIR,

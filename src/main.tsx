@@ -1,6 +1,7 @@
 // The entry point: runs the start-up sequence and then the root screen, under the error boundary that
 // keeps a failure while drawing from leaving a blank page.
 import { createRoot } from 'react-dom/client';
+import { flushSync } from 'react-dom';
 import './theme/app_styles';
 import { MainPage } from './main_page';
 import { Screens } from './pages/screens';
@@ -19,12 +20,15 @@ void main(() => {
   if (!root) throw new Error('The page has no #root element');
   // The root is drawn once the splash screen's code is in, so that the screen goes onto the navigator
   // in the same commit instead of after the first paint. Without it the navigator shows the screen
-  // anyway, fetching its code once more.
+  // anyway, fetching its code once more. It is drawn at once, in this task, rather than in one that
+  // React would schedule behind whatever else the page has queued.
   void Promise.resolve(splashLoaded).then(() =>
-    createRoot(root).render(
-      <RootErrorBoundary>
-        <MainPage />
-      </RootErrorBoundary>,
+    flushSync(() =>
+      createRoot(root).render(
+        <RootErrorBoundary>
+          <MainPage />
+        </RootErrorBoundary>,
+      ),
     ),
   );
 }).catch((error: unknown) => {

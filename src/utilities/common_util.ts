@@ -1,5 +1,4 @@
 // Shared helpers that every screen uses, and the process-wide state that several features share.
-import { format } from 'date-fns';
 import type { CSSProperties } from 'react';
 import { ServiceLocator } from '../framework/service_locator';
 import { platform, type AnalyticsPlatform } from '../platform';
@@ -232,11 +231,13 @@ export function formatTime(time: string): string {
   return `${hour}:${minutes} ${amPm}`;
 }
 
-export function formatDateForVIW(date: Date): string {
-  return format(date, 'dd MMM yyyy (EEE)');
-}
-
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+/** "dd MMM yyyy (EEE)" with English names: 5 March 2024 is "05 Mar 2024 (Tue)". */
+export function formatDateForVIW(date: Date): string {
+  return `${formatDayText(date)} (${WEEKDAYS[date.getDay()]})`;
+}
 
 /** The server's day text, "dd MMM yyyy" with the English month: 5 June 2024 is "05 Jun 2024". */
 export function formatDayText(day: Date): string {

@@ -3,7 +3,7 @@
 // loads the banners and the label set (without one from the server, the app's own English texts), and
 // then routes by the stored sign-in flags. Each step starts only when the previous one's reply arrived.
 import { IonContent } from '../../framework/ionic/ion_content';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useBloc, useBlocFailureListener, useBlocListener } from '../../framework/hooks';
 import { appNavigator, type ScreenContext } from '../../framework/navigator';
 import { appLanguageProvider } from '../../models/language/label_holder';
@@ -15,7 +15,6 @@ import { platform, type PackageFacts } from '../../platform';
 import { app_constant, preferenceStoreReady } from '../../utilities/app_constant';
 import { common_util, preload, resetNewIconIndication, showToast } from '../../utilities/common_util';
 import { debugLog } from '../../platform/debug_log';
-import { showAppUpdateAlertDialog } from '../common_component/common_widgets';
 import { UNABLE_TO_PROCESS, useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
 import { Screens } from '../screens';
 import { SplashPicture } from './splash_picture';
@@ -64,7 +63,7 @@ export function SplashScreen({ delayMs = SPLASH_DELAY_MS }: SplashScreenProps) {
     void app_constant.analyticsService.logAppUpdateCheck();
   };
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const timer = setTimeout(() => void checkAppVersion(), delayMs);
     return () => clearTimeout(timer);
     // The sequence starts once, when the screen is created.
@@ -86,7 +85,7 @@ export function SplashScreen({ delayMs = SPLASH_DELAY_MS }: SplashScreenProps) {
     const status = response.status_code;
     if (status === 200 || status === 400) {
       if (response.is_update_available === true) {
-        showAppUpdateAlertDialog(context, response.app_url ?? '', response.message ?? '');
+        void showUpdateDialog(context, response.app_url ?? '', response.message ?? '');
       } else {
         callBannerDataFetch();
       }
@@ -145,6 +144,16 @@ export function SplashScreen({ delayMs = SPLASH_DELAY_MS }: SplashScreenProps) {
       )}
     </IonContent>
   );
+}
+
+/** The forced-update dialog, whose code is fetched only for a version that must be updated. */
+async function showUpdateDialog(context: ScreenContext, storeLink: string, message: string): Promise<void> {
+  try {
+    const { showAppUpdateAlertDialog } = await import('../common_component/common_widgets');
+    showAppUpdateAlertDialog(context, storeLink, message);
+  } catch (error) {
+    debugLog('The update dialog could not be loaded: ', String(error));
+  }
 }
 
 /** Android asks the device to vouch for itself first; a failed check is only noted, the start goes on. */
