@@ -45,6 +45,25 @@ describe('navigator', () => {
     await expect.element(app.screen.getByTestId('screen_Home')).toHaveTextContent('Home:root');
   });
 
+  it('draws a screen into its page before the page goes on the screen, not in a later render', async () => {
+    await appNavigator.replaceAll('Android_Home', Home);
+    // Looked at as soon as the navigator's element takes the new page.
+    const nav = document.querySelector('ion-nav') as HTMLIonNavElement;
+    const drawnWhenShown = new Promise<boolean>((resolve) => {
+      const observer = new MutationObserver(() => {
+        observer.disconnect();
+        resolve(nav.querySelector('[data-testid="screen_Details"]') !== null);
+      });
+      observer.observe(nav, { childList: true });
+    });
+    void appNavigator.push('Android_Details', Details, { text: 'one' });
+    expect(await drawnWhenShown).toBe(true);
+    await appNavigator.settled();
+    await popTopScreen();
+    // A page that leaves takes its content with it.
+    await expect.poll(() => document.querySelectorAll('[data-testid="screen_Details"]').length).toBe(0);
+  });
+
   it('replaces the top screen and the whole stack', async () => {
     await appNavigator.replaceAll('Android_Home', Home);
     void appNavigator.push('Android_Details', Details);

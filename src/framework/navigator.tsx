@@ -2,7 +2,9 @@
 // no screen of its own (notification taps, the session-expired pop-up). Screens are pushed under a route
 // name with in-memory arguments; the pages below stay alive. Every change is reported to the route
 // observer (analytics screen views).
+import type { FrameworkDelegate } from '@ionic/core/components';
 import { IonNav } from '@ionic/react';
+import { createPortal, flushSync } from 'react-dom';
 import {
   createContext,
   lazy,
@@ -14,6 +16,7 @@ import {
   useSyncExternalStore,
   type ComponentType,
   type ReactNode,
+  type ReactPortal,
 } from 'react';
 import { debugLog } from '../platform/debug_log';
 
@@ -496,13 +499,49 @@ export const appNavigator = new AppNavigator();
 
 /** The stack's host element; the app shell renders it once. */
 export function NavigatorHost() {
+  const [pages, setPages] = useState<readonly ReactPortal[]>([]);
+  const [delegate] = useState(() => pageDelegate(setPages));
   return (
-    <IonNav
-      ref={(nav: HTMLIonNavElement | null) => {
-        if (!nav) return;
-        appNavigator.attach(nav);
-        return () => appNavigator.detach(nav);
-      }}
-    />
+    <>
+      <IonNav
+        // Ionic's React wrapper passes its own delegate and lets a given one win, but leaves the
+        // property out of its types.
+        {...({ delegate } as object)}
+        ref={(nav: HTMLIonNavElement | null) => {
+          if (!nav) return;
+          appNavigator.attach(nav);
+          return () => appNavigator.detach(nav);
+        }}
+      />
+      {pages}
+    </>
   );
+}
+
+/**
+ * How IonNav puts a page's content into the page element it made: as a portal drawn by the host, like
+ * Ionic's own React delegate, but drawn at once rather than in a render React schedules for later. The
+ * page is complete before IonNav measures and animates it, and the first screen is on the screen a
+ * frame earlier.
+ */
+function pageDelegate(setPages: (update: (pages: readonly ReactPortal[]) => readonly ReactPortal[]) => void): FrameworkDelegate {
+  const portals = new WeakMap<HTMLElement, ReactPortal>();
+  let nextKey = 0;
+  return {
+    attachViewToDom(container: HTMLElement, component: (props: unknown) => ReactNode, props?: unknown, cssClasses?: string[]) {
+      const page = document.createElement('div');
+      if (cssClasses) page.classList.add(...cssClasses);
+      container.appendChild(page);
+      const portal = createPortal(component(props), page, `page-${nextKey++}`);
+      portals.set(page, portal);
+      flushSync(() => setPages((pages) => [...pages, portal]));
+      return Promise.resolve(page);
+    },
+    removeViewFromDom(_container: HTMLElement, page: HTMLElement) {
+      const portal = portals.get(page);
+      if (portal) setPages((pages) => pages.filter((candidate) => candidate !== portal));
+      page.remove();
+      return Promise.resolve();
+    },
+  };
 }

@@ -9,7 +9,8 @@ export default defineConfig(async (env) => {
   return {
     root: fileURLToPath(new URL('.', import.meta.url)),
     publicDir: fileURLToPath(new URL('../../../public', import.meta.url)),
-    plugins: app.plugins,
+    // The app's own first screen is not part of this page.
+    plugins: (app.plugins ?? []).flat().filter((plugin) => !(plugin && typeof plugin === 'object' && 'name' in plugin && plugin.name === 'vantra-first-screen-preload')),
     envPrefix: app.envPrefix,
     build: { ...app.build, emptyOutDir: true },
   };
