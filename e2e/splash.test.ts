@@ -6,6 +6,8 @@ test.beforeEach(async () => {
 });
 
 test('a fresh install checks the version, loads banners and labels, and asks for the mobile number', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
   await page.goto('/');
   await expect(page.getByTestId('splashScreen')).toBeVisible();
   const picture = page.getByTestId('imgSplashScreen');
@@ -23,6 +25,9 @@ test('a fresh install checks the version, loads banners and labels, and asks for
   expect(paths).toContain('banner.png');
   const [check] = await fixture.requests('api/versioncheck');
   expect(check.body).toMatchObject({ app_name: 'Vantra', platform: 'Android', screen_name: 'Android_SplashScreen' });
+  // The push service's code waits until the check has gone.
+  const pushCode = asked.findIndex((path) => /\/notification_handler-[^/]*\.js$/.test(path));
+  expect(pushCode).toBeGreaterThan(asked.findIndex((path) => path.endsWith('api/versioncheck')));
 });
 
 test('a forced update stops the app at the update dialog', async ({ page }) => {

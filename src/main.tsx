@@ -1,6 +1,7 @@
 // The entry point: runs the start-up sequence and then the root screen, under the error boundary that
 // keeps a failure while drawing from leaving a blank page.
 import { createRoot } from 'react-dom/client';
+import { holdIdleWorkForStartRequest } from './framework/idle';
 import { flushSync } from 'react-dom';
 import './theme/app_styles';
 import { MainPage } from './main_page';
@@ -11,6 +12,8 @@ import { main } from './start_up';
 import { hideLaunchScreen } from './utilities/boot_splash';
 
 registerAppScreens();
+// The push service and the device facts load once the splash screen's version check has gone.
+holdIdleWorkForStartRequest();
 
 // The first screen's chunk loads while the start-up sequence runs, not once the navigator asks for it.
 const splashLoaded = Screens.SplashScreen.load?.().catch(() => undefined);

@@ -5,6 +5,7 @@
 import { IonContent } from '../../framework/ionic/ion_content';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useBloc, useBlocFailureListener, useBlocListener } from '../../framework/hooks';
+import { releaseIdleWork } from '../../framework/idle';
 import { appNavigator, type ScreenContext } from '../../framework/navigator';
 import { appLanguageProvider } from '../../models/language/label_holder';
 import type { GetBannerResponse } from '../../models/dashboard/get_banner_response';
@@ -58,6 +59,7 @@ export function SplashScreen({ delayMs = SPLASH_DELAY_MS }: SplashScreenProps) {
     );
     if (!context.isMounted) return;
     send(new CheckVersionEvent(request));
+    releaseIdleWork();
     // The check leaves first: nothing of these events is needed for it.
     void app_constant.analyticsService.logSplash();
     void app_constant.analyticsService.logAppUpdateCheck();
@@ -65,7 +67,11 @@ export function SplashScreen({ delayMs = SPLASH_DELAY_MS }: SplashScreenProps) {
 
   useLayoutEffect(() => {
     const timer = setTimeout(() => void checkAppVersion(), delayMs);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      // Closed before its check went: nothing is to wait for it.
+      releaseIdleWork();
+    };
     // The sequence starts once, when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
