@@ -435,7 +435,13 @@ export class AppNavigator {
     entry.isMounted = false;
     entry.backHandler = undefined;
     entry.returnHandler = undefined;
-    entry.resolve(result);
+    const resolve = entry.resolve;
+    // A closed screen's context outlives it (Blocs, overlays and pending replies keep it, and so does
+    // the scope of the navigation that opened the next screen): it keeps nothing of the screen's
+    // drawing, its arguments or its pusher.
+    entry.element = null;
+    entry.resolve = () => undefined;
+    resolve(result);
   }
 
   private notifyReturn(entry: Entry | undefined): void {
