@@ -228,7 +228,8 @@ const SearchBox = memo(function SearchBox({ controller, placeholder }: SearchBox
           placeholder={placeholder}
           onChange={(event) => {
             const typed = event.target.value;
-            startTransition(() => controller.search(typed));
+            // Started in the keystroke's own frame, the search is drawn after that frame's paint.
+            requestAnimationFrame(() => startTransition(() => controller.search(typed)));
           }}
           style={searchInputStyle}
         />
