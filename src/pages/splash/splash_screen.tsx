@@ -91,7 +91,8 @@ export function SplashScreen({ delayMs = SPLASH_DELAY_MS }: SplashScreenProps) {
     const status = response.status_code;
     if (status === 200 || status === 400) {
       if (response.is_update_available === true) {
-        void showUpdateDialog(context, response.app_url ?? '', response.message ?? '');
+        // Without the dialog's code (no connection on the web build) the check is offered again.
+        void showUpdateDialog(context, response.app_url ?? '', response.message ?? '', offerStepAgain);
       } else {
         callBannerDataFetch();
       }
@@ -153,12 +154,13 @@ export function SplashScreen({ delayMs = SPLASH_DELAY_MS }: SplashScreenProps) {
 }
 
 /** The forced-update dialog, whose code is fetched only for a version that must be updated. */
-async function showUpdateDialog(context: ScreenContext, storeLink: string, message: string): Promise<void> {
+async function showUpdateDialog(context: ScreenContext, storeLink: string, message: string, onFailure: () => void): Promise<void> {
   try {
     const { showAppUpdateAlertDialog } = await import('../common_component/common_widgets');
     showAppUpdateAlertDialog(context, storeLink, message);
   } catch (error) {
     debugLog('The update dialog could not be loaded: ', String(error));
+    onFailure();
   }
 }
 
