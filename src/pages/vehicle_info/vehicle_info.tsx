@@ -367,7 +367,8 @@ const RowWindow = memo(function RowWindow({ rows, listBox, scrollElement, contro
   if (items.length > slots) setSlots(items.length);
   const slotCount = Math.max(slots, items.length);
   return (
-    <div ref={listBox} style={{ position: 'relative', height: virtualizer.getTotalSize(), background: 'white' }}>
+    // Contained, as is each slot: a change of the rows lays out and paints the rows alone.
+    <div ref={listBox} style={{ position: 'relative', height: virtualizer.getTotalSize(), background: 'white', contain: 'strict' }}>
       {items.map((item) => {
         const row = rows[item.index];
         return (
@@ -384,6 +385,7 @@ const RowWindow = memo(function RowWindow({ rows, listBox, scrollElement, contro
               // Each row is preceded by a white gap.
               paddingTop: ROW_GAP,
               boxSizing: 'border-box',
+              contain: 'strict',
               transform: `translateY(${item.start}px)`,
             }}
           >
