@@ -2,10 +2,14 @@
 // error page, not the file that was asked for.
 import type { DownloadOptions } from './platform';
 
-export async function fetchFile(address: string): Promise<Blob> {
+async function okReply(address: string): Promise<Response> {
   const reply = await fetch(address);
   if (!reply.ok) throw new Error(`cannot read ${address}: HTTP ${reply.status}`);
-  return reply.blob();
+  return reply;
+}
+
+export async function fetchFile(address: string): Promise<Blob> {
+  return (await okReply(address)).blob();
 }
 
 /**
@@ -25,8 +29,7 @@ export function announcedSize(reply: Response): number | undefined {
  * read itself.
  */
 export async function fetchDownload(address: string, options: DownloadOptions = {}): Promise<Blob> {
-  const reply = await fetch(address);
-  if (!reply.ok) throw new Error(`cannot read ${address}: HTTP ${reply.status}`);
+  const reply = await okReply(address);
   const total = announcedSize(reply);
   const chunks: Uint8Array[] = [];
   let bytes = 0;
