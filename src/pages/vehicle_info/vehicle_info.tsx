@@ -4,9 +4,9 @@
 // of thousands opens, scrolls, filters and searches at once.
 import { IonContent } from '../../framework/ionic/ion_content';
 import { IonIcon } from '../../framework/ionic/ion_icon';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { addCircle, arrowBack, search, trash } from 'ionicons/icons';
-import { memo, startTransition, useDeferredValue, useEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore, type CSSProperties, type PointerEvent, type RefObject } from 'react';
+import { memo, startTransition, useDeferredValue, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore, type CSSProperties, type PointerEvent, type RefObject } from 'react';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
 import { useBloc, useBlocListener } from '../../framework/hooks';
 import type { ScreenContext } from '../../framework/navigator';
@@ -24,6 +24,7 @@ import { storedDashboardModules } from '../dashboard/dashboard_stored_lists';
 import { VehicleinfoBloc } from './vehicle_info_bloc';
 import { VehicleInfoController, type VehicleInfoView } from './vehicle_info_controller';
 import { isRemoved, OTHER_REASON_MAX_LENGTH } from './vehicle_info_rules';
+import { assignRowSlots, rowsToDraw } from './row_window';
 import type { VehicleInfoArguments } from '../screens';
 
 const ROW_HEIGHT = 56;
@@ -182,7 +183,6 @@ interface StatusCountersProps {
 }
 
 const StatusCounters = memo(function StatusCounters({ controller, summary, showNonTelvix, labels }: StatusCountersProps) {
-  const pressedFilter = useSyncExternalStore(controller.subscribePressed, () => controller.pressedFilter);
   return (
     <div data-testid="vehicleInfoCounters" style={{ display: 'flex', background: 'white', padding: '8px 4px' }}>
       {COUNTER_COLUMNS.map((column, columnIndex) => (
@@ -190,20 +190,40 @@ const StatusCounters = memo(function StatusCounters({ controller, summary, showN
           {column
             .filter((counter) => counter.value !== 'notelvix' || showNonTelvix)
             .map((counter) => (
-              <button
+              <CounterButton
                 key={counter.testId}
-                data-testid={counter.testId}
-                aria-pressed={pressedFilter === counter.filter}
-                style={pressedFilter === counter.filter ? pressedCounterStyle : counterStyle}
-                onClick={() => controller.filter(counter.filter)}
-              >
-                <span style={{ color: cssColor(Colors.captionGrey), fontSize: 13 }}>{label(labels, counter.caption)}</span>
-                <span style={{ color: cssColor(counter.colour), fontSize: 18, fontWeight: 'bold' }}>{summary?.[counter.value] ?? 0}</span>
-              </button>
+                controller={controller}
+                counter={counter}
+                caption={label(labels, counter.caption)}
+                count={summary?.[counter.value] ?? 0}
+              />
             ))}
         </div>
       ))}
     </div>
+  );
+});
+
+interface CounterButtonProps {
+  controller: VehicleInfoController;
+  counter: Counter;
+  caption: string;
+  count: number;
+}
+
+/** One counter; a tap redraws only the counter it presses and the one it releases. */
+const CounterButton = memo(function CounterButton({ controller, counter, caption, count }: CounterButtonProps) {
+  const pressed = useSyncExternalStore(controller.subscribePressed, () => controller.pressedFilter === counter.filter);
+  return (
+    <button
+      data-testid={counter.testId}
+      aria-pressed={pressed}
+      style={pressed ? pressedCounterStyle : counterStyle}
+      onClick={() => controller.filter(counter.filter)}
+    >
+      <span style={{ color: cssColor(Colors.captionGrey), fontSize: 13 }}>{caption}</span>
+      <span style={{ color: cssColor(counter.colour), fontSize: 18, fontWeight: 'bold' }}>{count}</span>
+    </button>
   );
 });
 
@@ -226,11 +246,7 @@ const SearchBox = memo(function SearchBox({ controller, placeholder }: SearchBox
           type="search"
           defaultValue={controller.searchText}
           placeholder={placeholder}
-          onChange={(event) => {
-            const typed = event.target.value;
-            // Started in the keystroke's own frame, the search is drawn after that frame's paint.
-            requestAnimationFrame(() => startTransition(() => controller.search(typed)));
-          }}
+          onChange={(event) => controller.search(event.target.value)}
           style={searchInputStyle}
         />
       </label>
@@ -251,6 +267,8 @@ function vehicleInfoView(
 ): VehicleInfoView {
   return {
     redraw,
+    // Started in the frame of the keystroke, it is drawn after that frame's paint, which shows the text alone.
+    drawSearch: () => requestAnimationFrame(() => startTransition(redraw)),
     openReasonPanel: (controller, regNo, onDelete) =>
       showWidgetAlert(
         context,
@@ -343,11 +361,14 @@ interface RowWindowProps {
 const rowPitch = () => ROW_HEIGHT + ROW_GAP;
 const OVERSCAN = 6;
 
+/** The window's rows: its range, and at the end of the list at least a screenful. */
+const windowRows = (range: Range) => rowsToDraw(range, Math.ceil(window.innerHeight / rowPitch()));
+
 /**
  * Only the rows in view (and a few more) are drawn, each in one of a fixed set of slots: a row that
- * scrolls out hands its slot, and so its elements, to the row that scrolls in, which only updates
- * their texts and pictures instead of building a row afresh. Rows that stay in view keep their slot
- * and are not drawn again.
+ * leaves the window (by a scroll, or a search that shrinks the list) hands its slot, and so its
+ * elements, to a row that comes in, which only updates their texts and pictures instead of building a
+ * row afresh. Rows that stay in view keep their slot and are not drawn again.
  */
 const RowWindow = memo(function RowWindow({ rows, listBox, scrollElement, controller }: RowWindowProps) {
   // The library keeps its own mutable state; this component only reads it while drawing.
@@ -357,15 +378,18 @@ const RowWindow = memo(function RowWindow({ rows, listBox, scrollElement, contro
     getScrollElement: () => scrollElement,
     estimateSize: rowPitch,
     overscan: OVERSCAN,
+    rangeExtractor: windowRows,
     // The first rows are drawn with the screen, before the content hands over its scroll element.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
   const items = virtualizer.getVirtualItems();
-  // Enough slots for a window of the screen's height; the count only grows (a taller window), since
-  // a new count moves every row to another slot.
-  const [slots, setSlots] = useState(() => Math.ceil(window.innerHeight / rowPitch()) + 2 * OVERSCAN + 2);
-  if (items.length > slots) setSlots(items.length);
-  const slotCount = Math.max(slots, items.length);
+  // The slots are handed on from the last drawn window, which a layout effect records: a render that
+  // is thrown away leaves it as it was.
+  const drawnSlots = useRef<ReadonlyMap<number, number>>(new Map());
+  const slotOf = assignRowSlots(items.map((item) => item.index), drawnSlots.current);
+  useLayoutEffect(() => {
+    drawnSlots.current = slotOf;
+  });
   return (
     // Contained, as is each slot: a change of the rows lays out and paints the rows alone.
     <div ref={listBox} style={{ position: 'relative', height: virtualizer.getTotalSize(), background: 'white', contain: 'strict' }}>
@@ -373,8 +397,7 @@ const RowWindow = memo(function RowWindow({ rows, listBox, scrollElement, contro
         const row = rows[item.index];
         return (
           <div
-            // The rows of a window are consecutive, so no two of them share a slot.
-            key={item.index % slotCount}
+            key={slotOf.get(item.index)}
             data-index={item.index}
             style={{
               position: 'absolute',

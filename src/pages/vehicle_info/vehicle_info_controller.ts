@@ -42,12 +42,21 @@ export const TOUR_COUNT_KEY = 'SHOW_CASE_VIEW_COUNT_VEH_INFO';
 /** What the controller asks of the screen. */
 export interface VehicleInfoView {
   redraw(): void;
+  /** Redraws the rows for the search text after the next paint, in an update that a keystroke interrupts. */
+  drawSearch(): void;
   /** Opens the reason panel over the screen; the handle closes it. */
   openReasonPanel(controller: VehicleInfoController, regNo: string, onDelete: () => void): OverlayHandle;
   startFeatureTour(): void;
   /** Runs `action` once the next frame has been painted; the function returned cancels it. */
   afterNextPaint(action: () => void): () => void;
 }
+
+/**
+ * A key that follows the one before within this time belongs to a burst of fast typing, whose rows
+ * are drawn once the typing pauses for as long: a list drawn for a text already gone would hold up
+ * the next key.
+ */
+export const SEARCH_SETTLE_MS = 100;
 
 export interface VehicleInfoSession {
   mobileNumber: string | undefined;
@@ -78,6 +87,8 @@ export class VehicleInfoController {
   private readonly progressDialog: CustomProgressDialog;
   private readonly vehicleSearch: VehicleSearch<VehicleList>;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private searchDraw: ReturnType<typeof setTimeout> | undefined;
+  private lastSearchKeyAt = Number.NEGATIVE_INFINITY;
 
   constructor(
     private readonly context: ScreenContext,
@@ -141,12 +152,13 @@ export class VehicleInfoController {
     this.timers.clear();
   }
 
-  private later(ms: number, action: () => void): void {
+  private later(ms: number, action: () => void): ReturnType<typeof setTimeout> {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       action();
     }, ms);
     this.timers.add(timer);
+    return timer;
   }
 
   onState(state: VehicleinfoState): void {
@@ -256,14 +268,29 @@ export class VehicleInfoController {
   }
 
   /**
-   * A change of the search text. The rows it finds are looked for when the redraw reads them, not
-   * here: the screen runs this as a low-priority update, so the keystroke's own frame shows the text
-   * alone and a quicker keystroke replaces a search not yet drawn.
+   * A change of the search text. The field shows it at once. Its rows are drawn at once too, unless
+   * the key came within SEARCH_SETTLE_MS of the one before: then once the typing has paused. They are
+   * looked for when that redraw reads them, not here.
    */
   search(text: string): void {
     this.searchText = text;
     this.pendingSearch = text;
-    this.view.redraw();
+    const now = performance.now();
+    const inBurst = now - this.lastSearchKeyAt < SEARCH_SETTLE_MS;
+    this.lastSearchKeyAt = now;
+    if (this.searchDraw !== undefined) {
+      clearTimeout(this.searchDraw);
+      this.timers.delete(this.searchDraw);
+      this.searchDraw = undefined;
+    }
+    if (!inBurst) {
+      this.view.drawSearch();
+      return;
+    }
+    this.searchDraw = this.later(SEARCH_SETTLE_MS, () => {
+      this.searchDraw = undefined;
+      this.view.drawSearch();
+    });
   }
 
   openVehicle(row: VehicleRow): void {

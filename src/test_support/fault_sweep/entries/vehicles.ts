@@ -153,6 +153,7 @@ function vehicleList(view: Partial<VehicleInfoView> = {}): {
     bloc,
     {
       redraw: () => undefined,
+      drawSearch: () => undefined,
       startFeatureTour: () => undefined,
       openReasonPanel: () => ({ close: () => undefined } as ReturnType<VehicleInfoView['openReasonPanel']>),
       afterNextPaint: (action) => {
