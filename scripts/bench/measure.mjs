@@ -330,9 +330,14 @@ async function longSession(page, cdp) {
   await page.getByTestId('btnDashboardMy vehicles').click();
   await shown(page, 'btnCard_Heavy Duty Truck');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const removalReasons = page.waitForResponse((response) => response.url().includes('api/getdeletevehiclereason'));
   await page.getByTestId('btnCard_Heavy Duty Truck').click();
   await shown(page, 'txtLstItemVehRegNo_0');
   const soakHeapMb = await heapAfterGc(cdp);
+  // As in the fresh figures, the taps come once the list has settled: the removal reasons it asks for
+  // 200 ms after opening answered, and their progress dialog gone.
+  await removalReasons;
+  await noProgressDialog(page);
   // The page keeps 250 resource entries: the long session has filled them, and the taps count replies.
   await page.evaluate(() => performance.clearResourceTimings());
   const { filterTap } = await counterTaps(page, SOAK_TAP_ROUNDS);
