@@ -9,6 +9,12 @@ export const SPLASH_DELAY_MS = 2000;
 const DEMO_NUMBER = '9876543210';
 const SEARCH_TEXT = 'KA01FL0123';
 const FILTERS = ['txtBtnStatusRunning', 'txtBtnStatusStopped', 'txtBtnStatusServiceDue', 'txtBtnStatusDocsDue'];
+/**
+ * A counter tap rests on the screen this long, as a finger does. A click with no rest sends the press
+ * and the release at once, so the release, whose paint is timed, would wait behind the press's
+ * handling: a wait that a finger, lifted tens of milliseconds later, never sees.
+ */
+const TAP_HOLD_MS = 60;
 const SCROLL_ROWS = 3000;
 const ROW_PITCH = 61;
 const TIMEOUT = 60_000;
@@ -222,7 +228,7 @@ async function counterTaps(page, rounds) {
       const before = await page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => entry.name.includes('api/filter')).length);
       const shown = page.evaluate(filterShown, before);
       const from = await inputCount(page);
-      await page.getByTestId(filter).click();
+      await page.getByTestId(filter).click({ delay: TAP_HOLD_MS });
       filterTap.push(await inputToPaint(page, 'click', from));
       filterRows.push((await within(shown, `rows after ${filter}`)) - (await lastInput(page, 'click')));
     }
