@@ -1,8 +1,8 @@
 // The entry point: runs the start-up sequence and then the root screen, under the error boundary that
 // keeps a failure while drawing from leaving a blank page.
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { holdIdleWorkForStartRequest } from './framework/idle';
-import { flushSync } from 'react-dom';
 import './theme/app_styles';
 import { MainPage } from './main_page';
 import { Screens } from './pages/screens';

@@ -32,14 +32,14 @@ export function assignRowSlots(indexes: readonly number[], drawn: ReadonlyMap<nu
       kept.add(slot);
     }
   }
-  const givenUp = [...new Set(drawn.values())].filter((slot) => !kept.has(slot)).sort((a, b) => a - b);
-  const used = new Set(drawn.values());
+  const drawnSlots = new Set(drawn.values());
+  const givenUp = [...drawnSlots].filter((slot) => !kept.has(slot)).sort((a, b) => a - b);
   let fresh = 0;
   for (const index of indexes) {
     if (slots.has(index)) continue;
     let slot = givenUp.shift();
     if (slot === undefined) {
-      while (used.has(fresh) || kept.has(fresh)) fresh++;
+      while (drawnSlots.has(fresh)) fresh++;
       slot = fresh++;
     }
     slots.set(index, slot);
