@@ -1,9 +1,8 @@
 // The reward points passbook: the vouchers of the account with their job cards, narrowed by customer
 // code and by validity (all, live, expired). Fetched once, shortly after the screen opens.
-import { useReducer, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { BackTitleBar } from '../../custom_widgets/back_title_bar';
 import { ExpansionPanelList } from '../../custom_widgets/expansion_panel_list';
-import { useBloc } from '../../framework/hooks';
 import { IonContent } from '../../framework/ionic/ion_content';
 import { appNavigator } from '../../framework/navigator';
 import { useLabels } from '../../models/language/label_scope';
@@ -13,9 +12,9 @@ import { Colors, cssColor } from '../../theme/colors';
 import { Fonts } from '../../theme/theme';
 import { app_constant } from '../../utilities/app_constant';
 import { getNoDataWindow } from '../common_component/common_widgets';
-import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
-import { useBlocFailureHandling, useScreen, useScreenController } from '../common_component/screen_setup';
+import { useController } from '../common_component/screen_controller';
+import { useScreen } from '../common_component/screen_setup';
 import { PointsBloc } from './points_bloc';
 import { PointsListController } from './points_list_controller';
 import { SearchableDropdown } from './searchable_dropdown';
@@ -25,11 +24,11 @@ const CHIPS = ['all', 'live', 'expired'] as const;
 export function PointsList() {
   const menu = useSideMenu();
   const context = useScreen({ onBack: () => menu.handleBack() });
-  const bloc = useBloc(() => new PointsBloc());
-  useBlocFailureHandling(bloc);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [controller] = useState(() => new PointsListController(bloc, redraw, getCustomProgressLoader(context)));
-  useScreenController(controller);
+  const controller = useController(
+    context,
+    () => new PointsBloc(),
+    (bloc, { progressDialog }) => new PointsListController(bloc, progressDialog),
+  );
   const labels = useLabels();
   const shown = controller.shown;
   const codes = [label(labels, 'all'), ...controller.customerCodes];

@@ -25,7 +25,7 @@ function openPassbook() {
   const bloc = new PointsBloc();
   const sent: object[] = [];
   vi.spyOn(bloc, 'add').mockImplementation((event) => void sent.push(event));
-  const controller = new PointsListController(bloc, vi.fn(), { show: () => undefined, dismiss: () => void (dismissals += 1) });
+  const controller = new PointsListController(bloc, { show: () => undefined, dismiss: () => void (dismissals += 1) });
   return { controller, sent };
 }
 

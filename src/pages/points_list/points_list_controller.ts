@@ -1,11 +1,10 @@
 // The passbook's state and actions apart from the drawing: the fetch 200 ms after opening, the reply
 // kept while the screen lives, the chosen customer code, the validity chips and the opened vouchers.
-import { ScreenTimers } from '../../framework/screen_timers';
 import { appLanguageProvider } from '../../models/language/label_holder';
 import type { PassbookData, PointsListResponse } from '../../models/points_list/points_list_response';
 import { showToast } from '../../utilities/common_util';
-import type { CustomProgressDialog } from '../common_component/custom_progress_dialog';
 import { refusal } from '../common_component/reply_toasts';
+import { ScreenControllerBase, type ProgressLoader } from '../common_component/screen_controller';
 import { unableToProcessText } from '../common_component/screen_setup';
 import type { PointsBloc } from './points_bloc';
 import { PointsListFetchEvent } from './points_event';
@@ -14,7 +13,7 @@ import { PointsListFetchState, type PointsListState } from './points_state';
 
 export const FIRST_REQUEST_DELAY_MS = 200;
 
-export class PointsListController {
+export class PointsListController extends ScreenControllerBase {
   /** The last reply with status 200 that carried its vouchers; none before (and after a failure). */
   response: PointsListResponse | undefined;
   /** None: every customer code (the first entry of the drop-down). */
@@ -22,28 +21,24 @@ export class PointsListController {
   chips: ChipFlags = NO_CHIP;
   /** The opened vouchers, by their place in the reply. */
   readonly expanded = new Set<number>();
-  private readonly timers = new ScreenTimers();
 
   constructor(
     private readonly bloc: PointsBloc,
-    private readonly redraw: () => void,
-    private readonly loader: Pick<CustomProgressDialog, 'show' | 'dismiss'>,
-  ) {}
+    progressDialog: ProgressLoader,
+  ) {
+    super(progressDialog);
+  }
 
-  attach(): () => void {
+  override attach(): () => void {
     return this.bloc.listen((state) => this.onState(state));
   }
 
-  start(): void {
+  override start(): void {
     this.timers.later(FIRST_REQUEST_DELAY_MS, () => this.fetchPointsList());
   }
 
-  dispose(): void {
-    this.timers.dispose();
-  }
-
   fetchPointsList(): void {
-    this.loader.show();
+    this.progressDialog.show();
     this.bloc.add(new PointsListFetchEvent());
   }
 
@@ -62,7 +57,7 @@ export class PointsListController {
 
   onState(state: PointsListState): void {
     if (!(state instanceof PointsListFetchState)) return;
-    this.loader.dismiss();
+    this.progressDialog.dismiss();
     const reply = state.response;
     if (reply.status_code === 200) {
       // A reply without its vouchers has nothing to filter: the screen says there is no data.
@@ -70,21 +65,21 @@ export class PointsListController {
     } else if (reply.status_code === 400) {
       showToast(refusal(reply.errorText || reply.message, unableToProcessText(appLanguageProvider.labels)).text, 'ERROR');
     }
-    this.redraw();
+    this.changed();
   }
 
   chooseCode(code: string | undefined): void {
     this.selectedCode = code;
-    this.redraw();
+    this.changed();
   }
 
   tapChip(index: number): void {
     this.chips = toggleChip(this.chips, index);
-    this.redraw();
+    this.changed();
   }
 
   toggleVoucher(index: number): void {
     if (!this.expanded.delete(index)) this.expanded.add(index);
-    this.redraw();
+    this.changed();
   }
 }

@@ -378,7 +378,7 @@ export const ACCOUNT_ENTRIES: readonly SweepEntry[] = [
     },
     run: () => {
       const bloc = new PointsBloc();
-      const controller = new PointsListController(bloc, () => undefined, getCustomProgressLoader(undefined));
+      const controller = new PointsListController(bloc, getCustomProgressLoader(undefined));
       return screenOutcome(
         bloc,
         controller,

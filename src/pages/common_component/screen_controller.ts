@@ -1,0 +1,104 @@
+// The shape of every screen with logic: the component draws what its controller holds and hands it the
+// user's actions; the controller follows the screen's Blocs, owns the screen's delayed steps and its
+// progress dialog, and says when it has changed. `useController` wires the two together.
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import type { BlocView } from '../../framework/bloc';
+import type { ScreenContext } from '../../framework/navigator';
+import { ScreenTimers } from '../../framework/screen_timers';
+import { getCustomProgressLoader, type CustomProgressDialog } from './custom_progress_dialog';
+import { blocFailureHandling, type ScreenController } from './screen_setup';
+
+/** What a controller needs of the progress dialog (tests pass a recording one). */
+export type ProgressLoader = Pick<CustomProgressDialog, 'show' | 'dismiss'>;
+
+export abstract class ScreenControllerBase implements ScreenController {
+  /** The delayed steps (a first request shortly after opening ...); none runs after the screen closes. */
+  protected readonly timers = new ScreenTimers();
+  private readonly changeListeners = new Set<() => void>();
+  private changes = 0;
+
+  constructor(protected readonly progressDialog: ProgressLoader) {}
+
+  /** Calls `listener` after every change; the returned function stops that. */
+  onChange(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  /** Grows by one at every change: the screen redraws when it moves. */
+  get changeCount(): number {
+    return this.changes;
+  }
+
+  /** Tells the screen to draw the controller's new state. */
+  protected changed(): void {
+    this.changes += 1;
+    for (const listener of [...this.changeListeners]) listener();
+  }
+
+  /** Starts following the Blocs' states; the returned function stops it. */
+  attach(): () => void {
+    return () => {};
+  }
+
+  /** The screen's first steps, once it is drawn. */
+  start(): void {}
+
+  dispose(): void {
+    this.timers.dispose();
+  }
+
+  /**
+   * A handler of one of the screen's Blocs failed. As on every screen, the progress dialog closes, the
+   * failure is logged and, for a request the user started, the user is told.
+   */
+  onBlocError(error: unknown, event: object): void {
+    blocFailureHandling.onError(error, event);
+  }
+
+  /** A handler ended without a state (the request brought no record): the progress dialog closes. */
+  onBlocNoState(_event: object): void {
+    blocFailureHandling.onNoState();
+  }
+}
+
+/** What a controller is made from: the screen's Blocs and the screen itself. */
+export interface ControllerScreen {
+  context: ScreenContext;
+  progressDialog: CustomProgressDialog;
+}
+
+type Blocs = BlocView<unknown> | readonly BlocView<unknown>[];
+
+/**
+ * Creates the screen's Blocs (closed when the screen goes) and its controller, routes the Blocs'
+ * failures to the controller, redraws the screen at each of its changes, attaches and starts it after
+ * the first draw, and stops and disposes it when the screen closes.
+ */
+export function useController<B extends Blocs, C extends ScreenControllerBase>(
+  context: ScreenContext,
+  createBlocs: () => B,
+  createController: (blocs: B, screen: ControllerScreen) => C,
+): C {
+  const [blocs] = useState(createBlocs);
+  const [controller] = useState(() => createController(blocs, { context, progressDialog: getCustomProgressLoader(context) }));
+  useSyncExternalStore(
+    (onChange) => controller.onChange(onChange),
+    () => controller.changeCount,
+  );
+  useEffect(() => {
+    const each: readonly BlocView<unknown>[] = Array.isArray(blocs) ? blocs : [blocs as BlocView<unknown>];
+    const stops = each.flatMap((bloc) => [
+      bloc.onError((error, event) => controller.onBlocError(error, event)),
+      bloc.onNoState((event) => controller.onBlocNoState(event)),
+    ]);
+    stops.push(controller.attach());
+    controller.start();
+    return () => {
+      for (const stop of stops) stop();
+      controller.dispose();
+      for (const bloc of each) bloc.close();
+    };
+  }, [blocs, controller]);
+  return controller;
+}
