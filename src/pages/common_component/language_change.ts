@@ -1,8 +1,8 @@
 // The language change that several screens offer: the language list, the choice dialog, the change
 // request and the new label set. Each screen sends the requests through its own Bloc; a binding says
 // which of that Bloc's events and states carry them.
-import type { RefObject } from 'react';
 import type { ScreenContext } from '../../framework/navigator';
+import { appLanguageProvider, type LanguageProvider } from '../../models/language/label_holder';
 import { useLanguageProvider } from '../../models/language/label_scope';
 import type { LanguageListResponse, LanguageUpdateResponse } from '../../models/language/language_model';
 import { app_constant } from '../../utilities/app_constant';
@@ -27,15 +27,30 @@ export interface LanguageChange<S> {
   onState(state: S): boolean;
 }
 
+/** The screen's loader, which the flow replaces with its own when the user starts a change. */
+export interface LoaderHolder {
+  current: CustomProgressDialog;
+}
+
+/** The language change of a screen drawn in the language scope. */
 export function useLanguageChange<E, S>(
   bloc: { add(event: E): void },
   context: ScreenContext,
-  loaderRef: RefObject<CustomProgressDialog>,
+  loaderRef: LoaderHolder,
   binding: LanguageChangeBinding<E, S>,
 ): LanguageChange<S> {
   // Read in handlers only: the screen's drawing subscribes to the labels itself.
-  const provider = useLanguageProvider();
+  return languageChange(bloc, context, loaderRef, binding, useLanguageProvider());
+}
 
+/** The language change as a screen's controller runs it. */
+export function languageChange<E, S>(
+  bloc: { add(event: E): void },
+  context: ScreenContext,
+  loaderRef: LoaderHolder,
+  binding: LanguageChangeBinding<E, S>,
+  provider: LanguageProvider = appLanguageProvider,
+): LanguageChange<S> {
   const start = () => {
     loaderRef.current = getCustomProgressLoader(context);
     loaderRef.current.show();
