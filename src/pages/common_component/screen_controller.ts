@@ -87,18 +87,32 @@ export function useController<B extends Blocs, C extends ScreenControllerBase>(
     () => controller.changeCount,
   );
   useEffect(() => {
-    const each: readonly BlocView<unknown>[] = Array.isArray(blocs) ? blocs : [blocs as BlocView<unknown>];
-    const stops = each.flatMap((bloc) => [
-      bloc.onError((error, event) => controller.onBlocError(error, event)),
-      bloc.onNoState((event) => controller.onBlocNoState(event)),
-    ]);
-    stops.push(controller.attach());
+    const stop = followBlocs(blocs, controller);
     controller.start();
     return () => {
-      for (const stop of stops) stop();
+      stop();
       controller.dispose();
-      for (const bloc of each) bloc.close();
+      for (const bloc of blocList(blocs)) bloc.close();
     };
   }, [blocs, controller]);
   return controller;
+}
+
+/**
+ * The controller follows its Blocs, their failures included, until the returned function is called;
+ * what the screen does after its first draw, and what code that runs a controller without a screen does.
+ */
+export function followBlocs(blocs: Blocs, controller: ScreenControllerBase): () => void {
+  const stops = blocList(blocs).flatMap((bloc) => [
+    bloc.onError((error, event) => controller.onBlocError(error, event)),
+    bloc.onNoState((event) => controller.onBlocNoState(event)),
+  ]);
+  stops.push(controller.attach());
+  return () => {
+    for (const stop of stops) stop();
+  };
+}
+
+function blocList(blocs: Blocs): readonly BlocView<unknown>[] {
+  return Array.isArray(blocs) ? blocs : [blocs as BlocView<unknown>];
 }

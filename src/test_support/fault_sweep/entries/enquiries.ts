@@ -3,6 +3,7 @@
 // the screen follows it, so that the progress-dialog check sees what the user would.
 import { type BlocView } from '../../../framework/bloc';
 import { CustomProgressDialog, getCustomProgressLoader } from '../../../pages/common_component/custom_progress_dialog';
+import { followBlocs } from '../../../pages/common_component/screen_controller';
 import { ContactUsBloc } from '../../../pages/contact_us/contact_us_bloc';
 import { ContactUsController } from '../../../pages/contact_us/contact_us_controller';
 import { SendMailNewState } from '../../../pages/contact_us/contact_us_state';
@@ -173,11 +174,8 @@ export const ENQUIRY_ENTRIES: readonly SweepEntry[] = [
     owner: 'the knowledge centre list',
     run: async (app) => {
       const bloc = new KnowledgeCenterBloc();
-      const controller = new KnowledgeCenterController(bloc, {
-        redraw,
-        leave: () => undefined,
-      });
-      controller.attach();
+      const controller = new KnowledgeCenterController(bloc, { leave: () => undefined }, progressDialog());
+      followBlocs(bloc, controller);
       const outcome = await screenOutcome(app, {
         bloc,
         act: () => controller.callForKnowledgeCenter(),
