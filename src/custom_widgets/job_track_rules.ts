@@ -40,12 +40,41 @@ const markerImage = (name: string, reached: boolean) => `assets/images/viw_${nam
 // Hours 0 to 23 and two-digit minutes; seconds or further parts after them are dropped.
 const TIME = /^(\d{1,2}):([0-5]\d)(:\d{1,2})*$/;
 
-/** "13:05" as "1:05 PM"; a text that is not such a time is shown as it came, none as nothing. */
-export function stageTimeText(time: string | undefined): string {
+/** Exactly two-digit hours and minutes, as the vehicle screen's workshop reply sends its times. */
+const HH_MM = /^([01]\d|2[0-3]):[0-5]\d$/;
+
+/**
+ * "13:05" as "1:05 PM"; a text that is not such a time is shown as it came, none as nothing. With
+ * `hhmmOnly`, only "HH:mm" counts as a time: "9:30" or "10:15:00" stay as they came.
+ */
+export function stageTimeText(time: string | undefined, hhmmOnly = false): string {
   if (time === undefined) return '';
+  if (hhmmOnly) return HH_MM.test(time) ? formatTime(time) : time;
   const match = TIME.exec(time.trim());
   if (!match || Number(match[1]) > 23) return time;
   return formatTime(`${match[1]}:${match[2]}`);
+}
+
+/** The eight stage fields as the stage records of bookings and workshop visits name them. */
+export interface StageDetails {
+  readonly veh_inward_date?: Date;
+  readonly veh_inward_time?: string;
+  readonly jobcard_opened_date?: Date;
+  readonly jobcard_opened_time?: string;
+  readonly inv_generated_date?: Date;
+  readonly inv_generated_time?: string;
+  readonly gatepass_date?: Date;
+  readonly gatepass_time?: string;
+}
+
+/** The four stages of a stage record; without one, every stage has neither date nor time. */
+export function jobTrackInputOf(details: StageDetails | undefined): JobTrackInput {
+  return [
+    { date: details?.veh_inward_date, time: details?.veh_inward_time },
+    { date: details?.jobcard_opened_date, time: details?.jobcard_opened_time },
+    { date: details?.inv_generated_date, time: details?.inv_generated_time },
+    { date: details?.gatepass_date, time: details?.gatepass_time },
+  ];
 }
 
 export interface JobTrackOptions {
@@ -54,9 +83,11 @@ export interface JobTrackOptions {
    * first bar then follows the work-started date alone.
    */
   readonly inwardAlwaysReached?: boolean;
+  /** Only "HH:mm" times are written on the 12-hour dial; any other time text is shown as it came. */
+  readonly hhmmTimesOnly?: boolean;
 }
 
-export function jobTrack(input: JobTrackInput, { inwardAlwaysReached = false }: JobTrackOptions = {}): JobTrackModel {
+export function jobTrack(input: JobTrackInput, { inwardAlwaysReached = false, hhmmTimesOnly = false }: JobTrackOptions = {}): JobTrackModel {
   const reached = input.map((stage, index) => (index === 0 && inwardAlwaysReached) || stage.date !== undefined);
   const stages = input.map((stage, index) => {
     const { captions, marker } = STAGES[index]!;
@@ -66,7 +97,7 @@ export function jobTrack(input: JobTrackInput, { inwardAlwaysReached = false }: 
       captions,
       marker: markerImage(marker, isReached),
       dateText: isReached && stage.date ? formatDateForVIW(stage.date) : '',
-      timeText: isReached ? stageTimeText(stage.time) : '',
+      timeText: isReached ? stageTimeText(stage.time, hhmmTimesOnly) : '',
     };
   });
   return {
