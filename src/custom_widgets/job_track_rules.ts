@@ -55,26 +55,19 @@ export function stageTimeText(time: string | undefined, hhmmOnly = false): strin
   return formatTime(`${match[1]}:${match[2]}`);
 }
 
-/** The eight stage fields as the stage records of bookings and workshop visits name them. */
-export interface StageDetails {
-  readonly veh_inward_date?: Date;
-  readonly veh_inward_time?: string;
-  readonly jobcard_opened_date?: Date;
-  readonly jobcard_opened_time?: string;
-  readonly inv_generated_date?: Date;
-  readonly inv_generated_time?: string;
-  readonly gatepass_date?: Date;
-  readonly gatepass_time?: string;
-}
+/** The stages' fields in the stage records of bookings and workshop visits: "<field>_date", "<field>_time". */
+const STAGE_FIELDS = ['veh_inward', 'jobcard_opened', 'inv_generated', 'gatepass'] as const;
+type StageField = (typeof STAGE_FIELDS)[number];
+
+export type StageDetails = { readonly [F in StageField as `${F}_date`]?: Date } & { readonly [F in StageField as `${F}_time`]?: string };
 
 /** The four stages of a stage record; without one, every stage has neither date nor time. */
 export function jobTrackInputOf(details: StageDetails | undefined): JobTrackInput {
-  return [
-    { date: details?.veh_inward_date, time: details?.veh_inward_time },
-    { date: details?.jobcard_opened_date, time: details?.jobcard_opened_time },
-    { date: details?.inv_generated_date, time: details?.inv_generated_time },
-    { date: details?.gatepass_date, time: details?.gatepass_time },
-  ];
+  const [inward, jobcard, invoice, gatepass] = STAGE_FIELDS.map((field) => ({
+    date: details?.[`${field}_date`],
+    time: details?.[`${field}_time`],
+  }));
+  return [inward!, jobcard!, invoice!, gatepass!];
 }
 
 export interface JobTrackOptions {
