@@ -193,8 +193,8 @@ export const ENQUIRY_ENTRIES: readonly SweepEntry[] = [
     owner: "the operator manual's models",
     run: async (app) => {
       const bloc = new SelectVehicleBloc();
-      const controller = new SelectVehicleController(bloc, { redraw });
-      controller.attach();
+      const controller = new SelectVehicleController(bloc, progressDialog());
+      followBlocs(bloc, controller);
       const outcome = await screenOutcome(app, {
         bloc,
         // What the screen's start sends once it has been drawn.
@@ -212,8 +212,8 @@ export const ENQUIRY_ENTRIES: readonly SweepEntry[] = [
     owner: "one model's manual",
     run: async (app) => {
       const bloc = new VehicleManualBloc();
-      const controller = new VehicleManualController(bloc, '17', { redraw });
-      controller.attach();
+      const controller = new VehicleManualController(bloc, '17', progressDialog());
+      followBlocs(bloc, controller);
       const outcome = await screenOutcome(app, {
         bloc,
         act: () => bloc.add(new ManualDataFetchEvent('17')),
