@@ -54,12 +54,20 @@ export abstract class ScreenControllerBase implements ScreenController {
    */
   onBlocError(error: unknown, event: object): void {
     blocFailureHandling.onError(error, event);
+    this.onEventFailed(event);
   }
 
   /** A handler ended without a state (the request brought no record): the progress dialog closes. */
-  onBlocNoState(_event: object): void {
+  onBlocNoState(event: object): void {
     blocFailureHandling.onNoState();
+    this.onEventFailed(event);
   }
+
+  /**
+   * Either way, `event` ended without a state: a screen waiting for its reply shows that there is
+   * nothing to show rather than loading until the user leaves.
+   */
+  protected onEventFailed(_event: object): void {}
 }
 
 /** What a controller is made from: the screen's Blocs and the screen itself. */

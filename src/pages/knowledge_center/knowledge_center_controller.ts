@@ -69,17 +69,7 @@ export class KnowledgeCenterController extends ScreenControllerBase {
     return this.bloc.listen((state) => this.onState(state));
   }
 
-  override onBlocError(error: unknown, event: object): void {
-    super.onBlocError(error, event);
-    this.onListFailed(event);
-  }
-
-  override onBlocNoState(event: object): void {
-    super.onBlocNoState(event);
-    this.onListFailed(event);
-  }
-
-  private onListFailed(event: object): void {
+  protected override onEventFailed(event: object): void {
     if (event instanceof GetKnowledgeCenterEvent) this.showNoList();
   }
 

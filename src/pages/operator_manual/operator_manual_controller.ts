@@ -36,18 +36,8 @@ abstract class DelayedRequest extends ScreenControllerBase {
     return response.status_code === 200 ? 'content' : 'noData';
   }
 
-  override onBlocError(error: unknown, event: object): void {
-    super.onBlocError(error, event);
-    this.onFailed(event);
-  }
-
-  override onBlocNoState(event: object): void {
-    super.onBlocNoState(event);
-    this.onFailed(event);
-  }
-
   /** Without a kept reply the screen says there is nothing to show instead of loading until the user leaves. */
-  private onFailed(event: object): void {
+  protected override onEventFailed(event: object): void {
     if (!this.isRequest(event)) return;
     this.failed = true;
     this.changed();

@@ -19,6 +19,7 @@ import { BookServiceController } from '../../../pages/book_service/book_service_
 import { BreakdownTicketDetailsBloc } from '../../../pages/breakdown_ticket_details/breakdown_ticket_details_bloc';
 import { BreakdownTicketDetailsController } from '../../../pages/breakdown_ticket_details/breakdown_ticket_details_controller';
 import { getCustomProgressLoader } from '../../../pages/common_component/custom_progress_dialog';
+import { followBlocs } from '../../../pages/common_component/screen_controller';
 import { DocumentAlertBloc } from '../../../pages/document_alert/document_alert_bloc';
 import { DocumentAlertDetailsController, FETCH_DELAY_MS } from '../../../pages/document_alert/document_alert_details_controller';
 import { DocumentAlertsController } from '../../../pages/document_alert/document_alerts_controller';
@@ -295,14 +296,13 @@ async function breakdownTicket(): Promise<SweepOutcome> {
 
 async function documentAlerts(): Promise<SweepOutcome> {
   const bloc = new DocumentAlertBloc();
-  const stopScreen = followAsScreen(bloc);
   const controller = new DocumentAlertsController(
     { documentCategory: '', subCategory: '', isFromNotification: false },
     bloc,
     getCustomProgressLoader(undefined),
-    { redraw: () => undefined, backToStart: () => undefined },
+    { backToStart: () => undefined },
   );
-  const stop = controller.attach();
+  const stop = followBlocs(bloc, controller);
   try {
     controller.start();
     await untilQuiet([bloc]);
@@ -310,7 +310,6 @@ async function documentAlerts(): Promise<SweepOutcome> {
     return controller.phase === 'page' ? 'success' : 'failure';
   } finally {
     stop();
-    stopScreen();
     bloc.close();
   }
 }
@@ -319,14 +318,12 @@ async function documentAlerts(): Promise<SweepOutcome> {
 async function documentDetailsFetch(): Promise<SweepOutcome> {
   appLanguageProvider.setLabels({ summary: 'Summary', dueAlert: 'Due Alert' });
   const bloc = new DocumentAlertBloc();
-  const stopScreen = followAsScreen(bloc);
   const controller = new DocumentAlertDetailsController(
     { documents: undefined, docCategory: 'Summary', docSubCategory: 'Vehicle', docType: 'Insurance' },
     bloc,
     getCustomProgressLoader(undefined),
-    () => undefined,
   );
-  const stop = controller.attach();
+  const stop = followBlocs(bloc, controller);
   try {
     controller.start();
     await untilQuiet([bloc], FETCH_DELAY_MS + 50);
@@ -334,7 +331,6 @@ async function documentDetailsFetch(): Promise<SweepOutcome> {
     return (controller.globalDocuments?.documentdetails.length ?? 0) > 0 ? 'success' : 'failure';
   } finally {
     stop();
-    stopScreen();
     bloc.close();
   }
 }
@@ -350,7 +346,6 @@ const DELETED_DOCUMENT = {
 
 async function deleteDocument(app: TestApp): Promise<SweepOutcome> {
   const bloc = new DocumentAlertBloc();
-  const stopScreen = followAsScreen(bloc);
   const controller = new DocumentAlertDetailsController(
     {
       documents: {
@@ -365,9 +360,8 @@ async function deleteDocument(app: TestApp): Promise<SweepOutcome> {
     },
     bloc,
     getCustomProgressLoader(undefined),
-    () => undefined,
   );
-  const stop = controller.attach();
+  const stop = followBlocs(bloc, controller);
   try {
     controller.callDeleteDocument(0);
     await untilQuiet([bloc]);
@@ -375,7 +369,6 @@ async function deleteDocument(app: TestApp): Promise<SweepOutcome> {
     return toastsOf(app, 'ERROR').length > 0 ? 'failure' : 'none';
   } finally {
     stop();
-    stopScreen();
     bloc.close();
   }
 }
