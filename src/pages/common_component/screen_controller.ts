@@ -17,7 +17,7 @@ export abstract class ScreenControllerBase implements ScreenController {
   private readonly changeListeners = new Set<() => void>();
   private changes = 0;
 
-  constructor(protected readonly progressDialog: ProgressLoader) {}
+  constructor(protected progressDialog: ProgressLoader) {}
 
   /** Calls `listener` after every change; the returned function stops that. */
   onChange(listener: () => void): () => void {

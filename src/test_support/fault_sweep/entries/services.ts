@@ -408,7 +408,6 @@ async function uploadDocument(app: TestApp, editing: boolean): Promise<SweepOutc
     },
     bloc,
     {
-      redraw: () => undefined,
       hideKeyboard: () => undefined,
       openRegNoList: async () => false,
       pickDay: async () => undefined,
@@ -425,7 +424,7 @@ async function uploadDocument(app: TestApp, editing: boolean): Promise<SweepOutc
       validFrom: '01 Apr 2026',
       validTo: '31 Mar 2027',
     });
-    await controller.attach('files');
+    await controller.attachDocument('files');
     const typed = JSON.stringify([form.regNo, form.selectedTypeId, form.validFrom, form.validTo, form.fileName]);
     controller.submit();
     await untilQuiet([bloc]);
