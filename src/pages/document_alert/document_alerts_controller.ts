@@ -11,7 +11,7 @@ import type { NotificationReadStateResponse } from '../../models/notification_li
 import { sendAnalyticsCapture } from '../../services/common_service';
 import { app_constant } from '../../utilities/app_constant';
 import type { CustomProgressDialog } from '../common_component/custom_progress_dialog';
-import { takeUnreadCount } from '../notification_llist/notification_list_rest';
+import { takeUnreadCount } from '../../services/notification_read_state_rest';
 import { Screens, type DocumentAlertsArguments } from '../screens';
 import type { DocumentAlertBloc } from './document_alert_bloc';
 import { GetDocumentAlertEvent, NotificationReadEvent } from './document_alert_event';

@@ -13,7 +13,7 @@ import { useBlocFailureHandling, useScreen } from '../common_component/screen_se
 import type { NotificationDetailsArguments } from '../screens';
 import { NotificationListBloc } from './notification_list_bloc';
 import { NotificationReadEvent } from './notification_list_event';
-import { takeUnreadCount } from './notification_list_rest';
+import { takeUnreadCount } from '../../services/notification_read_state_rest';
 import { ChangeNotificationReadState } from './notification_list_state';
 import { leaveNotificationScreen } from './notification_exit';
 

@@ -4,7 +4,8 @@
 import { Bloc } from '../../framework/bloc';
 import { landingPageCall } from '../dashboard/main_dash_board_rest';
 import { MyvehicleEvent, NotificationListFetchEvent, NotificationReadEvent, type NotificationListEvent } from './notification_list_event';
-import { changeNotificationReadState, getNotificationList } from './notification_list_rest';
+import { changeNotificationReadState } from '../../services/notification_read_state_rest';
+import { getNotificationList } from './notification_list_rest';
 import {
   ChangeNotificationReadState,
   InitialNotificationListState,

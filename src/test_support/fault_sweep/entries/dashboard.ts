@@ -50,7 +50,7 @@ import { NotificationListBloc } from '../../../pages/notification_llist/notifica
 import { NotificationListController } from '../../../pages/notification_llist/notification_list_controller';
 import { NotificationReadEvent, NotificationListFetchEvent } from '../../../pages/notification_llist/notification_list_event';
 import { ChangeNotificationReadState, NotificationsFetchState } from '../../../pages/notification_llist/notification_list_state';
-import { takeUnreadCount } from '../../../pages/notification_llist/notification_list_rest';
+import { takeUnreadCount } from '../../../services/notification_read_state_rest';
 import { insertRateUs } from '../../../services/rate_us_service';
 import { app_constant } from '../../../utilities/app_constant';
 import { common_util } from '../../../utilities/common_util';
