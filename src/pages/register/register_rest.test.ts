@@ -8,7 +8,7 @@ import { SMSVerifyRequest } from '../../models/register/sms_verify_request';
 import { StateCityRequest } from '../../models/register/state_city_request';
 import { startTestApp, type TestApp } from '../../test_support/test_app';
 import { app_constant } from '../../utilities/app_constant';
-import { getLanguageList, updateLanguage } from '../dashboard/main_dash_board_rest';
+import { getLanguageList, updateLanguage } from '../../services/language_rest';
 import {
   createMPin,
   getCountryCodes,

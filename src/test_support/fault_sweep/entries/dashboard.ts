@@ -11,7 +11,7 @@ import type { ScreenContext } from '../../../framework/navigator';
 import { appLanguageProvider } from '../../../models/language/label_holder';
 import type { LabelSet } from '../../../models/language/label_set';
 import { getCustomProgressLoader } from '../../../pages/common_component/custom_progress_dialog';
-import { logOut } from '../../../pages/dashboard/dashboard_details';
+import { logOut } from '../../../services/dashboard_details';
 import { MainDashBoardBloc } from '../../../pages/dashboard/main_dash_board_bloc';
 import {
   DashboardModulesEvent,
