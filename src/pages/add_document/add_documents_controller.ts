@@ -11,8 +11,7 @@ import { common_util, formatDayText, showToast } from '../../utilities/common_ut
 import { getCustomProgressLoader, type CustomProgressDialog } from '../common_component/custom_progress_dialog';
 import type { ChosenDocument, PickerKind } from '../common_component/document_picking';
 import { UNABLE_TO_PROCESS, unableToProcessText } from '../common_component/screen_setup';
-import { DOCUMENT_ALERT, DOCUMENT_ALERT_DETAILS } from '../document_alert/document_alerts_controller';
-import { INDIVIDUAL_VEHICLE, type AddDocumentsArguments } from '../screen_arguments';
+import { DOCUMENT_ALERT, DOCUMENT_ALERT_DETAILS, INDIVIDUAL_VEHICLE, type AddDocumentsArguments } from '../screen_arguments';
 import { Screens } from '../screens';
 import type { AddDocumentBloc } from './add_document_bloc';
 import { UploadDocumentEvent, type DocumentKind } from './add_document_event';

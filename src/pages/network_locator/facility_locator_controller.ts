@@ -22,7 +22,7 @@ import { common_util, getCurrentLocation, locator, navigateToAddVehicle, positio
 import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import { unableToProcessText } from '../common_component/screen_setup';
 import { isModuleEnabled } from '../../models/dashboard/dashboard_stored_lists';
-import { Screens, type FacilityLocatorViewArguments } from '../screens';
+import { PICKER_MODE, Screens, type FacilityLocatorViewArguments } from '../screens';
 import type { ServiceCenterBloc } from './facility_locator_view_bloc';
 import { BookmarkEvent, GetListImageItemEvent, GetListItemEvent } from './facility_locator_view_event';
 import {
@@ -39,7 +39,6 @@ import {
   LOCATION_TOUR_KEY,
   MIN_SEARCH_LENGTH,
   orderOutlets,
-  PICKER_MODE,
   searchOutlets,
   SERVICE_BOOKING_MODULE,
   withNextPage,

@@ -15,7 +15,7 @@ import { NotificationListBloc } from './notification_list_bloc';
 import { NotificationReadEvent } from './notification_list_event';
 import { takeUnreadCount } from '../../services/notification_read_state_rest';
 import { ChangeNotificationReadState } from './notification_list_state';
-import { leaveNotificationScreen } from './notification_exit';
+import { leaveNotificationScreen } from '../common_component/notification_exit';
 
 export function NotificationDetailsScreen({ text, type }: NotificationDetailsArguments) {
   const context = useScreen({ onBack: () => leaveNotificationScreen(context) });

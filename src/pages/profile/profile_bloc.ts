@@ -3,7 +3,7 @@
 // event without a state.
 import { Bloc } from '../../framework/bloc';
 import { getLanguageList, updateLanguage } from '../../services/language_rest';
-import { getStateCity } from '../register/register_rest';
+import { getStateCity } from '../../services/register_rest';
 import {
   LanguageListEvent,
   SendEmailOtpEvent,

@@ -9,7 +9,8 @@ import {
   PSFRatingEvent,
   type VehicleInsideWorkshopEvent,
 } from './vehicle_inside_workshop_event';
-import { getVehicleInsideWorkshopDetails, rateService } from './vehicle_inside_workshop_rest';
+import { rateService } from '../../services/service_rating_rest';
+import { getVehicleInsideWorkshopDetails } from './vehicle_inside_workshop_rest';
 import {
   ChangeNotificationReadState,
   GetVehicleInsideWorkshopState,

@@ -12,7 +12,7 @@ import {
   otpVerify,
   registerUser,
   smsVerify,
-} from './register_rest';
+} from '../../services/register_rest';
 import {
   CreateMPinEvent,
   GetCountryCodes,
