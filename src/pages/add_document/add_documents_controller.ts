@@ -12,8 +12,7 @@ import { getCustomProgressLoader } from '../common_component/custom_progress_dia
 import { ScreenControllerBase } from '../common_component/screen_controller';
 import type { ChosenDocument, PickerKind } from '../common_component/document_picking';
 import { UNABLE_TO_PROCESS, unableToProcessText } from '../common_component/screen_setup';
-import { DOCUMENT_ALERT, DOCUMENT_ALERT_DETAILS } from '../document_alert/document_alerts_controller';
-import { INDIVIDUAL_VEHICLE, type AddDocumentsArguments } from '../screen_arguments';
+import { DOCUMENT_ALERT, DOCUMENT_ALERT_DETAILS, INDIVIDUAL_VEHICLE, type AddDocumentsArguments } from '../screen_arguments';
 import { Screens } from '../screens';
 import type { AddDocumentBloc } from './add_document_bloc';
 import { UploadDocumentEvent, type DocumentKind } from './add_document_event';

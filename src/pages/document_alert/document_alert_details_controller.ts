@@ -20,7 +20,7 @@ import type { DocumentAlertBloc } from './document_alert_bloc';
 import { DeleteDocumentEvent, GetDocumentAlertEvent } from './document_alert_event';
 import { groupFromReply, sortByExpiry } from './document_alert_rules';
 import { DeleteDocumentResponseState, GetDocumentAlertState, type DocumentAlertBlocState } from './document_alert_state';
-import { DOCUMENT_ALERT_DETAILS } from './document_alerts_controller';
+import { DOCUMENT_ALERT_DETAILS } from '../screen_arguments';
 
 /** The wait before a screen opened without its group asks for the alerts. */
 export const FETCH_DELAY_MS = 200;

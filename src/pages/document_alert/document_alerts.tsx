@@ -15,9 +15,10 @@ import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/me
 import { CountRow } from '../common_component/count_row';
 import { useController } from '../common_component/screen_controller';
 import { useScreen } from '../common_component/screen_setup';
+import { DOCUMENT_ALERT } from '../screen_arguments';
 import type { DocumentAlertsArguments } from '../screens';
 import { DocumentAlertBloc } from './document_alert_bloc';
-import { DOCUMENT_ALERT, DOCUMENTS_BANNER, DocumentAlertsController } from './document_alerts_controller';
+import { DOCUMENTS_BANNER, DocumentAlertsController } from './document_alerts_controller';
 
 const GROUP_ICON = 'assets/images/vehicle_document_due_ico-hdpi.png';
 

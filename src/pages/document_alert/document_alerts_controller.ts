@@ -11,7 +11,8 @@ import type { NotificationReadStateResponse } from '../../models/notification_li
 import { sendAnalyticsCapture } from '../../services/common_service';
 import { app_constant } from '../../utilities/app_constant';
 import { ScreenControllerBase, type ProgressLoader } from '../common_component/screen_controller';
-import { takeUnreadCount } from '../notification_llist/notification_list_rest';
+import { takeUnreadCount } from '../../services/notification_read_state_rest';
+import { DOCUMENT_ALERT, DOCUMENT_ALERT_DETAILS } from '../screen_arguments';
 import { Screens, type DocumentAlertsArguments } from '../screens';
 import type { DocumentAlertBloc } from './document_alert_bloc';
 import { GetDocumentAlertEvent, NotificationReadEvent } from './document_alert_event';
@@ -26,8 +27,6 @@ import {
 } from './document_alert_rules';
 import { ChangeNotificationReadState, GetDocumentAlertState, type DocumentAlertBlocState } from './document_alert_state';
 
-export const DOCUMENT_ALERT = 'DOCUMENT_ALERT';
-export const DOCUMENT_ALERT_DETAILS = 'DOCUMENT_ALERT_DETAILS';
 /** The picture under the documents screens' header. */
 export { DOCUMENTS_BANNER } from '../common_component/banner_header';
 

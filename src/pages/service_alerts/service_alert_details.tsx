@@ -16,7 +16,7 @@ import { SearchField } from '../common_component/search_field';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
 import { CountRow } from '../common_component/count_row';
 import { useBlocFailureHandling, useScreen, useScreenController } from '../common_component/screen_setup';
-import { serviceAlertIcon } from './service_alert_icons';
+import { serviceAlertIcon } from '../../custom_widgets/service_alert_icons';
 import { ServiceAlertDetailsBloc } from './service_alert_details_bloc';
 import { SERVICE_ALERTS, ServiceAlertDetailsController } from './service_alert_details_controller';
 import {

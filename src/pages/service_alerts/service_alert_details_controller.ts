@@ -16,7 +16,7 @@ import { sendAnalyticsCapture } from '../../services/common_service';
 import { app_constant } from '../../utilities/app_constant';
 import { backBtnPressToStartUp, showToast } from '../../utilities/common_util';
 import { unableToProcessText } from '../common_component/screen_setup';
-import { takeUnreadCount } from '../notification_llist/notification_list_rest';
+import { takeUnreadCount } from '../../services/notification_read_state_rest';
 import { Screens } from '../screens';
 import type { ServiceAlertDetailsBloc } from './service_alert_details_bloc';
 import { GetServiceAlertDetailsEvent, NotificationReadEvent } from './service_alert_details_event';

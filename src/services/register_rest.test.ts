@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LoggedRequest } from '../../../fixture-server/control.mjs';
-import { CreateMPinRequest } from '../../models/register/create_mpin_request';
-import { GetUserDetailsRequest } from '../../models/register/get_user_details_request';
-import { OTPVerifyRequest } from '../../models/register/otp_verify_request';
-import { RegisterUserRequest } from '../../models/register/register_user_request';
-import { SMSVerifyRequest } from '../../models/register/sms_verify_request';
-import { StateCityRequest } from '../../models/register/state_city_request';
-import { startTestApp, type TestApp } from '../../test_support/test_app';
-import { app_constant } from '../../utilities/app_constant';
-import { getLanguageList, updateLanguage } from '../dashboard/main_dash_board_rest';
+import type { LoggedRequest } from '../../fixture-server/control.mjs';
+import { CreateMPinRequest } from '../models/register/create_mpin_request';
+import { GetUserDetailsRequest } from '../models/register/get_user_details_request';
+import { OTPVerifyRequest } from '../models/register/otp_verify_request';
+import { RegisterUserRequest } from '../models/register/register_user_request';
+import { SMSVerifyRequest } from '../models/register/sms_verify_request';
+import { StateCityRequest } from '../models/register/state_city_request';
+import { startTestApp, type TestApp } from '../test_support/test_app';
+import { app_constant } from '../utilities/app_constant';
+import { getLanguageList, updateLanguage } from './language_rest';
 import {
   createMPin,
   getCountryCodes,

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { userRegistrationNumberListFromMap } from '../../models/dashboard/user_registration_number_list';
+import { userRegistrationNumberListFromMap } from './user_registration_number_list';
 import { resetAppState } from '../../test_support/test_app';
 import { app_constant, loadPreferenceStore } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';

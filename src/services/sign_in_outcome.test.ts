@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { mPinLoginResponseFromJson, type MPINLoginResponse } from '../../models/mpin_login/mpin_login_response';
-import { startTestApp } from '../../test_support/test_app';
-import { app_constant } from '../../utilities/app_constant';
-import { common_util } from '../../utilities/common_util';
+import { mPinLoginResponseFromJson, type MPINLoginResponse } from '../models/mpin_login/mpin_login_response';
+import { startTestApp } from '../test_support/test_app';
+import { app_constant } from '../utilities/app_constant';
+import { common_util } from '../utilities/common_util';
 import { completeSignIn, copySignInSession, restoreStaffMobileNumber } from './sign_in_outcome';
 
 const REGISTERED = '9123456789';

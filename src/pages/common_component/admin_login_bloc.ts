@@ -2,7 +2,7 @@
 // event and one state per reply record. A request that brings no record, or fails, ends its event
 // without a state (the Bloc base tells the screen, which closes its progress dialog).
 import { Bloc } from '../../framework/bloc';
-import { loginAdminAsUser } from './admin_login_rest';
+import { loginAdminAsUser } from '../../services/admin_login_rest';
 import { AdminLoginAsUserEvent, type AdminLoginEvent } from './admin_login_event';
 import { AdminLoginResponseState, InitialAdminLoginState, type AdminLoginState } from './admin_login_state';
 

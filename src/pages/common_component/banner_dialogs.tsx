@@ -9,7 +9,7 @@ import { openOverlay, type OverlayHandle } from '../../framework/overlays';
 import { useLabel } from '../../models/language/label_scope';
 import { Colors, cssColor, shadowColor } from '../../theme/colors';
 import { Fonts } from '../../theme/theme';
-import { downloadAndShare } from '../common_component/file_share';
+import { downloadAndShare } from './file_share';
 import { TextBannerPanel } from './banner_carousel';
 import { bannerFileName, bannerKind } from './banner_rules';
 import { BannerVideoPlayer } from './banner_video_player';

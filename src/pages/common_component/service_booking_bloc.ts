@@ -3,7 +3,7 @@
 // screens do. A request that brings no record, or cannot be read, ends its event without a state.
 import { Bloc } from '../../framework/bloc';
 import { BookingAlertsEvent, GetBookingDetailsEvent, GetServiceBannersEvent, type ServiceBookingEvent } from './service_booking_event';
-import { getBookingDetails, getServiceBannerData, getServiceBookings } from './service_booking_rest';
+import { getBookingDetails, getServiceBannerData, getServiceBookings } from '../../services/service_booking_rest';
 import {
   BookingAlertResponseState,
   GetBookingDetailsState,

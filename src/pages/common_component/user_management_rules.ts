@@ -6,7 +6,7 @@ import { label } from '../../models/language/label_set';
 import type { SubUserCategory, SubUserData } from '../../models/user_management/get_sub_user_list_response';
 import { userTypeByName } from '../../models/user_management/user_types_modal';
 import { showToast } from '../../utilities/common_util';
-import { unableToProcessText } from '../common_component/screen_setup';
+import { unableToProcessText } from './screen_setup';
 
 /** How long the sub-user screens wait after opening (or a save) before their next step. */
 export const FIRST_REQUEST_DELAY_MS = 200;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { startTestApp } from '../../test_support/test_app';
-import { app_constant } from '../../utilities/app_constant';
+import { startTestApp } from '../test_support/test_app';
+import { app_constant } from '../utilities/app_constant';
 import { getBannerData, loadBannerData, logOut } from './dashboard_details';
 
 const BANNERS = { status_code: 200, message: 'Success', error: null, data: [{ path: 'https://x/a.png', share_flag: 'true' }] };

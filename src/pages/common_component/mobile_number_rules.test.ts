@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { LabelSet } from '../../models/language/label_set';
 import { smsVerifyRequestToJson } from '../../models/register/sms_verify_request';
 import { startTestApp } from '../../test_support/test_app';
-import { languageListOutcome, languageUpdateOutcome } from '../common_component/language_change_rules';
+import { languageListOutcome, languageUpdateOutcome } from './language_change_rules';
 import {
   buildSMSVerifyRequest,
   countryReplyOutcome,

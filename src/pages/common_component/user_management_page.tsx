@@ -2,7 +2,7 @@
 // the end side.
 import type { ReactNode } from 'react';
 import { IonContent } from '../../framework/ionic/ion_content';
-import { fnBuildMainAppBar, SideMenu, type SideMenuControl } from '../common_component/menu_and_app_bar';
+import { fnBuildMainAppBar, SideMenu, type SideMenuControl } from './menu_and_app_bar';
 
 /** The picture under the user-management headers. */
 export const USER_MANAGEMENT_BANNER = 'assets/images/green_strip-hdpi.png';

@@ -2,7 +2,7 @@
 // shared, the name it is saved under and the address its video player loads.
 import mime from 'mime/lite';
 import type { BannerData } from '../../models/dashboard/get_banner_response';
-import { safeFileNamePart } from '../common_component/doc_share_rules';
+import { safeFileNamePart } from './doc_share_rules';
 
 export type BannerKind = 'text' | 'image' | 'video';
 

@@ -3,9 +3,9 @@
 // request per event, one state per reply record; the screens judge the reply's status_code. A request
 // that brings no record, or cannot be read, ends its event without a state.
 import { Bloc } from '../../framework/bloc';
-import { getAdditionalJobs } from '../common_component/filter_list_rest';
+import { getAdditionalJobs } from './filter_list_rest';
 import { BookServiceSubmitEvent, CancelBookingEvent, GetAdditionalJobEvent, type BookServiceEvent } from './book_service_event';
-import { bookServiceSubmit, cancelBooking, rescheduleServiceSubmit } from './book_service_rest';
+import { bookServiceSubmit, cancelBooking, rescheduleServiceSubmit } from '../../services/book_service_rest';
 import {
   BookServiceSubmitResponseState,
   CancelBookingResponseState,

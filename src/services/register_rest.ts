@@ -5,31 +5,31 @@
 import {
   countryCodesResponseReading,
   type CountryCodesResponse,
-} from '../../models/country_codes_response';
-import { createMPinRequestToJson, type CreateMPinRequest } from '../../models/register/create_mpin_request';
-import { createMPinResponseReading, type CreateMPinResponse } from '../../models/register/create_mpin_response';
+} from '../models/country_codes_response';
+import { createMPinRequestToJson, type CreateMPinRequest } from '../models/register/create_mpin_request';
+import { createMPinResponseReading, type CreateMPinResponse } from '../models/register/create_mpin_response';
 import {
   getUserDetailsRequestToJson,
   type GetUserDetailsRequest,
-} from '../../models/register/get_user_details_request';
+} from '../models/register/get_user_details_request';
 import {
   getUserDetailsResponseReading,
   type GetUserDetailsResponse,
-} from '../../models/register/get_user_details_response';
-import { otpVerifyRequestToJson, type OTPVerifyRequest } from '../../models/register/otp_verify_request';
-import { otpVerifyResponseReading, type OTPVerifyResponse } from '../../models/register/otp_verify_response';
-import { registerUserRequestToJson, type RegisterUserRequest } from '../../models/register/register_user_request';
+} from '../models/register/get_user_details_response';
+import { otpVerifyRequestToJson, type OTPVerifyRequest } from '../models/register/otp_verify_request';
+import { otpVerifyResponseReading, type OTPVerifyResponse } from '../models/register/otp_verify_response';
+import { registerUserRequestToJson, type RegisterUserRequest } from '../models/register/register_user_request';
 import {
   registerUserResponseReading,
   type RegisterUserResponse,
-} from '../../models/register/register_user_response';
-import { smsVerifyRequestToJson, type SMSVerifyRequest } from '../../models/register/sms_verify_request';
-import { smsVerifyResponseReading, type SMSVerifyResponse } from '../../models/register/sms_verify_response';
-import { stateCityRequestToJson, type StateCityRequest } from '../../models/register/state_city_request';
-import { stateCityResponseReading, type StateCityResponse } from '../../models/register/state_city_response';
-import { postForRecord } from '../../services/rest_support';
-import { app_constant } from '../../utilities/app_constant';
-import { getHeader, getLiteralHeaderWithAuth } from '../../utilities/common_util';
+} from '../models/register/register_user_response';
+import { smsVerifyRequestToJson, type SMSVerifyRequest } from '../models/register/sms_verify_request';
+import { smsVerifyResponseReading, type SMSVerifyResponse } from '../models/register/sms_verify_response';
+import { stateCityRequestToJson, type StateCityRequest } from '../models/register/state_city_request';
+import { stateCityResponseReading, type StateCityResponse } from '../models/register/state_city_response';
+import { postForRecord } from './rest_support';
+import { app_constant } from '../utilities/app_constant';
+import { getHeader, getLiteralHeaderWithAuth } from '../utilities/common_util';
 
 /** The countries in which a number may be registered; posted without a body. */
 export function getCountryCodes(): Promise<CountryCodesResponse | undefined> {

@@ -3,7 +3,7 @@
 // a state (the Bloc base tells the screen, which closes its progress dialog). It keeps nothing between
 // events, so a sign-up's password does not outlive its request.
 import { Bloc } from '../../framework/bloc';
-import { getLanguageList, updateLanguage } from '../dashboard/main_dash_board_rest';
+import { getLanguageList, updateLanguage } from '../../services/language_rest';
 import {
   createMPin,
   getCountryCodes,
@@ -12,7 +12,7 @@ import {
   otpVerify,
   registerUser,
   smsVerify,
-} from './register_rest';
+} from '../../services/register_rest';
 import {
   CreateMPinEvent,
   GetCountryCodes,

@@ -3,32 +3,32 @@
 import {
   bookingDetailsRequestToJson,
   type BookingDetailsRequest,
-} from '../../models/service_booking/booking_details_request';
+} from '../models/service_booking/booking_details_request';
 import {
   bookingDetailsResponseReading,
   type BookingDetailsResponse,
-} from '../../models/service_booking/booking_details_response';
+} from '../models/service_booking/booking_details_response';
 import {
   getServiceBannerRequestToJson,
   type GetServiceBannerRequest,
-} from '../../models/service_booking/get_service_banner_request';
+} from '../models/service_booking/get_service_banner_request';
 import {
   getServiceBannerResponseReading,
   serviceBannerException,
   type GetServiceBannerResponse,
-} from '../../models/service_booking/get_service_banner_response';
+} from '../models/service_booking/get_service_banner_response';
 import {
   serviceBookingRequestToJson,
   type ServiceBookingRequest,
-} from '../../models/service_booking/service_booking_request';
+} from '../models/service_booking/service_booking_request';
 import {
   serviceBookingResponseReading,
   type ServiceBookingResponse,
-} from '../../models/service_booking/service_booking_response';
-import { postForRecord } from '../../services/rest_support';
-import { debugLog } from '../../platform/debug_log';
-import { app_constant } from '../../utilities/app_constant';
-import { getHeaderWithAuth } from '../../utilities/common_util';
+} from '../models/service_booking/service_booking_response';
+import { postForRecord } from './rest_support';
+import { debugLog } from '../platform/debug_log';
+import { app_constant } from '../utilities/app_constant';
+import { getHeaderWithAuth } from '../utilities/common_util';
 
 export function getServiceBookings(request: ServiceBookingRequest): Promise<ServiceBookingResponse | undefined> {
   return postForRecord(

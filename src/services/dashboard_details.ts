@@ -1,18 +1,18 @@
 // Dashboard requests that other screens share: the banners (the splash screen loads them ahead of the
 // dashboard), the logout (the exit question sends it) and the vehicle-type summary (the vehicle list
 // asks for it).
-import { readObjectList, type JsonObject } from '../../framework/json_reader';
-import { dashboardModalFromJson, type DashboardModal } from '../../models/dashboard/dashboard_modal';
+import { readObjectList, type JsonObject } from '../framework/json_reader';
+import { dashboardModalFromJson, type DashboardModal } from '../models/dashboard/dashboard_modal';
 import {
   getBannerResponseReading,
   type GetBannerResponse,
-} from '../../models/dashboard/get_banner_response';
-import { logoutResponseReading, type LogoutResponse } from '../../models/dashboard/logout_response';
-import { postForRecord, replyObjectOrFail } from '../../services/rest_support';
-import { serviceCall } from '../../services/service_call';
-import { app_constant } from '../../utilities/app_constant';
-import { debugLog } from '../../platform/debug_log';
-import { getHeader, getHeaderWithAuth } from '../../utilities/common_util';
+} from '../models/dashboard/get_banner_response';
+import { logoutResponseReading, type LogoutResponse } from '../models/dashboard/logout_response';
+import { postForRecord, replyObjectOrFail } from './rest_support';
+import { serviceCall } from './service_call';
+import { app_constant } from '../utilities/app_constant';
+import { debugLog } from '../platform/debug_log';
+import { getHeader, getHeaderWithAuth } from '../utilities/common_util';
 
 function storedMobileNumber(): string | null {
   return app_constant.preferenceStore.getString('REGISTERED_MOB_NUMBER') ?? null;

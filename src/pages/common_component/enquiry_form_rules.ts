@@ -6,9 +6,9 @@ import { appLanguageProvider } from '../../models/language/label_holder';
 import { label, type LabelName } from '../../models/language/label_set';
 import type { StateListResponse } from '../../models/training_enquiry/state_list_response';
 import { showToast } from '../../utilities/common_util';
-import type { CustomProgressDialog } from '../common_component/custom_progress_dialog';
-import type { Toast } from '../common_component/reply_toasts';
-import { unableToProcessText } from '../common_component/screen_setup';
+import type { CustomProgressDialog } from './custom_progress_dialog';
+import type { Toast } from './reply_toasts';
+import { unableToProcessText } from './screen_setup';
 
 /** The lists are asked for once the form has been drawn. */
 export const LIST_DELAY_MS = 200;

@@ -5,16 +5,16 @@
 import {
   adminLoginRequestToJson,
   type AdminLoginRequest,
-} from '../../models/admin_login/admin_login_request';
+} from '../models/admin_login/admin_login_request';
 import {
   adminLoginResponseReading,
   type AdminLoginResponse,
-} from '../../models/admin_login/admin_login_response';
-import { postForRecord } from '../../services/rest_support';
-import { app_constant } from '../../utilities/app_constant';
-import { getHeaderWithAuth } from '../../utilities/common_util';
-import { debugLog } from '../../platform/debug_log';
-import { copyAccountProfile } from '../mpin_login/sign_in_outcome';
+} from '../models/admin_login/admin_login_response';
+import { postForRecord } from './rest_support';
+import { app_constant } from '../utilities/app_constant';
+import { getHeaderWithAuth } from '../utilities/common_util';
+import { debugLog } from '../platform/debug_log';
+import { copyAccountProfile } from './sign_in_outcome';
 
 /** Completes with the reply record, or with nothing when the HTTP call brought no envelope. */
 export async function loginAdminAsUser(request: AdminLoginRequest): Promise<AdminLoginResponse | undefined> {

@@ -3,8 +3,8 @@
 import type { LabelName } from '../../models/language/label_set';
 import type { CreateMPinResponse } from '../../models/register/create_mpin_response';
 import { app_constant } from '../../utilities/app_constant';
-import { UNABLE_TO_PROCESS } from '../common_component/screen_setup';
-import type { Toast } from '../common_component/reply_toasts';
+import { UNABLE_TO_PROCESS } from './screen_setup';
+import type { Toast } from './reply_toasts';
 import { imeiOrDeviceId } from './mobile_number_rules';
 
 const MPIN_LENGTH = 4;

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AdminLoginRequest } from '../../models/admin_login/admin_login_request';
-import { adminLoginResponseToJson } from '../../models/admin_login/admin_login_response';
-import { startTestApp, type TestApp } from '../../test_support/test_app';
-import { app_constant } from '../../utilities/app_constant';
-import { common_util } from '../../utilities/common_util';
+import { AdminLoginRequest } from '../models/admin_login/admin_login_request';
+import { adminLoginResponseToJson } from '../models/admin_login/admin_login_response';
+import { startTestApp, type TestApp } from '../test_support/test_app';
+import { app_constant } from '../utilities/app_constant';
+import { common_util } from '../utilities/common_util';
 import { loginAdminAsUser } from './admin_login_rest';
 
 let app: TestApp;

@@ -5,9 +5,9 @@ import type { CountryCodesResponse } from '../../models/country_codes_response';
 import type { LabelName, LabelSet } from '../../models/language/label_set';
 import { SMSVerifyRequest } from '../../models/register/sms_verify_request';
 import type { SMSVerifyResponse } from '../../models/register/sms_verify_response';
-import { platform, type Persona } from '../../platform';
-import { errorToast, refusal, type Toast } from '../common_component/reply_toasts';
-import { UNABLE_TO_PROCESS, unableToProcessText } from '../common_component/screen_setup';
+import { platform, type Persona } from '../../platform/index';
+import { errorToast, refusal, type Toast } from './reply_toasts';
+import { UNABLE_TO_PROCESS, unableToProcessText } from './screen_setup';
 
 /** The only registration flow: the number is confirmed by a one-time password. */
 export const REGISTER_BY_OTP = 'REGISTER_BY_OTP';

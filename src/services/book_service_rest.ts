@@ -3,22 +3,22 @@
 import {
   bookServiceRequestToJson,
   type BookServiceRequest,
-} from '../../models/book_service/book_service_request';
+} from '../models/book_service/book_service_request';
 import {
   bookServiceResponseReading,
   type BookServiceResponse,
-} from '../../models/book_service/book_service_response';
+} from '../models/book_service/book_service_response';
 import {
   cancelBookingRequestToJson,
   type CancelBookingRequest,
-} from '../../models/book_service/cancel_booking_request';
+} from '../models/book_service/cancel_booking_request';
 import {
   cancelBookingResponseReading,
   type CancelBookingResponse,
-} from '../../models/book_service/cancel_booking_response';
-import { postForRecord } from '../../services/rest_support';
-import { app_constant } from '../../utilities/app_constant';
-import { getHeaderWithAuth } from '../../utilities/common_util';
+} from '../models/book_service/cancel_booking_response';
+import { postForRecord } from './rest_support';
+import { app_constant } from '../utilities/app_constant';
+import { getHeaderWithAuth } from '../utilities/common_util';
 
 export function bookServiceSubmit(request: BookServiceRequest): Promise<BookServiceResponse | undefined> {
   return postForRecord(app_constant.API_BOOK_SERVICE, getHeaderWithAuth(), bookServiceRequestToJson(request), bookServiceResponseReading);

@@ -4,9 +4,9 @@ import { useEffect, useReducer, useState } from 'react';
 import type { BlocView } from '../../framework/bloc';
 import type { ScreenContext } from '../../framework/navigator';
 import { useBloc } from '../../framework/hooks';
-import { getCustomProgressLoader, type CustomProgressDialog } from '../common_component/custom_progress_dialog';
-import { useSideMenu, type SideMenuControl } from '../common_component/menu_and_app_bar';
-import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
+import { getCustomProgressLoader, type CustomProgressDialog } from './custom_progress_dialog';
+import { useSideMenu, type SideMenuControl } from './menu_and_app_bar';
+import { useBlocFailureHandling, useScreen } from './screen_setup';
 import type { EnquiryFormController } from './enquiry_form_rules';
 
 export function useEnquiryForm<B extends BlocView<unknown>, C extends Pick<EnquiryFormController<object, unknown>, 'attach' | 'start'>>(

@@ -5,10 +5,10 @@
 //
 // The access token goes through the preference store like every other key; the store keeps it in the
 // platform's protected key store, never in the plain one. It is never written to a log.
-import { withPushService } from '../../services/push_service_loader';
-import type { MPINLoginResponse } from '../../models/mpin_login/mpin_login_response';
-import { app_constant } from '../../utilities/app_constant';
-import { common_util } from '../../utilities/common_util';
+import { withPushService } from './push_service_loader';
+import type { MPINLoginResponse } from '../models/mpin_login/mpin_login_response';
+import { app_constant } from '../utilities/app_constant';
+import { common_util } from '../utilities/common_util';
 
 /** The screens a sign-in can lead to, by their registry names. */
 export type SignInScreenName =

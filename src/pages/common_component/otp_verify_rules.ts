@@ -4,8 +4,8 @@ import { label, type LabelName, type LabelSet } from '../../models/language/labe
 import type { OTPVerifyResponse } from '../../models/register/otp_verify_response';
 import type { SMSVerifyResponse } from '../../models/register/sms_verify_response';
 import { app_constant } from '../../utilities/app_constant';
-import { UNABLE_TO_PROCESS } from '../common_component/screen_setup';
-import type { Toast } from '../common_component/reply_toasts';
+import { UNABLE_TO_PROCESS } from './screen_setup';
+import type { Toast } from './reply_toasts';
 
 export const OTP_LENGTH = 4;
 /** Seconds before a new OTP may be asked for. */

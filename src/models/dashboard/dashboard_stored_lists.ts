@@ -1,14 +1,14 @@
 // What the dashboard keeps from its replies for other screens: the registration numbers under
 // USER_REG_LIST, the enabled module ids under DASHBOARD_MODULES, the issue types of the helpline reply
 // for the contact-us form, and the vehicle types of the side menu.
-import type { DashboardModal } from '../../models/dashboard/dashboard_modal';
-import type { DashboardModulesResponse } from '../../models/dashboard/dashboard_modules_response';
-import type { QueryTypeResponse } from '../../models/dashboard/querytype_response';
+import type { DashboardModal } from './dashboard_modal';
+import type { DashboardModulesResponse } from './dashboard_modules_response';
+import type { QueryTypeResponse } from './querytype_response';
 import {
   userRegistrationNumberListFromMap,
   userRegistrationNumberListToMap,
   type UserRegistrationNumberList,
-} from '../../models/dashboard/user_registration_number_list';
+} from './user_registration_number_list';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
 import { debugLog } from '../../platform/debug_log';
