@@ -232,11 +232,8 @@ async function bookService(app: TestApp, reschedule: boolean): Promise<SweepOutc
 
 async function serviceAlerts(): Promise<SweepOutcome> {
   const bloc = new ServiceAlertDetailsBloc();
-  const stopScreen = followAsScreen(bloc);
-  const controller = new ServiceAlertDetailsController(undefined, bloc, {
-    redraw: () => undefined,
-  });
-  const stop = controller.attach();
+  const controller = new ServiceAlertDetailsController(undefined, bloc, getCustomProgressLoader(undefined));
+  const stop = followBlocs(bloc, controller);
   try {
     controller.callForServiceAlertDetails();
     await untilQuiet([bloc]);
@@ -244,7 +241,6 @@ async function serviceAlerts(): Promise<SweepOutcome> {
     return controller.phase === 'tabs' ? 'success' : 'failure';
   } finally {
     stop();
-    stopScreen();
     controller.dispose();
     bloc.close();
   }
