@@ -251,11 +251,10 @@ async function serviceAlerts(): Promise<SweepOutcome> {
 
 async function vehiclesInWorkshop(): Promise<SweepOutcome> {
   const bloc = new VehicleInsideWorkshopBloc();
-  const stopScreen = followAsScreen(bloc);
-  const controller = new VehicleInsideWorkshopController('', bloc, getCustomProgressLoader(undefined), {
-    redraw: () => undefined,
-    openRatingSheet: noSheet,
-  });
+  const controller = new VehicleInsideWorkshopController('', bloc, getCustomProgressLoader(undefined), { openRatingSheet: noSheet });
+  // As the screen's hook does: the Bloc's failures go to the controller, which handles them as every screen does first.
+  const stops = [bloc.onError((error, event) => controller.onBlocError(error, event)), bloc.onNoState((event) => controller.onBlocNoState(event))];
+  const stopScreen = () => stops.forEach((stop) => stop());
   const stop = controller.attach();
   try {
     controller.start();
@@ -265,7 +264,7 @@ async function vehiclesInWorkshop(): Promise<SweepOutcome> {
   } finally {
     stop();
     stopScreen();
-    controller.end();
+    controller.dispose();
     bloc.close();
   }
 }
