@@ -8,6 +8,7 @@ import type { FaultName } from '../../../fixture-server/control.mjs';
 import { startFixtureServer } from '../../../fixture-server/server.mjs';
 import type { Bloc, BlocView } from '../../framework/bloc';
 import { CustomProgressDialog } from '../../pages/common_component/custom_progress_dialog';
+import type { ScreenControllerBase } from '../../pages/common_component/screen_controller';
 import { blocFailureHandling } from '../../pages/common_component/screen_setup';
 import { app_constant, type EndpointName } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
@@ -102,6 +103,21 @@ export async function blocOutcome<E extends object, S>(bloc: Bloc<E, S>, event: 
  */
 export function followAsScreen(bloc: Pick<BlocView<unknown>, 'onError' | 'onNoState'>): () => void {
   const stops = [bloc.onNoState(blocFailureHandling.onNoState), bloc.onError(blocFailureHandling.onError)];
+  return () => stops.forEach((stop) => stop());
+}
+
+/**
+ * Follows the logic component as a screen wired by useController does: its failures go to the
+ * controller, which handles them as every screen does. Returns the stop.
+ */
+export function followAsController(
+  bloc: Pick<BlocView<unknown>, 'onError' | 'onNoState'>,
+  controller: Pick<ScreenControllerBase, 'onBlocError' | 'onBlocNoState'>,
+): () => void {
+  const stops = [
+    bloc.onError((error, event) => controller.onBlocError(error, event)),
+    bloc.onNoState((event) => controller.onBlocNoState(event)),
+  ];
   return () => stops.forEach((stop) => stop());
 }
 

@@ -37,7 +37,7 @@ import { ServiceBookingStatusController } from '../../../pages/service_booking_s
 import { VehicleInsideWorkshopBloc } from '../../../pages/vehicle_inside_workshop/vehicle_inside_workshop_bloc';
 import { VehicleInsideWorkshopController } from '../../../pages/vehicle_inside_workshop/vehicle_inside_workshop_controller';
 import type { TestApp } from '../../test_app';
-import { blocOutcome, followAsScreen, statusOk, stuck, untilQuiet, type SweepEntry, type SweepOutcome } from '../harness';
+import { blocOutcome, followAsController, followAsScreen, statusOk, stuck, untilQuiet, type SweepEntry, type SweepOutcome } from '../harness';
 
 /** The screens a run opens are recorded, not opened: Node has no navigator on screen. */
 function recordNavigation() {
@@ -252,9 +252,7 @@ async function serviceAlerts(): Promise<SweepOutcome> {
 async function vehiclesInWorkshop(): Promise<SweepOutcome> {
   const bloc = new VehicleInsideWorkshopBloc();
   const controller = new VehicleInsideWorkshopController('', bloc, getCustomProgressLoader(undefined), { openRatingSheet: noSheet });
-  // As the screen's hook does: the Bloc's failures go to the controller, which handles them as every screen does first.
-  const stops = [bloc.onError((error, event) => controller.onBlocError(error, event)), bloc.onNoState((event) => controller.onBlocNoState(event))];
-  const stopScreen = () => stops.forEach((stop) => stop());
+  const stopScreen = followAsController(bloc, controller);
   const stop = controller.attach();
   try {
     controller.start();
@@ -271,11 +269,10 @@ async function vehiclesInWorkshop(): Promise<SweepOutcome> {
 
 async function breakdownTicket(): Promise<SweepOutcome> {
   const bloc = new BreakdownTicketDetailsBloc();
-  const stopScreen = followAsScreen(bloc);
   const controller = new BreakdownTicketDetailsController({ ticket_no: 'BD-2026-0412' }, bloc, getCustomProgressLoader(undefined), {
-    redraw: () => undefined,
     openRatingSheet: noSheet,
   });
+  const stopScreen = followAsController(bloc, controller);
   const stop = controller.attach();
   try {
     controller.start();
