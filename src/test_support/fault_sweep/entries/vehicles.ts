@@ -9,6 +9,7 @@ import { appLanguageProvider } from '../../../models/language/label_holder';
 import { labelSetFromJson } from '../../../models/language/label_set_reader';
 import type { VehicleDetailModal } from '../../../models/vehicle_list/vehicle_detail_modal';
 import { CustomProgressDialog } from '../../../pages/common_component/custom_progress_dialog';
+import type { ScreenControllerBase } from '../../../pages/common_component/screen_controller';
 import { FilterListBloc } from '../../../pages/common_component/filter_list_bloc';
 import { GetAdditionalJobEvent, GetRegNoListEvent } from '../../../pages/common_component/filter_list_event';
 import { FilterListType, readFilterListReply } from '../../../pages/common_component/filter_list_rules';
@@ -37,7 +38,7 @@ import { fakePickedFile } from '../../../platform/fake_platform';
 import { addvehicle } from '../../../services/add_vehicle_service';
 import { app_constant } from '../../../utilities/app_constant';
 import type { TestApp } from '../../test_app';
-import { blocOutcome, followAsScreen, recordOutcome, statusOk, stuck, untilQuiet, type SweepEntry, type SweepOutcome } from '../harness';
+import { blocOutcome, followAsController, followAsScreen, recordOutcome, statusOk, stuck, untilQuiet, type SweepEntry, type SweepOutcome } from '../harness';
 
 const MOBILE = '9876543210';
 const TOKEN = 'tok-1';
@@ -82,16 +83,18 @@ const aMoment = (ms = 5) => new Promise((done) => setTimeout(done, ms));
 
 /**
  * Acts on a screen's controller and tells how the request ended, as the screen sees it: the state
- * `isSuccess` picks, another state, a reported error or nothing.
+ * `isSuccess` picks, another state, a reported error or nothing. The Bloc's failures go to
+ * `controller`, as the screen's hook routes them, or else to the handling every screen has.
  */
 async function screenOutcome<S>(
   bloc: ScreenBloc<S>,
   act: () => void,
   isSuccess: (state: S) => boolean,
-  { wait = 0 }: { wait?: number } = {},
+  { wait = 0, controller }: { wait?: number; controller?: ScreenControllerBase } = {},
 ): Promise<SweepOutcome> {
   let outcome: SweepOutcome = 'none';
-  followAsScreen(bloc);
+  if (controller) followAsController(bloc, controller);
+  else followAsScreen(bloc);
   // A success stays the outcome: a later state of another kind (the next tab's) does not undo it.
   bloc.listen((state) => void (outcome = outcome === 'success' || isSuccess(state) ? 'success' : 'failure'));
   bloc.onError(() => void (outcome = 'caught'));
@@ -183,9 +186,7 @@ function vehicleScreen(regNo = REG_NO, tabIndex = 0): {
       vehicleType: VEHICLE_TYPE,
     },
     bloc,
-    { redraw: () => undefined },
   );
-  bloc.listen((state) => controller.onState(state));
   const stop = controller.attach();
   return { bloc, controller, stop };
 }
@@ -227,7 +228,7 @@ function tabEntry(
     setUp: everyTab,
     run: async () => {
       const { bloc, controller, stop } = vehicleScreen(tab.regNo, tab.position);
-      const outcome = await screenOutcome(bloc, () => controller.start(), isSuccess, { wait: 5 });
+      const outcome = await screenOutcome(bloc, () => controller.start(), isSuccess, { wait: 5, controller });
       stop();
       controller.dispose();
       if (controller.replies.status?.status_code !== 200) throw new Error('the status did not come');
@@ -344,7 +345,7 @@ export const VEHICLE_ENTRIES: readonly SweepEntry[] = [
         bloc,
         () => controller.start(),
         () => false,
-        { wait: 5 },
+        { wait: 5, controller },
       );
       stop();
       controller.dispose();
