@@ -8,7 +8,7 @@ import { GetRegNoListRequest } from '../../../models/filter_list/get_reg_no_list
 import { appLanguageProvider } from '../../../models/language/label_holder';
 import { labelSetFromJson } from '../../../models/language/label_set_reader';
 import type { VehicleDetailModal } from '../../../models/vehicle_list/vehicle_detail_modal';
-import { CustomProgressDialog } from '../../../pages/common_component/custom_progress_dialog';
+import { CustomProgressDialog, getCustomProgressLoader } from '../../../pages/common_component/custom_progress_dialog';
 import type { ScreenControllerBase } from '../../../pages/common_component/screen_controller';
 import { FilterListBloc } from '../../../pages/common_component/filter_list_bloc';
 import { GetAdditionalJobEvent, GetRegNoListEvent } from '../../../pages/common_component/filter_list_event';
@@ -154,8 +154,8 @@ function vehicleList(view: Partial<VehicleInfoView> = {}): {
     { mobileNumber: MOBILE, accessToken: TOKEN, vehicleType: VEHICLE_TYPE },
     OPENED_WITH,
     bloc,
+    getCustomProgressLoader(CONTEXT),
     {
-      redraw: () => undefined,
       drawSearch: () => undefined,
       startFeatureTour: () => undefined,
       openReasonPanel: () => ({ close: () => undefined } as ReturnType<VehicleInfoView['openReasonPanel']>),
@@ -166,7 +166,7 @@ function vehicleList(view: Partial<VehicleInfoView> = {}): {
       ...view,
     },
   );
-  bloc.listen((state) => controller.onState(state));
+  controller.attach();
   return { bloc, controller };
 }
 
