@@ -123,17 +123,8 @@ export class SingleVehicleInfoController extends ScreenControllerBase {
     return caption === undefined ? undefined : tabKindOf(caption, this.labels);
   }
 
-  override attach(): () => void {
-    return this.bloc.listen((state) => this.onState(state));
-  }
-
   override onBlocError(error: unknown, event: object): void {
     super.onBlocError(error, event);
-    this.onTabRequestFailed(event);
-  }
-
-  override onBlocNoState(event: object): void {
-    super.onBlocNoState(event);
     this.onTabRequestFailed(event);
   }
 
@@ -151,10 +142,19 @@ export class SingleVehicleInfoController extends ScreenControllerBase {
     this.changed();
   }
 
+  override onBlocNoState(event: object): void {
+    super.onBlocNoState(event);
+    this.onTabRequestFailed(event);
+  }
+
   /** The tab shows an empty reply in place of one that did not come; a real one may still follow. */
   awaitsReply(reply: TabReply): boolean {
     const shown = this.replies[reply];
     return shown !== undefined && this.standIns.has(shown);
+  }
+
+  override attach(): () => void {
+    return this.bloc.listen((state) => this.onState(state));
   }
 
   override start(): void {
