@@ -117,7 +117,7 @@ export function MainAppBar({ showNotificationIcon = true, menu }: MainAppBarProp
               data-testid="btnNotificationBell"
               aria-label="Notifications"
               style={{ ...plainButton, position: 'relative' }}
-              onClick={() => void appNavigator.push(`${app_constant.os}_NotificationList`, Screens.NotificationList)}
+              onClick={() => void pushScreen('_NotificationList', Screens.NotificationList)}
             >
               <IonIcon icon={notificationsOutline} style={{ fontSize: 28, color: cssColor(Colors.blue) }} />
               {count !== 0 && (

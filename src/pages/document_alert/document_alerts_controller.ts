@@ -2,14 +2,12 @@
 // level on show with its groups, the search, the way back per level, and, when the notification list
 // opened the screen, the read flag and the one move to the Due Alert category. The screen draws what
 // this object holds.
-import { appNavigator } from '../../framework/navigator';
 import { appLanguageProvider } from '../../models/language/label_holder';
 import { label } from '../../models/language/label_set';
 import { DocumentAlertRequest } from '../../models/document_alert/document_alert_request';
 import { cloneDocuments, type Documents } from '../../models/document_alert/document_alert_response';
 import type { NotificationReadStateResponse } from '../../models/notification_list/notification_read_response';
 import { sendAnalyticsCapture } from '../../services/common_service';
-import { app_constant } from '../../utilities/app_constant';
 import type { CustomProgressDialog } from '../common_component/custom_progress_dialog';
 import { takeUnreadCount } from '../notification_llist/notification_list_rest';
 import { Screens, type DocumentAlertsArguments } from '../screens';
@@ -25,6 +23,7 @@ import {
   type DocumentLevel,
 } from './document_alert_rules';
 import { ChangeNotificationReadState, GetDocumentAlertState, type DocumentAlertBlocState } from './document_alert_state';
+import { pushScreen } from '../common_component/screen_openers';
 
 export const DOCUMENT_ALERT = 'DOCUMENT_ALERT';
 export const DOCUMENT_ALERT_DETAILS = 'DOCUMENT_ALERT_DETAILS';
@@ -153,7 +152,7 @@ export class DocumentAlertsController {
   }
 
   openGroup(group: Documents): void {
-    void appNavigator.push(app_constant.os + '_DocumentAlertDetails', Screens.DocumentAlertDetails, {
+    void pushScreen('_DocumentAlertDetails', Screens.DocumentAlertDetails, {
       documents: group,
       docCategory: this.category,
       docSubCategory: this.subCategory,
@@ -163,7 +162,7 @@ export class DocumentAlertsController {
 
   addDocument(): void {
     sendAnalyticsCapture('ADD_DOCUMENT' + '_ADD_' + DOCUMENT_ALERT_DETAILS);
-    void appNavigator.push(app_constant.os + '_AddDocument', Screens.AddDocuments, {
+    void pushScreen('_AddDocument', Screens.AddDocuments, {
       regNo: '',
       pageToNavigate: DOCUMENT_ALERT,
       tempPageToNavigate: '',

@@ -1,18 +1,17 @@
 // The state and actions of the model chooser and of one model's manual, apart from their drawing.
 import type { BlocView } from '../../framework/bloc';
-import { appNavigator } from '../../framework/navigator';
 import type { RadioModel } from '../../models/filter_list/multi_select_modal';
 import type { SelectVehicleData, SelectVehicleResponse } from '../../models/operator_manual/select_vehicle_response';
 import type { Content, VehicleManualResponse } from '../../models/operator_manual/vehicle_manual_response';
 import type { Persona } from '../../platform';
 import { debugLog } from '../../platform/debug_log';
-import { app_constant } from '../../utilities/app_constant';
 import { showToast } from '../../utilities/common_util';
 import { isWebAddress } from '../../utilities/web_address';
 import { chipsInOrder, filterByNameAndChip, tapChip } from '../common_component/chip_filter';
 import { unableToProcessText, type ScreenController } from '../common_component/screen_setup';
 import { Screens } from '../screens';
 import { ManualDataFetchEvent, ManualDataFetchState, VehicleDataFetchEvent, VehicleDataFetchState, type SelectVehicleBloc, type SelectVehicleState, type VehicleManualBloc, type VehicleManualState } from './operator_manual_bloc';
+import { pushScreen } from '../common_component/screen_openers';
 
 /** Both screens ask for their data this long after they open. */
 export const REQUEST_DELAY_MS = 200;
@@ -128,7 +127,7 @@ export class SelectVehicleController extends DelayedRequest {
   }
 
   openManual(model: SelectVehicleData): void {
-    void appNavigator.push(`${app_constant.os}_operatorManualVehicleManual`, Screens.VehicleManual, {
+    void pushScreen('_operatorManualVehicleManual', Screens.VehicleManual, {
       manualId: String(model.id ?? ''),
       title: model.vehicle ?? '',
     });
@@ -184,7 +183,7 @@ export class VehicleManualController extends DelayedRequest {
       showToast(unableToProcessText(), 'ERROR');
       return;
     }
-    void appNavigator.push(`${app_constant.os}_ManualView`, Screens.ManualView, { path, heading: content.heading ?? '' });
+    void pushScreen('_ManualView', Screens.ManualView, { path, heading: content.heading ?? '' });
   }
 }
 

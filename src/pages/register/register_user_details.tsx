@@ -58,6 +58,7 @@ import {
   type UserDetailsForm,
 } from './user_details_rules';
 import { Colors, cssColor } from '../../theme/colors';
+import { pushScreen } from '../common_component/screen_openers';
 
 /** The stored details are asked for once the form has been drawn. */
 const USER_DETAILS_DELAY_MS = 500;
@@ -464,7 +465,7 @@ export function RegisterUserDetails({ newAccount }: RegisterUserDetailsProps) {
               <button
                 data-testid="btnRegUserTermsCondition"
                 style={styles.link}
-                onClick={() => void appNavigator.push(app_constant.os + '_TermsAndConditions', Screens.TermsAndConditions)}
+                onClick={() => void pushScreen('_TermsAndConditions', Screens.TermsAndConditions)}
               >
                 {label(labels, 'termsAndConditions')}
               </button>

@@ -51,6 +51,7 @@ import {
   type SingleVehicleinfoState,
 } from './single_vehicle_info_state';
 import { buildTabKinds, initialTabPosition, tabCaption, tabKindOf, type TabKind } from './single_vehicle_info_tabs';
+import { pushScreen } from '../common_component/screen_openers';
 
 /** What the controller asks of the screen. */
 export interface SingleVehicleInfoView {
@@ -318,7 +319,7 @@ export class SingleVehicleInfoController {
   }
 
   showServiceBookingDetails(booking: BookingDetails): void {
-    void appNavigator.push(app_constant.os + '_ServiceBookingStatus', Screens.ServiceBookingStatus, { bookingDetails: booking });
+    void pushScreen('_ServiceBookingStatus', Screens.ServiceBookingStatus, { bookingDetails: booking });
   }
 
   /** The documents tab's add button; adding is open to staff acting as a customer, as booking is. */

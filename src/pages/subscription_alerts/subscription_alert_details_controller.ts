@@ -2,7 +2,6 @@
 // dialog's numbers (shown, ticked, searched) and its sending, and the count of the enquiry button's
 // tour. The screen and the dialog draw what this object holds and redraw when it notifies.
 import { ChangeNotifier } from '../../framework/change_notifier';
-import { appNavigator } from '../../framework/navigator';
 import { appLanguageProvider } from '../../models/language/label_holder';
 import { label } from '../../models/language/label_set';
 import { AMCEnquiryRequest } from '../../models/subscription_alerts/amc_enquiry_request';
@@ -18,6 +17,7 @@ import { registrationNumbersOf, storedUserRegList } from '../dashboard/dashboard
 import { Screens, type SubscriptionAlertDetailsArguments } from '../screens';
 import { AMC, SUBSCRIPTION_ALERT } from './subscription_alerts_controller';
 import { sendAMCEnquiry } from './subscription_alerts_rest';
+import { pushScreen } from '../common_component/screen_openers';
 
 export const TOUR_COUNT_KEY = 'SHOW_CASE_VIEW_COUNT_AMC';
 /** The tour is started on this many visits at most. */
@@ -113,7 +113,7 @@ export class SubscriptionAlertDetailsController extends ChangeNotifier {
 
   openVehicle(row: AlertData): void {
     if (row.regno === undefined) return;
-    void appNavigator.push(app_constant.os + '_IndividualVehicle', Screens.SingleVehicleInfo, {
+    void pushScreen('_IndividualVehicle', Screens.SingleVehicleInfo, {
       regNo: row.regno,
       tabIndex: 0,
       pageToNavigate: SUBSCRIPTION_ALERT,
@@ -122,7 +122,7 @@ export class SubscriptionAlertDetailsController extends ChangeNotifier {
 
   /** The header's arrow opens the summary anew on top; the system back closes this screen instead. */
   backToSummary(): void {
-    void appNavigator.push(app_constant.os + '_SubscriptionAlerts', Screens.SubscriptionAlerts, { pushType: '' });
+    void pushScreen('_SubscriptionAlerts', Screens.SubscriptionAlerts, { pushType: '' });
   }
 
   enquiryOpened(): void {
