@@ -4,7 +4,7 @@
 // own number and token back, since every way back from a customer's dashboard ends here or above.
 import { IonContent } from '../../framework/ionic/ion_content';
 import { useRef, useState } from 'react';
-import { MainAppBar } from '../common_component/menu_and_app_bar';
+import { fnBuildMainAppBar } from '../common_component/menu_and_app_bar';
 import { useBloc, useBlocListener } from '../../framework/hooks';
 import { app_constant } from '../../utilities/app_constant';
 import { backBtnPressToExit, showToast } from '../../utilities/common_util';
@@ -64,7 +64,7 @@ export function OVTeamLogin() {
 
   return (
     <>
-      <MainAppBar showNotificationIcon={false} />
+      {fnBuildMainAppBar({ showNotificationIcon: false })}
       <StaffWelcomeBar onBack={() => backBtnPressToExit(context, true)} />
       <IonContent>
         <div style={{ padding: '0 12px 10px' }}>

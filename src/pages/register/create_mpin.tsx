@@ -5,7 +5,7 @@ import { IonContent } from '../../framework/ionic/ion_content';
 import { IonIcon } from '../../framework/ionic/ion_icon';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { MainAppBar } from '../common_component/menu_and_app_bar';
+import { fnBuildMainAppBar } from '../common_component/menu_and_app_bar';
 import { useBloc, useBlocListener } from '../../framework/hooks';
 import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
@@ -108,7 +108,7 @@ export function CreateMPin() {
 
   return (
     <>
-      <MainAppBar showNotificationIcon={false} />
+      {fnBuildMainAppBar({ showNotificationIcon: false })}
       <IonContent>
         <div style={styles.page}>
           <div style={styles.header}>{label(labels, 'letSSecureYourAccountWithAnMPIN')}</div>

@@ -7,7 +7,7 @@ import { IonContent } from '../../framework/ionic/ion_content';
 import { IonIcon } from '../../framework/ionic/ion_icon';
 import { arrowForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { MainAppBar } from '../common_component/menu_and_app_bar';
+import { fnBuildMainAppBar } from '../common_component/menu_and_app_bar';
 import { PhoneNumberField, type PhoneNumber } from '../../custom_widgets/phone_number_field';
 import { useBloc, useBlocListener } from '../../framework/hooks';
 import { useLabels } from '../../models/language/label_scope';
@@ -140,7 +140,7 @@ export function RegisterMobNumber() {
 
   return (
     <>
-      <MainAppBar showNotificationIcon={false} />
+      {fnBuildMainAppBar({ showNotificationIcon: false })}
       <IonContent>
         <div style={styles.page}>
           <div data-testid="txtRegisterPageHeader" style={styles.header}>

@@ -7,7 +7,7 @@ import { IonIcon } from '../../framework/ionic/ion_icon';
 import { IonInput } from '../../framework/ionic/ion_input';
 import { arrowForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { MainAppBar } from '../common_component/menu_and_app_bar';
+import { fnBuildMainAppBar } from '../common_component/menu_and_app_bar';
 import { useBloc, useBlocListener } from '../../framework/hooks';
 import { appNavigator } from '../../framework/navigator';
 import { useLabels } from '../../models/language/label_scope';
@@ -147,7 +147,7 @@ export function RegisterOTPVerify({ flow, mobileNumber, isoCode, dialCode }: Reg
 
   return (
     <>
-      <MainAppBar showNotificationIcon={false} />
+      {fnBuildMainAppBar({ showNotificationIcon: false })}
       <IonContent>
         <div style={styles.page}>
           <div data-testid="txtHeaderOtpVerify" style={styles.header}>

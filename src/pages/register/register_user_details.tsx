@@ -11,7 +11,7 @@ import { IonInput } from '../../framework/ionic/ion_input';
 import { IonSelect, IonSelectOption } from '../../framework/ionic/ion_select';
 import { checkmark, eyeOffOutline, eyeOutline, informationCircleOutline, languageOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { MainAppBar } from '../common_component/menu_and_app_bar';
+import { fnBuildMainAppBar } from '../common_component/menu_and_app_bar';
 import { useBloc, useBlocListener } from '../../framework/hooks';
 import { appNavigator } from '../../framework/navigator';
 import { useLabels, useLanguageProvider } from '../../models/language/label_scope';
@@ -281,7 +281,7 @@ export function RegisterUserDetails({ newAccount }: RegisterUserDetailsProps) {
 
   return (
     <>
-      <MainAppBar showNotificationIcon={false} />
+      {fnBuildMainAppBar({ showNotificationIcon: false })}
       <IonContent>
         <div style={styles.page}>
           <div data-testid="txtHeaderRegisterUserDetails" style={styles.header}>
