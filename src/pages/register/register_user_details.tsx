@@ -13,7 +13,6 @@ import { checkmark, eyeOffOutline, eyeOutline, informationCircleOutline, languag
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { fnBuildMainAppBar } from '../common_component/menu_and_app_bar';
 import { useBloc, useBlocListener } from '../../framework/hooks';
-import { appNavigator } from '../../framework/navigator';
 import { useLabels, useLanguageProvider } from '../../models/language/label_scope';
 import { label, type LabelSet } from '../../models/language/label_set';
 import { GetUserDetailsRequest } from '../../models/register/get_user_details_request';
@@ -191,9 +190,8 @@ export function RegisterUserDetails({ newAccount }: RegisterUserDetailsProps) {
   };
 
   const navigatePage = (target: SignUpTarget) => {
-    const os = app_constant.os;
-    if (target === 'CREATE_M_PIN') void appNavigator.push(os + '_CreateMPIN', Screens.CreateMPin);
-    else void appNavigator.push(os + '_MPINLogin', Screens.MPINLogin);
+    if (target === 'CREATE_M_PIN') void pushScreen('_CreateMPIN', Screens.CreateMPin);
+    else void pushScreen('_MPINLogin', Screens.MPINLogin);
   };
 
   const onChangeLanguage = () => {
