@@ -13,6 +13,7 @@ import { app_constant } from './utilities/app_constant';
 import { installOverlayHost, type OverlayHost } from './utilities/overlay_host';
 import { installStartUpRoutes, showSessionExpiredPopUp, type StartUpRoutes } from './utilities/start_up_navigation';
 import { presentToast } from './utilities/user_messages';
+import { pushScreen } from './pages/common_component/screen_openers';
 
 export const appOverlayHost: OverlayHost = {
   showToast: presentToast,
@@ -27,7 +28,7 @@ export const appStartUpRoutes: StartUpRoutes = {
   openDashboard,
   openTeamDashboard: navigateToOVTeamDashBoard,
   openTeamOutlet: navigateToOVTeamOutlet,
-  openAddVehicle: () => void appNavigator.push(`${app_constant.os}_AddVehicle`, Screens.AddVehicle),
+  openAddVehicle: () => void pushScreen('_AddVehicle', Screens.AddVehicle),
   // The logout is asked for only from a screen: its request code stays out of the first load.
   logOut: () => import('./services/dashboard_details').then((requests) => requests.logOut()),
   label: (name) => label(appLanguageProvider.labels, name),

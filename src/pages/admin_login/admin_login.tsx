@@ -8,7 +8,7 @@ import { IonIcon } from '../../framework/ionic/ion_icon';
 import { IonInput } from '../../framework/ionic/ion_input';
 import { arrowForward } from 'ionicons/icons';
 import { useRef, useState, type CSSProperties } from 'react';
-import { MainAppBar } from '../common_component/menu_and_app_bar';
+import { fnBuildMainAppBar } from '../common_component/menu_and_app_bar';
 import { useBloc, useBlocListener } from '../../framework/hooks';
 import { AdminLoginRequest } from '../../models/admin_login/admin_login_request';
 import { app_constant } from '../../utilities/app_constant';
@@ -96,7 +96,7 @@ export function AdminLogin() {
 
   return (
     <>
-      <MainAppBar showNotificationIcon={false} />
+      {fnBuildMainAppBar({ showNotificationIcon: false })}
       {isOVTeam && <StaffWelcomeBar onBack={() => void navigateToOVTeamDashBoard()} />}
       <IonContent>
         <div style={styles.form}>

@@ -8,7 +8,6 @@ import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
 import { Colors, cssColor } from '../../theme/colors';
 import { Fonts } from '../../theme/theme';
-import { app_constant } from '../../utilities/app_constant';
 import { getNoDataWindow } from '../common_component/common_widgets';
 import { BannerHeader, DOCUMENTS_BANNER } from '../common_component/banner_header';
 import { SearchField } from '../common_component/search_field';
@@ -17,6 +16,7 @@ import { useScreen } from '../common_component/screen_setup';
 import type { BreakdownTicketListArguments } from '../screen_arguments';
 import { Screens } from '../screens';
 import { searchOperation, ticketCountText, ticketsShown } from './breakdown_ticket_list_rules';
+import { pushScreen } from '../common_component/screen_openers';
 
 export function BreakdownTicketList({ tickets, title }: BreakdownTicketListArguments) {
   const menu = useSideMenu();
@@ -31,7 +31,7 @@ export function BreakdownTicketList({ tickets, title }: BreakdownTicketListArgum
     setFiltered(searchOperation(tickets, text));
   };
   const openTicket = (ticket: Tickets) =>
-    void appNavigator.push(app_constant.os + '_BreakDownTicketDetails', Screens.BreakDownTicketDetails, { tickets: ticket });
+    void pushScreen('_BreakDownTicketDetails', Screens.BreakDownTicketDetails, { tickets: ticket });
 
   return (
     <>

@@ -31,20 +31,10 @@ import { getNoDataWindow } from './common_widgets';
 import { getCustomProgressLoader } from './custom_progress_dialog';
 import { showOptinPopUp } from './optin_popup';
 import { unableToProcessText } from './screen_setup';
-import {
-  openDocumentAlerts,
-  openKnowledgeCenter,
-  openServiceAlertDetails,
-  openServiceBooking,
-  openSubscriptionAlerts,
-  openUserManagement,
-  openVehicleInsideWorkshop,
-  pushScreen,
-  withVehicle,
-} from './screen_openers';
-import { navigateToAdminUserSelection, navigateToOVTeamDashBoard, openDashboard } from './customer_session';
+import { APP_MODULES, isModuleShown, tapModule, type AppModule } from './app_modules';
+import { pushScreen } from './screen_openers';
+import { navigateToAdminUserSelection, navigateToOVTeamDashBoard } from './customer_session';
 import { Screens } from '../screens';
-import { sendAnalyticsCapture } from '../../services/common_service';
 import { getVehicleList } from '../../services/vehicle_list_info_service';
 import { useNotifier } from '../../framework/hooks';
 import { app_constant, signedInProfileChanges, unreadNotificationCounter } from '../../utilities/app_constant';
@@ -55,7 +45,6 @@ import {
   checkNewIndication,
   common_util,
   navigateToAddVehicle,
-  newIndicationUpdate,
   showToast,
 } from '../../utilities/common_util';
 import { debugLog } from '../../platform/debug_log';
@@ -117,7 +106,7 @@ export function MainAppBar({ showNotificationIcon = true, menu }: MainAppBarProp
               data-testid="btnNotificationBell"
               aria-label="Notifications"
               style={{ ...plainButton, position: 'relative' }}
-              onClick={() => void appNavigator.push(`${app_constant.os}_NotificationList`, Screens.NotificationList)}
+              onClick={() => void pushScreen('_NotificationList', Screens.NotificationList)}
             >
               <IonIcon icon={notificationsOutline} style={{ fontSize: 28, color: cssColor(Colors.blue) }} />
               {count !== 0 && (
@@ -281,8 +270,20 @@ interface MenuEntry {
 }
 
 const always = () => true;
-const moduleEnabled = (id: string) => (facts: MenuFacts) => facts.modules.includes(id);
 const labelText = (name: LabelName) => (labels: LabelSet | undefined) => label(labels, name);
+
+/** A module's entry: its text, badge, visibility and tap come from the table of modules. */
+function moduleEntry(key: string, module: AppModule & { open: NonNullable<AppModule['open']> }, icon: () => ReactNode): MenuEntry {
+  return {
+    key,
+    text: (labels) => label(labels, module.labelName),
+    icon,
+    shown: (facts) => isModuleShown(module, facts.modules),
+    badgeKey: module.badgeKey,
+    onTap: (context, { mobileNumber, accessToken }) =>
+      tapModule(module, context, () => module.open({ context, mobileNumber, accessToken })),
+  };
+}
 
 /** The entries in menu order; "myVehicles" marks where the My vehicles group goes. */
 const MENU_ENTRIES: ReadonlyArray<MenuEntry | 'myVehicles'> = [
@@ -297,123 +298,20 @@ const MENU_ENTRIES: ReadonlyArray<MenuEntry | 'myVehicles'> = [
       else void navigateToAdminUserSelection();
     },
   },
-  {
-    key: 'lstTileHamburgDashboard',
-    text: labelText('dashboard'),
-    icon: () => menuIcon('ham_icon_dashboard.png'),
-    shown: always,
-    badgeKey: 'LANDING_DASHBOARD',
-    onTap: () => void openDashboard(),
-  },
+  moduleEntry('lstTileHamburgDashboard', APP_MODULES.dashboard, () => menuIcon('ham_icon_dashboard.png')),
   'myVehicles',
-  {
-    key: 'lstTileHamburgServiceAlert',
-    text: labelText('serviceAlerts'),
-    icon: () => menuIcon('ham_icon_service_alerts.png'),
-    shown: moduleEnabled('menu_2'),
-    badgeKey: 'SERVICE_ALERTS',
-    onTap: (context) => withVehicle(context, openServiceAlertDetails),
-  },
-  {
-    key: 'lstTileHamburgDocumentAlerts',
-    text: labelText('myDocuments'),
-    icon: () => menuIcon('ham_icon_my_document.png'),
-    shown: moduleEnabled('menu_3'),
-    badgeKey: 'DOCUMENT_ALERT',
-    onTap: (context) => withVehicle(context, openDocumentAlerts),
-  },
-  {
-    key: 'lstTileHamburgServiceBooking',
-    text: labelText('serviceBooking'),
-    icon: () => menuIcon('ham_icon_service_booking.png'),
-    shown: moduleEnabled('menu_4'),
-    badgeKey: 'SERVICE_BOOKING',
-    onTap: (context) => withVehicle(context, openServiceBooking),
-  },
-  {
-    key: 'lstTileHamburgVehInWorkshop',
-    text: labelText('vehicleInWorkshop'),
-    icon: () => menuIcon('ham_icon_veh_inside_workshop.png'),
-    shown: moduleEnabled('menu_5'),
-    badgeKey: 'VEHICLE_INSIDE_WORKSHOP',
-    onTap: (context) => withVehicle(context, openVehicleInsideWorkshop),
-  },
-  {
-    key: 'lstTileHamburgSubscriptionAlert',
-    text: labelText('subscriptionAlerts'),
-    icon: () => menuIcon('ham_icon_subscription_alert.png'),
-    shown: moduleEnabled('menu_6'),
-    badgeKey: 'SUBSCRIPTION_ALERT',
-    onTap: (context) => withVehicle(context, openSubscriptionAlerts),
-  },
-  {
-    key: 'lstTileHamburgUserManagement',
-    text: labelText('userManagement'),
-    icon: () => menuIcon('ham_icon_user_management.png'),
-    shown: moduleEnabled('menu_7'),
-    badgeKey: 'USER_MANAGEMENT',
-    onTap: (context) => withVehicle(context, openUserManagement),
-  },
-  {
-    key: 'lstTileHamburgDriverRecruit',
-    text: labelText('driverRecuitment'),
-    icon: () => menuIcon('ham_icon_driver_enquiry.png'),
-    // Drivers are not offered the recruitment of drivers; every other user type, an unset one too, is.
-    shown: () => app_constant.UserType !== 'Driver',
-    badgeKey: 'DRIVER_RECRUITMENT',
-    onTap: () => {
-      sendAnalyticsCapture('DRIVER_RECRUITMENT');
-      pushScreen('_DriverEnquiry', Screens.DriverEnquiry);
-    },
-  },
-  {
-    key: 'lstTileHamburgKnowledgeCenter',
-    text: labelText('knowledgeCenter'),
-    icon: () => menuIcon('ham_icon_knowledge_center.png'),
-    shown: moduleEnabled('menu_9'),
-    badgeKey: 'KNOWLEDGE_CENTER',
-    onTap: openKnowledgeCenter,
-  },
-  {
-    key: 'lstTileOperatorManual',
-    text: labelText('operatorManual'),
-    icon: () => menuIcon('ham_icon_operator_manual.png'),
-    shown: moduleEnabled('menu_10'),
-    badgeKey: 'OPERATOR_MANUAL',
-    // The manual counts its badge here, when it is chosen, rather than when its screen opens.
-    onTap: () => {
-      newIndicationUpdate('OPERATOR_MANUAL');
-      pushScreen('_operatorManualSelectVehicle', Screens.SelectVehiclePage);
-    },
-  },
-  {
-    key: 'lstTileHamburgTrainingReq',
-    text: labelText('trainingRequest'),
-    icon: () => menuIcon('ham_icon_training_enquiry.png'),
-    shown: moduleEnabled('menu_11'),
-    badgeKey: 'TRAINING_ENQUIRY',
-    onTap: () => {
-      sendAnalyticsCapture('TRAINING_ENQUIRY');
-      pushScreen('_TrainingRequest', Screens.TrainingEnquiry);
-    },
-  },
-  {
-    key: 'lstTileHamburgContactUs',
-    text: labelText('contactUs'),
-    icon: () => ionIcon(mailOutline),
-    shown: moduleEnabled('menu_12'),
-    badgeKey: 'CONTACT_US',
-    // Opened as from the sign-in screens: nothing preselected.
-    onTap: () => pushScreen('_ContactUs', Screens.ContactUs),
-  },
-  {
-    key: 'lstTileHamburgAboutUs',
-    text: labelText('aboutUs'),
-    icon: () => menuIcon('ham_icon_about_us.png'),
-    shown: moduleEnabled('menu_13'),
-    badgeKey: 'ABOUT_US',
-    onTap: () => pushScreen('_AboutUs', Screens.AboutUs),
-  },
+  moduleEntry('lstTileHamburgServiceAlert', APP_MODULES.serviceAlerts, () => menuIcon('ham_icon_service_alerts.png')),
+  moduleEntry('lstTileHamburgDocumentAlerts', APP_MODULES.myDocuments, () => menuIcon('ham_icon_my_document.png')),
+  moduleEntry('lstTileHamburgServiceBooking', APP_MODULES.serviceBooking, () => menuIcon('ham_icon_service_booking.png')),
+  moduleEntry('lstTileHamburgVehInWorkshop', APP_MODULES.vehicleInWorkshop, () => menuIcon('ham_icon_veh_inside_workshop.png')),
+  moduleEntry('lstTileHamburgSubscriptionAlert', APP_MODULES.subscriptionAlerts, () => menuIcon('ham_icon_subscription_alert.png')),
+  moduleEntry('lstTileHamburgUserManagement', APP_MODULES.userManagement, () => menuIcon('ham_icon_user_management.png')),
+  moduleEntry('lstTileHamburgDriverRecruit', APP_MODULES.driverRecruitment, () => menuIcon('ham_icon_driver_enquiry.png')),
+  moduleEntry('lstTileHamburgKnowledgeCenter', APP_MODULES.knowledgeCenter, () => menuIcon('ham_icon_knowledge_center.png')),
+  moduleEntry('lstTileOperatorManual', APP_MODULES.operatorManual, () => menuIcon('ham_icon_operator_manual.png')),
+  moduleEntry('lstTileHamburgTrainingReq', APP_MODULES.trainingRequest, () => menuIcon('ham_icon_training_enquiry.png')),
+  moduleEntry('lstTileHamburgContactUs', APP_MODULES.contactUs, () => ionIcon(mailOutline)),
+  moduleEntry('lstTileHamburgAboutUs', APP_MODULES.aboutUs, () => menuIcon('ham_icon_about_us.png')),
   {
     key: 'lstTileHamburgOptin',
     text: labelText('receiveUpdates'),
@@ -422,27 +320,8 @@ const MENU_ENTRIES: ReadonlyArray<MenuEntry | 'myVehicles'> = [
     badgeKey: 'PROMOTION_OPTIN',
     onTap: (context) => showOptinPopUp(context),
   },
-  {
-    key: 'lstTileHamburgTermsCondition',
-    text: labelText('termsAndConditions'),
-    icon: () => menuIcon('ham_icon_terms.png'),
-    shown: moduleEnabled('menu_14'),
-    badgeKey: 'TERMS_CONDITION',
-    onTap: () => pushScreen('_TermsAndConditions', Screens.TermsAndConditions),
-  },
-  {
-    key: 'lstTileHamburgRateUs',
-    text: labelText('rateUs'),
-    icon: () => menuIcon('ham_icon_rateus.png'),
-    shown: moduleEnabled('menu_15'),
-    badgeKey: 'RATE_US',
-    onTap: (_context, facts) =>
-      pushScreen('_RateUs', Screens.RateUs, {
-        mobileNumber: facts.mobileNumber,
-        accessToken: facts.accessToken,
-        isPopUp: false,
-      }),
-  },
+  moduleEntry('lstTileHamburgTermsCondition', APP_MODULES.termsAndConditions, () => menuIcon('ham_icon_terms.png')),
+  moduleEntry('lstTileHamburgRateUs', APP_MODULES.rateUs, () => menuIcon('ham_icon_rateus.png')),
   {
     key: 'lstTileHamburgLogOut',
     text: labelText('logout'),
@@ -506,7 +385,7 @@ function SideMenuPanel({ context }: { context: ScreenContext | undefined }) {
         <hr style={{ margin: 0, border: 'none', borderTop: `1px solid ${cssColor(Colors.grey300)}` }} />
         {MENU_ENTRIES.map((entry) => {
           if (entry === 'myVehicles') {
-            return facts.modules.includes('menu_1') ? (
+            return isModuleShown(APP_MODULES.myVehicles, facts.modules) ? (
               <MyVehiclesGroup key="myVehicles" context={context} labels={labels} facts={facts} />
             ) : null;
           }

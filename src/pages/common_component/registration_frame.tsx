@@ -1,11 +1,10 @@
 // What the mobile-number and OTP steps draw alike: the page layout and the links at the bottom (contact
 // us, the terms and the language change).
 import type { CSSProperties } from 'react';
-import { appNavigator } from '../../framework/navigator';
 import { label, type LabelSet } from '../../models/language/label_set';
-import { app_constant } from '../../utilities/app_constant';
 import { Colors, cssColor } from '../../theme/colors';
 import { Screens } from '../screens';
+import { pushScreen } from '../common_component/screen_openers';
 
 export interface RegistrationLinksProps {
   labels: LabelSet | undefined;
@@ -20,7 +19,7 @@ export function RegistrationLinks({ labels, onChangeLanguage }: RegistrationLink
         <button
           data-testid="btnMPINLoginContactUs"
           style={registrationStyles.link}
-          onClick={() => void appNavigator.push(app_constant.os + '_ContactUs', Screens.ContactUs)}
+          onClick={() => void pushScreen('_ContactUs', Screens.ContactUs)}
         >
           {label(labels, 'contactUs')}
         </button>
@@ -30,7 +29,7 @@ export function RegistrationLinks({ labels, onChangeLanguage }: RegistrationLink
         <button
           data-testid="btnMPINLoginTermsCondition"
           style={registrationStyles.link}
-          onClick={() => void appNavigator.push(app_constant.os + '_TermsAndConditions', Screens.TermsAndConditions)}
+          onClick={() => void pushScreen('_TermsAndConditions', Screens.TermsAndConditions)}
         >
           {label(labels, 'termsAndConditions')}
         </button>

@@ -6,9 +6,16 @@ import { app_constant } from '../../utilities/app_constant';
 import { navigateToAddVehicle } from '../../utilities/common_util';
 import { Screens } from '../screens';
 
-/** Pushes the screen on top under the platform word followed by the suffix. */
-export function pushScreen<P extends object>(suffix: string, screen: ScreenDefinition<P>, props?: P): void {
-  void appNavigator.push(app_constant.os + suffix, screen, props);
+/**
+ * Pushes the screen on top under the platform word followed by the suffix; completes with the result
+ * the screen is popped with.
+ */
+export function pushScreen<R = unknown, P extends object = object>(
+  suffix: string,
+  screen: ScreenDefinition<P>,
+  props?: P,
+): Promise<R | undefined> {
+  return appNavigator.push<R, P>(app_constant.os + suffix, screen, props);
 }
 
 /** Entries bound to a vehicle ask for a vehicle first while the account has none. */

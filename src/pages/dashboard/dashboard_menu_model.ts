@@ -5,16 +5,8 @@ import type { DashboardModal } from '../../models/dashboard/dashboard_modal';
 import { label, type LabelName, type LabelSet } from '../../models/language/label_set';
 import { app_constant } from '../../utilities/app_constant';
 import { newIndicationUpdate } from '../../utilities/common_util';
-import {
-  openDocumentAlerts,
-  openKnowledgeCenter,
-  openServiceAlertDetails,
-  openServiceBooking,
-  openSubscriptionAlerts,
-  openVehicleInsideWorkshop,
-  pushScreen,
-  withVehicle,
-} from '../common_component/screen_openers';
+import { APP_MODULES, isModuleShown, tapModule, type AppModule } from '../common_component/app_modules';
+import { pushScreen } from '../common_component/screen_openers';
 import { Screens } from '../screens';
 
 export interface DashboardMenuModel {
@@ -38,13 +30,13 @@ export interface DashboardTileContext {
 }
 
 interface TileRow {
-  moduleId: string;
-  labelName: LabelName;
+  /** Every module with a tile has a badge key. */
+  module: AppModule & { readonly badgeKey: string };
   icon: string;
-  newIndicationKey: string;
-  /** Without a vehicle on the account the tap asks for one instead. */
-  needsVehicles: boolean;
-  open: (tileContext: DashboardTileContext) => void;
+  /** Where the tile's caption is not the module's own label. */
+  labelName?: LabelName;
+  /** Where the tile opens the module its own way. */
+  open?: (tileContext: DashboardTileContext) => void;
 }
 
 const ICONS = 'assets/dashboard_icons/';
@@ -52,82 +44,33 @@ const ICONS = 'assets/dashboard_icons/';
 /** The tiles in display order. */
 const TILES: readonly TileRow[] = [
   {
-    moduleId: 'menu_1',
-    labelName: 'myVehicles',
+    module: APP_MODULES.myVehicles,
     icon: 'dashboard_menu_my_vehicle.png',
-    newIndicationKey: 'MY_VEHICLE',
-    needsVehicles: true,
     open: ({ vehicleTypeSummary, mobileNumber, accessToken }) =>
       pushScreen('_MyVehicle', Screens.MyVehiclePage, { vehicleTypeSummary, mobileNumber, accessToken }),
   },
+  { module: APP_MODULES.serviceAlerts, icon: 'dashboard_menu_service_alert.png' },
+  { module: APP_MODULES.myDocuments, icon: 'dashboard_menu_document_alert.png' },
+  { module: APP_MODULES.subscriptionAlerts, icon: 'dashboard_menu_subscription_alert.png' },
+  { module: APP_MODULES.serviceBooking, icon: 'dashboard_menu_service_booking.png' },
+  { module: APP_MODULES.vehicleInWorkshop, icon: 'dashboard_menu_vehicle_inside_workshop.png', labelName: 'vehInWorkshop' },
+  { module: APP_MODULES.networkLocator, icon: 'dashboard_menu_dealer_locator.png' },
   {
-    moduleId: 'menu_2',
-    labelName: 'serviceAlerts',
-    icon: 'dashboard_menu_service_alert.png',
-    newIndicationKey: 'SERVICE_ALERTS',
-    needsVehicles: true,
-    open: openServiceAlertDetails,
-  },
-  {
-    moduleId: 'menu_3',
-    labelName: 'myDocuments',
-    icon: 'dashboard_menu_document_alert.png',
-    newIndicationKey: 'DOCUMENT_ALERT',
-    needsVehicles: true,
-    open: openDocumentAlerts,
-  },
-  {
-    moduleId: 'menu_6',
-    labelName: 'subscriptionAlerts',
-    icon: 'dashboard_menu_subscription_alert.png',
-    newIndicationKey: 'SUBSCRIPTION_ALERT',
-    needsVehicles: true,
-    open: openSubscriptionAlerts,
-  },
-  {
-    moduleId: 'menu_4',
-    labelName: 'serviceBooking',
-    icon: 'dashboard_menu_service_booking.png',
-    newIndicationKey: 'SERVICE_BOOKING',
-    needsVehicles: true,
-    open: openServiceBooking,
-  },
-  {
-    moduleId: 'menu_5',
-    labelName: 'vehInWorkshop',
-    icon: 'dashboard_menu_vehicle_inside_workshop.png',
-    newIndicationKey: 'VEHICLE_INSIDE_WORKSHOP',
-    needsVehicles: true,
-    open: openVehicleInsideWorkshop,
-  },
-  {
-    moduleId: 'menu_16',
-    labelName: 'networkLocator',
-    icon: 'dashboard_menu_dealer_locator.png',
-    newIndicationKey: 'NETWORK_LOCATOR',
-    needsVehicles: false,
-    open: ({ mobileNumber }) => pushScreen('_NetworkLocator', Screens.NetworkLocator, { mobileNumber }),
-  },
-  {
-    moduleId: 'menu_19',
-    labelName: 'oVHelpline',
+    module: APP_MODULES.helpline,
     icon: 'dashboard_menu_support.png',
-    newIndicationKey: 'HELP_LINE',
-    needsVehicles: false,
     open: ({ requestHelplines }) => {
       newIndicationUpdate('HELP_LINE');
       requestHelplines();
     },
   },
-  {
-    moduleId: 'menu_9',
-    labelName: 'knowledgeCenter',
-    icon: 'dashboard_menu_knowledge_center.png',
-    newIndicationKey: 'KNOWLEDGE_CENTER',
-    needsVehicles: false,
-    open: openKnowledgeCenter,
-  },
+  { module: APP_MODULES.knowledgeCenter, icon: 'dashboard_menu_knowledge_center.png' },
 ];
+
+function openTile(tile: TileRow, tileContext: DashboardTileContext): void {
+  const { context, mobileNumber, accessToken } = tileContext;
+  if (tile.open) tile.open(tileContext);
+  else tile.module.open?.({ context, mobileNumber, accessToken });
+}
 
 /** The tiles of the enabled modules in the order of the table; ids without a tile are ignored. */
 export function getMenuItems(
@@ -135,13 +78,11 @@ export function getMenuItems(
   labels: LabelSet | undefined,
   tileContext: DashboardTileContext,
 ): DashboardMenuModel[] {
-  return TILES.filter((tile) => enabledModules.includes(tile.moduleId)).map((tile) => ({
-    label: label(labels, tile.labelName),
+  return TILES.filter((tile) => isModuleShown(tile.module, enabledModules)).map((tile) => ({
+    label: label(labels, tile.labelName ?? tile.module.labelName),
     icon: ICONS + tile.icon,
-    newIndicationKey: tile.newIndicationKey,
-    onTap: tile.needsVehicles
-      ? () => withVehicle(tileContext.context, () => tile.open(tileContext))
-      : () => tile.open(tileContext),
+    newIndicationKey: tile.module.badgeKey,
+    onTap: () => tapModule(tile.module, tileContext.context, () => openTile(tile, tileContext)),
   }));
 }
 

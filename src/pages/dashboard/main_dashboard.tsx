@@ -13,7 +13,6 @@ import {
 } from '../../custom_widgets/auto_complete_text_field';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
 import { useBloc, useBlocListener } from '../../framework/hooks';
-import { appNavigator } from '../../framework/navigator';
 import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
 import { app_constant } from '../../utilities/app_constant';
@@ -30,6 +29,7 @@ import { DashboardTiles, getMenuItems } from './dashboard_tiles';
 import { dashboardView } from './main_dashboard_view';
 import { useSizeConfig } from '../../utilities/size_config';
 import { fnCarousel } from '../common_component/banner_carousel';
+import { pushScreen } from '../common_component/screen_openers';
 
 export function MainDashboard() {
   const menu = useSideMenu();
@@ -133,7 +133,7 @@ export function MainDashboard() {
 
 /** Opens the vehicle screen of a registration number on top of the dashboard. */
 function navigationsinglevehicle(registrationNumber: string): void {
-  void appNavigator.push(app_constant.os + '_IndividualVehicle', Screens.SingleVehicleInfo, {
+  void pushScreen('_IndividualVehicle', Screens.SingleVehicleInfo, {
     regNo: registrationNumber,
     tabIndex: 0,
     pageToNavigate: 'LANDING_DASHBOARD',

@@ -2,14 +2,12 @@
 // level on show with its groups, the search, the way back per level, and, when the notification list
 // opened the screen, the read flag and the one move to the Due Alert category. The screen draws what
 // this object holds.
-import { appNavigator } from '../../framework/navigator';
 import { appLanguageProvider } from '../../models/language/label_holder';
 import { label } from '../../models/language/label_set';
 import { DocumentAlertRequest } from '../../models/document_alert/document_alert_request';
 import { cloneDocuments, type Documents } from '../../models/document_alert/document_alert_response';
 import type { NotificationReadStateResponse } from '../../models/notification_list/notification_read_response';
 import { sendAnalyticsCapture } from '../../services/common_service';
-import { app_constant } from '../../utilities/app_constant';
 import { ScreenControllerBase, type ProgressLoader } from '../common_component/screen_controller';
 import { takeUnreadCount } from '../../services/notification_read_state_rest';
 import { DOCUMENT_ALERT, DOCUMENT_ALERT_DETAILS } from '../screen_arguments';
@@ -26,6 +24,7 @@ import {
   type DocumentLevel,
 } from './document_alert_rules';
 import { ChangeNotificationReadState, GetDocumentAlertState, type DocumentAlertBlocState } from './document_alert_state';
+import { pushScreen } from '../common_component/screen_openers';
 
 /** The picture under the documents screens' header. */
 export { DOCUMENTS_BANNER } from '../common_component/banner_header';
@@ -144,7 +143,7 @@ export class DocumentAlertsController extends ScreenControllerBase {
   }
 
   openGroup(group: Documents): void {
-    void appNavigator.push(app_constant.os + '_DocumentAlertDetails', Screens.DocumentAlertDetails, {
+    void pushScreen('_DocumentAlertDetails', Screens.DocumentAlertDetails, {
       documents: group,
       docCategory: this.category,
       docSubCategory: this.subCategory,
@@ -154,7 +153,7 @@ export class DocumentAlertsController extends ScreenControllerBase {
 
   addDocument(): void {
     sendAnalyticsCapture('ADD_DOCUMENT' + '_ADD_' + DOCUMENT_ALERT_DETAILS);
-    void appNavigator.push(app_constant.os + '_AddDocument', Screens.AddDocuments, {
+    void pushScreen('_AddDocument', Screens.AddDocuments, {
       regNo: '',
       pageToNavigate: DOCUMENT_ALERT,
       tempPageToNavigate: '',

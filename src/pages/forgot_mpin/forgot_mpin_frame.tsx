@@ -4,11 +4,10 @@ import { IonButton } from '../../framework/ionic/ion_button';
 import { IonIcon } from '../../framework/ionic/ion_icon';
 import { arrowForward } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { appNavigator } from '../../framework/navigator';
 import { label, type LabelSet } from '../../models/language/label_set';
-import { app_constant } from '../../utilities/app_constant';
 import { registrationStyles } from '../common_component/registration_frame';
 import { Screens } from '../screens';
+import { pushScreen } from '../common_component/screen_openers';
 
 const BANNER = 'assets/images/login_banner-xxhdpi.png';
 
@@ -37,7 +36,7 @@ export function ResetActions({
       <button
         data-testid={registerTestId}
         style={registrationStyles.link}
-        onClick={() => void appNavigator.push(app_constant.os + '_MobNumEntry', Screens.RegisterMobNumber)}
+        onClick={() => void pushScreen('_MobNumEntry', Screens.RegisterMobNumber)}
       >
         {label(labels, 'registerChangeUser')}
       </button>
@@ -56,7 +55,7 @@ export function ResetFooter({ labels, onChangeLanguage }: { labels: LabelSet | u
       <button
         data-testid="btnMPINLoginTermsCondition"
         style={registrationStyles.link}
-        onClick={() => void appNavigator.push(app_constant.os + '_TermsAndConditions', Screens.TermsAndConditions)}
+        onClick={() => void pushScreen('_TermsAndConditions', Screens.TermsAndConditions)}
       >
         {label(labels, 'termsAndConditions')}
       </button>

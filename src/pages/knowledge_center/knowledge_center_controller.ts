@@ -1,7 +1,6 @@
 // The knowledge centre's state and actions apart from the drawing: the list fetched once, the chips
 // and the search, the offline videos and their downloads, and the viewer of the open item. The screen
 // draws what this object holds.
-import { appNavigator } from '../../framework/navigator';
 import type { RadioModel } from '../../models/filter_list/multi_select_modal';
 import type { KnowledgeCenterData, KnowledgeCenterResponse } from '../../models/knowledge_center/knowledge_center_response';
 import { appLanguageProvider } from '../../models/language/label_holder';
@@ -22,6 +21,7 @@ import { GetKnowledgeCenterEvent } from './knowledge_center_event';
 import { categoryChips, searchOperation, tapChip, viewerLook, type ViewerLook } from './knowledge_center_rules';
 import { GetKnowledgeCenterResponseState, type KnowledgeCenterBLOCState } from './knowledge_center_state';
 import { OfflineDownload, offlineCopyOf, prepareOfflineVideo, recordOfflineVideo } from './offline_download';
+import { pushScreen } from '../common_component/screen_openers';
 
 export const KNOWLEDGE_CENTER = 'KNOWLEDGE_CENTER';
 /** The list is asked for this long after the screen opens. */
@@ -227,7 +227,7 @@ export class KnowledgeCenterController extends ScreenControllerBase {
 
   openTrainingRequest(): void {
     sendAnalyticsCapture('TRAINING_ENQUIRY' + '_' + KNOWLEDGE_CENTER);
-    void appNavigator.push(app_constant.os + '_TrainingRequest', Screens.TrainingEnquiry);
+    void pushScreen('_TrainingRequest', Screens.TrainingEnquiry);
   }
 
   showDescription(item: KnowledgeCenterData): void {

@@ -42,6 +42,7 @@ import {
   signInReplyOutcome,
 } from './mpin_login_rules';
 import { completeSignIn, restoreStaffMobileNumber, type SignInRoute } from '../../services/sign_in_outcome';
+import { pushScreen } from '../common_component/screen_openers';
 
 // Up to this width the PIN boxes drop their right padding, so that the four fit on one line.
 const NARROW_SCREEN_WIDTH = 400;
@@ -107,7 +108,7 @@ export function MPINLogin() {
   };
 
   const navigateForgotPinPage = () => {
-    void appNavigator.push(app_constant.os + '_ForgotMPIN', Screens.ForgotMPin);
+    void pushScreen('_ForgotMPIN', Screens.ForgotMPin);
   };
 
   const languageChange = useLanguageChange(bloc, context, loaderRef, MPIN_LOGIN_LANGUAGE_BINDING);
@@ -159,7 +160,7 @@ export function MPINLogin() {
             <button
               data-testid="btnRegOrChangeUser"
               style={{ ...styles.link, whiteSpace: 'pre', textAlign: 'left' }}
-              onClick={() => void appNavigator.push(app_constant.os + '_MobNumEntry', Screens.RegisterMobNumber)}
+              onClick={() => void pushScreen('_MobNumEntry', Screens.RegisterMobNumber)}
             >
               {'\n' + label(labels, 'registerChangeUser')}
             </button>

@@ -43,6 +43,7 @@ import {
   SERVICE_BOOKING_MODULE,
   withNextPage,
 } from './facility_locator_rules';
+import { pushScreen } from '../common_component/screen_openers';
 
 /** The wait before the first query, before the tour and before each further page. */
 export const START_DELAY_MS = 500;
@@ -373,7 +374,7 @@ export class FacilityLocatorController {
       return;
     }
     sendAnalyticsCapture('BOOK_SERVICE' + '_ADD_' + 'NETWORK_LOCATOR');
-    void appNavigator.push(`${app_constant.os}_BookAService`, Screens.BookService, {
+    void pushScreen('_BookAService', Screens.BookService, {
       regNo: '',
       pageToNavigate: '',
       tempPageToNavigate: '',

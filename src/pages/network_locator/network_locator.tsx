@@ -6,12 +6,10 @@ import { chevronForward } from 'ionicons/icons';
 import { useEffect, useReducer, useState, type CSSProperties } from 'react';
 import { BackTitleBar } from '../../custom_widgets/back_title_bar';
 import { useBloc, useBlocListener } from '../../framework/hooks';
-import { appNavigator } from '../../framework/navigator';
 import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
 import { Colors, cssColor } from '../../theme/colors';
 import { Fonts } from '../../theme/theme';
-import { app_constant } from '../../utilities/app_constant';
 import { backBtnPressToStartUp } from '../../utilities/common_util';
 import { openDashboard } from '../common_component/customer_session';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
@@ -19,6 +17,7 @@ import { useBlocFailureHandling, useScreen } from '../common_component/screen_se
 import { Screens, type NetworkLocatorArguments } from '../screens';
 import { NetworkLocatorBloc } from './network_locator_bloc';
 import { NetworkLocatorController } from './network_locator_controller';
+import { pushScreen } from '../common_component/screen_openers';
 
 const SEGMENTS = [
   { value: 0, caption: 'LCV', testId: 'radioLstTileLCV' },
@@ -41,7 +40,7 @@ export function NetworkLocator(_args: NetworkLocatorArguments) {
     () =>
       new NetworkLocatorController(context, {
         redraw,
-        openList: (caption, args) => appNavigator.push(`${app_constant.os}_${caption}`, Screens.FacilityLocatorView, args),
+        openList: (caption, args) => pushScreen(`_${caption}`, Screens.FacilityLocatorView, args),
       }),
   );
   useEffect(() => {

@@ -1,7 +1,7 @@
 // The notification list's state and actions apart from the drawing: the last accepted list, where a
 // tapped entry leads by its type, and the fetch after the details screen closes. The screen draws
 // what this object holds.
-import { appNavigator, type ScreenContext } from '../../framework/navigator';
+import type { ScreenContext } from '../../framework/navigator';
 import { appLanguageProvider } from '../../models/language/label_holder';
 import type { NotificationListData, NotificationListResponse } from '../../models/notification_list/notification_list_response';
 import { app_constant } from '../../utilities/app_constant';
@@ -123,7 +123,7 @@ export class NotificationListController {
       this.giveUpLoading();
     } else if (state instanceof MyVehicleResponseState) {
       this.progressDialog.dismiss();
-      void appNavigator.push(app_constant.os + '_MyVehicle', Screens.MyVehiclePage, {
+      void pushScreen('_MyVehicle', Screens.MyVehiclePage, {
         vehicleTypeSummary: state.vehicleTypes,
         mobileNumber: this.mobileNumber,
         accessToken: this.accessToken,
@@ -146,7 +146,7 @@ export class NotificationListController {
 
   /** Only the details screen is waited for: the list is fetched anew when it closes. */
   private async openDetails(entry: NotificationListData): Promise<void> {
-    await appNavigator.push(app_constant.os + '_NotificationDetails', Screens.NotificationDetailsScreen, { text: entry.text, type: entry.type });
+    await pushScreen('_NotificationDetails', Screens.NotificationDetailsScreen, { text: entry.text, type: entry.type });
     if (!this.disposed) this.fetch();
   }
 }

@@ -116,7 +116,7 @@ export class SelectVehicleController extends DelayedRequest {
   }
 
   openManual(model: SelectVehicleData): void {
-    pushScreen('_operatorManualVehicleManual', Screens.VehicleManual, {
+    void pushScreen('_operatorManualVehicleManual', Screens.VehicleManual, {
       manualId: String(model.id ?? ''),
       title: model.vehicle ?? '',
     });
@@ -172,7 +172,7 @@ export class VehicleManualController extends DelayedRequest {
       showToast(unableToProcessText(), 'ERROR');
       return;
     }
-    pushScreen('_ManualView', Screens.ManualView, { path, heading: content.heading ?? '' });
+    void pushScreen('_ManualView', Screens.ManualView, { path, heading: content.heading ?? '' });
   }
 }
 

@@ -4,9 +4,8 @@
 // own number and token back, since every way back from a customer's dashboard ends here or above.
 import { IonContent } from '../../framework/ionic/ion_content';
 import { useRef, useState } from 'react';
-import { MainAppBar } from '../common_component/menu_and_app_bar';
+import { fnBuildMainAppBar } from '../common_component/menu_and_app_bar';
 import { useBloc, useBlocListener } from '../../framework/hooks';
-import { appNavigator } from '../../framework/navigator';
 import { app_constant } from '../../utilities/app_constant';
 import { backBtnPressToExit, showToast } from '../../utilities/common_util';
 import { enterCustomerSession, restoreTeamMenuSession } from '../common_component/customer_session';
@@ -18,6 +17,7 @@ import { Screens } from '../screens';
 import { OVTeamLoginBloc } from './ov_team_login_bloc';
 import { DemoUserLoginEvent } from './ov_team_login_event';
 import { DemoUserResponseState } from './ov_team_login_state';
+import { pushScreen } from '../common_component/screen_openers';
 
 /** One tile of the menu: half the screen less 12 wide, the picture 5 % of the screen high. */
 function TeamMenuCard(props: Pick<MenuCardProps, 'testId' | 'image' | 'title' | 'badgeKey' | 'onClick'>) {
@@ -42,11 +42,11 @@ export function OVTeamLogin() {
   const onEnquiry = () => {
     // The member's own token, restored when this screen opened: the lookup puts it back when it opens.
     app_constant.adminBearerToken = app_constant.preferenceStore.getString('ACCESS_TOKEN') ?? '';
-    void appNavigator.push(app_constant.os + '_OVTeam_UserSelection', Screens.AdminLogin);
+    void pushScreen('_OVTeam_UserSelection', Screens.AdminLogin);
   };
 
   const onOutletProgress = () => {
-    void appNavigator.push(app_constant.os + '_OVTeam_OutletProgress', Screens.OVTeamOutletProgress);
+    void pushScreen('_OVTeam_OutletProgress', Screens.OVTeamOutletProgress);
   };
 
   useBlocListener(bloc, (state) => {
@@ -64,7 +64,7 @@ export function OVTeamLogin() {
 
   return (
     <>
-      <MainAppBar showNotificationIcon={false} />
+      {fnBuildMainAppBar({ showNotificationIcon: false })}
       <StaffWelcomeBar onBack={() => backBtnPressToExit(context, true)} />
       <IonContent>
         <div style={{ padding: '0 12px 10px' }}>

@@ -12,7 +12,7 @@ import {
   createExpansionTileKeys,
   CustomExpansionTile,
 } from '../../custom_widgets/custom_expansion_tile';
-import { MainAppBar } from '../common_component/menu_and_app_bar';
+import { fnBuildMainAppBar } from '../common_component/menu_and_app_bar';
 import { useBloc, useBlocListener } from '../../framework/hooks';
 import { useLabels } from '../../models/language/label_scope';
 import { AdminLoginRequest } from '../../models/admin_login/admin_login_request';
@@ -243,7 +243,7 @@ export function OVTeamOutletProgress() {
 
   return (
     <>
-      <MainAppBar />
+      {fnBuildMainAppBar()}
       <StaffWelcomeBar onBack={() => void navigateToOVTeamDashBoard()} />
       <div style={{ padding: 20 }}>
         <div

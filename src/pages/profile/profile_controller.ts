@@ -2,7 +2,6 @@
 // profile, the device's fingerprint answer, the picked picture, the e-mail verification flow, the
 // PIN-code lookups, Save and what each reply leads to. The screen draws what this object holds and
 // opens the sheets it asks for.
-import { appNavigator } from '../../framework/navigator';
 import { appLanguageProvider } from '../../models/language/label_holder';
 import { label, type LabelName } from '../../models/language/label_set';
 import { StateCityRequest } from '../../models/register/state_city_request';
@@ -25,6 +24,7 @@ import {
   VerifyOtpState,
   type ProfileUpdateState,
 } from './profile_state';
+import { pushScreen } from '../common_component/screen_openers';
 
 /** An open sheet, as the screen hands it back. */
 export interface SheetHandle {
@@ -199,7 +199,7 @@ export class ProfileController {
   }
 
   openPoints(): void {
-    void appNavigator.push(app_constant.os + '_PointsList', Screens.PointsList, {});
+    void pushScreen('_PointsList', Screens.PointsList, {});
   }
 
   save(): void {
@@ -226,7 +226,7 @@ export class ProfileController {
   /** After the shared language flow handled a change: a successful one opens the dashboard on top. */
   afterLanguageState(state: ProfileUpdateState): void {
     if (state instanceof UpdateLanguageState && state.response.status_code === 200) {
-      void appNavigator.push(app_constant.os + '_MainDashboard', Screens.MainDashboard, {});
+      void pushScreen('_MainDashboard', Screens.MainDashboard, {});
     }
   }
 

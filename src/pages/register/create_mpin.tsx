@@ -5,9 +5,8 @@ import { IonContent } from '../../framework/ionic/ion_content';
 import { IonIcon } from '../../framework/ionic/ion_icon';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { MainAppBar } from '../common_component/menu_and_app_bar';
+import { fnBuildMainAppBar } from '../common_component/menu_and_app_bar';
 import { useBloc, useBlocListener } from '../../framework/hooks';
-import { appNavigator } from '../../framework/navigator';
 import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
 import { CreateMPinRequest } from '../../models/register/create_mpin_request';
@@ -29,6 +28,7 @@ import { RegisterBloc } from '../common_component/register_bloc';
 import { CreateMPinEvent } from '../common_component/register_event';
 import { CreateMPinResponseState } from '../common_component/register_state';
 import { registrationStyles as styles } from '../common_component/registration_frame';
+import { pushScreen } from '../common_component/screen_openers';
 
 // The digits are the user's secret: only the completion is logged.
 const logPinDone = (field: string) => () => debugLog(`${field}: `, 'four digits entered');
@@ -78,7 +78,7 @@ export function CreateMPin() {
 
   const navigatePage = () => {
     app_constant.isLogincheckFlag = true;
-    void appNavigator.push(app_constant.os + '_MPINLogin', Screens.MPINLogin);
+    void pushScreen('_MPINLogin', Screens.MPINLogin);
   };
 
   useBlocListener(bloc, (state) => {
@@ -108,7 +108,7 @@ export function CreateMPin() {
 
   return (
     <>
-      <MainAppBar showNotificationIcon={false} />
+      {fnBuildMainAppBar({ showNotificationIcon: false })}
       <IonContent>
         <div style={styles.page}>
           <div style={styles.header}>{label(labels, 'letSSecureYourAccountWithAnMPIN')}</div>
@@ -128,7 +128,7 @@ export function CreateMPin() {
             <button
               data-testid="btnTermsConditionCreateMPIN"
               style={styles.link}
-              onClick={() => void appNavigator.push(app_constant.os + '_TermsAndConditions', Screens.TermsAndConditions)}
+              onClick={() => void pushScreen('_TermsAndConditions', Screens.TermsAndConditions)}
             >
               {label(labels, 'termsAndConditions')}
             </button>

@@ -7,10 +7,9 @@ import { IonContent } from '../../framework/ionic/ion_content';
 import { IonIcon } from '../../framework/ionic/ion_icon';
 import { arrowForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { MainAppBar } from '../common_component/menu_and_app_bar';
+import { fnBuildMainAppBar } from '../common_component/menu_and_app_bar';
 import { PhoneNumberField, type PhoneNumber } from '../../custom_widgets/phone_number_field';
 import { useBloc, useBlocListener } from '../../framework/hooks';
-import { appNavigator } from '../../framework/navigator';
 import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
 import { platform } from '../../platform';
@@ -37,6 +36,7 @@ import { GetCountryCodes, SMSVerifyEvent } from '../common_component/register_ev
 import { useRegisterLanguageChange } from './register_language_change';
 import { RegistrationLinks, registrationStyles as styles } from '../common_component/registration_frame';
 import { CountryCodesResponseState, SMSVerifyResponseState } from '../common_component/register_state';
+import { pushScreen } from '../common_component/screen_openers';
 
 /** The country request waits this long, so that the screen is drawn before the progress dialog. */
 const COUNTRY_REQUEST_DELAY_MS = 100;
@@ -102,9 +102,9 @@ export function RegisterMobNumber() {
 
   const navigatePage = (target: string) => {
     if (target === 'MPIN_LOGIN') {
-      void appNavigator.push(app_constant.os + '_MPINLogin', Screens.MPINLogin);
+      void pushScreen('_MPINLogin', Screens.MPINLogin);
     } else {
-      void appNavigator.push(app_constant.os + '_OTPVerify', Screens.RegisterOTPVerify, {
+      void pushScreen('_OTPVerify', Screens.RegisterOTPVerify, {
         flow: target,
         mobileNumber: typedNumber(),
         isoCode: isoCode.current,
@@ -140,7 +140,7 @@ export function RegisterMobNumber() {
 
   return (
     <>
-      <MainAppBar showNotificationIcon={false} />
+      {fnBuildMainAppBar({ showNotificationIcon: false })}
       <IonContent>
         <div style={styles.page}>
           <div data-testid="txtRegisterPageHeader" style={styles.header}>
@@ -167,7 +167,7 @@ export function RegisterMobNumber() {
               <button
                 data-testid="btnAlreadyUserLogin"
                 style={styles.link}
-                onClick={() => void appNavigator.push(app_constant.os + '_MPINLogin', Screens.MPINLogin)}
+                onClick={() => void pushScreen('_MPINLogin', Screens.MPINLogin)}
               >
                 {label(labels, 'login')}
               </button>

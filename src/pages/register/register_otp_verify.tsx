@@ -7,9 +7,9 @@ import { IonIcon } from '../../framework/ionic/ion_icon';
 import { IonInput } from '../../framework/ionic/ion_input';
 import { arrowForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { MainAppBar } from '../common_component/menu_and_app_bar';
+import { fnBuildMainAppBar } from '../common_component/menu_and_app_bar';
+import { pushScreen } from '../common_component/screen_openers';
 import { useBloc, useBlocListener } from '../../framework/hooks';
-import { appNavigator } from '../../framework/navigator';
 import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
 import { OTPVerifyRequest } from '../../models/register/otp_verify_request';
@@ -119,13 +119,12 @@ export function RegisterOTPVerify({ flow, mobileNumber, isoCode, dialCode }: Reg
   };
 
   const navigatePage = (target: OtpTarget) => {
-    const os = app_constant.os;
     if (target === 'USER_REG') {
-      void appNavigator.push(os + '_UserRegistration', Screens.RegisterUserDetails, { newAccount: newAccount.current });
+      void pushScreen('_UserRegistration', Screens.RegisterUserDetails, { newAccount: newAccount.current });
     } else if (target === 'CREATE_M_PIN') {
-      void appNavigator.push(os + '_CreateMPIN', Screens.CreateMPin);
+      void pushScreen('_CreateMPIN', Screens.CreateMPin);
     } else {
-      void appNavigator.push(os + '_MPINLogin', Screens.MPINLogin);
+      void pushScreen('_MPINLogin', Screens.MPINLogin);
     }
   };
 
@@ -147,7 +146,7 @@ export function RegisterOTPVerify({ flow, mobileNumber, isoCode, dialCode }: Reg
 
   return (
     <>
-      <MainAppBar showNotificationIcon={false} />
+      {fnBuildMainAppBar({ showNotificationIcon: false })}
       <IonContent>
         <div style={styles.page}>
           <div data-testid="txtHeaderOtpVerify" style={styles.header}>

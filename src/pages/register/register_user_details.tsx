@@ -11,9 +11,8 @@ import { IonInput } from '../../framework/ionic/ion_input';
 import { IonSelect, IonSelectOption } from '../../framework/ionic/ion_select';
 import { checkmark, eyeOffOutline, eyeOutline, informationCircleOutline, languageOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { MainAppBar } from '../common_component/menu_and_app_bar';
+import { fnBuildMainAppBar } from '../common_component/menu_and_app_bar';
 import { useBloc, useBlocListener } from '../../framework/hooks';
-import { appNavigator } from '../../framework/navigator';
 import { useLabels, useLanguageProvider } from '../../models/language/label_scope';
 import { label, type LabelSet } from '../../models/language/label_set';
 import { GetUserDetailsRequest } from '../../models/register/get_user_details_request';
@@ -58,6 +57,7 @@ import {
   type UserDetailsForm,
 } from './user_details_rules';
 import { Colors, cssColor } from '../../theme/colors';
+import { pushScreen } from '../common_component/screen_openers';
 
 /** The stored details are asked for once the form has been drawn. */
 const USER_DETAILS_DELAY_MS = 500;
@@ -190,9 +190,8 @@ export function RegisterUserDetails({ newAccount }: RegisterUserDetailsProps) {
   };
 
   const navigatePage = (target: SignUpTarget) => {
-    const os = app_constant.os;
-    if (target === 'CREATE_M_PIN') void appNavigator.push(os + '_CreateMPIN', Screens.CreateMPin);
-    else void appNavigator.push(os + '_MPINLogin', Screens.MPINLogin);
+    if (target === 'CREATE_M_PIN') void pushScreen('_CreateMPIN', Screens.CreateMPin);
+    else void pushScreen('_MPINLogin', Screens.MPINLogin);
   };
 
   const onChangeLanguage = () => {
@@ -280,7 +279,7 @@ export function RegisterUserDetails({ newAccount }: RegisterUserDetailsProps) {
 
   return (
     <>
-      <MainAppBar showNotificationIcon={false} />
+      {fnBuildMainAppBar({ showNotificationIcon: false })}
       <IonContent>
         <div style={styles.page}>
           <div data-testid="txtHeaderRegisterUserDetails" style={styles.header}>
@@ -464,7 +463,7 @@ export function RegisterUserDetails({ newAccount }: RegisterUserDetailsProps) {
               <button
                 data-testid="btnRegUserTermsCondition"
                 style={styles.link}
-                onClick={() => void appNavigator.push(app_constant.os + '_TermsAndConditions', Screens.TermsAndConditions)}
+                onClick={() => void pushScreen('_TermsAndConditions', Screens.TermsAndConditions)}
               >
                 {label(labels, 'termsAndConditions')}
               </button>

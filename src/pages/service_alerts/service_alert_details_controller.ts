@@ -2,7 +2,7 @@
 // after the screen opens, the reply taken over as copies, pages of rows, the tabs, the group view and
 // the searches, and the screens it opens. The screen draws what this object holds. Every delay is a
 // timer of this object, cancelled when the screen closes.
-import { appNavigator, type ScreenContext } from '../../framework/navigator';
+import type { ScreenContext } from '../../framework/navigator';
 import { appLanguageProvider } from '../../models/language/label_holder';
 import { GetServiceAlertDetailsRequest } from '../../models/service_alerts/get_service_alert_details_request';
 import {
@@ -12,7 +12,6 @@ import {
   type VehicleAlertDetail,
 } from '../../models/service_alerts/get_service_alert_details_response';
 import { sendAnalyticsCapture } from '../../services/common_service';
-import { app_constant } from '../../utilities/app_constant';
 import { backBtnPressToStartUp, showToast } from '../../utilities/common_util';
 import { ScreenControllerBase, type ProgressLoader } from '../common_component/screen_controller';
 import { unableToProcessText } from '../common_component/screen_setup';
@@ -31,6 +30,7 @@ import {
   type ShownGroup,
 } from './service_alert_details_rules';
 import { ChangeNotificationReadState, GetServiceAlertDetailsState, type ServiceAlertDetailsBlocState } from './service_alert_details_state';
+import { pushScreen } from '../common_component/screen_openers';
 
 export const SERVICE_ALERTS = 'SERVICE_ALERTS';
 export const BOOK_FROM_SERVICE_ALERT = 'BOOK_FROM_SERVICE_ALERT';
@@ -227,7 +227,7 @@ export class ServiceAlertDetailsController extends ScreenControllerBase {
   /** A row's registration number: the vehicle screen on its alerts tab, coming back here. */
   openVehicle(vehicle: VehicleAlertDetail): void {
     if (vehicle.regno === undefined) return;
-    void appNavigator.push(app_constant.os + '_IndividualVehicle', Screens.SingleVehicleInfo, {
+    void pushScreen('_IndividualVehicle', Screens.SingleVehicleInfo, {
       regNo: vehicle.regno,
       tabIndex: 1,
       pageToNavigate: SERVICE_ALERTS,
@@ -237,7 +237,7 @@ export class ServiceAlertDetailsController extends ScreenControllerBase {
   /** A row's book link: the booking form for the vehicle, coming back here. */
   bookService(vehicle: VehicleAlertDetail): void {
     sendAnalyticsCapture('BOOK_SERVICE' + '_ADD_' + SERVICE_ALERTS);
-    void appNavigator.push(app_constant.os + '_BookAService', Screens.BookService, {
+    void pushScreen('_BookAService', Screens.BookService, {
       regNo: vehicle.regno ?? '',
       pageToNavigate: BOOK_FROM_SERVICE_ALERT,
       tempPageToNavigate: '',

@@ -21,6 +21,7 @@ import type { ServiceBookingBloc } from '../common_component/service_booking_blo
 import { BookingAlertsEvent, GetServiceBannersEvent } from '../common_component/service_booking_event';
 import { bookingTotal, groupsToShow, searchOperation, shownBanners } from './service_booking_rules';
 import { BookingAlertResponseState, GetServiceBannerResponseState, type ServiceBookingBLOCState } from '../common_component/service_booking_state';
+import { pushScreen } from '../common_component/screen_openers';
 
 export const SERVICE_BOOKING = 'SERVICE_BOOKING';
 
@@ -97,7 +98,7 @@ export class ServiceBookingController {
   /** The add button: a new booking, whose way back replaces it with a new list. */
   addBooking(): void {
     sendAnalyticsCapture('BOOK_SERVICE_ADD_' + SERVICE_BOOKING);
-    void appNavigator.push(app_constant.os + '_BookAService', Screens.BookService, {
+    void pushScreen('_BookAService', Screens.BookService, {
       regNo: '',
       pageToNavigate: SERVICE_BOOKING,
       tempPageToNavigate: '',
@@ -110,7 +111,7 @@ export class ServiceBookingController {
   openGroup(index: number): void {
     const bookingGroup = this.shownGroups[index];
     if (!bookingGroup) return;
-    void appNavigator.push(app_constant.os + '_ServiceBookingDetails', Screens.ServiceBookingDetails, { bookingGroup });
+    void pushScreen('_ServiceBookingDetails', Screens.ServiceBookingDetails, { bookingGroup });
   }
 
   showPhotoDialog(path: string): void {
@@ -169,13 +170,13 @@ export function navigatePage(): Promise<void> {
 
 /** A booking of the group: its status screen, above the group. */
 export function openBookingStatus(bookingDetails: BookingDetails): void {
-  void appNavigator.push(app_constant.os + '_ServiceBookingStatus', Screens.ServiceBookingStatus, { bookingDetails });
+  void pushScreen('_ServiceBookingStatus', Screens.ServiceBookingStatus, { bookingDetails });
 }
 
 /** The group's add control: a new booking, whose way back opens this group again. */
 export function addBookingFromGroup(bookingGroup: ServiceBookingData): void {
   sendAnalyticsCapture('BOOK_SERVICE_ADD_' + SERVICE_BOOKING_DETAILS);
-  void appNavigator.push(app_constant.os + '_BookAService', Screens.BookService, {
+  void pushScreen('_BookAService', Screens.BookService, {
     regNo: '',
     pageToNavigate: SERVICE_BOOKING_DETAILS,
     tempPageToNavigate: '',

@@ -52,6 +52,7 @@ import {
   type SingleVehicleinfoState,
 } from './single_vehicle_info_state';
 import { buildTabKinds, initialTabPosition, tabCaption, tabKindOf, type TabKind } from './single_vehicle_info_tabs';
+import { pushScreen } from '../common_component/screen_openers';
 
 /** The replies of each kind, each absent until its first reply. */
 export interface VehicleReplies {
@@ -313,7 +314,7 @@ export class SingleVehicleInfoController extends ScreenControllerBase {
   }
 
   showServiceBookingDetails(booking: BookingDetails): void {
-    void appNavigator.push(app_constant.os + '_ServiceBookingStatus', Screens.ServiceBookingStatus, { bookingDetails: booking });
+    void pushScreen('_ServiceBookingStatus', Screens.ServiceBookingStatus, { bookingDetails: booking });
   }
 
   /** The documents tab's add button; adding is open to staff acting as a customer, as booking is. */

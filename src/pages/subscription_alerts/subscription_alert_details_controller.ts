@@ -1,7 +1,6 @@
 // The alert list's state and actions apart from the drawing: the table and its search, the enquiry
 // dialog's numbers (shown, ticked, searched) and its sending, and the count of the enquiry button's
 // tour. The screen and the dialog draw what this object holds and redraw when it notifies.
-import { appNavigator } from '../../framework/navigator';
 import { appLanguageProvider } from '../../models/language/label_holder';
 import { label } from '../../models/language/label_set';
 import { AMCEnquiryRequest } from '../../models/subscription_alerts/amc_enquiry_request';
@@ -17,6 +16,7 @@ import { registrationNumbersOf, storedUserRegList } from '../../models/dashboard
 import { Screens, type SubscriptionAlertDetailsArguments } from '../screens';
 import { AMC, SUBSCRIPTION_ALERT } from './subscription_alerts_controller';
 import { sendAMCEnquiry } from './subscription_alerts_rest';
+import { pushScreen } from '../common_component/screen_openers';
 
 export const TOUR_COUNT_KEY = 'SHOW_CASE_VIEW_COUNT_AMC';
 /** The tour is started on this many visits at most. */
@@ -117,7 +117,7 @@ export class SubscriptionAlertDetailsController extends ScreenControllerBase {
 
   openVehicle(row: AlertData): void {
     if (row.regno === undefined) return;
-    void appNavigator.push(app_constant.os + '_IndividualVehicle', Screens.SingleVehicleInfo, {
+    void pushScreen('_IndividualVehicle', Screens.SingleVehicleInfo, {
       regNo: row.regno,
       tabIndex: 0,
       pageToNavigate: SUBSCRIPTION_ALERT,
@@ -126,7 +126,7 @@ export class SubscriptionAlertDetailsController extends ScreenControllerBase {
 
   /** The header's arrow opens the summary anew on top; the system back closes this screen instead. */
   backToSummary(): void {
-    void appNavigator.push(app_constant.os + '_SubscriptionAlerts', Screens.SubscriptionAlerts, { pushType: '' });
+    void pushScreen('_SubscriptionAlerts', Screens.SubscriptionAlerts, { pushType: '' });
   }
 
   enquiryOpened(): void {

@@ -2,13 +2,11 @@
 // shortly after the screen opens, and, when a notification opened the screen, the read flag of its
 // type behind the progress dialog and the one opening of the matching list. The screen draws what
 // this object holds. Its one delay is a timer of this object, cancelled when the screen closes.
-import { appNavigator } from '../../framework/navigator';
 import { appLanguageProvider } from '../../models/language/label_holder';
 import { label } from '../../models/language/label_set';
 import type { NotificationReadStateResponse } from '../../models/notification_list/notification_read_response';
 import { SubscriptionAlertsRequest } from '../../models/subscription_alerts/subscription_alerts_request';
 import type { AlertData, SubscriptionAlertsResponse } from '../../models/subscription_alerts/subscription_alerts_response';
-import { app_constant } from '../../utilities/app_constant';
 import { showToast } from '../../utilities/common_util';
 import { ScreenControllerBase, type ProgressLoader } from '../common_component/screen_controller';
 import { takeUnreadCount } from '../../services/notification_read_state_rest';
@@ -16,6 +14,7 @@ import { Screens } from '../screens';
 import type { SubscriptionAlertsBloc } from './subscription_alerts_bloc';
 import { GetSubscriptionAlertsEvent, NotificationReadEvent } from './subscription_alerts_event';
 import { ChangeNotificationReadState, GetSubscriptionAlertsResponseState, type SubscriptionAlertsBLOCState } from './subscription_alerts_state';
+import { pushScreen } from '../common_component/screen_openers';
 
 export const SUBSCRIPTION_ALERT = 'SUBSCRIPTION_ALERT';
 export const FIRST_REQUEST_DELAY_MS = 100;
@@ -122,7 +121,7 @@ export class SubscriptionAlertsController extends ScreenControllerBase {
   }
 
   navigatePage(rows: readonly AlertData[], listType: string, subTitle = ''): void {
-    void appNavigator.push(app_constant.os + '_SubscriptionAlertDetails', Screens.SubscriptionAlertDetails, { rows, listType, subTitle });
+    void pushScreen('_SubscriptionAlertDetails', Screens.SubscriptionAlertDetails, { rows, listType, subTitle });
   }
 
   openContractAlerts(): void {

@@ -1,6 +1,5 @@
 // The user-management screen's state and actions apart from the drawing: the sub-user list fetched
 // once, 200 ms after opening, a tap on a role, and the add button. The screen draws what this holds.
-import { appNavigator } from '../../framework/navigator';
 import { appLanguageProvider } from '../../models/language/label_holder';
 import { GetSubUserListRequest } from '../../models/user_management/get_sub_user_list_request';
 import type { GetSubUserListResponse, SubUserCategory } from '../../models/user_management/get_sub_user_list_response';
@@ -13,6 +12,7 @@ import type { UserManagementBloc } from './user_management_bloc';
 import { GetSubUserListEvent } from './user_management_event';
 import { FIRST_REQUEST_DELAY_MS, mayAddUsers, noUsersText, usersOf } from '../common_component/user_management_rules';
 import { GetSubUserListResponseState, type UserManagementBlocState } from './user_management_state';
+import { pushScreen } from '../common_component/screen_openers';
 
 export const USER_MANAGEMENT = 'USER_MANAGEMENT';
 
@@ -80,7 +80,7 @@ export class UserManagementController {
       showToast(noUsersText(appLanguageProvider.labels, category.userRole), 'ERROR');
       return;
     }
-    void appNavigator.push(app_constant.os + '_UserManagementDetails', Screens.UserManagementDetails, {
+    void pushScreen('_UserManagementDetails', Screens.UserManagementDetails, {
       users,
       role: category.userRole,
       roleTitle: category.userRoleLabel ?? '',
@@ -89,6 +89,6 @@ export class UserManagementController {
 
   addUser(): void {
     sendAnalyticsCapture('ADD_EDIT_USER' + '_ADD_' + USER_MANAGEMENT);
-    void appNavigator.push(app_constant.os + '_Add/Edit_User', Screens.AddEditUser, { isEdit: false });
+    void pushScreen('_Add/Edit_User', Screens.AddEditUser, { isEdit: false });
   }
 }

@@ -23,6 +23,7 @@ import {
   GetUserDeletionReasonState,
   type UserManagementBlocState,
 } from './user_management_state';
+import { pushScreen } from '../common_component/screen_openers';
 
 export const USER_MANAGEMENT_DETAILS = 'USER_MANAGEMENT_DETAILS';
 
@@ -212,13 +213,13 @@ export class UserManagementDetailsController {
 
   addUser(): void {
     sendAnalyticsCapture('ADD_EDIT_USER' + '_ADD_' + USER_MANAGEMENT_DETAILS);
-    void appNavigator.push(app_constant.os + '_Add/Edit_User', Screens.AddEditUser, { isEdit: false, role: this.args.role });
+    void pushScreen('_Add/Edit_User', Screens.AddEditUser, { isEdit: false, role: this.args.role });
   }
 
   /** Opens the form to change one user's type and vehicles. */
   navigatePage(user: SubUserData): void {
     sendAnalyticsCapture('ADD_EDIT_USER' + '_EDIT_' + USER_MANAGEMENT_DETAILS);
-    void appNavigator.push(app_constant.os + '_Add/Edit_User', Screens.AddEditUser, {
+    void pushScreen('_Add/Edit_User', Screens.AddEditUser, {
       isEdit: true,
       name: user.name,
       mobileNumber: user.mobileNumber,

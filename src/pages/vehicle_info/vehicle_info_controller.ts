@@ -38,6 +38,7 @@ import {
   type ReplyOutcome,
   VehicleSearch,
 } from './vehicle_info_rules';
+import { pushScreen } from '../common_component/screen_openers';
 
 export const TOUR_COUNT_KEY = 'SHOW_CASE_VIEW_COUNT_VEH_INFO';
 
@@ -294,7 +295,7 @@ export class VehicleInfoController extends ScreenControllerBase {
   openVehicle(row: VehicleRow): void {
     if (wasRemovedHere(row)) showToast(label(this.labels, 'errYouDeletedThisVehicle'), 'MESSAGE');
     const { mobileNumber, accessToken, vehicleType } = this.session;
-    void appNavigator.push(app_constant.os + '_IndividualVehicle', Screens.SingleVehicleInfo, {
+    void pushScreen('_IndividualVehicle', Screens.SingleVehicleInfo, {
       regNo: row.reg_no ?? '',
       mobileNumber,
       token: accessToken,
@@ -306,7 +307,7 @@ export class VehicleInfoController extends ScreenControllerBase {
   }
 
   openBreakdownTicket(row: VehicleRow): void {
-    void appNavigator.push(app_constant.os + '_BreakDownTicketDetails', Screens.BreakDownTicketDetails, {
+    void pushScreen('_BreakDownTicketDetails', Screens.BreakDownTicketDetails, {
       // A row of a filter reply carries no chassis number.
       tickets: { reg_no: row.reg_no, chassis_no: (row as VehicleList).chassisNo, ticket_no: '' },
     });

@@ -6,7 +6,6 @@ import {
   createExpansionTileKeys,
   type ExpansionTileKey,
 } from '../../custom_widgets/custom_expansion_tile';
-import { appNavigator } from '../../framework/navigator';
 import type { OverlayHandle } from '../../framework/overlays';
 import { appLanguageProvider } from '../../models/language/label_holder';
 import type { PSFRatingRequest } from '../../models/my_vehicle/psf_rating_request';
@@ -16,7 +15,6 @@ import type {
   VehicleInsideWorkshopResponse,
   WorkshopStatusDatum,
 } from '../../models/vehicle_inside_workshop/vehicle_inside_workshop_response';
-import { app_constant } from '../../utilities/app_constant';
 import { handlePSFRatingReply, mayRateService } from '../common_component/psf_rating_rules';
 import { ScreenControllerBase, type ProgressLoader } from '../common_component/screen_controller';
 import { takeUnreadCount } from '../../services/notification_read_state_rest';
@@ -36,6 +34,7 @@ import {
   PSFRatingResponseState,
   type VehicleInsideWorkshopBlocState,
 } from './vehicle_inside_workshop_state';
+import { pushScreen } from '../common_component/screen_openers';
 
 export const VEHICLE_INSIDE_WORKSHOP = 'VEHICLE_INSIDE_WORKSHOP';
 
@@ -144,7 +143,7 @@ export class VehicleInsideWorkshopController extends ScreenControllerBase {
 
   /** The vehicle's own screen on its workshop tab, above this one; its back returns here unchanged. */
   navigatePage(regNo: string): void {
-    void appNavigator.push(app_constant.os + '_IndividualVehicle', Screens.SingleVehicleInfo, {
+    void pushScreen('_IndividualVehicle', Screens.SingleVehicleInfo, {
       regNo,
       tabIndex: 4,
       pageToNavigate: VEHICLE_INSIDE_WORKSHOP,
