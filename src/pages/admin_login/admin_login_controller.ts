@@ -3,13 +3,13 @@
 import type { ScreenContext } from '../../framework/navigator';
 import { AdminLoginRequest } from '../../models/admin_login/admin_login_request';
 import { showToast } from '../../utilities/common_util';
-import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import { enterCustomerSession } from '../common_component/customer_session';
-import { ScreenControllerBase, type ProgressLoader } from '../common_component/screen_controller';
+import type { ProgressLoader } from '../common_component/screen_controller';
 import { UNABLE_TO_PROCESS } from '../common_component/screen_setup';
 import type { AdminLoginBloc } from './admin_login_bloc';
 import { AdminLoginAsUserEvent } from './admin_login_event';
 import { AdminLoginResponseState, type AdminLoginState } from './admin_login_state';
+import { CustomerSessionController } from './customer_session_controller';
 
 export const MOBILE_NUMBER_LENGTH = 10;
 
@@ -20,18 +20,16 @@ export function lookupProblem(mobileNumber: string, regNo: string): string | und
   return undefined;
 }
 
-export class AdminLoginController extends ScreenControllerBase {
+export class AdminLoginController extends CustomerSessionController {
   mobileNumber = '';
   regNo = '';
-  private loader: ProgressLoader;
 
   constructor(
     private readonly bloc: AdminLoginBloc,
-    private readonly context: ScreenContext,
+    context: ScreenContext,
     progressDialog: ProgressLoader,
   ) {
-    super(progressDialog);
-    this.loader = progressDialog;
+    super(context, progressDialog);
   }
 
   override attach(): () => void {
@@ -56,22 +54,13 @@ export class AdminLoginController extends ScreenControllerBase {
   }
 
   private callAdminLoginAsUser(): void {
-    // Made at each lookup, for the screen as it is now (it may have come back on top since it opened).
-    this.loader = getCustomProgressLoader(this.context);
-    this.loader.show();
+    this.showRequestLoader();
     this.bloc.add(new AdminLoginAsUserEvent(new AdminLoginRequest(this.mobileNumber, this.regNo)));
   }
 
   private onState(state: AdminLoginState): void {
     if (!(state instanceof AdminLoginResponseState)) return;
-    this.loader.dismiss();
     const response = state.response;
-    if (response.status_code === 200) {
-      void enterCustomerSession('lookup', response);
-    } else if (response.status_code === 400) {
-      showToast(response.error ?? '', 'ERROR');
-    } else {
-      showToast(UNABLE_TO_PROCESS, 'ERROR');
-    }
+    this.onSessionReply(response, () => enterCustomerSession('lookup', response), UNABLE_TO_PROCESS);
   }
 }

@@ -9,8 +9,6 @@ import { OTPVerifyRequest } from '../../models/register/otp_verify_request';
 import { app_constant } from '../../utilities/app_constant';
 import { showToast } from '../../utilities/common_util';
 import type { CustomProgressDialog } from '../common_component/custom_progress_dialog';
-import { languageChange, type LanguageChange, type LoaderHolder } from '../common_component/language_change';
-import { ScreenControllerBase } from '../common_component/screen_controller';
 import { RESEND_COUNTDOWN_SECONDS } from '../register/otp_verify_rules';
 import type { RegisterBloc } from '../register/register_bloc';
 import { OTPVerifyEvent } from '../register/register_event';
@@ -18,36 +16,29 @@ import { OTPVerifyResponseState, type RegisterState } from '../register/register
 import { Screens } from '../screens';
 import type { ForgotMPinBloc } from './forgot_mpin_bloc';
 import { ResetMPinOTPSendEvent } from './forgot_mpin_event';
-import { FORGOT_MPIN_BINDING } from './forgot_mpin_language_change';
-import { otpCheckProblem, otpSendCheck, resetReplyOutcome } from './forgot_mpin_rules';
+import { otpCheckProblem, otpSendCheck } from './forgot_mpin_rules';
 import { ResetMPinOTPSendResponseState, type ForgotMPinAPIState } from './forgot_mpin_state';
+import { ResetStepController } from './reset_step_controller';
 
 const COUNTDOWN_TICK_MS = 1000;
-/** The success toast is shown before the next screen takes over. */
-const NAVIGATE_DELAY_MS = 0.1;
 
-export class ForgotMPinController extends ScreenControllerBase {
+export class ForgotMPinController extends ResetStepController {
   mobileNumber = '';
   otp = '';
   isOtpSent = false;
   isResendEnabled = false;
   secondsLeft = RESEND_COUNTDOWN_SECONDS;
-  readonly language: LanguageChange<ForgotMPinAPIState>;
   // The countdown ticks on an interval of its own, which the screen's timers do not offer.
   private countdown: ReturnType<typeof setInterval> | undefined;
-  private readonly loader: LoaderHolder;
 
   constructor(
-    private readonly bloc: ForgotMPinBloc,
+    bloc: ForgotMPinBloc,
     /** Only for the OTP check, which is the registration's. */
     private readonly regBloc: RegisterBloc,
     context: ScreenContext,
     progressDialog: CustomProgressDialog,
   ) {
-    super(progressDialog);
-    // The language change puts a loader of its own here when it starts.
-    this.loader = { current: progressDialog };
-    this.language = languageChange(bloc, context, this.loader, FORGOT_MPIN_BINDING);
+    super(bloc, context, progressDialog);
   }
 
   override attach(): () => void {
@@ -126,10 +117,7 @@ export class ForgotMPinController extends ScreenControllerBase {
   private onState(state: ForgotMPinAPIState): void {
     if (this.language.onState(state)) return;
     if (!(state instanceof ResetMPinOTPSendResponseState)) return;
-    this.loader.current.dismiss();
-    const outcome = resetReplyOutcome(state.response, appLanguageProvider.labels);
-    showToast(outcome.toast.text, outcome.toast.type);
-    if (outcome.succeeded) {
+    if (this.stepReply(state.response)) {
       this.isOtpSent = true;
       this.startTimer();
     }
@@ -137,10 +125,7 @@ export class ForgotMPinController extends ScreenControllerBase {
 
   private onRegState(state: RegisterState): void {
     if (!(state instanceof OTPVerifyResponseState)) return;
-    this.loader.current.dismiss();
-    const outcome = resetReplyOutcome(state.response, appLanguageProvider.labels);
-    showToast(outcome.toast.text, outcome.toast.type);
-    if (outcome.succeeded) this.timers.later(NAVIGATE_DELAY_MS, () => this.navigatePage());
+    if (this.stepReply(state.response)) this.openNext(() => this.navigatePage());
   }
 
   private navigatePage(): void {

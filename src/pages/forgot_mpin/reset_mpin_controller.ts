@@ -2,7 +2,7 @@
 // creation, the reset request with the device's identity, and a fresh sign-in screen in this one's
 // place once the server set the new MPIN. Nothing of the new MPIN stays once the request has it.
 import { TextEditingController } from '../../custom_widgets/text_editing_controller';
-import { appNavigator, type ScreenContext } from '../../framework/navigator';
+import { appNavigator } from '../../framework/navigator';
 import { ResetMPinRequest } from '../../models/forgot_mpin/reset_mpin_request';
 import { appLanguageProvider } from '../../models/language/label_holder';
 import { label } from '../../models/language/label_set';
@@ -10,38 +10,17 @@ import { platform } from '../../platform';
 import { debugLog } from '../../platform/debug_log';
 import { app_constant } from '../../utilities/app_constant';
 import { showToast } from '../../utilities/common_util';
-import type { CustomProgressDialog } from '../common_component/custom_progress_dialog';
-import { languageChange, type LanguageChange, type LoaderHolder } from '../common_component/language_change';
-import { ScreenControllerBase } from '../common_component/screen_controller';
 import { mpinProblem } from '../register/create_mpin_rules';
 import { TELEPHONE_PERMISSION_MESSAGE } from '../register/mobile_number_rules';
 import { Screens } from '../screens';
-import type { ForgotMPinBloc } from './forgot_mpin_bloc';
 import { ResetMPinEvent } from './forgot_mpin_event';
-import { FORGOT_MPIN_BINDING } from './forgot_mpin_language_change';
-import { resetReplyOutcome } from './forgot_mpin_rules';
 import { ResetMPinResponseState, type ForgotMPinAPIState } from './forgot_mpin_state';
+import { ResetStepController } from './reset_step_controller';
 
-/** The success toast is shown before the sign-in screen takes over. */
-const NAVIGATE_DELAY_MS = 0.1;
-
-export class ResetMPinController extends ScreenControllerBase {
+export class ResetMPinController extends ResetStepController {
   /** The new MPIN's two entry fields. */
   readonly mpin = new TextEditingController();
   readonly confirmation = new TextEditingController();
-  readonly language: LanguageChange<ForgotMPinAPIState>;
-  private readonly loader: LoaderHolder;
-
-  constructor(
-    private readonly bloc: ForgotMPinBloc,
-    context: ScreenContext,
-    progressDialog: CustomProgressDialog,
-  ) {
-    super(progressDialog);
-    // The language change puts a loader of its own here when it starts.
-    this.loader = { current: progressDialog };
-    this.language = languageChange(bloc, context, this.loader, FORGOT_MPIN_BINDING);
-  }
 
   override attach(): () => void {
     return this.bloc.listen((state) => this.onState(state));
@@ -82,10 +61,7 @@ export class ResetMPinController extends ScreenControllerBase {
   private onState(state: ForgotMPinAPIState): void {
     if (this.language.onState(state)) return;
     if (!(state instanceof ResetMPinResponseState)) return;
-    this.loader.current.dismiss();
-    const outcome = resetReplyOutcome(state.response, appLanguageProvider.labels);
-    showToast(outcome.toast.text, outcome.toast.type);
-    if (outcome.succeeded) this.timers.later(NAVIGATE_DELAY_MS, () => this.navigatePage());
+    if (this.stepReply(state.response)) this.openNext(() => this.navigatePage());
   }
 
   private navigatePage(): void {

@@ -11,9 +11,9 @@ import { showToast } from '../../utilities/common_util';
 import type { AdminLoginBloc } from '../admin_login/admin_login_bloc';
 import { AdminLoginAsUserEvent } from '../admin_login/admin_login_event';
 import { AdminLoginResponseState, type AdminLoginState } from '../admin_login/admin_login_state';
-import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
+import { CustomerSessionController } from '../admin_login/customer_session_controller';
 import { enterCustomerSession } from '../common_component/customer_session';
-import { ScreenControllerBase, type ProgressLoader } from '../common_component/screen_controller';
+import type { ProgressLoader } from '../common_component/screen_controller';
 import { unableToProcessText } from '../common_component/screen_setup';
 import type { OutletProgressBloc } from './outlet_progress_bloc';
 import { GetOutletProgressEvent } from './outlet_progress_event';
@@ -47,23 +47,21 @@ export function searchOutlets(outlets: readonly OutletProgressData[], text: stri
   return result;
 }
 
-export class OVTeamOutletProgressController extends ScreenControllerBase {
+export class OVTeamOutletProgressController extends CustomerSessionController {
   /** The list's reply; none while it is on its way. */
   reply: OutletProgressResponse | undefined;
   searchResult: OutletProgressData[] = [];
   searchText = '';
   /** Counts searches: every search rebuilds the tiles, all closed. */
   searchCount = 0;
-  private loader: ProgressLoader;
 
   constructor(
     private readonly bloc: OutletProgressBloc,
     private readonly userBloc: AdminLoginBloc,
-    private readonly context: ScreenContext,
+    context: ScreenContext,
     progressDialog: ProgressLoader,
   ) {
-    super(progressDialog);
-    this.loader = progressDialog;
+    super(context, progressDialog);
   }
 
   override attach(): () => void {
@@ -95,8 +93,7 @@ export class OVTeamOutletProgressController extends ScreenControllerBase {
 
   /** "View": the app as this outlet user. */
   callOVLoginAsOutletUser(mobileNumber: string | undefined): void {
-    this.loader = getCustomProgressLoader(this.context);
-    this.loader.show();
+    this.showRequestLoader();
     this.userBloc.add(new AdminLoginAsUserEvent(new AdminLoginRequest(mobileNumber, '')));
   }
 
@@ -113,14 +110,7 @@ export class OVTeamOutletProgressController extends ScreenControllerBase {
 
   private onUserState(state: AdminLoginState): void {
     if (!(state instanceof AdminLoginResponseState)) return;
-    this.loader.dismiss();
     const response = state.response;
-    if (response.status_code === 200) {
-      void enterCustomerSession('outletUser', response);
-    } else if (response.status_code === 400) {
-      showToast(response.error ?? '', 'ERROR');
-    } else {
-      showToast(unableToProcessText(), 'ERROR');
-    }
+    this.onSessionReply(response, () => enterCustomerSession('outletUser', response), unableToProcessText());
   }
 }
