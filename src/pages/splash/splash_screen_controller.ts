@@ -70,8 +70,10 @@ export class SplashScreenController extends ScreenControllerBase {
 
   private send(event: SplashScreenEvent): void {
     this.lastStep = event;
-    this.failedStep = undefined;
-    this.changed();
+    if (this.failedStep) {
+      this.failedStep = undefined;
+      this.changed();
+    }
     this.bloc.add(event);
   }
 
