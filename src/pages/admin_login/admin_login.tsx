@@ -14,7 +14,7 @@ import { backBtnPressToExit } from '../../utilities/common_util';
 import { useController } from '../common_component/screen_controller';
 import { useScreen } from '../common_component/screen_setup';
 import { StaffWelcomeBar } from '../common_component/staff_welcome_bar';
-import { AdminLoginBloc } from './admin_login_bloc';
+import { AdminLoginBloc } from '../common_component/admin_login_bloc';
 import { AdminLoginController, MOBILE_NUMBER_LENGTH } from './admin_login_controller';
 import { navigateToOVTeamDashBoard, restoreLookupStaffSession } from '../common_component/customer_session';
 import { Colors, cssColor } from '../../theme/colors';

@@ -6,10 +6,10 @@ import { showToast } from '../../utilities/common_util';
 import { enterCustomerSession } from '../common_component/customer_session';
 import type { ProgressLoader } from '../common_component/screen_controller';
 import { UNABLE_TO_PROCESS } from '../common_component/screen_setup';
-import type { AdminLoginBloc } from './admin_login_bloc';
-import { AdminLoginAsUserEvent } from './admin_login_event';
-import { AdminLoginResponseState, type AdminLoginState } from './admin_login_state';
-import { CustomerSessionController } from './customer_session_controller';
+import type { AdminLoginBloc } from '../common_component/admin_login_bloc';
+import { AdminLoginAsUserEvent } from '../common_component/admin_login_event';
+import { AdminLoginResponseState, type AdminLoginState } from '../common_component/admin_login_state';
+import { CustomerSessionController } from '../common_component/customer_session_controller';
 
 export const MOBILE_NUMBER_LENGTH = 10;
 

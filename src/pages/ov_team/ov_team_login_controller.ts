@@ -2,7 +2,7 @@
 // kept for the lookup.
 import type { ScreenContext } from '../../framework/navigator';
 import { app_constant } from '../../utilities/app_constant';
-import { CustomerSessionController } from '../admin_login/customer_session_controller';
+import { CustomerSessionController } from '../common_component/customer_session_controller';
 import { enterCustomerSession } from '../common_component/customer_session';
 import type { ProgressLoader } from '../common_component/screen_controller';
 import { UNABLE_TO_PROCESS } from '../common_component/screen_setup';

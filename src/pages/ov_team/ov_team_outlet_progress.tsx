@@ -17,7 +17,7 @@ import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
 import type { OutletProgressData } from '../../models/ov_team/outlet_progress_response';
 import { navigateToOVTeamDashBoard, restoreTeamStaffSession } from '../common_component/customer_session';
-import { AdminLoginBloc } from '../admin_login/admin_login_bloc';
+import { AdminLoginBloc } from '../common_component/admin_login_bloc';
 import { getLoader, getNoDataWindow } from '../common_component/common_widgets';
 import { useController } from '../common_component/screen_controller';
 import { useScreen } from '../common_component/screen_setup';

@@ -8,10 +8,10 @@ import {
   type OutletProgressResponse,
 } from '../../models/ov_team/outlet_progress_response';
 import { showToast } from '../../utilities/common_util';
-import type { AdminLoginBloc } from '../admin_login/admin_login_bloc';
-import { AdminLoginAsUserEvent } from '../admin_login/admin_login_event';
-import { AdminLoginResponseState, type AdminLoginState } from '../admin_login/admin_login_state';
-import { CustomerSessionController } from '../admin_login/customer_session_controller';
+import type { AdminLoginBloc } from '../common_component/admin_login_bloc';
+import { AdminLoginAsUserEvent } from '../common_component/admin_login_event';
+import { AdminLoginResponseState, type AdminLoginState } from '../common_component/admin_login_state';
+import { CustomerSessionController } from '../common_component/customer_session_controller';
 import { enterCustomerSession } from '../common_component/customer_session';
 import type { ProgressLoader } from '../common_component/screen_controller';
 import { unableToProcessText } from '../common_component/screen_setup';

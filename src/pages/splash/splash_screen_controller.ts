@@ -53,13 +53,9 @@ export class SplashScreenController extends ScreenControllerBase {
     releaseIdleWork();
   }
 
-  override onBlocError(error: unknown, event: object): void {
-    super.onBlocError(error, event);
-    this.offerStepAgain();
-  }
-
-  override onBlocNoState(event: object): void {
-    super.onBlocNoState(event);
+  // Without a reply (offline, an unreadable reply) the sequence could not go on: offer the step again
+  // rather than leaving the user on the picture for good.
+  protected override onEventFailed(): void {
     this.offerStepAgain();
   }
 
@@ -96,8 +92,6 @@ export class SplashScreenController extends ScreenControllerBase {
     void app_constant.analyticsService.logAppUpdateCheck();
   }
 
-  // Without a reply (offline, an unreadable reply) the sequence could not go on: offer the step again
-  // rather than leaving the user on the picture for good.
   private offerStepAgain(): void {
     this.failedStep = this.lastStep;
     this.changed();
