@@ -6,20 +6,17 @@ import { getCustomProgressLoader } from './custom_progress_dialog';
 import { ScreenControllerBase, type ProgressLoader } from './screen_controller';
 
 export abstract class CustomerSessionController extends ScreenControllerBase {
-  private loader: ProgressLoader;
-
   constructor(
     protected readonly context: ScreenContext,
     progressDialog: ProgressLoader,
   ) {
     super(progressDialog);
-    this.loader = progressDialog;
   }
 
   /** The progress dialog of a request, made at each one for the screen as it is now (back on top since). */
   protected showRequestLoader(): void {
-    this.loader = getCustomProgressLoader(this.context);
-    this.loader.show();
+    this.progressDialog = getCustomProgressLoader(this.context);
+    this.progressDialog.show();
   }
 
   /** The reply: 200 enters the session, a refusal shows its error, anything else `unableText`. */
@@ -28,7 +25,7 @@ export abstract class CustomerSessionController extends ScreenControllerBase {
     enterSession: () => Promise<void>,
     unableText: string,
   ): void {
-    this.loader.dismiss();
+    this.progressDialog.dismiss();
     if (response.status_code === 200) {
       void enterSession();
     } else if (response.status_code === 400) {
