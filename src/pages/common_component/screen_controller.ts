@@ -116,11 +116,18 @@ export function useController<B extends Blocs, C extends ScreenControllerBase>(
  * what the screen does after its first draw, and what code that runs a controller without a screen does.
  */
 export function followBlocs(blocs: Blocs, controller: ScreenControllerBase): () => void {
+  const stops = [routeFailures(blocs, controller), controller.attach()];
+  return () => {
+    for (const stop of stops) stop();
+  };
+}
+
+/** The Blocs' failed events go to the controller until the returned function is called. */
+export function routeFailures(blocs: Blocs, controller: Pick<ScreenControllerBase, 'onBlocError' | 'onBlocNoState'>): () => void {
   const stops = blocList(blocs).flatMap((bloc) => [
     bloc.onError((error, event) => controller.onBlocError(error, event)),
     bloc.onNoState((event) => controller.onBlocNoState(event)),
   ]);
-  stops.push(controller.attach());
   return () => {
     for (const stop of stops) stop();
   };
