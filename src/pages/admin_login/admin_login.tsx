@@ -7,22 +7,18 @@ import { IonContent } from '../../framework/ionic/ion_content';
 import { IonIcon } from '../../framework/ionic/ion_icon';
 import { IonInput } from '../../framework/ionic/ion_input';
 import { arrowForward } from 'ionicons/icons';
-import { useRef, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { fnBuildMainAppBar } from '../common_component/menu_and_app_bar';
-import { useBloc, useBlocListener } from '../../framework/hooks';
-import { AdminLoginRequest } from '../../models/admin_login/admin_login_request';
 import { app_constant } from '../../utilities/app_constant';
-import { backBtnPressToExit, showToast } from '../../utilities/common_util';
-import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
-import { UNABLE_TO_PROCESS, useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
+import { backBtnPressToExit } from '../../utilities/common_util';
+import { useController } from '../common_component/screen_controller';
+import { useScreen } from '../common_component/screen_setup';
 import { StaffWelcomeBar } from '../common_component/staff_welcome_bar';
 import { AdminLoginBloc } from '../common_component/admin_login_bloc';
-import { AdminLoginAsUserEvent } from '../common_component/admin_login_event';
-import { AdminLoginResponseState } from '../common_component/admin_login_state';
-import { enterCustomerSession, navigateToOVTeamDashBoard, restoreLookupStaffSession } from '../common_component/customer_session';
+import { AdminLoginController, MOBILE_NUMBER_LENGTH } from './admin_login_controller';
+import { navigateToOVTeamDashBoard, restoreLookupStaffSession } from '../common_component/customer_session';
 import { Colors, cssColor } from '../../theme/colors';
 
-const MOBILE_NUMBER_LENGTH = 10;
 const REG_NO_MAX_LENGTH = 15;
 const OV_TEAM = 'OV Team';
 
@@ -45,13 +41,6 @@ function filteredInput(rejected: RegExp, maxLength: number, set: (text: string) 
   };
 }
 
-/** Why "Get" sends nothing, or none when the fields may be sent. */
-function lookupProblem(mobileNumber: string, regNo: string): string | undefined {
-  if (mobileNumber === '' && regNo === '') return 'Please enter mobile no or registration no';
-  if (mobileNumber !== '' && mobileNumber.length !== MOBILE_NUMBER_LENGTH) return 'Please enter valid mobile no';
-  return undefined;
-}
-
 export function AdminLogin() {
   const context = useScreen({
     // Settled before each drawing while on top: the welcome bar depends on the user type it restores.
@@ -62,37 +51,11 @@ export function AdminLogin() {
     },
   });
   const isOVTeam = app_constant.UserType === OV_TEAM;
-  const bloc = useBloc(() => new AdminLoginBloc());
-  useBlocFailureHandling(bloc);
-  const [initialLoader] = useState(() => getCustomProgressLoader(context));
-  const loaderRef = useRef(initialLoader);
-  const [mobileNumber, setMobileNumber] = useState('');
-  const [regNo, setRegNo] = useState('');
-
-  const callAdminLoginAsUser = () => {
-    loaderRef.current = getCustomProgressLoader(context);
-    loaderRef.current.show();
-    bloc.add(new AdminLoginAsUserEvent(new AdminLoginRequest(mobileNumber, regNo)));
-  };
-
-  const onGet = () => {
-    const problem = lookupProblem(mobileNumber, regNo);
-    if (problem) showToast(problem, 'ERROR');
-    else callAdminLoginAsUser();
-  };
-
-  useBlocListener(bloc, (state) => {
-    if (!(state instanceof AdminLoginResponseState)) return;
-    loaderRef.current.dismiss();
-    const response = state.response;
-    if (response.status_code === 200) {
-      void enterCustomerSession('lookup', response);
-    } else if (response.status_code === 400) {
-      showToast(response.error ?? '', 'ERROR');
-    } else {
-      showToast(UNABLE_TO_PROCESS, 'ERROR');
-    }
-  });
+  const controller = useController(
+    context,
+    () => new AdminLoginBloc(),
+    (bloc, { context, progressDialog }) => new AdminLoginController(bloc, context, progressDialog),
+  );
 
   return (
     <>
@@ -108,8 +71,8 @@ export function AdminLogin() {
             inputmode="numeric"
             maxlength={MOBILE_NUMBER_LENGTH}
             aria-label="Customer mobile no"
-            value={mobileNumber}
-            onIonInput={filteredInput(/\D/g, MOBILE_NUMBER_LENGTH, setMobileNumber)}
+            value={controller.mobileNumber}
+            onIonInput={filteredInput(/\D/g, MOBILE_NUMBER_LENGTH, (text) => controller.setMobileNumber(text))}
             style={styles.field}
           />
           <div style={styles.or}>(or)</div>
@@ -120,12 +83,12 @@ export function AdminLogin() {
             inputmode="text"
             maxlength={REG_NO_MAX_LENGTH}
             aria-label="Vehicle register no"
-            value={regNo}
-            onIonInput={filteredInput(/[^A-Za-z0-9]/g, REG_NO_MAX_LENGTH, setRegNo)}
+            value={controller.regNo}
+            onIonInput={filteredInput(/[^A-Za-z0-9]/g, REG_NO_MAX_LENGTH, (text) => controller.setRegNo(text))}
             style={styles.field}
           />
           <div style={{ display: 'flex', justifyContent: 'center', marginTop: 20 }}>
-            <IonButton data-testid="btnGetCustomerDataForAdmin" onClick={onGet}>
+            <IonButton data-testid="btnGetCustomerDataForAdmin" onClick={() => controller.onGet()}>
               Get
               <IonIcon slot="end" icon={arrowForward} />
             </IonButton>

@@ -3,21 +3,18 @@
 // time the screen is on top it ends whatever customer or demo session was in use and puts the member's
 // own number and token back, since every way back from a customer's dashboard ends here or above.
 import { IonContent } from '../../framework/ionic/ion_content';
-import { useRef, useState } from 'react';
 import { fnBuildMainAppBar } from '../common_component/menu_and_app_bar';
-import { useBloc, useBlocListener } from '../../framework/hooks';
+import { pushScreen } from '../common_component/screen_openers';
 import { app_constant } from '../../utilities/app_constant';
-import { backBtnPressToExit, showToast } from '../../utilities/common_util';
-import { enterCustomerSession, restoreTeamMenuSession } from '../common_component/customer_session';
-import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
+import { backBtnPressToExit } from '../../utilities/common_util';
+import { restoreTeamMenuSession } from '../common_component/customer_session';
 import { MenuCard, type MenuCardProps } from '../common_component/menu_card';
-import { UNABLE_TO_PROCESS, useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
+import { useController } from '../common_component/screen_controller';
+import { useScreen } from '../common_component/screen_setup';
 import { StaffWelcomeBar } from '../common_component/staff_welcome_bar';
 import { Screens } from '../screens';
 import { OVTeamLoginBloc } from './ov_team_login_bloc';
-import { DemoUserLoginEvent } from './ov_team_login_event';
-import { DemoUserResponseState } from './ov_team_login_state';
-import { pushScreen } from '../common_component/screen_openers';
+import { OVTeamLoginController } from './ov_team_login_controller';
 
 /** One tile of the menu: half the screen less 12 wide, the picture 5 % of the screen high. */
 function TeamMenuCard(props: Pick<MenuCardProps, 'testId' | 'image' | 'title' | 'badgeKey' | 'onClick'>) {
@@ -27,40 +24,21 @@ function TeamMenuCard(props: Pick<MenuCardProps, 'testId' | 'image' | 'title' | 
 export function OVTeamLogin() {
   // Before any drawing and any request while on top: this screen ends every customer or demo session.
   const context = useScreen({ onTop: restoreTeamMenuSession, onBack: () => backBtnPressToExit(context, true) });
-  const bloc = useBloc(() => new OVTeamLoginBloc());
-  useBlocFailureHandling(bloc);
-  const [initialLoader] = useState(() => getCustomProgressLoader(context));
-  const loaderRef = useRef(initialLoader);
+  const controller = useController(
+    context,
+    () => new OVTeamLoginBloc(),
+    (bloc, { context, progressDialog }) => new OVTeamLoginController(bloc, context, progressDialog),
+  );
   const showPersonaFeatures = app_constant.showOvPersonaFeatures === true;
 
-  const onDemo = () => {
-    loaderRef.current = getCustomProgressLoader(context);
-    loaderRef.current.show();
-    bloc.add(new DemoUserLoginEvent());
-  };
-
   const onEnquiry = () => {
-    // The member's own token, restored when this screen opened: the lookup puts it back when it opens.
-    app_constant.adminBearerToken = app_constant.preferenceStore.getString('ACCESS_TOKEN') ?? '';
+    controller.keepStaffToken();
     void pushScreen('_OVTeam_UserSelection', Screens.AdminLogin);
   };
 
   const onOutletProgress = () => {
     void pushScreen('_OVTeam_OutletProgress', Screens.OVTeamOutletProgress);
   };
-
-  useBlocListener(bloc, (state) => {
-    if (!(state instanceof DemoUserResponseState)) return;
-    loaderRef.current.dismiss();
-    const response = state.response;
-    if (response.status_code === 200) {
-      void enterCustomerSession('demo', response);
-    } else if (response.status_code === 400) {
-      showToast(response.error ?? '', 'ERROR');
-    } else {
-      showToast(UNABLE_TO_PROCESS, 'ERROR');
-    }
-  });
 
   return (
     <>
@@ -74,7 +52,7 @@ export function OVTeamLogin() {
               image="assets/dashboard_icons/dashboard_menu_demo.png"
               title="Demo"
               badgeKey="DEMO_DASHBOARD"
-              onClick={onDemo}
+              onClick={() => controller.onDemo()}
             />
             {showPersonaFeatures && (
               <TeamMenuCard
