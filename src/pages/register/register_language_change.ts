@@ -7,7 +7,7 @@ import type { RegisterBloc } from './register_bloc';
 import { LanguageListEvent, UpdateLanguageEvent, type RegisterEvent } from './register_event';
 import { LanguageListState, UpdateLanguageState, type RegisterState } from './register_state';
 
-const REGISTER_BINDING: LanguageChangeBinding<RegisterEvent, RegisterState> = {
+export const REGISTER_LANGUAGE_BINDING: LanguageChangeBinding<RegisterEvent, RegisterState> = {
   listEvent: () => new LanguageListEvent(),
   updateEvent: (language) => new UpdateLanguageEvent(language),
   listOf: (state) => (state instanceof LanguageListState ? state.response : undefined),
@@ -19,5 +19,5 @@ export function useRegisterLanguageChange(
   context: ScreenContext,
   loaderRef: RefObject<CustomProgressDialog>,
 ): LanguageChange<RegisterState> {
-  return useLanguageChange(bloc, context, loaderRef, REGISTER_BINDING);
+  return useLanguageChange(bloc, context, loaderRef, REGISTER_LANGUAGE_BINDING);
 }
