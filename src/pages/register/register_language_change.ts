@@ -1,9 +1,5 @@
 // The language change of the registration screens, through the screen's own RegisterBloc.
-import type { RefObject } from 'react';
-import type { ScreenContext } from '../../framework/navigator';
-import type { CustomProgressDialog } from '../common_component/custom_progress_dialog';
-import { useLanguageChange, type LanguageChange, type LanguageChangeBinding } from '../common_component/language_change';
-import type { RegisterBloc } from './register_bloc';
+import type { LanguageChangeBinding } from '../common_component/language_change';
 import { LanguageListEvent, UpdateLanguageEvent, type RegisterEvent } from './register_event';
 import { LanguageListState, UpdateLanguageState, type RegisterState } from './register_state';
 
@@ -13,11 +9,3 @@ export const REGISTER_LANGUAGE_BINDING: LanguageChangeBinding<RegisterEvent, Reg
   listOf: (state) => (state instanceof LanguageListState ? state.response : undefined),
   updateOf: (state) => (state instanceof UpdateLanguageState ? state : undefined),
 };
-
-export function useRegisterLanguageChange(
-  bloc: RegisterBloc,
-  context: ScreenContext,
-  loaderRef: RefObject<CustomProgressDialog>,
-): LanguageChange<RegisterState> {
-  return useLanguageChange(bloc, context, loaderRef, REGISTER_LANGUAGE_BINDING);
-}

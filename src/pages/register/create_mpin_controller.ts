@@ -1,0 +1,79 @@
+// MPIN creation apart from its drawing: the two MPIN fields and their checks, the request with the
+// device's identity, and MPIN sign-in once the server has registered the MPIN.
+import { TextEditingController } from '../../custom_widgets/text_editing_controller';
+import { appNavigator } from '../../framework/navigator';
+import { appLanguageProvider } from '../../models/language/label_holder';
+import { label } from '../../models/language/label_set';
+import { CreateMPinRequest } from '../../models/register/create_mpin_request';
+import { debugLog } from '../../platform/debug_log';
+import { app_constant } from '../../utilities/app_constant';
+import { showToast } from '../../utilities/common_util';
+import { ScreenControllerBase, type ProgressLoader } from '../common_component/screen_controller';
+import { Screens } from '../screens';
+import { applyCreateMPinReply, mpinDeviceIdentity, mpinProblem } from './create_mpin_rules';
+import { TELEPHONE_PERMISSION_MESSAGE } from './mobile_number_rules';
+import type { RegisterBloc } from './register_bloc';
+import { CreateMPinEvent } from './register_event';
+import { CreateMPinResponseState, type RegisterState } from './register_state';
+
+export class CreateMPinController extends ScreenControllerBase {
+  readonly mpin = new TextEditingController();
+  readonly confirmation = new TextEditingController();
+
+  constructor(
+    private readonly bloc: RegisterBloc,
+    progressDialog: ProgressLoader,
+  ) {
+    super(progressDialog);
+  }
+
+  override attach(): () => void {
+    return this.bloc.listen((state) => this.onState(state));
+  }
+
+  override start(): void {
+    void app_constant.analyticsService.logCreateMPIN();
+  }
+
+  submit(): void {
+    const problem = mpinProblem(this.mpin.text, this.confirmation.text);
+    if (!problem) {
+      void this.callCreateMPin();
+      return;
+    }
+    showToast(label(appLanguageProvider.labels, problem.message), 'ERROR');
+    if (problem.clear !== 'confirmation') this.mpin.clear();
+    if (problem.clear !== 'mpin') this.confirmation.clear();
+  }
+
+  private async callCreateMPin(): Promise<void> {
+    this.progressDialog.show();
+    const confirmed = this.confirmation.text;
+    let identity: string | undefined;
+    try {
+      identity = await mpinDeviceIdentity();
+    } catch (error) {
+      debugLog('The device identity could not be read: ', String(error));
+      this.progressDialog.dismiss();
+      showToast(TELEPHONE_PERMISSION_MESSAGE, 'ERROR');
+      return;
+    }
+    this.bloc.add(new CreateMPinEvent(new CreateMPinRequest(confirmed, identity)));
+    // The request carries the MPIN now; this screen stays beneath sign-in and must not keep it.
+    this.mpin.clear();
+    this.confirmation.clear();
+  }
+
+  private navigatePage(): void {
+    app_constant.isLogincheckFlag = true;
+    void appNavigator.push(app_constant.os + '_MPINLogin', Screens.MPINLogin);
+  }
+
+  onState(state: RegisterState): void {
+    if (!(state instanceof CreateMPinResponseState)) return;
+    this.progressDialog.dismiss();
+    const outcome = applyCreateMPinReply(state.response);
+    if (outcome === 'MPIN_LOGIN') this.navigatePage();
+    else showToast(outcome.toast.text, outcome.toast.type);
+  }
+}

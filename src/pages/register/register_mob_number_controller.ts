@@ -1,0 +1,146 @@
+// Mobile-number entry apart from its drawing: the countries asked for shortly after opening, the number
+// and country chosen, the OTP request and where its reply leads, and the language change.
+import type { PhoneNumber } from '../../custom_widgets/phone_number_field';
+import { TextEditingController } from '../../custom_widgets/text_editing_controller';
+import { appNavigator, type ScreenContext } from '../../framework/navigator';
+import { appLanguageProvider } from '../../models/language/label_holder';
+import { label } from '../../models/language/label_set';
+import { platform } from '../../platform';
+import { debugLog } from '../../platform/debug_log';
+import { app_constant } from '../../utilities/app_constant';
+import { showToast } from '../../utilities/common_util';
+import type { CustomProgressDialog } from '../common_component/custom_progress_dialog';
+import { languageChange, type LanguageChange, type LoaderHolder } from '../common_component/language_change';
+import { ScreenControllerBase } from '../common_component/screen_controller';
+import { Screens } from '../screens';
+import {
+  buildSMSVerifyRequest,
+  countryReplyOutcome,
+  INITIAL_COUNTRIES,
+  INITIAL_DIAL_CODE,
+  INITIAL_ISO_CODE,
+  mobileNumberProblem,
+  smsReplyOutcome,
+  storedNumber,
+  TELEPHONE_PERMISSION_MESSAGE,
+  withoutBlanksAndHyphens,
+} from './mobile_number_rules';
+import type { RegisterBloc } from './register_bloc';
+import { GetCountryCodes, SMSVerifyEvent } from './register_event';
+import { REGISTER_LANGUAGE_BINDING } from './register_language_change';
+import { CountryCodesResponseState, SMSVerifyResponseState, type RegisterState } from './register_state';
+
+/** The country request waits this long, so that the screen is drawn before the progress dialog. */
+export const COUNTRY_REQUEST_DELAY_MS = 100;
+
+export class RegisterMobNumberController extends ScreenControllerBase {
+  readonly phone = new TextEditingController();
+  readonly isAlreadyUser = storedNumber() !== '';
+  countries: readonly string[] = INITIAL_COUNTRIES;
+  // The chosen country is only needed when a request goes out: no redraw when it changes.
+  private dialCode = INITIAL_DIAL_CODE;
+  private isoCode = INITIAL_ISO_CODE;
+  private readonly loader: LoaderHolder;
+  private readonly language: LanguageChange<RegisterState>;
+
+  constructor(
+    private readonly bloc: RegisterBloc,
+    progressDialog: CustomProgressDialog,
+    context: ScreenContext,
+  ) {
+    super(progressDialog);
+    this.loader = { current: progressDialog };
+    this.language = languageChange(bloc, context, this.loader, REGISTER_LANGUAGE_BINDING);
+  }
+
+  override attach(): () => void {
+    return this.bloc.listen((state) => this.onState(state));
+  }
+
+  override start(): void {
+    void app_constant.analyticsService.logMobNoEntry();
+    this.timers.later(COUNTRY_REQUEST_DELAY_MS, () => {
+      this.loader.current.show();
+      this.bloc.add(new GetCountryCodes());
+    });
+  }
+
+  private typedNumber(): string {
+    return withoutBlanksAndHyphens(this.phone.text);
+  }
+
+  phoneChanged(phone: PhoneNumber): void {
+    this.dialCode = phone.dialCode;
+    this.isoCode = phone.isoCode;
+  }
+
+  changeLanguage(): void {
+    this.language.start();
+  }
+
+  getOtp(): void {
+    const problem = mobileNumberProblem(this.phone.text);
+    if (problem) showToast(label(appLanguageProvider.labels, problem), 'ERROR');
+    else void this.callSMSVerify();
+  }
+
+  private async callSMSVerify(): Promise<void> {
+    this.loader.current.show();
+    let request;
+    try {
+      request = await buildSMSVerifyRequest('first', {
+        mobileNumber: this.typedNumber(),
+        dialCode: this.dialCode,
+        isoCode: this.isoCode,
+      });
+    } catch (error) {
+      debugLog('The device identity could not be read: ', String(error));
+      this.loader.current.dismiss();
+      showToast(TELEPHONE_PERMISSION_MESSAGE, 'ERROR');
+      return;
+    }
+    this.bloc.add(new SMSVerifyEvent(request));
+  }
+
+  private navigatePage(target: string): void {
+    if (target === 'MPIN_LOGIN') {
+      void appNavigator.push(app_constant.os + '_MPINLogin', Screens.MPINLogin);
+    } else {
+      void appNavigator.push(app_constant.os + '_OTPVerify', Screens.RegisterOTPVerify, {
+        flow: target,
+        mobileNumber: this.typedNumber(),
+        isoCode: this.isoCode,
+        dialCode: this.dialCode,
+      });
+    }
+  }
+
+  onState(state: RegisterState): void {
+    if (this.language.onState(state)) return;
+    if (state instanceof CountryCodesResponseState) {
+      this.loader.current.dismiss();
+      const outcome = countryReplyOutcome(state.response, appLanguageProvider.labels);
+      if ('toast' in outcome) {
+        showToast(outcome.toast.text, outcome.toast.type);
+      } else {
+        this.countries = outcome.countries;
+        this.changed();
+      }
+    } else if (state instanceof SMSVerifyResponseState) {
+      this.loader.current.dismiss();
+      const outcome = smsReplyOutcome(state.response, platform().persona);
+      if ('toast' in outcome) {
+        showToast(outcome.toast.text, outcome.toast.type);
+      } else {
+        if (outcome.target === 'MPIN_LOGIN') {
+          // This device may sign in without an OTP: it now holds the number.
+          const store = app_constant.preferenceStore;
+          store.setString('REGISTERED_MOB_NUMBER', this.typedNumber());
+          store.setString('USER_COUNTRY_CODE', this.isoCode);
+          store.setString('USER_COUNTRY_DIAL_CODE', this.dialCode);
+        }
+        this.navigatePage(outcome.target);
+      }
+    }
+  }
+}
