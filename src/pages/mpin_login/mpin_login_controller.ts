@@ -10,14 +10,9 @@ import { app_constant } from '../../utilities/app_constant';
 import { common_util, showToast } from '../../utilities/common_util';
 import { openDashboard } from '../common_component/customer_session';
 import { getCustomProgressLoader, type CustomProgressDialog } from '../common_component/custom_progress_dialog';
-import {
-  languageChange,
-  type LanguageChange,
-  type LanguageChangeBinding,
-  type LoaderHolder,
-} from '../common_component/language_change';
+import type { LanguageChangeBinding } from '../common_component/language_change';
 import { PIN_LENGTH } from '../common_component/pin_code_fields';
-import { ScreenControllerBase } from '../common_component/screen_controller';
+import { LanguageChangeController } from '../register/registration_controller';
 import { Screens } from '../screens';
 import type { MPINLoginBloc } from './mpin_login_bloc';
 import { CheckFingerPrintEvent, LanguageListEvent, LoginEvent, UpdateLanguageEvent, type MPINLoginEvent } from './mpin_login_event';
@@ -43,25 +38,17 @@ const MPIN_LOGIN_LANGUAGE_BINDING: LanguageChangeBinding<MPINLoginEvent, MPINLog
   updateOf: (state) => (state instanceof UpdateLanguageState ? state : undefined),
 };
 
-export class MPINLoginController extends ScreenControllerBase {
+export class MPINLoginController extends LanguageChangeController<MPINLoginEvent, MPINLoginState> {
   readonly pin = new TextEditingController();
   // Kept for as long as this screen lives, also while other screens lie on top of it.
   private refusals = 0;
-  private readonly loader: LoaderHolder;
-  private readonly language: LanguageChange<MPINLoginState>;
 
   constructor(
-    private readonly bloc: MPINLoginBloc,
+    bloc: MPINLoginBloc,
     progressDialog: CustomProgressDialog,
     private readonly context: ScreenContext,
   ) {
-    super(progressDialog);
-    this.loader = { current: progressDialog };
-    this.language = languageChange(bloc, context, this.loader, MPIN_LOGIN_LANGUAGE_BINDING);
-  }
-
-  override attach(): () => void {
-    return this.bloc.listen((state) => this.onState(state));
+    super(bloc, progressDialog, context, MPIN_LOGIN_LANGUAGE_BINDING);
   }
 
   override start(): void {
@@ -95,10 +82,6 @@ export class MPINLoginController extends ScreenControllerBase {
     this.pin.clear();
   }
 
-  changeLanguage(): void {
-    this.language.start();
-  }
-
   openForgotMPin(): void {
     void appNavigator.push(app_constant.os + '_ForgotMPIN', Screens.ForgotMPin);
   }
@@ -126,7 +109,7 @@ export class MPINLoginController extends ScreenControllerBase {
         showToast(outcome.toast.text, outcome.toast.type);
       }
     } else {
-      this.language.onState(state);
+      this.languageReply(state);
     }
   }
 }

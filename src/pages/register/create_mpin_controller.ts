@@ -5,13 +5,12 @@ import { appNavigator } from '../../framework/navigator';
 import { appLanguageProvider } from '../../models/language/label_holder';
 import { label } from '../../models/language/label_set';
 import { CreateMPinRequest } from '../../models/register/create_mpin_request';
-import { debugLog } from '../../platform/debug_log';
 import { app_constant } from '../../utilities/app_constant';
 import { showToast } from '../../utilities/common_util';
 import { ScreenControllerBase, type ProgressLoader } from '../common_component/screen_controller';
 import { Screens } from '../screens';
 import { applyCreateMPinReply, mpinDeviceIdentity, mpinProblem } from './create_mpin_rules';
-import { TELEPHONE_PERMISSION_MESSAGE } from './mobile_number_rules';
+import { withDeviceIdentity } from './registration_controller';
 import type { RegisterBloc } from './register_bloc';
 import { CreateMPinEvent } from './register_event';
 import { CreateMPinResponseState, type RegisterState } from './register_state';
@@ -49,19 +48,12 @@ export class CreateMPinController extends ScreenControllerBase {
   private async callCreateMPin(): Promise<void> {
     this.progressDialog.show();
     const confirmed = this.confirmation.text;
-    let identity: string | undefined;
-    try {
-      identity = await mpinDeviceIdentity();
-    } catch (error) {
-      debugLog('The device identity could not be read: ', String(error));
-      this.progressDialog.dismiss();
-      showToast(TELEPHONE_PERMISSION_MESSAGE, 'ERROR');
-      return;
-    }
-    this.bloc.add(new CreateMPinEvent(new CreateMPinRequest(confirmed, identity)));
-    // The request carries the MPIN now; this screen stays beneath sign-in and must not keep it.
-    this.mpin.clear();
-    this.confirmation.clear();
+    await withDeviceIdentity(mpinDeviceIdentity, this.progressDialog, (identity) => {
+      this.bloc.add(new CreateMPinEvent(new CreateMPinRequest(confirmed, identity)));
+      // The request carries the MPIN now; this screen stays beneath sign-in and must not keep it.
+      this.mpin.clear();
+      this.confirmation.clear();
+    });
   }
 
   private navigatePage(): void {

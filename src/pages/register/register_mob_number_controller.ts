@@ -6,12 +6,9 @@ import { appNavigator, type ScreenContext } from '../../framework/navigator';
 import { appLanguageProvider } from '../../models/language/label_holder';
 import { label } from '../../models/language/label_set';
 import { platform } from '../../platform';
-import { debugLog } from '../../platform/debug_log';
 import { app_constant } from '../../utilities/app_constant';
 import { showToast } from '../../utilities/common_util';
 import type { CustomProgressDialog } from '../common_component/custom_progress_dialog';
-import { languageChange, type LanguageChange, type LoaderHolder } from '../common_component/language_change';
-import { ScreenControllerBase } from '../common_component/screen_controller';
 import { Screens } from '../screens';
 import {
   buildSMSVerifyRequest,
@@ -22,39 +19,27 @@ import {
   mobileNumberProblem,
   smsReplyOutcome,
   storedNumber,
-  TELEPHONE_PERMISSION_MESSAGE,
   withoutBlanksAndHyphens,
 } from './mobile_number_rules';
 import type { RegisterBloc } from './register_bloc';
-import { GetCountryCodes, SMSVerifyEvent } from './register_event';
+import { LanguageChangeController, withDeviceIdentity } from './registration_controller';
+import { GetCountryCodes, SMSVerifyEvent, type RegisterEvent } from './register_event';
 import { REGISTER_LANGUAGE_BINDING } from './register_language_change';
 import { CountryCodesResponseState, SMSVerifyResponseState, type RegisterState } from './register_state';
 
 /** The country request waits this long, so that the screen is drawn before the progress dialog. */
 export const COUNTRY_REQUEST_DELAY_MS = 100;
 
-export class RegisterMobNumberController extends ScreenControllerBase {
+export class RegisterMobNumberController extends LanguageChangeController<RegisterEvent, RegisterState> {
   readonly phone = new TextEditingController();
   readonly isAlreadyUser = storedNumber() !== '';
   countries: readonly string[] = INITIAL_COUNTRIES;
   // The chosen country is only needed when a request goes out: no redraw when it changes.
   private dialCode = INITIAL_DIAL_CODE;
   private isoCode = INITIAL_ISO_CODE;
-  private readonly loader: LoaderHolder;
-  private readonly language: LanguageChange<RegisterState>;
 
-  constructor(
-    private readonly bloc: RegisterBloc,
-    progressDialog: CustomProgressDialog,
-    context: ScreenContext,
-  ) {
-    super(progressDialog);
-    this.loader = { current: progressDialog };
-    this.language = languageChange(bloc, context, this.loader, REGISTER_LANGUAGE_BINDING);
-  }
-
-  override attach(): () => void {
-    return this.bloc.listen((state) => this.onState(state));
+  constructor(bloc: RegisterBloc, progressDialog: CustomProgressDialog, context: ScreenContext) {
+    super(bloc, progressDialog, context, REGISTER_LANGUAGE_BINDING);
   }
 
   override start(): void {
@@ -74,10 +59,6 @@ export class RegisterMobNumberController extends ScreenControllerBase {
     this.isoCode = phone.isoCode;
   }
 
-  changeLanguage(): void {
-    this.language.start();
-  }
-
   getOtp(): void {
     const problem = mobileNumberProblem(this.phone.text);
     if (problem) showToast(label(appLanguageProvider.labels, problem), 'ERROR');
@@ -86,20 +67,12 @@ export class RegisterMobNumberController extends ScreenControllerBase {
 
   private async callSMSVerify(): Promise<void> {
     this.loader.current.show();
-    let request;
-    try {
-      request = await buildSMSVerifyRequest('first', {
-        mobileNumber: this.typedNumber(),
-        dialCode: this.dialCode,
-        isoCode: this.isoCode,
-      });
-    } catch (error) {
-      debugLog('The device identity could not be read: ', String(error));
-      this.loader.current.dismiss();
-      showToast(TELEPHONE_PERMISSION_MESSAGE, 'ERROR');
-      return;
-    }
-    this.bloc.add(new SMSVerifyEvent(request));
+    const values = { mobileNumber: this.typedNumber(), dialCode: this.dialCode, isoCode: this.isoCode };
+    await withDeviceIdentity(
+      () => buildSMSVerifyRequest('first', values),
+      this.loader.current,
+      (request) => this.bloc.add(new SMSVerifyEvent(request)),
+    );
   }
 
   private navigatePage(target: string): void {
@@ -116,7 +89,7 @@ export class RegisterMobNumberController extends ScreenControllerBase {
   }
 
   onState(state: RegisterState): void {
-    if (this.language.onState(state)) return;
+    if (this.languageReply(state)) return;
     if (state instanceof CountryCodesResponseState) {
       this.loader.current.dismiss();
       const outcome = countryReplyOutcome(state.response, appLanguageProvider.labels);

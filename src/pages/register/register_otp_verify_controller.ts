@@ -4,23 +4,21 @@ import { appNavigator, type ScreenContext } from '../../framework/navigator';
 import { appLanguageProvider } from '../../models/language/label_holder';
 import { label } from '../../models/language/label_set';
 import { OTPVerifyRequest } from '../../models/register/otp_verify_request';
-import { debugLog } from '../../platform/debug_log';
 import { app_constant } from '../../utilities/app_constant';
 import { showToast } from '../../utilities/common_util';
 import type { CustomProgressDialog } from '../common_component/custom_progress_dialog';
-import { languageChange, type LanguageChange, type LoaderHolder } from '../common_component/language_change';
-import { ScreenControllerBase } from '../common_component/screen_controller';
 import { Screens, type RegisterOTPVerifyProps } from '../screens';
-import { buildSMSVerifyRequest, REGISTER_BY_OTP, TELEPHONE_PERMISSION_MESSAGE } from './mobile_number_rules';
+import { LanguageChangeController, withDeviceIdentity } from './registration_controller';
+import { buildSMSVerifyRequest, REGISTER_BY_OTP } from './mobile_number_rules';
 import { applyOtpVerifyReply, otpProblem, RESEND_COUNTDOWN_SECONDS, resendReplyOutcome, type OtpTarget } from './otp_verify_rules';
 import type { RegisterBloc } from './register_bloc';
-import { OTPVerifyEvent, SMSVerifyEvent } from './register_event';
+import { OTPVerifyEvent, SMSVerifyEvent, type RegisterEvent } from './register_event';
 import { REGISTER_LANGUAGE_BINDING } from './register_language_change';
 import { OTPVerifyResponseState, SMSVerifyResponseState, type RegisterState } from './register_state';
 
 const COUNTDOWN_TICK_MS = 1000;
 
-export class RegisterOTPVerifyController extends ScreenControllerBase {
+export class RegisterOTPVerifyController extends LanguageChangeController<RegisterEvent, RegisterState> {
   otp = '';
   countdown = RESEND_COUNTDOWN_SECONDS;
   canResend = false;
@@ -28,22 +26,14 @@ export class RegisterOTPVerifyController extends ScreenControllerBase {
   private newAccount = false;
   // The countdown ticks on an interval of its own, which the screen's timers do not offer.
   private countdownTimer: ReturnType<typeof setInterval> | undefined;
-  private readonly loader: LoaderHolder;
-  private readonly language: LanguageChange<RegisterState>;
 
   constructor(
-    private readonly bloc: RegisterBloc,
+    bloc: RegisterBloc,
     progressDialog: CustomProgressDialog,
     context: ScreenContext,
     private readonly number: RegisterOTPVerifyProps,
   ) {
-    super(progressDialog);
-    this.loader = { current: progressDialog };
-    this.language = languageChange(bloc, context, this.loader, REGISTER_LANGUAGE_BINDING);
-  }
-
-  override attach(): () => void {
-    return this.bloc.listen((state) => this.onState(state));
+    super(bloc, progressDialog, context, REGISTER_LANGUAGE_BINDING);
   }
 
   override start(): void {
@@ -85,10 +75,6 @@ export class RegisterOTPVerifyController extends ScreenControllerBase {
     this.changed();
   }
 
-  changeLanguage(): void {
-    this.language.start();
-  }
-
   next(): void {
     const problem = otpProblem(this.otp);
     if (problem) showToast(label(appLanguageProvider.labels, problem), 'ERROR');
@@ -104,16 +90,12 @@ export class RegisterOTPVerifyController extends ScreenControllerBase {
 
   async resendOtp(): Promise<void> {
     this.loader.current.show();
-    let request;
-    try {
-      request = await buildSMSVerifyRequest('resend', { mobileNumber: this.number.mobileNumber, dialCode: this.number.dialCode });
-    } catch (error) {
-      debugLog('The device identity could not be read: ', String(error));
-      this.loader.current.dismiss();
-      showToast(TELEPHONE_PERMISSION_MESSAGE, 'ERROR');
-      return;
-    }
-    this.bloc.add(new SMSVerifyEvent(request));
+    const { mobileNumber, dialCode } = this.number;
+    await withDeviceIdentity(
+      () => buildSMSVerifyRequest('resend', { mobileNumber, dialCode }),
+      this.loader.current,
+      (request) => this.bloc.add(new SMSVerifyEvent(request)),
+    );
   }
 
   private navigatePage(target: OtpTarget): void {
@@ -128,7 +110,7 @@ export class RegisterOTPVerifyController extends ScreenControllerBase {
   }
 
   onState(state: RegisterState): void {
-    if (this.language.onState(state)) return;
+    if (this.languageReply(state)) return;
     if (state instanceof OTPVerifyResponseState) {
       this.loader.current.dismiss();
       const { mobileNumber, isoCode, dialCode } = this.number;

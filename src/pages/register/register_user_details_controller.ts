@@ -9,12 +9,11 @@ import { StateCityRequest } from '../../models/register/state_city_request';
 import { app_constant } from '../../utilities/app_constant';
 import { showToast } from '../../utilities/common_util';
 import { getCustomProgressLoader, type CustomProgressDialog } from '../common_component/custom_progress_dialog';
-import { languageChange, type LanguageChange, type LoaderHolder } from '../common_component/language_change';
-import { ScreenControllerBase } from '../common_component/screen_controller';
 import { Screens } from '../screens';
 import type { RegisterBloc } from './register_bloc';
 import { GetUserDetailsEvent, RegisterUserEvent, StateCityFetchEvent, UpdateLanguageEvent, type RegisterEvent } from './register_event';
 import { REGISTER_LANGUAGE_BINDING } from './register_language_change';
+import { LanguageChangeController } from './registration_controller';
 import {
   GetUserDetailsResponseState,
   RegisterUserResponseState,
@@ -49,7 +48,7 @@ export interface UserDetailsView {
   clearWindowsPassword(): void;
 }
 
-export class RegisterUserDetailsController extends ScreenControllerBase {
+export class RegisterUserDetailsController extends LanguageChangeController<RegisterEvent, RegisterState> {
   name = '';
   windowsUserName = '';
   pinCode = '';
@@ -65,31 +64,22 @@ export class RegisterUserDetailsController extends ScreenControllerBase {
   typeEditable = false;
   tooltipShown = false;
 
-  private readonly loader: LoaderHolder;
-  private readonly language: LanguageChange<RegisterState>;
   // Whether the user-details request has brought its reply state.
   private detailsAnswered = false;
 
   constructor(
-    private readonly bloc: RegisterBloc,
+    bloc: RegisterBloc,
     progressDialog: CustomProgressDialog,
     private readonly context: ScreenContext,
     private readonly view: UserDetailsView,
   ) {
-    super(progressDialog);
-    this.loader = { current: progressDialog };
-    const choosing = {
-      add: (event: RegisterEvent) => {
-        bloc.add(event);
-        // Shown at once, and sent with the sign-up even when the change fails.
-        if (event instanceof UpdateLanguageEvent) this.update(() => (this.preferredLanguage = event.language));
-      },
-    };
-    this.language = languageChange(choosing, context, this.loader, REGISTER_LANGUAGE_BINDING);
+    super(bloc, progressDialog, context, REGISTER_LANGUAGE_BINDING);
   }
 
-  override attach(): () => void {
-    return this.bloc.listen((state) => this.onState(state));
+  protected override addLanguageEvent(event: RegisterEvent): void {
+    super.addLanguageEvent(event);
+    // Shown at once, and sent with the sign-up even when the change fails.
+    if (event instanceof UpdateLanguageEvent) this.update(() => (this.preferredLanguage = event.language));
   }
 
   override start(): void {
@@ -170,10 +160,6 @@ export class RegisterUserDetailsController extends ScreenControllerBase {
     this.timers.later(TOOLTIP_MS, () => this.update(() => (this.tooltipShown = false)));
   }
 
-  changeLanguage(): void {
-    this.language.start();
-  }
-
   private currentForm(): UserDetailsForm {
     return {
       name: this.name,
@@ -225,7 +211,7 @@ export class RegisterUserDetailsController extends ScreenControllerBase {
 
   onState(state: RegisterState): void {
     const before = this.labels;
-    if (this.language.onState(state)) {
+    if (this.languageReply(state)) {
       if (state instanceof UpdateLanguageState && state.response.status_code === 200) {
         this.resetChoices(before, state.response.data ?? before);
       }
