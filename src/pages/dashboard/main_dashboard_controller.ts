@@ -45,7 +45,7 @@ import {
   storedDashboardModules,
   storedUserRegList,
   storeUserRegList,
-} from './dashboard_stored_lists';
+} from '../../models/dashboard/dashboard_stored_lists';
 import { helplineDataFrom, type HelplineData } from './helpline_data';
 import { MainDashBoardBloc } from './main_dash_board_bloc';
 import type { UserTypeChoice } from './user_type_dialog';

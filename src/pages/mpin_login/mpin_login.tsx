@@ -13,7 +13,7 @@ import { minimizeApp } from '../../utilities/common_util';
 import { PinCodeTextField, ProvidedPinBoxDecoration } from '../common_component/pin_code_fields';
 import { useController } from '../common_component/screen_controller';
 import { useScreen } from '../common_component/screen_setup';
-import { RegistrationLinks, registrationStyles as styles } from '../register/registration_frame';
+import { RegistrationLinks, registrationStyles as styles } from '../common_component/registration_frame';
 import { Screens } from '../screens';
 import { MPINLoginBloc } from './mpin_login_bloc';
 import { MPINLoginController } from './mpin_login_controller';

@@ -12,7 +12,7 @@ import { openDashboard } from '../common_component/customer_session';
 import { getCustomProgressLoader, type CustomProgressDialog } from '../common_component/custom_progress_dialog';
 import type { LanguageChangeBinding } from '../common_component/language_change';
 import { PIN_LENGTH } from '../common_component/pin_code_fields';
-import { LanguageChangeController } from '../register/registration_controller';
+import { LanguageChangeController } from '../common_component/registration_controller';
 import { Screens } from '../screens';
 import type { MPINLoginBloc } from './mpin_login_bloc';
 import { CheckFingerPrintEvent, LanguageListEvent, LoginEvent, UpdateLanguageEvent, type MPINLoginEvent } from './mpin_login_event';
@@ -29,7 +29,7 @@ import {
   fingerprintSignInAllowed,
   signInReplyOutcome,
 } from './mpin_login_rules';
-import { completeSignIn, restoreStaffMobileNumber, type SignInRoute } from './sign_in_outcome';
+import { completeSignIn, restoreStaffMobileNumber, type SignInRoute } from '../../services/sign_in_outcome';
 
 const MPIN_LOGIN_LANGUAGE_BINDING: LanguageChangeBinding<MPINLoginEvent, MPINLoginState> = {
   listEvent: () => new LanguageListEvent(),

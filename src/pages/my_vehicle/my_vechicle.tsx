@@ -17,8 +17,8 @@ import { getCustomProgressLoader, type CustomProgressDialog } from '../common_co
 import { openDashboard } from '../common_component/customer_session';
 import { pushScreen } from '../common_component/screen_openers';
 import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
-import { isModuleEnabled } from '../dashboard/dashboard_stored_lists';
-import { takeUnreadCount } from '../notification_llist/notification_list_rest';
+import { isModuleEnabled } from '../../models/dashboard/dashboard_stored_lists';
+import { takeUnreadCount } from '../../services/notification_read_state_rest';
 import { Screens, type MyVehiclePageArguments } from '../screens';
 import { MyvehicleBloc } from './my_vehicle_bloc';
 import { GetVehicleEvent, NotificationReadEvent } from './my_vehicle_event';

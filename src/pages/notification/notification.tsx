@@ -14,7 +14,7 @@ import { Colors, cssColor } from '../../theme/colors';
 import { common_util, showToast } from '../../utilities/common_util';
 import { debugLog } from '../../platform/debug_log';
 import { useScreen } from '../common_component/screen_setup';
-import { leaveNotificationScreen } from '../notification_llist/notification_exit';
+import { leaveNotificationScreen } from '../common_component/notification_exit';
 import { NotificationBloc } from './notification_bloc';
 import { NotificationReadEvent } from './notification_event';
 import type { NotificationScreenArguments } from '../screens';

@@ -13,9 +13,9 @@ import { useBlocFailureHandling, useScreen } from '../common_component/screen_se
 import type { NotificationDetailsArguments } from '../screens';
 import { NotificationListBloc } from './notification_list_bloc';
 import { NotificationReadEvent } from './notification_list_event';
-import { takeUnreadCount } from './notification_list_rest';
+import { takeUnreadCount } from '../../services/notification_read_state_rest';
 import { ChangeNotificationReadState } from './notification_list_state';
-import { leaveNotificationScreen } from './notification_exit';
+import { leaveNotificationScreen } from '../common_component/notification_exit';
 
 export function NotificationDetailsScreen({ text, type }: NotificationDetailsArguments) {
   const context = useScreen({ onBack: () => leaveNotificationScreen(context) });

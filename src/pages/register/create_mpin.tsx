@@ -18,8 +18,8 @@ import { useController } from '../common_component/screen_controller';
 import { useScreen } from '../common_component/screen_setup';
 import { Screens } from '../screens';
 import { CreateMPinController } from './create_mpin_controller';
-import { RegisterBloc } from './register_bloc';
-import { registrationStyles as styles } from './registration_frame';
+import { RegisterBloc } from '../common_component/register_bloc';
+import { registrationStyles as styles } from '../common_component/registration_frame';
 
 // The digits are the user's secret: only the completion is logged.
 const logPinDone = (field: string) => () => debugLog(`${field}: `, 'four digits entered');

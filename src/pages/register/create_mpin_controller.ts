@@ -9,11 +9,11 @@ import { app_constant } from '../../utilities/app_constant';
 import { showToast } from '../../utilities/common_util';
 import { ScreenControllerBase, type ProgressLoader } from '../common_component/screen_controller';
 import { Screens } from '../screens';
-import { applyCreateMPinReply, mpinDeviceIdentity, mpinProblem } from './create_mpin_rules';
-import { withDeviceIdentity } from './registration_controller';
-import type { RegisterBloc } from './register_bloc';
-import { CreateMPinEvent } from './register_event';
-import { CreateMPinResponseState, type RegisterState } from './register_state';
+import { applyCreateMPinReply, mpinDeviceIdentity, mpinProblem } from '../common_component/create_mpin_rules';
+import { withDeviceIdentity } from '../common_component/registration_controller';
+import type { RegisterBloc } from '../common_component/register_bloc';
+import { CreateMPinEvent } from '../common_component/register_event';
+import { CreateMPinResponseState, type RegisterState } from '../common_component/register_state';
 
 export class CreateMPinController extends ScreenControllerBase {
   readonly mpin = new TextEditingController();

@@ -1,7 +1,7 @@
 // The language change of the registration screens, through the screen's own RegisterBloc.
 import type { LanguageChangeBinding } from '../common_component/language_change';
-import { LanguageListEvent, UpdateLanguageEvent, type RegisterEvent } from './register_event';
-import { LanguageListState, UpdateLanguageState, type RegisterState } from './register_state';
+import { LanguageListEvent, UpdateLanguageEvent, type RegisterEvent } from '../common_component/register_event';
+import { LanguageListState, UpdateLanguageState, type RegisterState } from '../common_component/register_state';
 
 export const REGISTER_LANGUAGE_BINDING: LanguageChangeBinding<RegisterEvent, RegisterState> = {
   listEvent: () => new LanguageListEvent(),

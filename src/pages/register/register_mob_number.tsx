@@ -16,10 +16,10 @@ import { backBtnPressToExit } from '../../utilities/common_util';
 import { useController } from '../common_component/screen_controller';
 import { useScreen } from '../common_component/screen_setup';
 import { Screens } from '../screens';
-import { INITIAL_ISO_CODE, storedNumber } from './mobile_number_rules';
-import { RegisterBloc } from './register_bloc';
+import { INITIAL_ISO_CODE, storedNumber } from '../common_component/mobile_number_rules';
+import { RegisterBloc } from '../common_component/register_bloc';
 import { RegisterMobNumberController } from './register_mob_number_controller';
-import { RegistrationLinks, registrationStyles as styles } from './registration_frame';
+import { RegistrationLinks, registrationStyles as styles } from '../common_component/registration_frame';
 
 export function RegisterMobNumber() {
   const context = useScreen({ onBack: () => backBtnPressToExit(context) });

@@ -20,12 +20,12 @@ import {
   smsReplyOutcome,
   storedNumber,
   withoutBlanksAndHyphens,
-} from './mobile_number_rules';
-import type { RegisterBloc } from './register_bloc';
-import { LanguageChangeController, withDeviceIdentity } from './registration_controller';
-import { GetCountryCodes, SMSVerifyEvent, type RegisterEvent } from './register_event';
+} from '../common_component/mobile_number_rules';
+import type { RegisterBloc } from '../common_component/register_bloc';
+import { LanguageChangeController, withDeviceIdentity } from '../common_component/registration_controller';
+import { GetCountryCodes, SMSVerifyEvent, type RegisterEvent } from '../common_component/register_event';
 import { REGISTER_LANGUAGE_BINDING } from './register_language_change';
-import { CountryCodesResponseState, SMSVerifyResponseState, type RegisterState } from './register_state';
+import { CountryCodesResponseState, SMSVerifyResponseState, type RegisterState } from '../common_component/register_state';
 
 /** The country request waits this long, so that the screen is drawn before the progress dialog. */
 export const COUNTRY_REQUEST_DELAY_MS = 100;

@@ -12,11 +12,11 @@ import { label } from '../../models/language/label_set';
 import { useController } from '../common_component/screen_controller';
 import { useScreen } from '../common_component/screen_setup';
 import type { RegisterOTPVerifyProps } from '../screens';
-import { storedNumber } from './mobile_number_rules';
-import { OTP_LENGTH } from './otp_verify_rules';
-import { RegisterBloc } from './register_bloc';
+import { storedNumber } from '../common_component/mobile_number_rules';
+import { OTP_LENGTH } from '../common_component/otp_verify_rules';
+import { RegisterBloc } from '../common_component/register_bloc';
 import { RegisterOTPVerifyController } from './register_otp_verify_controller';
-import { RegistrationLinks, registrationStyles as styles } from './registration_frame';
+import { RegistrationLinks, registrationStyles as styles } from '../common_component/registration_frame';
 import { Colors, cssColor } from '../../theme/colors';
 
 export function RegisterOTPVerify({ flow, mobileNumber, isoCode, dialCode }: RegisterOTPVerifyProps) {

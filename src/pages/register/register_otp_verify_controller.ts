@@ -8,13 +8,13 @@ import { app_constant } from '../../utilities/app_constant';
 import { showToast } from '../../utilities/common_util';
 import type { CustomProgressDialog } from '../common_component/custom_progress_dialog';
 import { Screens, type RegisterOTPVerifyProps } from '../screens';
-import { LanguageChangeController, withDeviceIdentity } from './registration_controller';
-import { buildSMSVerifyRequest, REGISTER_BY_OTP } from './mobile_number_rules';
-import { applyOtpVerifyReply, otpProblem, RESEND_COUNTDOWN_SECONDS, resendReplyOutcome, type OtpTarget } from './otp_verify_rules';
-import type { RegisterBloc } from './register_bloc';
-import { OTPVerifyEvent, SMSVerifyEvent, type RegisterEvent } from './register_event';
+import { LanguageChangeController, withDeviceIdentity } from '../common_component/registration_controller';
+import { buildSMSVerifyRequest, REGISTER_BY_OTP } from '../common_component/mobile_number_rules';
+import { applyOtpVerifyReply, otpProblem, RESEND_COUNTDOWN_SECONDS, resendReplyOutcome, type OtpTarget } from '../common_component/otp_verify_rules';
+import type { RegisterBloc } from '../common_component/register_bloc';
+import { OTPVerifyEvent, SMSVerifyEvent, type RegisterEvent } from '../common_component/register_event';
 import { REGISTER_LANGUAGE_BINDING } from './register_language_change';
-import { OTPVerifyResponseState, SMSVerifyResponseState, type RegisterState } from './register_state';
+import { OTPVerifyResponseState, SMSVerifyResponseState, type RegisterState } from '../common_component/register_state';
 
 const COUNTDOWN_TICK_MS = 1000;
 

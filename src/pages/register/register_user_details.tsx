@@ -20,9 +20,9 @@ import { backBtnPressToStartUp } from '../../utilities/common_util';
 import { useController } from '../common_component/screen_controller';
 import { useScreen } from '../common_component/screen_setup';
 import { Screens, type RegisterUserDetailsProps } from '../screens';
-import { RegisterBloc } from './register_bloc';
+import { RegisterBloc } from '../common_component/register_bloc';
 import { RegisterUserDetailsController } from './register_user_details_controller';
-import { registrationStyles as styles } from './registration_frame';
+import { registrationStyles as styles } from '../common_component/registration_frame';
 import {
   fieldFilters,
   isMakerTeamForm,

@@ -4,9 +4,9 @@ import { appLanguageProvider } from '../../models/language/label_holder';
 import type { LanguageUpdateResponse } from '../../models/language/language_model';
 import { startTestApp, type TestApp } from '../../test_support/test_app';
 import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
-import { RegisterBloc } from './register_bloc';
+import { RegisterBloc } from '../common_component/register_bloc';
 import { RegisterUserDetailsController } from './register_user_details_controller';
-import { GetUserDetailsResponseState, StateCityResponseState, UpdateLanguageState } from './register_state';
+import { GetUserDetailsResponseState, StateCityResponseState, UpdateLanguageState } from '../common_component/register_state';
 
 const SCREEN: ScreenContext = { id: 4, routeName: 'Android_UserRegistration', screenName: 'RegisterUserDetails', isMounted: true };
 

@@ -10,17 +10,17 @@ import { app_constant } from '../../utilities/app_constant';
 import { showToast } from '../../utilities/common_util';
 import { getCustomProgressLoader, type CustomProgressDialog } from '../common_component/custom_progress_dialog';
 import { Screens } from '../screens';
-import type { RegisterBloc } from './register_bloc';
-import { GetUserDetailsEvent, RegisterUserEvent, StateCityFetchEvent, UpdateLanguageEvent, type RegisterEvent } from './register_event';
+import type { RegisterBloc } from '../common_component/register_bloc';
+import { GetUserDetailsEvent, RegisterUserEvent, StateCityFetchEvent, UpdateLanguageEvent, type RegisterEvent } from '../common_component/register_event';
 import { REGISTER_LANGUAGE_BINDING } from './register_language_change';
-import { LanguageChangeController } from './registration_controller';
+import { LanguageChangeController } from '../common_component/registration_controller';
 import {
   GetUserDetailsResponseState,
   RegisterUserResponseState,
   StateCityResponseState,
   UpdateLanguageState,
   type RegisterState,
-} from './register_state';
+} from '../common_component/register_state';
 import {
   buildRegisterUserRequest,
   isPinCodeLookupDue,

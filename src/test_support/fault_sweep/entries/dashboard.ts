@@ -11,7 +11,7 @@ import type { ScreenContext } from '../../../framework/navigator';
 import { appLanguageProvider } from '../../../models/language/label_holder';
 import type { LabelSet } from '../../../models/language/label_set';
 import { getCustomProgressLoader } from '../../../pages/common_component/custom_progress_dialog';
-import { logOut } from '../../../pages/dashboard/dashboard_details';
+import { logOut } from '../../../services/dashboard_details';
 import { MainDashBoardBloc } from '../../../pages/dashboard/main_dash_board_bloc';
 import {
   DashboardModulesEvent,
@@ -50,7 +50,7 @@ import { NotificationListBloc } from '../../../pages/notification_llist/notifica
 import { NotificationListController } from '../../../pages/notification_llist/notification_list_controller';
 import { NotificationReadEvent, NotificationListFetchEvent } from '../../../pages/notification_llist/notification_list_event';
 import { ChangeNotificationReadState, NotificationsFetchState } from '../../../pages/notification_llist/notification_list_state';
-import { takeUnreadCount } from '../../../pages/notification_llist/notification_list_rest';
+import { takeUnreadCount } from '../../../services/notification_read_state_rest';
 import { insertRateUs } from '../../../services/rate_us_service';
 import { app_constant } from '../../../utilities/app_constant';
 import { common_util } from '../../../utilities/common_util';
