@@ -15,20 +15,13 @@ import {
 import { ScreenControllerBase, type ProgressLoader } from './screen_controller';
 import { TELEPHONE_PERMISSION_MESSAGE } from './mobile_number_rules';
 
-export abstract class LanguageChangeController<E extends object, S> extends ScreenControllerBase {
-  /** The screen's loader; the language change puts its own in place when the user starts one. */
-  protected readonly loader: LoaderHolder;
-  private readonly language: LanguageChange<S>;
-
+/** A controller that follows one Bloc: each state it delivers goes to `onState`. */
+export abstract class BlocScreenController<E extends object, S> extends ScreenControllerBase {
   constructor(
     protected readonly bloc: Bloc<E, S>,
-    progressDialog: CustomProgressDialog,
-    context: ScreenContext,
-    binding: LanguageChangeBinding<E, S>,
+    progressDialog: ProgressLoader,
   ) {
     super(progressDialog);
-    this.loader = { current: progressDialog };
-    this.language = languageChange({ add: (event: E) => this.addLanguageEvent(event) }, context, this.loader, binding);
   }
 
   override attach(): () => void {
@@ -36,6 +29,19 @@ export abstract class LanguageChangeController<E extends object, S> extends Scre
   }
 
   abstract onState(state: S): void;
+}
+
+/** A controller whose Bloc also carries the language change that the screen offers. */
+export abstract class LanguageChangeController<E extends object, S> extends BlocScreenController<E, S> {
+  /** The screen's loader; the language change puts its own in place when the user starts one. */
+  protected readonly loader: LoaderHolder;
+  private readonly language: LanguageChange<S>;
+
+  constructor(bloc: Bloc<E, S>, progressDialog: CustomProgressDialog, context: ScreenContext, binding: LanguageChangeBinding<E, S>) {
+    super(bloc, progressDialog);
+    this.loader = { current: progressDialog };
+    this.language = languageChange({ add: (event: E) => this.addLanguageEvent(event) }, context, this.loader, binding);
+  }
 
   /** The change-language link. */
   changeLanguage(): void {

@@ -7,28 +7,15 @@ import { label } from '../../models/language/label_set';
 import { CreateMPinRequest } from '../../models/register/create_mpin_request';
 import { app_constant } from '../../utilities/app_constant';
 import { showToast } from '../../utilities/common_util';
-import { ScreenControllerBase, type ProgressLoader } from '../common_component/screen_controller';
 import { Screens } from '../screens';
 import { applyCreateMPinReply, mpinDeviceIdentity, mpinProblem } from '../common_component/create_mpin_rules';
-import { withDeviceIdentity } from '../common_component/registration_controller';
-import type { RegisterBloc } from '../common_component/register_bloc';
-import { CreateMPinEvent } from '../common_component/register_event';
+import { BlocScreenController, withDeviceIdentity } from '../common_component/registration_controller';
+import { CreateMPinEvent, type RegisterEvent } from '../common_component/register_event';
 import { CreateMPinResponseState, type RegisterState } from '../common_component/register_state';
 
-export class CreateMPinController extends ScreenControllerBase {
+export class CreateMPinController extends BlocScreenController<RegisterEvent, RegisterState> {
   readonly mpin = new TextEditingController();
   readonly confirmation = new TextEditingController();
-
-  constructor(
-    private readonly bloc: RegisterBloc,
-    progressDialog: ProgressLoader,
-  ) {
-    super(progressDialog);
-  }
-
-  override attach(): () => void {
-    return this.bloc.listen((state) => this.onState(state));
-  }
 
   override start(): void {
     void app_constant.analyticsService.logCreateMPIN();

@@ -81,7 +81,7 @@ export function RegisterUserDetails({ newAccount }: RegisterUserDetailsProps) {
             data-testid="editTxtUserName"
             aria-label="Name"
             value={controller.name}
-            onIonInput={(event) => controller.setName(keepFiltered(event, fieldFilters.name))}
+            onIonInput={(event) => controller.set('name', keepFiltered(event, fieldFilters.name))}
             style={underline}
           />
           <div style={styles.gap} />
@@ -97,7 +97,7 @@ export function RegisterUserDetails({ newAccount }: RegisterUserDetailsProps) {
               placeholder="Select User Type"
               value={userType}
               disabled={!controller.typeEditable}
-              onIonChange={(event) => controller.chooseUserType(String(event.detail.value ?? ''))}
+              onIonChange={(event) => controller.set('userType', String(event.detail.value ?? ''))}
               style={underline}
             >
               {typeEntries.map((entry, index) => (
@@ -121,7 +121,7 @@ export function RegisterUserDetails({ newAccount }: RegisterUserDetailsProps) {
                 aria-label="Windows user name"
                 autocomplete="off"
                 value={controller.windowsUserName}
-                onIonInput={(event) => controller.setWindowsUserName(keepFiltered(event, fieldFilters.windowsUserName))}
+                onIonInput={(event) => controller.set('windowsUserName', keepFiltered(event, fieldFilters.windowsUserName))}
                 style={underline}
               />
               <div style={styles.gap} />
@@ -172,7 +172,7 @@ export function RegisterUserDetails({ newAccount }: RegisterUserDetailsProps) {
                 data-testid="editTxtCit"
                 aria-label="City"
                 value={controller.city}
-                onIonInput={(event) => controller.setCity(keepFiltered(event, fieldFilters.city))}
+                onIonInput={(event) => controller.set('city', keepFiltered(event, fieldFilters.city))}
                 style={underline}
               />
               <div style={styles.gap} />
@@ -188,7 +188,7 @@ export function RegisterUserDetails({ newAccount }: RegisterUserDetailsProps) {
                   aria-label="State"
                   placeholder={label(labels, 'selectState')}
                   value={controller.chosenState}
-                  onIonChange={(event) => controller.chooseState(String(event.detail.value ?? ''))}
+                  onIonChange={(event) => controller.set('chosenState', String(event.detail.value ?? ''))}
                   style={underline}
                 >
                   {stateList.map((entry, index) => (
@@ -224,7 +224,7 @@ export function RegisterUserDetails({ newAccount }: RegisterUserDetailsProps) {
                 autocapitalize="characters"
                 maxlength={REFERRAL_CODE_MAX_LENGTH}
                 value={controller.referralCode}
-                onIonInput={(event) => controller.setReferralCode(keepFiltered(event, fieldFilters.referralCode))}
+                onIonInput={(event) => controller.set('referralCode', keepFiltered(event, fieldFilters.referralCode))}
                 style={underline}
               />
             </>
@@ -244,7 +244,7 @@ export function RegisterUserDetails({ newAccount }: RegisterUserDetailsProps) {
               data-testid="checkBoxAgreeTermsCondition"
               aria-label="Accept the terms"
               checked={controller.termsAccepted}
-              onIonChange={(event) => controller.setTermsAccepted(event.detail.checked)}
+              onIonChange={(event) => controller.set('termsAccepted', event.detail.checked)}
             />
             <span>
               {label(labels, 'iAgreeToThe')}{' '}

@@ -27,8 +27,8 @@ function openForm() {
   controller.onState(
     new StateCityResponseState({ status_code: 200, data: { state: '', city: 'Gurugram', state_list: [{ state: 'Delhi' }, { state: 'Haryana' }] } }),
   );
-  controller.chooseUserType('Fleet Owner');
-  controller.chooseState('Haryana');
+  controller.set('userType', 'Fleet Owner');
+  controller.set('chosenState', 'Haryana');
   return controller;
 }
 

@@ -48,6 +48,9 @@ export interface UserDetailsView {
   clearWindowsPassword(): void;
 }
 
+/** What the user edits directly; the PIN code goes through `changePinCode`, which may look it up. */
+type EditableField = 'name' | 'windowsUserName' | 'city' | 'referralCode' | 'userType' | 'chosenState' | 'termsAccepted';
+
 export class RegisterUserDetailsController extends LanguageChangeController<RegisterEvent, RegisterState> {
   name = '';
   windowsUserName = '';
@@ -108,32 +111,9 @@ export class RegisterUserDetailsController extends LanguageChangeController<Regi
     });
   }
 
-  setName(name: string): void {
-    this.update(() => (this.name = name));
-  }
-
-  setWindowsUserName(name: string): void {
-    this.update(() => (this.windowsUserName = name));
-  }
-
-  setCity(city: string): void {
-    this.update(() => (this.city = city));
-  }
-
-  setReferralCode(code: string): void {
-    this.update(() => (this.referralCode = code));
-  }
-
-  chooseUserType(type: string): void {
-    this.update(() => (this.userType = type));
-  }
-
-  chooseState(state: string): void {
-    this.update(() => (this.chosenState = state));
-  }
-
-  setTermsAccepted(accepted: boolean): void {
-    this.update(() => (this.termsAccepted = accepted));
+  /** A field the user typed in or a choice the user made. */
+  set<K extends EditableField>(field: K, value: this[K]): void {
+    this.update(() => (this[field] = value));
   }
 
   /** A typed PIN code; a complete one (by the country's rule) looks up its state and city. */
