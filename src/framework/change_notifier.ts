@@ -1,10 +1,10 @@
 // An object that tells its listeners when it has changed; listeners are called synchronously.
 export class ChangeNotifier {
   private readonly listeners = new Set<() => void>();
-  private disposed = false;
+  private listenersDropped = false;
 
   addListener(listener: () => void): () => void {
-    if (!this.disposed) this.listeners.add(listener);
+    if (!this.listenersDropped) this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
 
@@ -17,7 +17,7 @@ export class ChangeNotifier {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.listenersDropped = true;
     this.listeners.clear();
   }
 }

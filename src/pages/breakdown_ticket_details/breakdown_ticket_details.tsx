@@ -2,8 +2,7 @@
 // the outlet and the people on it with the work managers' call links, and, where the server allows,
 // track now and the rating of the ticket's service.
 import { arrowBack, location, star } from 'ionicons/icons';
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useBloc } from '../../framework/hooks';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { IonButton } from '../../framework/ionic/ion_button';
 import { IonContent } from '../../framework/ionic/ion_content';
 import { IonIcon } from '../../framework/ionic/ion_icon';
@@ -14,10 +13,10 @@ import { label, type LabelName } from '../../models/language/label_set';
 import { Colors, cssColor } from '../../theme/colors';
 import { Fonts } from '../../theme/theme';
 import { getLoader, getNoDataWindow } from '../common_component/common_widgets';
-import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
 import { openPSFRatingSheet } from '../common_component/psf_rating_sheet';
-import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
+import { useController } from '../common_component/screen_controller';
+import { useScreen } from '../common_component/screen_setup';
 import type { BreakDownTicketDetailsArguments } from '../screen_arguments';
 import { BreakdownTicketDetailsBloc } from './breakdown_ticket_details_bloc';
 import { BreakdownTicketDetailsController } from './breakdown_ticket_details_controller';
@@ -26,18 +25,14 @@ import { getTicketStatusColor, NO_VALUE, parseWorkManagerContacts, shownValue } 
 export function BreakDownTicketDetails({ tickets }: BreakDownTicketDetailsArguments) {
   const menu = useSideMenu();
   const context = useScreen({ onBack: () => menu.handleBack() });
-  const bloc = useBloc(() => new BreakdownTicketDetailsBloc());
-  useBlocFailureHandling(bloc);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [controller] = useState(
-    () =>
-      new BreakdownTicketDetailsController(tickets, bloc, getCustomProgressLoader(context), {
-        redraw,
+  const controller = useController(
+    context,
+    () => new BreakdownTicketDetailsBloc(),
+    (bloc, { progressDialog }) =>
+      new BreakdownTicketDetailsController(tickets, bloc, progressDialog, {
         openRatingSheet: (sheet) => openPSFRatingSheet(sheet),
       }),
   );
-  useEffect(() => controller.attach(), [controller]);
-  useEffect(() => controller.start(), [controller]);
   const ticket = controller.response?.data;
 
   return (

@@ -42,7 +42,16 @@ async function openTicket(replies: Reply[], { tickets = FROM_VEHICLE, offline = 
     },
   };
   const controller = new BreakdownTicketDetailsController(tickets, bloc, progress, view);
-  const detach = controller.attach();
+  controller.onChange(view.redraw);
+  const stops = [
+    bloc.onError((error, event) => controller.onBlocError(error, event)),
+    bloc.onNoState((event) => controller.onBlocNoState(event)),
+    controller.attach(),
+  ];
+  const detach = () => {
+    stops.forEach((stop) => stop());
+    controller.dispose();
+  };
   controller.start();
   await bloc.settled();
   return { app, bloc, controller, progress, sheets, view, detach };

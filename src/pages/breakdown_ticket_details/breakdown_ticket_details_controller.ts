@@ -12,6 +12,7 @@ import { debugLog } from '../../platform/debug_log';
 import { CallsAndMessagesService, dialAddress } from '../../utilities/calls_and_messages_service';
 import { locator, showToast } from '../../utilities/common_util';
 import { handlePSFRatingReply, mayRateService } from '../common_component/psf_rating_rules';
+import { ScreenControllerBase, type ProgressLoader } from '../common_component/screen_controller';
 import { unableToProcessText } from '../common_component/screen_setup';
 import type { BreakdownTicketDetailsBloc } from './breakdown_ticket_details_bloc';
 import { PSFRatingEvent, TicketDetailsFetchEvent } from './breakdown_ticket_details_event';
@@ -30,18 +31,11 @@ export interface TicketRatingSheet {
 
 /** What the controller needs of its screen. */
 export interface BreakdownTicketDetailsView {
-  redraw(): void;
   /** Opens the feedback sheet over the screen. */
   openRatingSheet(sheet: TicketRatingSheet): OverlayHandle;
 }
 
-/** The screen's modal progress dialog. */
-export interface ProgressDialog {
-  show(): void;
-  dismiss(): void;
-}
-
-export class BreakdownTicketDetailsController {
+export class BreakdownTicketDetailsController extends ScreenControllerBase {
   /** The last reply with status 200 and a ticket; none until the first. */
   response: BreakdownTicketDetailsResponse | undefined;
   date: string | undefined;
@@ -53,28 +47,35 @@ export class BreakdownTicketDetailsController {
   constructor(
     private readonly tickets: Tickets,
     private readonly bloc: BreakdownTicketDetailsBloc,
-    private readonly progressDialog: ProgressDialog,
+    progressDialog: ProgressLoader,
     private readonly view: BreakdownTicketDetailsView,
-  ) {}
-
-  /** Follows the logic component's replies; returns the way to stop, which also closes the sheet. */
-  attach(): () => void {
-    const stops = [
-      this.bloc.listen((state) => this.onState(state)),
-      // A rating that brought no reply is told like any other failure; the sheet stays for another go.
-      this.bloc.onNoState((event) => this.onFailure(event)),
-      // A rating that throws is told by the screen's failure handling; only the fetch is followed here.
-      this.bloc.onError((_error, event) => {
-        if (event instanceof TicketDetailsFetchEvent) this.onFailure(event);
-      }),
-    ];
-    return () => {
-      stops.forEach((stop) => stop());
-      this.sheet?.close();
-    };
+  ) {
+    super(progressDialog);
   }
 
-  start(): void {
+  override attach(): () => void {
+    return this.bloc.listen((state) => this.onState(state));
+  }
+
+  /** A rating that brought no reply is told like any other failure; the sheet stays for another go. */
+  override onBlocNoState(event: object): void {
+    super.onBlocNoState(event);
+    this.onFailure(event);
+  }
+
+  /** A rating that throws is told by the screen's failure handling; only the fetch is followed here. */
+  override onBlocError(error: unknown, event: object): void {
+    super.onBlocError(error, event);
+    if (event instanceof TicketDetailsFetchEvent) this.onFailure(event);
+  }
+
+  /** The screen is gone: so is its sheet. */
+  override dispose(): void {
+    this.sheet?.close();
+    super.dispose();
+  }
+
+  override start(): void {
     if (this.started) return;
     this.started = true;
     this.fetchTicketDetails();
@@ -138,7 +139,7 @@ export class BreakdownTicketDetailsController {
       this.noData = true;
       if (response.status_code === 400) showToast(response.error ?? '', 'ERROR');
     }
-    this.view.redraw();
+    this.changed();
   }
 
   private onRating(response: PSFRatingResponse): void {
@@ -156,7 +157,7 @@ export class BreakdownTicketDetailsController {
     // page says there is nothing to show instead of loading until the user leaves.
     else if (event instanceof TicketDetailsFetchEvent && !this.response) {
       this.noData = true;
-      this.view.redraw();
+      this.changed();
     }
   }
 

@@ -5,50 +5,35 @@ import { IonButton } from '../../framework/ionic/ion_button';
 import { IonIcon } from '../../framework/ionic/ion_icon';
 import { IonInput } from '../../framework/ionic/ion_input';
 import { close, search, star } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import {
   collapseOtherTiles,
   createExpansionTileKeys,
   CustomExpansionTile,
 } from '../../custom_widgets/custom_expansion_tile';
-import { useBloc, useBlocListener } from '../../framework/hooks';
 import { useScreenContext } from '../../framework/navigator';
 import { openOverlay, type OverlayHandle } from '../../framework/overlays';
+import { appLanguageProvider } from '../../models/language/label_holder';
 import { useLabels } from '../../models/language/label_scope';
 import { label, type LabelSet } from '../../models/language/label_set';
-import type { PSFRatingRequest } from '../../models/my_vehicle/psf_rating_request';
 import type { Rating, ServicehistoryDetail, ServicehistoryDetails } from '../../models/single_vehicle_info/servicehistory_details';
-import { getIndividualvehicleservicehistory } from '../../services/single_vehicle_info_services';
-import { app_constant } from '../../utilities/app_constant';
 import { Colors, cssColor } from '../../theme/colors';
-import { showToast } from '../../utilities/common_util';
-import { debugLog } from '../../platform/debug_log';
 import { getNoDataWindow } from '../common_component/common_widgets';
 import type { CustomProgressDialog } from '../common_component/custom_progress_dialog';
-import { handlePSFRatingReply, mayRateService } from '../common_component/psf_rating_rules';
 import { openPSFRatingSheet } from '../common_component/psf_rating_sheet';
-import { startScreen, unableToProcessText, useBlocFailureHandling } from '../common_component/screen_setup';
-import { storeServiceHistory } from './service_history_cache';
+import { useController } from '../common_component/screen_controller';
+import { ServiceHistoryController } from './service_history_controller';
 import {
   amountText,
-  applyHistoryReply,
   calculateAmount,
-  clearQuery,
-  copyRecord,
   historyDatum,
   MISSING_VALUE,
-  moreQuery,
   plainText,
   searchFieldText,
-  searchQuery,
   showsMore,
   shownVisits,
-  startingPageIndex,
-  type HistoryQuery,
 } from './service_history_logic';
 import { SinglevehicleinfoBloc } from './single_vehicle_info_bloc';
-import { PSFRatingEvent } from './single_vehicle_info_event';
-import { PSFRatingResponseState } from './single_vehicle_info_state';
 
 export interface ServiceHistoryProps {
   /** The first page, as the vehicle screen fetched it. */
@@ -62,113 +47,17 @@ export const TILE_KEY_PREFIX = 'expLstTileServiceHistory_';
 export function ServiceHistory({ historyReply, regNo, progressDialog }: ServiceHistoryProps) {
   const labels = useLabels();
   const context = useScreenContext();
-  // The shown record, made once: a redraw of the vehicle screen does not replace it. Its visit list is
-  // the given record's own, so appended pages reach the vehicle screen's record too.
-  const [shown, setShown] = useState(() => copyRecord(historyReply));
-  const [mobileNumber] = useState(() => app_constant.preferenceStore.getString('REGISTERED_MOB_NUMBER') ?? '');
-  const tab = useRef<{
-    shown: ServicehistoryDetails;
-    pageIndex: number;
-    /** The search the shown list came from, which "More..." continues. */
-    shownSearch: string;
-    sheet?: OverlayHandle;
-  }>({ shown, pageIndex: startingPageIndex(historyReply), shownSearch: '' });
-  const show = (record: ServicehistoryDetails) => {
-    tab.current.shown = record;
-    setShown(record);
-  };
-  const [fieldText, setFieldText] = useState('');
-  const bloc = useBloc(() => new SinglevehicleinfoBloc());
-  useBlocFailureHandling(bloc);
-
-  useEffect(() => {
-    startScreen(context);
-    // The sheet belongs to the tab: it goes when the tab does.
-    const current = tab.current;
-    return () => current.sheet?.close();
-    // Runs once, when the tab is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const callServiceHistory = async (query: HistoryQuery) => {
-    const state = tab.current;
-    const previousPage = state.pageIndex;
-    state.pageIndex = query.pageIndex;
-    progressDialog.show();
-    let reply: ServicehistoryDetails | undefined;
-    try {
-      reply = await getIndividualvehicleservicehistory(mobileNumber, regNo, query.pageIndex, {
-        searchText: query.searchValue,
-      });
-    } catch (error) {
-      debugLog('The service history could not be loaded: ', String(error));
-      progressDialog.dismiss();
-      state.pageIndex = previousPage;
-      showToast(unableToProcessText(labels), 'ERROR');
-      return;
-    }
-    progressDialog.dismiss();
-    const outcome = applyHistoryReply(state.shown, query.pageIndex, reply);
-    switch (outcome.kind) {
-      case 'failed':
-        // A failed page is asked for again by the next tap, not skipped.
-        state.pageIndex = previousPage;
-        showToast(outcome.refusal ?? unableToProcessText(labels), 'ERROR');
-        return;
-      case 'noMore':
-        showToast(label(labels, 'noMoreData'), 'MESSAGE');
-        return;
-      case 'appended':
-        // The same visit list, grown: a new wrapper redraws the tab.
-        show(copyRecord(state.shown));
-        return;
-      case 'replaced':
-        state.shownSearch = query.searchValue;
-        storeServiceHistory(regNo, copyRecord(outcome.record));
-        show(outcome.record);
-    }
-  };
-
-  useBlocListener(bloc, (blocState) => {
-    if (!(blocState instanceof PSFRatingResponseState)) return;
-    progressDialog.dismiss();
-    if (handlePSFRatingReply(blocState.response, labels) === 'close') {
-      tab.current.sheet?.close();
-      void callServiceHistory({ pageIndex: 0, searchValue: '' });
-    }
-  });
-
-  const getPSFRating = (serviceId: number | undefined, jobCard: string | undefined) => {
-    tab.current.sheet = openPSFRatingSheet({
-      serviceId,
-      jobCardNumber: jobCard,
-      submit: (request: PSFRatingRequest) => {
-        progressDialog.show();
-        bloc.add(new PSFRatingEvent(request));
-        return bloc.settled();
-      },
-    });
-  };
-
-  const onStarTap = (visit: ServicehistoryDetail, index: number) => {
-    if (index === 0 && visit.show_psfeedback === true) {
-      if (mayRateService(labels)) getPSFRating(visit.id, visit.job_Card);
-    } else showRatingPopUp(visit.rating ?? [], labels);
-  };
-
-  const onSearch = () => {
-    const query = searchQuery(fieldText);
-    if (query === 'tooShort') showToast(label(labels, 'errEnterAtLeast3Chars'), 'ERROR');
-    else void callServiceHistory(query);
-  };
-
-  const onClear = () => {
-    const query = clearQuery(fieldText);
-    if (!query) return;
-    setFieldText('');
-    void callServiceHistory(query);
-  };
-
+  // Made once: a redraw of the vehicle screen does not replace the tab's record.
+  const controller = useController(
+    context,
+    () => new SinglevehicleinfoBloc(),
+    (bloc, { context }) =>
+      new ServiceHistoryController(historyReply, regNo, bloc, context, progressDialog, {
+        openRatingSheet: (sheet) => openPSFRatingSheet(sheet),
+        showRatings: (ratings) => void showRatingPopUp(ratings, appLanguageProvider.labels),
+      }),
+  );
+  const { shown, fieldText } = controller;
   const datum = historyDatum(shown);
   const missed = datum?.missed_service ?? [];
   const visits = shownVisits(shown);
@@ -202,16 +91,16 @@ export function ServiceHistory({ historyReply, regNo, progressDialog }: ServiceH
             const raw = String(target.value ?? '');
             const text = searchFieldText(raw);
             if (text !== raw) target.value = text;
-            setFieldText(text);
+            controller.type(text);
           }}
           onKeyDown={(event) => {
             if (event.key === 'Enter') (event.target as HTMLElement).blur();
           }}
         />
-        <IonButton data-testid="btnSearchHistoryClear" fill="clear" aria-label="Clear" onClick={onClear}>
+        <IonButton data-testid="btnSearchHistoryClear" fill="clear" aria-label="Clear" onClick={() => controller.clear()}>
           <IonIcon slot="icon-only" icon={close} style={{ color: cssColor(Colors.grey600) }} />
         </IonButton>
-        <IonButton data-testid="btnSearchHistory" aria-label="Search" style={styles.searchButton} onClick={onSearch}>
+        <IonButton data-testid="btnSearchHistory" aria-label="Search" style={styles.searchButton} onClick={() => controller.search()}>
           <IonIcon slot="icon-only" icon={search} />
         </IonButton>
       </div>
@@ -224,8 +113,8 @@ export function ServiceHistory({ historyReply, regNo, progressDialog }: ServiceH
           visits={visits}
           labels={labels}
           more={showsMore(shown)}
-          onMore={() => void callServiceHistory(moreQuery(tab.current.pageIndex, tab.current.shownSearch))}
-          onStarTap={onStarTap}
+          onMore={() => controller.more()}
+          onStarTap={(visit, index) => controller.onStarTap(visit, index)}
         />
       )}
     </div>

@@ -197,6 +197,22 @@ describe('SingleVehicleInfo', () => {
     debug.mockRestore();
   });
 
+  it('on the history tab, back closes the wait of a search and the screen stays', async () => {
+    const visit = { id: 1, job_Card: 'JC1', dealer_name: 'Vantra Motors', date: '10 Mar 2026', km: 12000 };
+    const history = { json: { status_code: 200, message: 'success', data: [{ count: 1, missed_service: [], servicehistory_details: [visit] }] } };
+    await openVehicle({ tabIndex: 3 }, { replies: { history: [history, { ...history, delayMs: 4000 }] } });
+    await expect.element(byId('lstServiceHistory')).toBeInTheDocument();
+    const field = () => byId('editTxtSearchServiceHistory').element().querySelector('input') as HTMLInputElement | null;
+    await expect.poll(field).toBeTruthy();
+    await userEvent.fill(field() as HTMLInputElement, 'JC1');
+    await userEvent.click(byId('btnSearchHistory'));
+    await expect.element(byId('progressDialog')).toBeInTheDocument();
+    app.back();
+    // Well before the reply: back itself closed the wait.
+    await vi.waitFor(() => expect(byId('progressDialog').elements()).toHaveLength(0), { timeout: 1000 });
+    expect(stack()).toEqual(['BaseScreen', 'SingleVehicleInfo']);
+  });
+
   it('while the status does not come the loader stays and back still leaves', async () => {
     await openVehicle({}, { status: { json: STATUS_OK.json, delayMs: 5000 } });
     await waitForRequests(2);

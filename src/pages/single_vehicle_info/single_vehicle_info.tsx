@@ -1,13 +1,12 @@
 // The screen of one vehicle: under the app bar a bar with the way back and the registration number, the
 // vehicle's status header, and the tabs its modules and the user type allow. Nothing but a loader shows
 // until the status has come; a failed status closes the screen with the server's text.
-import { useEffect, useReducer, useRef, useState } from 'react';
 import { BackTitleBar } from '../../custom_widgets/back_title_bar';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
-import { useBloc, useBlocListener } from '../../framework/hooks';
 import { IonContent } from '../../framework/ionic/ion_content';
 import { getLoader } from '../common_component/common_widgets';
-import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
+import { useController } from '../common_component/screen_controller';
+import { useScreen } from '../common_component/screen_setup';
 import { SinglevehicleinfoBloc } from './single_vehicle_info_bloc';
 import { SingleVehicleInfoController } from './single_vehicle_info_controller';
 import type { SingleVehicleInfoArguments } from '../screens';
@@ -23,21 +22,13 @@ import { WarrantyAMC } from './warranty_amc';
 
 export function SingleVehicleInfo(args: SingleVehicleInfoArguments) {
   const menu = useSideMenu();
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const controllerRef = useRef<SingleVehicleInfoController | undefined>(undefined);
   // Back never closes the screen by itself: an open menu closes, else the opener's tag decides.
-  const context = useScreen({ onBack: () => menu.handleBack(() => controllerRef.current?.navigatePage()) });
-  const bloc = useBloc(() => new SinglevehicleinfoBloc());
-  useBlocFailureHandling(bloc);
-  const [controller] = useState(() => new SingleVehicleInfoController(context, args, bloc, { redraw }));
-  useBlocListener(bloc, (state) => controller.onState(state));
-  useEffect(() => controller.attach(), [controller]);
-
-  useEffect(() => {
-    controllerRef.current = controller;
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
+  const context = useScreen({ onBack: () => menu.handleBack(() => controller.navigatePage()) });
+  const controller = useController(
+    context,
+    () => new SinglevehicleinfoBloc(),
+    (bloc, { context }) => new SingleVehicleInfoController(context, args, bloc),
+  );
 
   const status = controller.replies.status;
   return (

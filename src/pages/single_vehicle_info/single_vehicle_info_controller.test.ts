@@ -36,11 +36,10 @@ async function open(prepare: (test: TestApp) => Promise<unknown>) {
   bloc = new SinglevehicleinfoBloc();
   const errors: unknown[] = [];
   bloc.onError((error) => errors.push(error));
-  const opened = new SingleVehicleInfoController(CONTEXT, { regNo: 'KA01AB1234', tabIndex: 0, pageToNavigate: 'SERVICE_ALERTS' }, bloc, {
-    redraw: () => undefined,
-  });
+  const opened = new SingleVehicleInfoController(CONTEXT, { regNo: 'KA01AB1234', tabIndex: 0, pageToNavigate: 'SERVICE_ALERTS' }, bloc);
   controller = opened;
-  bloc.listen((state) => opened.onState(state));
+  bloc.onError((error, event) => opened.onBlocError(error, event));
+  bloc.onNoState((event) => opened.onBlocNoState(event));
   opened.attach();
   opened.start();
   // Both opening requests are queued after a short delay; the queue then runs them in turn.

@@ -21,6 +21,7 @@ import { app_constant } from '../../utilities/app_constant';
 import { common_util, showToast } from '../../utilities/common_util';
 import { openDashboard } from '../common_component/customer_session';
 import { getCustomProgressLoader, type CustomProgressDialog } from '../common_component/custom_progress_dialog';
+import { ScreenControllerBase } from '../common_component/screen_controller';
 import { unableToProcessText } from '../common_component/screen_setup';
 import { INDIVIDUAL_VEHICLE } from '../screen_arguments';
 import { Screens, type SingleVehicleInfoArguments } from '../screens';
@@ -52,11 +53,6 @@ import {
 } from './single_vehicle_info_state';
 import { buildTabKinds, initialTabPosition, tabCaption, tabKindOf, type TabKind } from './single_vehicle_info_tabs';
 
-/** What the controller asks of the screen. */
-export interface SingleVehicleInfoView {
-  redraw(): void;
-}
-
 /** The replies of each kind, each absent until its first reply. */
 export interface VehicleReplies {
   status?: Vehiclestaus;
@@ -84,29 +80,28 @@ function tabReplyOf(event: object): TabReply | undefined {
 /** The delay that puts a request behind the events already queued. */
 const QUEUE_DELAY_MS = 0.2;
 
-export class SingleVehicleInfoController {
+export class SingleVehicleInfoController extends ScreenControllerBase {
   readonly captions: readonly string[];
   readonly replies: VehicleReplies = {};
   /** The empty replies that stand for tab requests that brought none. */
   private readonly standIns = new WeakSet<object>();
   /** The tab the screen shows; the tab list's first when the opener's position names none. */
   selectedIndex: number;
-  readonly progressDialog: CustomProgressDialog;
+  /** The screen's wait, which back may close; the tabs wait behind it too. */
+  declare readonly progressDialog: CustomProgressDialog;
   private readonly mobileNumber: string;
   private readonly accessToken: string | undefined;
   private readonly firstTab: number;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     private readonly context: ScreenContext,
     private readonly args: SingleVehicleInfoArguments,
     private readonly bloc: SinglevehicleinfoBloc,
-    private readonly view: SingleVehicleInfoView,
   ) {
+    super(getCustomProgressLoader(context, { isDismiss: true }));
     const store = app_constant.preferenceStore;
     this.mobileNumber = store.getString('REGISTERED_MOB_NUMBER') ?? '';
     this.accessToken = store.getString('ACCESS_TOKEN');
-    this.progressDialog = getCustomProgressLoader(context, { isDismiss: true });
     const labels = this.labels;
     const tabKinds = buildTabKinds(store.getStringList('DASHBOARD_MODULES') ?? [], app_constant.UserType);
     this.captions = tabKinds.map((kind) => tabCaption(kind, labels));
@@ -128,9 +123,9 @@ export class SingleVehicleInfoController {
     return caption === undefined ? undefined : tabKindOf(caption, this.labels);
   }
 
-  /** Follows the tab requests that end without a reply; the returned function stops it. */
-  attach(): () => void {
-    return this.bloc.onEventFailed((event) => this.onTabRequestFailed(event));
+  override onBlocError(error: unknown, event: object): void {
+    super.onBlocError(error, event);
+    this.onTabRequestFailed(event);
   }
 
   /**
@@ -144,7 +139,12 @@ export class SingleVehicleInfoController {
     const empty = {};
     this.standIns.add(empty);
     this.replies[reply] = empty;
-    this.view.redraw();
+    this.changed();
+  }
+
+  override onBlocNoState(event: object): void {
+    super.onBlocNoState(event);
+    this.onTabRequestFailed(event);
   }
 
   /** The tab shows an empty reply in place of one that did not come; a real one may still follow. */
@@ -153,24 +153,19 @@ export class SingleVehicleInfoController {
     return shown !== undefined && this.standIns.has(shown);
   }
 
-  start(): void {
+  override attach(): () => void {
+    return this.bloc.listen((state) => this.onState(state));
+  }
+
+  override start(): void {
     const { regNo, vehicleType, vehicleStatus } = this.args;
     void app_constant.analyticsService.logIndividualVehicle(regNo, vehicleType ?? '---', vehicleStatus ?? '---');
     this.initservicecall(0);
     this.later(() => this.bloc.add(new GetvehicleStatusEvent(this.mobileNumber, regNo)));
   }
 
-  dispose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-  }
-
   private later(action: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      action();
-    }, QUEUE_DELAY_MS);
-    this.timers.add(timer);
+    this.timers.later(QUEUE_DELAY_MS, action);
   }
 
   /** A tap on a caption or a swipe of the body; before the status has come it fetches nothing. */
@@ -178,7 +173,7 @@ export class SingleVehicleInfoController {
     // An empty caption is still a tab: it acts as the kind whose caption reads alike.
     if (position === this.selectedIndex || this.captions[position] === undefined) return;
     this.selectedIndex = position;
-    this.view.redraw();
+    this.changed();
     if (this.replies.status) this.initservicecall(position);
   }
 
@@ -205,7 +200,7 @@ export class SingleVehicleInfoController {
         const cached = cachedServiceHistory(regNo);
         if (cached) {
           this.replies.history = cached;
-          this.view.redraw();
+          this.changed();
         } else this.later(() => this.bloc.add(new IndividualvehicleservicehistoryEvent(mobile, regNo, 0)));
         break;
       }
@@ -242,7 +237,7 @@ export class SingleVehicleInfoController {
       replies.documents = state.response;
     } else if (state instanceof DeleteDocumentResponseState) return this.onDeleteReply(state);
     else if (state instanceof VehicleListResponseState) return this.onVehicleList(state);
-    this.view.redraw();
+    this.changed();
   }
 
   private onStatus(status: Vehiclestaus): void {
@@ -252,7 +247,7 @@ export class SingleVehicleInfoController {
       return;
     }
     this.replies.status = status;
-    this.view.redraw();
+    this.changed();
     this.initservicecall(this.firstTab);
   }
 

@@ -8,7 +8,6 @@ import { useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { addCircle, arrowBack, search, trash } from 'ionicons/icons';
 import { memo, startTransition, useDeferredValue, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore, type CSSProperties, type PointerEvent, type RefObject } from 'react';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
-import { useBloc, useBlocListener } from '../../framework/hooks';
 import type { ScreenContext } from '../../framework/navigator';
 import { useLabels } from '../../models/language/label_scope';
 import { appLanguageProvider } from '../../models/language/label_holder';
@@ -19,7 +18,8 @@ import { Colors, cssColor } from '../../theme/colors';
 import { SizeConfig, useSizeConfig } from '../../utilities/size_config';
 import { getNoDataWindow, showWidgetAlert } from '../common_component/common_widgets';
 import { startFeatureTour } from '../common_component/feature_tour';
-import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
+import { useController } from '../common_component/screen_controller';
+import { useScreen } from '../common_component/screen_setup';
 import { storedDashboardModules } from '../../models/dashboard/dashboard_stored_lists';
 import { VehicleinfoBloc } from './vehicle_info_bloc';
 import { VehicleInfoController, type VehicleInfoView } from './vehicle_info_controller';
@@ -75,35 +75,27 @@ const STATUS_ICONS: Record<string, string> = {
 
 export function VehicleInfo({ mobileNumber, accessToken, vehicleDetails, vehicleType }: VehicleInfoArguments) {
   const menu = useSideMenu();
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const controllerRef = useRef<VehicleInfoController | undefined>(undefined);
+  // The search's rows are drawn in a redraw of their own, in a transition that a keystroke interrupts.
+  const [, redrawForSearch] = useReducer((count: number) => count + 1, 0);
   // The screen never closes on back: an open menu closes, else it goes to my vehicles.
-  const context = useScreen({ onBack: () => menu.handleBack(() => controllerRef.current?.back()) });
-  const bloc = useBloc(() => new VehicleinfoBloc());
-  useBlocFailureHandling(bloc);
+  const context = useScreen({ onBack: () => menu.handleBack(() => controller.back()) });
   const labels = useLabels();
   const addButton = useRef<HTMLButtonElement | null>(null);
   const listBox = useRef<HTMLDivElement | null>(null);
 
-  const [controller] = useState(
-    // The view reads the two refs only when the feature tour starts, long after the first draw.
-    // eslint-disable-next-line react-hooks/refs
-    () =>
+  const controller = useController(
+    context,
+    () => new VehicleinfoBloc(),
+    (bloc, { context, progressDialog }) =>
       new VehicleInfoController(
         context,
         { mobileNumber, accessToken, vehicleType },
         vehicleDetails,
         bloc,
-        vehicleInfoView(context, redraw, addButton, listBox),
+        progressDialog,
+        vehicleInfoView(context, redrawForSearch, addButton, listBox),
       ),
   );
-  useBlocListener(bloc, (state) => controller.onState(state));
-
-  useEffect(() => {
-    controllerRef.current = controller;
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
 
   const showNonTelvix = storedDashboardModules().includes(TELEMATICS_MODULE);
   // The parts above the rows are drawn again only when what they show changes, not on each keystroke,
@@ -258,17 +250,16 @@ const SearchIcon = memo(function SearchIcon() {
   return <IonIcon icon={search} style={{ color: cssColor(Colors.slateGrey), fontSize: 20 }} />;
 });
 
-/** The screen's side of the controller: redraws, the reason panel and the feature tour. */
+/** The screen's side of the controller: the search's redraw, the reason panel and the feature tour. */
 function vehicleInfoView(
   context: ScreenContext,
-  redraw: () => void,
+  redrawForSearch: () => void,
   addButton: RefObject<HTMLElement | null>,
   listBox: RefObject<HTMLElement | null>,
 ): VehicleInfoView {
   return {
-    redraw,
     // Started in the frame of the keystroke, it is drawn after that frame's paint, which shows the text alone.
-    drawSearch: () => requestAnimationFrame(() => startTransition(redraw)),
+    drawSearch: () => requestAnimationFrame(() => startTransition(redrawForSearch)),
     openReasonPanel: (controller, regNo, onDelete) =>
       showWidgetAlert(
         context,

@@ -11,13 +11,12 @@ const OPENED_WITH = [
 
 function vehicleList() {
   const view = {
-    redraw: vi.fn(),
     drawSearch: vi.fn(),
     startFeatureTour: vi.fn(),
     openReasonPanel: vi.fn(),
     afterNextPaint: vi.fn(() => () => undefined),
   } satisfies VehicleInfoView;
-  const controller = new VehicleInfoController(CONTEXT, { mobileNumber: '9876543210', accessToken: 'tok', vehicleType: 'Bus' }, OPENED_WITH, new VehicleinfoBloc(), view);
+  const controller = new VehicleInfoController(CONTEXT, { mobileNumber: '9876543210', accessToken: 'tok', vehicleType: 'Bus' }, OPENED_WITH, new VehicleinfoBloc(), { show: vi.fn(), dismiss: vi.fn() }, view);
   const regNos = () => controller.shownRows.map((row) => row.reg_no);
   return { controller, view, regNos };
 }

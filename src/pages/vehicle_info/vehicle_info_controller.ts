@@ -4,6 +4,8 @@
 // VehicleInfoView.
 //
 // Every delay is a timer of this object, or a wait for the next paint, cancelled when the screen closes.
+// The rows redraw at each change; the pressed counter and the search's rows have ways of their own
+// (subscribePressed, VehicleInfoView.drawSearch), so that a tap or a keystroke draws no more than it must.
 import type { ScreenContext } from '../../framework/navigator';
 import type { OverlayHandle } from '../../framework/overlays';
 import { appLanguageProvider } from '../../models/language/label_holder';
@@ -13,7 +15,7 @@ import type { VehicleDetailModal, VehicleList, VehicleRow } from '../../models/v
 import { sendAnalyticsCapture } from '../../services/common_service';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util, showToast } from '../../utilities/common_util';
-import { getCustomProgressLoader, type CustomProgressDialog } from '../common_component/custom_progress_dialog';
+import { ScreenControllerBase, type ProgressLoader } from '../common_component/screen_controller';
 import { unableToProcessText } from '../common_component/screen_setup';
 import { Screens } from '../screens';
 import { appNavigator } from '../../framework/navigator';
@@ -41,7 +43,6 @@ export const TOUR_COUNT_KEY = 'SHOW_CASE_VIEW_COUNT_VEH_INFO';
 
 /** What the controller asks of the screen. */
 export interface VehicleInfoView {
-  redraw(): void;
   /** Redraws the rows for the search text after the next paint, in an update that a keystroke interrupts. */
   drawSearch(): void;
   /** Opens the reason panel over the screen; the handle closes it. */
@@ -64,7 +65,7 @@ export interface VehicleInfoSession {
   vehicleType: string;
 }
 
-export class VehicleInfoController {
+export class VehicleInfoController extends ScreenControllerBase {
   /** The counters and count of the type, as the screen was opened; none for an empty or missing reply. */
   readonly summary: VehicleDetailModal | undefined;
   /** Every vehicle of the type: what the search always starts from. */
@@ -84,9 +85,8 @@ export class VehicleInfoController {
   private filterTaps = 0;
   private cancelPendingFilter: (() => void) | undefined;
   private disposed = false;
-  private readonly progressDialog: CustomProgressDialog;
   private readonly vehicleSearch: VehicleSearch<VehicleList>;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The pending draw of a burst's search: put off by every key of the burst. */
   private searchDraw: ReturnType<typeof setTimeout> | undefined;
   private lastSearchKeyAt = Number.NEGATIVE_INFINITY;
 
@@ -95,13 +95,14 @@ export class VehicleInfoController {
     private readonly session: VehicleInfoSession,
     vehicleDetails: readonly VehicleDetailModal[] | undefined,
     private readonly bloc: VehicleinfoBloc,
+    progressDialog: ProgressLoader,
     private readonly view: VehicleInfoView,
   ) {
+    super(progressDialog);
     this.summary = vehicleDetails?.[0];
     this.fullList = this.summary?.vehiclelist ?? [];
     this.rows = this.fullList;
     this.vehicleSearch = new VehicleSearch(this.fullList);
-    this.progressDialog = getCustomProgressLoader(context);
   }
 
   /** The rows on screen: the full list, the search's or the latest filter reply's. */
@@ -137,28 +138,23 @@ export class VehicleInfoController {
     return appLanguageProvider.labels;
   }
 
-  start(): void {
+  override attach(): () => void {
+    return this.bloc.listen((state) => this.onState(state));
+  }
+
+  override start(): void {
     void app_constant.analyticsService.logIndividualSegment(this.session.vehicleType);
-    this.later(200, () => {
+    this.timers.later(200, () => {
       this.progressDialog.show();
       this.bloc.add(new GetDeleteVehReasonEvent());
     });
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.disposed = true;
     this.dropPendingFilter();
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-  }
-
-  private later(ms: number, action: () => void): ReturnType<typeof setTimeout> {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      action();
-    }, ms);
-    this.timers.add(timer);
-    return timer;
+    this.dropSearchDraw();
+    super.dispose();
   }
 
   onState(state: VehicleinfoState): void {
@@ -168,7 +164,7 @@ export class VehicleInfoController {
     else if (state instanceof GetVehDeletionReasonState) this.onReasonsReply(state);
     else if (state instanceof FilterResponseState) {
       this.showRows(rowsAfterFilterReply(this.shownRows, state.response));
-      this.view.redraw();
+      this.changed();
     } else if (state instanceof GetMyVehicleListResponseState) {
       void appNavigator.replace(app_constant.os + '_IndividualSegment', Screens.VehicleInfo, {
         mobileNumber,
@@ -193,7 +189,7 @@ export class VehicleInfoController {
     if (row) row.deleteFlag = 1;
     // The same records in a new list: the screen draws a list again only when it is another one.
     this.showRows([...this.shownRows]);
-    this.view.redraw();
+    this.changed();
   }
 
   private onReasonsReply({ response }: GetVehDeletionReasonState): void {
@@ -203,7 +199,7 @@ export class VehicleInfoController {
     const store = app_constant.preferenceStore;
     if (store.getInt(TOUR_COUNT_KEY) >= 1) return;
     store.setInt(TOUR_COUNT_KEY, 1);
-    this.later(500, () => this.view.startFeatureTour());
+    this.timers.later(500, () => this.view.startFeatureTour());
   }
 
   private showFailure(outcome: Exclude<ReplyOutcome, { kind: 'success' }>): void {
@@ -278,19 +274,21 @@ export class VehicleInfoController {
     const now = performance.now();
     const inBurst = now - this.lastSearchKeyAt < SEARCH_SETTLE_MS;
     this.lastSearchKeyAt = now;
-    if (this.searchDraw !== undefined) {
-      clearTimeout(this.searchDraw);
-      this.timers.delete(this.searchDraw);
-      this.searchDraw = undefined;
-    }
+    this.dropSearchDraw();
     if (!inBurst) {
       this.view.drawSearch();
       return;
     }
-    this.searchDraw = this.later(SEARCH_SETTLE_MS, () => {
+    this.searchDraw = setTimeout(() => {
       this.searchDraw = undefined;
       this.view.drawSearch();
-    });
+    }, SEARCH_SETTLE_MS);
+  }
+
+  private dropSearchDraw(): void {
+    if (this.searchDraw === undefined) return;
+    clearTimeout(this.searchDraw);
+    this.searchDraw = undefined;
   }
 
   openVehicle(row: VehicleRow): void {

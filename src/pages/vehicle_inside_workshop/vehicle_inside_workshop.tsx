@@ -2,11 +2,10 @@
 // with the total, filtered by contract, each vehicle with the stages of its visit and a way to its own
 // screen, and the rated visits of the fifth group with a way to rate them.
 import { filter } from 'ionicons/icons';
-import { useEffect, useReducer, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { CustomExpansionTile } from '../../custom_widgets/custom_expansion_tile';
 import { JobTrack } from '../../custom_widgets/job_track';
 import { StarRatingBar } from '../../custom_widgets/star_rating_bar';
-import { useBloc } from '../../framework/hooks';
 import { IonContent } from '../../framework/ionic/ion_content';
 import { IonIcon } from '../../framework/ionic/ion_icon';
 import { IonSelect, IonSelectOption } from '../../framework/ionic/ion_select';
@@ -18,11 +17,11 @@ import { Fonts } from '../../theme/theme';
 import { app_constant } from '../../utilities/app_constant';
 import { backBtnPressToStartUp } from '../../utilities/common_util';
 import { getNoDataWindow } from '../common_component/common_widgets';
-import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import { BannerHeader, DOCUMENTS_BANNER } from '../common_component/banner_header';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
 import { openPSFRatingSheet } from '../common_component/psf_rating_sheet';
-import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
+import { useController } from '../common_component/screen_controller';
+import { useScreen } from '../common_component/screen_setup';
 import type { VehicleInsideWorkshopArguments } from '../screens';
 import { VehicleInsideWorkshopBloc } from './vehicle_inside_workshop_bloc';
 import { VEHICLE_INSIDE_WORKSHOP, VehicleInsideWorkshopController } from './vehicle_inside_workshop_controller';
@@ -42,22 +41,14 @@ export function VehicleInsideWorkshop({ notificationType }: VehicleInsideWorksho
     badgeKey: VEHICLE_INSIDE_WORKSHOP,
     onBack: () => menu.handleBack(() => void backBtnPressToStartUp(context)),
   });
-  const bloc = useBloc(() => new VehicleInsideWorkshopBloc());
-  useBlocFailureHandling(bloc);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [controller] = useState(
-    () =>
-      new VehicleInsideWorkshopController(notificationType ?? '', bloc, getCustomProgressLoader(context), {
-        redraw,
+  const controller = useController(
+    context,
+    () => new VehicleInsideWorkshopBloc(),
+    (bloc, { progressDialog }) =>
+      new VehicleInsideWorkshopController(notificationType ?? '', bloc, progressDialog, {
         openRatingSheet: (request) => openPSFRatingSheet(request),
       }),
   );
-  useEffect(() => controller.attach(), [controller]);
-  // Effects run once the first frame is up; the screen's end stops what it started.
-  useEffect(() => {
-    controller.start();
-    return () => controller.end();
-  }, [controller]);
   const labels = useLabels();
   const back = () => void backBtnPressToStartUp(context);
 

@@ -17,7 +17,7 @@ let opened: { controller: VehicleInsideWorkshopController; bloc: VehicleInsideWo
 
 afterEach(() => {
   opened?.stop();
-  opened?.controller.end();
+  opened?.controller.dispose();
   opened?.bloc.close();
   opened = undefined;
   CustomProgressDialog.reset();
@@ -41,7 +41,13 @@ async function open(notificationType = '', replies: Reply[] = [LIST]) {
     },
   };
   const controller = new VehicleInsideWorkshopController(notificationType, bloc, getCustomProgressLoader(undefined), view);
-  opened = { controller, bloc, stop: controller.attach() };
+  controller.onChange(view.redraw);
+  const stops = [
+    controller.attach(),
+    bloc.onError((error, event) => controller.onBlocError(error, event)),
+    bloc.onNoState((event) => controller.onBlocNoState(event)),
+  ];
+  opened = { controller, bloc, stop: () => stops.forEach((stop) => stop()) };
   controller.start();
   await bloc.settled();
   return { controller, bloc, view, sheets };
@@ -102,7 +108,7 @@ describe('VehicleInsideWorkshopController', () => {
     controller.getPSFRating(1, '---');
     controller.chooseFilter('vehiclesInAMC');
     expect(new CustomProgressDialog().isShowing()).toBe(true);
-    controller.end();
+    controller.dispose();
     expect(new CustomProgressDialog().isShowing()).toBe(false);
     view.redraw.mockClear();
     await bloc.settled();

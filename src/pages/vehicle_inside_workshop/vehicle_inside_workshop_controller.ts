@@ -17,8 +17,8 @@ import type {
   WorkshopStatusDatum,
 } from '../../models/vehicle_inside_workshop/vehicle_inside_workshop_response';
 import { app_constant } from '../../utilities/app_constant';
-import type { CustomProgressDialog } from '../common_component/custom_progress_dialog';
 import { handlePSFRatingReply, mayRateService } from '../common_component/psf_rating_rules';
+import { ScreenControllerBase, type ProgressLoader } from '../common_component/screen_controller';
 import { takeUnreadCount } from '../../services/notification_read_state_rest';
 import { Screens } from '../screens';
 import type { VehicleInsideWorkshopBloc } from './vehicle_inside_workshop_bloc';
@@ -48,14 +48,13 @@ export interface RatingSheetRequest {
 
 /** What the controller needs of its screen. */
 export interface VehicleInsideWorkshopView {
-  redraw(): void;
   openRatingSheet(request: RatingSheetRequest): OverlayHandle;
 }
 
 /** Before the first list reply; the list; the no-data view in place of the whole body. */
 export type VehicleInsideWorkshopPhase = 'initial' | 'list' | 'noData';
 
-export class VehicleInsideWorkshopController {
+export class VehicleInsideWorkshopController extends ScreenControllerBase {
   phase: VehicleInsideWorkshopPhase = 'initial';
   response: VehicleInsideWorkshopResponse | undefined;
   /** The groups of the last list shown, in the reply's order. */
@@ -78,21 +77,28 @@ export class VehicleInsideWorkshopController {
   constructor(
     private readonly notificationType: string,
     private readonly bloc: VehicleInsideWorkshopBloc,
-    private readonly progressDialog: CustomProgressDialog,
+    progressDialog: ProgressLoader,
     private readonly view: VehicleInsideWorkshopView,
-  ) {}
+  ) {
+    super(progressDialog);
+  }
 
-  /** Follows the logic component's replies and failures; returns the way to stop. */
-  attach(): () => void {
-    const stops = [
-      this.bloc.listen((state) => this.onState(state)),
-      this.bloc.onEventFailed((event) => this.onFailure(event)),
-    ];
-    return () => stops.forEach((stop) => stop());
+  override attach(): () => void {
+    return this.bloc.listen((state) => this.onState(state));
+  }
+
+  override onBlocError(error: unknown, event: object): void {
+    super.onBlocError(error, event);
+    this.onFailure(event);
+  }
+
+  override onBlocNoState(event: object): void {
+    super.onBlocNoState(event);
+    this.onFailure(event);
   }
 
   /** After the first frame: the list, then the read flag; the logic component keeps that order. */
-  start(): void {
+  override start(): void {
     if (this.started || this.ended) return;
     this.started = true;
     this.callVIWDetails('ALL');
@@ -103,11 +109,12 @@ export class VehicleInsideWorkshopController {
    * The screen is gone: nothing it started may act any more, and its sheet goes with it, and so does
    * the wait for a request whose reply it will never take.
    */
-  end(): void {
+  override dispose(): void {
     this.ended = true;
     this.sheet?.close();
     this.sheet = undefined;
     this.endWait();
+    super.dispose();
   }
 
   callVIWDetails(filter: WorkshopFilter): void {
@@ -123,7 +130,7 @@ export class VehicleInsideWorkshopController {
   chooseFilter(entry: FilterEntry): void {
     if (this.ended) return;
     this.filterEntry = entry;
-    this.view.redraw();
+    this.changed();
     this.callVIWDetails(filterOf(entry));
   }
 
@@ -195,7 +202,7 @@ export class VehicleInsideWorkshopController {
     } else {
       this.phase = 'noData';
     }
-    this.view.redraw();
+    this.changed();
   }
 
   /** 200 and 400 close the sheet and reload the list as filtered; any other reply keeps both. */
@@ -213,7 +220,7 @@ export class VehicleInsideWorkshopController {
     takeUnreadCount(response);
     if (this.isRefreshed) return;
     this.isRefreshed = true;
-    this.view.redraw();
+    this.changed();
   }
 
   /** A list that brings no reply (none, or one that cannot be read) must not leave the wait up. */
@@ -222,6 +229,6 @@ export class VehicleInsideWorkshopController {
     this.endWait();
     if (this.ended || !(event instanceof GetVehicleInsideWorkshopEvent)) return;
     this.phase = 'noData';
-    this.view.redraw();
+    this.changed();
   }
 }

@@ -19,7 +19,7 @@ import { BookServiceController } from '../../../pages/book_service/book_service_
 import { BreakdownTicketDetailsBloc } from '../../../pages/breakdown_ticket_details/breakdown_ticket_details_bloc';
 import { BreakdownTicketDetailsController } from '../../../pages/breakdown_ticket_details/breakdown_ticket_details_controller';
 import { getCustomProgressLoader } from '../../../pages/common_component/custom_progress_dialog';
-import { followBlocs } from '../../../pages/common_component/screen_controller';
+import { followBlocs, routeFailures } from '../../../pages/common_component/screen_controller';
 import { DocumentAlertBloc } from '../../../pages/document_alert/document_alert_bloc';
 import { DocumentAlertDetailsController, FETCH_DELAY_MS } from '../../../pages/document_alert/document_alert_details_controller';
 import { DocumentAlertsController } from '../../../pages/document_alert/document_alerts_controller';
@@ -248,11 +248,8 @@ async function serviceAlerts(): Promise<SweepOutcome> {
 
 async function vehiclesInWorkshop(): Promise<SweepOutcome> {
   const bloc = new VehicleInsideWorkshopBloc();
-  const stopScreen = followAsScreen(bloc);
-  const controller = new VehicleInsideWorkshopController('', bloc, getCustomProgressLoader(undefined), {
-    redraw: () => undefined,
-    openRatingSheet: noSheet,
-  });
+  const controller = new VehicleInsideWorkshopController('', bloc, getCustomProgressLoader(undefined), { openRatingSheet: noSheet });
+  const stopScreen = routeFailures(bloc, controller);
   const stop = controller.attach();
   try {
     controller.start();
@@ -262,18 +259,17 @@ async function vehiclesInWorkshop(): Promise<SweepOutcome> {
   } finally {
     stop();
     stopScreen();
-    controller.end();
+    controller.dispose();
     bloc.close();
   }
 }
 
 async function breakdownTicket(): Promise<SweepOutcome> {
   const bloc = new BreakdownTicketDetailsBloc();
-  const stopScreen = followAsScreen(bloc);
   const controller = new BreakdownTicketDetailsController({ ticket_no: 'BD-2026-0412' }, bloc, getCustomProgressLoader(undefined), {
-    redraw: () => undefined,
     openRatingSheet: noSheet,
   });
+  const stopScreen = routeFailures(bloc, controller);
   const stop = controller.attach();
   try {
     controller.start();

@@ -8,7 +8,8 @@ import { GetRegNoListRequest } from '../../../models/filter_list/get_reg_no_list
 import { appLanguageProvider } from '../../../models/language/label_holder';
 import { labelSetFromJson } from '../../../models/language/label_set_reader';
 import type { VehicleDetailModal } from '../../../models/vehicle_list/vehicle_detail_modal';
-import { CustomProgressDialog } from '../../../pages/common_component/custom_progress_dialog';
+import { CustomProgressDialog, getCustomProgressLoader } from '../../../pages/common_component/custom_progress_dialog';
+import { routeFailures, type ScreenControllerBase } from '../../../pages/common_component/screen_controller';
 import { FilterListBloc } from '../../../pages/common_component/filter_list_bloc';
 import { GetAdditionalJobEvent, GetRegNoListEvent } from '../../../pages/common_component/filter_list_event';
 import { FilterListType, readFilterListReply } from '../../../pages/common_component/filter_list_rules';
@@ -82,16 +83,18 @@ const aMoment = (ms = 5) => new Promise((done) => setTimeout(done, ms));
 
 /**
  * Acts on a screen's controller and tells how the request ended, as the screen sees it: the state
- * `isSuccess` picks, another state, a reported error or nothing.
+ * `isSuccess` picks, another state, a reported error or nothing. The Bloc's failures go to
+ * `controller`, as the screen's hook routes them, or else to the handling every screen has.
  */
 async function screenOutcome<S>(
   bloc: ScreenBloc<S>,
   act: () => void,
   isSuccess: (state: S) => boolean,
-  { wait = 0 }: { wait?: number } = {},
+  { wait = 0, controller }: { wait?: number; controller?: ScreenControllerBase } = {},
 ): Promise<SweepOutcome> {
   let outcome: SweepOutcome = 'none';
-  followAsScreen(bloc);
+  if (controller) routeFailures(bloc, controller);
+  else followAsScreen(bloc);
   // A success stays the outcome: a later state of another kind (the next tab's) does not undo it.
   bloc.listen((state) => void (outcome = outcome === 'success' || isSuccess(state) ? 'success' : 'failure'));
   bloc.onError(() => void (outcome = 'caught'));
@@ -151,8 +154,8 @@ function vehicleList(view: Partial<VehicleInfoView> = {}): {
     { mobileNumber: MOBILE, accessToken: TOKEN, vehicleType: VEHICLE_TYPE },
     OPENED_WITH,
     bloc,
+    getCustomProgressLoader(CONTEXT),
     {
-      redraw: () => undefined,
       drawSearch: () => undefined,
       startFeatureTour: () => undefined,
       openReasonPanel: () => ({ close: () => undefined } as ReturnType<VehicleInfoView['openReasonPanel']>),
@@ -163,7 +166,7 @@ function vehicleList(view: Partial<VehicleInfoView> = {}): {
       ...view,
     },
   );
-  bloc.listen((state) => controller.onState(state));
+  controller.attach();
   return { bloc, controller };
 }
 
@@ -183,9 +186,7 @@ function vehicleScreen(regNo = REG_NO, tabIndex = 0): {
       vehicleType: VEHICLE_TYPE,
     },
     bloc,
-    { redraw: () => undefined },
   );
-  bloc.listen((state) => controller.onState(state));
   const stop = controller.attach();
   return { bloc, controller, stop };
 }
@@ -227,7 +228,7 @@ function tabEntry(
     setUp: everyTab,
     run: async () => {
       const { bloc, controller, stop } = vehicleScreen(tab.regNo, tab.position);
-      const outcome = await screenOutcome(bloc, () => controller.start(), isSuccess, { wait: 5 });
+      const outcome = await screenOutcome(bloc, () => controller.start(), isSuccess, { wait: 5, controller });
       stop();
       controller.dispose();
       if (controller.replies.status?.status_code !== 200) throw new Error('the status did not come');
@@ -344,7 +345,7 @@ export const VEHICLE_ENTRIES: readonly SweepEntry[] = [
         bloc,
         () => controller.start(),
         () => false,
-        { wait: 5 },
+        { wait: 5, controller },
       );
       stop();
       controller.dispose();
