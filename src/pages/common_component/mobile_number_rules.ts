@@ -6,6 +6,7 @@ import type { LabelName, LabelSet } from '../../models/language/label_set';
 import { SMSVerifyRequest } from '../../models/register/sms_verify_request';
 import type { SMSVerifyResponse } from '../../models/register/sms_verify_response';
 import { platform, type Persona } from '../../platform/index';
+import { app_constant } from '../../utilities/app_constant';
 import { errorToast, refusal, type Toast } from './reply_toasts';
 import { UNABLE_TO_PROCESS, unableToProcessText } from './screen_setup';
 
@@ -22,6 +23,11 @@ export const TELEPHONE_PERMISSION_MESSAGE = 'Please check and allow the telephon
 
 
 const unableToProcess = unableToProcessText;
+
+/** The number this device registered; empty before any. */
+export function storedNumber(): string {
+  return app_constant.preferenceStore.getString('REGISTERED_MOB_NUMBER') ?? '';
+}
 
 /** The number as it is sent: the field may format it with blanks or hyphens. */
 export function withoutBlanksAndHyphens(text: string): string {
