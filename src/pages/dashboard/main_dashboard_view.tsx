@@ -11,10 +11,9 @@ import { showUserTypeDialog } from './user_type_dialog';
 import { SizeConfig } from '../../utilities/size_config';
 
 
-export function dashboardView(context: ScreenContext, redraw: () => void): MainDashboardView {
+export function dashboardView(context: ScreenContext, openVehicle: (registrationNumber: string) => void): MainDashboardView {
   let userTypeDialog: OverlayHandle | undefined;
   return {
-    redraw,
     showUserTypeDialog: (choice) => (userTypeDialog = showUserTypeDialog(choice)),
     closeUserTypeDialog: () => userTypeDialog?.close(),
     showProfileUpdated: (message, onConfirm) =>
@@ -35,5 +34,11 @@ export function dashboardView(context: ScreenContext, redraw: () => void): MainD
     },
     showHelplinePopUp: (helpline) => void showHelplinePopUp(helpline, SizeConfig.screenWidth),
     navigateToAddVehicle: () => navigateToAddVehicle(context),
+    openVehicle,
+    hideKeyboard: () => (document.activeElement as HTMLElement | null)?.blur(),
+    afterNextFrame: (step) => {
+      const frame = requestAnimationFrame(step);
+      return () => cancelAnimationFrame(frame);
+    },
   };
 }

@@ -56,7 +56,7 @@ import { app_constant } from '../../../utilities/app_constant';
 import { common_util } from '../../../utilities/common_util';
 import { lastMessageShown } from '../../../utilities/user_messages';
 import type { TestApp } from '../../test_app';
-import { blocOutcome, followAsScreen, statusOk, stuck, untilQuiet, type SweepEntry, type SweepOutcome } from '../harness';
+import { blocOutcome, statusOk, stuck, untilQuiet, type SweepEntry, type SweepOutcome } from '../harness';
 
 const CONTEXT: ScreenContext = {
   id: 1,
@@ -88,7 +88,6 @@ interface RecordingView extends MainDashboardView {
 function recordingView(): RecordingView {
   const view: RecordingView = {
     calls: [],
-    redraw: () => undefined,
     showUserTypeDialog: () => void view.calls.push('userType'),
     closeUserTypeDialog: () => void view.calls.push('closeUserType'),
     showProfileUpdated: () => void view.calls.push('profileUpdated'),
@@ -97,6 +96,10 @@ function recordingView(): RecordingView {
     showLanguageDialog: () => void view.calls.push('languages'),
     showHelplinePopUp: () => void view.calls.push('helpline'),
     navigateToAddVehicle: () => void view.calls.push('addVehicle'),
+    openVehicle: () => undefined,
+    hideKeyboard: () => undefined,
+    // The first frame is the drawing's: without one, the step after it never runs.
+    afterNextFrame: () => () => undefined,
   };
   return view;
 }
@@ -108,16 +111,17 @@ interface Dashboard {
 }
 
 /**
- * A dashboard wired as its screen wires it: the states go to the controller, and an event that ends
- * without a state or fails closes the progress dialog, a failed tap of the user also telling it
- * `unableToProcess` (the screen's failure handling, which is a React hook and cannot run here).
+ * A dashboard wired as its screen wires it: the states and the failures go to the controller, which
+ * closes the progress dialog for an event that ends without a state or fails, a failed tap of the user
+ * also telling it `unableToProcess`, as on every screen.
  */
 function openDashboard(): Dashboard {
   const view = recordingView();
   const bloc = new MainDashBoardBloc();
-  const controller = new MainDashboardController(CONTEXT, view, bloc);
-  bloc.listen((state) => controller.onState(state));
-  followAsScreen(bloc);
+  const controller = new MainDashboardController(CONTEXT, view, bloc, getCustomProgressLoader(CONTEXT));
+  bloc.onError((error, event) => controller.onBlocError(error, event));
+  bloc.onNoState((event) => controller.onBlocNoState(event));
+  controller.attach();
   return { controller, bloc, view };
 }
 
