@@ -655,8 +655,12 @@ export const DASHBOARD_ENTRIES: readonly SweepEntry[] = [
     owner: 'the notification list',
     run: async () => {
       const bloc = new NotificationListBloc();
-      const controller = new NotificationListController(undefined, bloc, getCustomProgressLoader(undefined), { redraw: () => undefined });
-      const detach = controller.attach();
+      const controller = new NotificationListController(undefined, bloc, getCustomProgressLoader(undefined));
+      const stops = [
+        bloc.onError((error, event) => controller.onBlocError(error, event)),
+        bloc.onNoState((event) => controller.onBlocNoState(event)),
+        controller.attach(),
+      ];
       try {
         const outcome = await blocOutcome(
           bloc,
@@ -668,7 +672,7 @@ export const DASHBOARD_ENTRIES: readonly SweepEntry[] = [
         if (controller.phase === 'loading') stuck('The notification list');
         return outcome;
       } finally {
-        detach();
+        stops.forEach((stop) => stop());
       }
     },
   },
