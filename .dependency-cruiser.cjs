@@ -1,6 +1,7 @@
 // The layers of src/ (docs/architecture.md, "Layers"), lowest first. A module imports only from its own
 // layer or the ones below it (type-only imports and import() included), and no two folders import each
-// other, however long the way round. Tests and test_support are left out: they may reach anything.
+// other, however long the way round; within pages/, no feature folder imports another. Tests and
+// test_support are left out: they may reach anything.
 
 const ranks = [
   ['framework', 'platform', 'theme'],
@@ -42,6 +43,21 @@ module.exports = {
       scope: 'folder',
       from: { path: '^src' },
       to: { circular: true },
+    },
+    {
+      name: 'feature-to-feature',
+      severity: 'error',
+      comment:
+        'A feature folder of pages/ may import, within pages/, only its own modules, pages/common_component/, ' +
+        'pages/screens.ts and pages/screen_arguments.ts. Move what several features share down: a request to ' +
+        'services/, a Bloc, rules, a control or a part of a screen to pages/common_component/ (or to a lower ' +
+        'layer when it imports nothing from above); open another feature\'s screen through its handle in ' +
+        'pages/screens.ts.',
+      from: { path: '^src/pages/([^/]+)/', pathNot: '^src/pages/common_component/' },
+      to: {
+        path: '^src/pages/',
+        pathNot: ['^src/pages/$1/', '^src/pages/common_component/', '^src/pages/screens\\.ts$', '^src/pages/screen_arguments\\.ts$'],
+      },
     },
     {
       name: 'folder-outside-the-layers',

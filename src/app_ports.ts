@@ -29,7 +29,7 @@ export const appStartUpRoutes: StartUpRoutes = {
   openTeamOutlet: navigateToOVTeamOutlet,
   openAddVehicle: () => void appNavigator.push(`${app_constant.os}_AddVehicle`, Screens.AddVehicle),
   // The logout is asked for only from a screen: its request code stays out of the first load.
-  logOut: () => import('./pages/dashboard/dashboard_details').then((requests) => requests.logOut()),
+  logOut: () => import('./services/dashboard_details').then((requests) => requests.logOut()),
   label: (name) => label(appLanguageProvider.labels, name),
 };
 

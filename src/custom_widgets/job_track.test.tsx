@@ -82,4 +82,27 @@ describe('JobTrack', () => {
     for (let index = 1; index < columns.length; index += 1) expect(columns[index]!.left).toBeGreaterThanOrEqual(columns[index - 1]!.right);
     expect(text('txtJobTrackTime_3')).toBe('11:59 PM');
   });
+
+  it.each([360, 328])('keeps each date and time apart from the next on a track %i wide', async (trackWidth) => {
+    const day = new Date(2026, 11, 20);
+    await renderWithLabels(
+      <div style={{ width: trackWidth }}>
+        <JobTrack stages={[{ date: day, time: '09:30' }, { date: day, time: '10:15' }, { date: day, time: '16:00' }, { date: day, time: '18:30' }]} />
+      </div>,
+      LABELS,
+    );
+    for (const kind of ['Date', 'Time']) {
+      const boxes = STAGES.map((stage) => {
+        // The box of the text itself, not of its column.
+        const range = document.createRange();
+        range.selectNodeContents(byId(`txtJobTrack${kind}_${stage}`)!);
+        return range.getBoundingClientRect();
+      });
+      for (const [index, textBox] of boxes.entries()) {
+        expect(textBox.left).toBeGreaterThanOrEqual(0);
+        expect(textBox.right).toBeLessThanOrEqual(trackWidth);
+        if (index > 0) expect(textBox.left - boxes[index - 1]!.right).toBeGreaterThanOrEqual(4);
+      }
+    }
+  });
 });

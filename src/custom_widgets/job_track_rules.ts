@@ -40,12 +40,34 @@ const markerImage = (name: string, reached: boolean) => `assets/images/viw_${nam
 // Hours 0 to 23 and two-digit minutes; seconds or further parts after them are dropped.
 const TIME = /^(\d{1,2}):([0-5]\d)(:\d{1,2})*$/;
 
-/** "13:05" as "1:05 PM"; a text that is not such a time is shown as it came, none as nothing. */
-export function stageTimeText(time: string | undefined): string {
+/** Exactly two-digit hours and minutes, as the vehicle screen's workshop reply sends its times. */
+const HH_MM = /^([01]\d|2[0-3]):[0-5]\d$/;
+
+/**
+ * "13:05" as "1:05 PM"; a text that is not such a time is shown as it came, none as nothing. With
+ * `hhmmOnly`, only "HH:mm" counts as a time: "9:30" or "10:15:00" stay as they came.
+ */
+export function stageTimeText(time: string | undefined, hhmmOnly = false): string {
   if (time === undefined) return '';
+  if (hhmmOnly) return HH_MM.test(time) ? formatTime(time) : time;
   const match = TIME.exec(time.trim());
   if (!match || Number(match[1]) > 23) return time;
   return formatTime(`${match[1]}:${match[2]}`);
+}
+
+/** The stages' fields in the stage records of bookings and workshop visits: "<field>_date", "<field>_time". */
+const STAGE_FIELDS = ['veh_inward', 'jobcard_opened', 'inv_generated', 'gatepass'] as const;
+type StageField = (typeof STAGE_FIELDS)[number];
+
+export type StageDetails = { readonly [F in StageField as `${F}_date`]?: Date } & { readonly [F in StageField as `${F}_time`]?: string };
+
+/** The four stages of a stage record; without one, every stage has neither date nor time. */
+export function jobTrackInputOf(details: StageDetails | undefined): JobTrackInput {
+  const [inward, jobcard, invoice, gatepass] = STAGE_FIELDS.map((field) => ({
+    date: details?.[`${field}_date`],
+    time: details?.[`${field}_time`],
+  }));
+  return [inward!, jobcard!, invoice!, gatepass!];
 }
 
 export interface JobTrackOptions {
@@ -54,9 +76,11 @@ export interface JobTrackOptions {
    * first bar then follows the work-started date alone.
    */
   readonly inwardAlwaysReached?: boolean;
+  /** Only "HH:mm" times are written on the 12-hour dial; any other time text is shown as it came. */
+  readonly hhmmTimesOnly?: boolean;
 }
 
-export function jobTrack(input: JobTrackInput, { inwardAlwaysReached = false }: JobTrackOptions = {}): JobTrackModel {
+export function jobTrack(input: JobTrackInput, { inwardAlwaysReached = false, hhmmTimesOnly = false }: JobTrackOptions = {}): JobTrackModel {
   const reached = input.map((stage, index) => (index === 0 && inwardAlwaysReached) || stage.date !== undefined);
   const stages = input.map((stage, index) => {
     const { captions, marker } = STAGES[index]!;
@@ -66,7 +90,7 @@ export function jobTrack(input: JobTrackInput, { inwardAlwaysReached = false }: 
       captions,
       marker: markerImage(marker, isReached),
       dateText: isReached && stage.date ? formatDateForVIW(stage.date) : '',
-      timeText: isReached ? stageTimeText(stage.time) : '',
+      timeText: isReached ? stageTimeText(stage.time, hhmmTimesOnly) : '',
     };
   });
   return {

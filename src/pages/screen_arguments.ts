@@ -51,6 +51,10 @@ export interface EditedDocument {
   readonly person_name?: string;
 }
 
+/** The page tags of the documents screens, which the document form goes back to. */
+export const DOCUMENT_ALERT = 'DOCUMENT_ALERT';
+export const DOCUMENT_ALERT_DETAILS = 'DOCUMENT_ALERT_DETAILS';
+
 /**
  * The document form: as the booking form, and the document to edit when it is opened to update one;
  * from the documents screens also the document type, category and subcategory to go back to, and

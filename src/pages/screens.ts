@@ -101,7 +101,12 @@ export interface FacilityLocatorViewArguments {
   regNo: string;
   /** "BOOK_SERVICE" in picker mode, "" otherwise. */
   mode: string;
+  /** Where the list's result goes when it is not a page of the navigator (the booking form's picker). */
+  onClose?: (result: boolean) => void;
 }
+
+/** The mode of the list when it serves the booking form as its outlet picker. */
+export const PICKER_MODE = 'BOOK_SERVICE';
 
 /**
  * The documents screen: the category and subcategory to open at (their label texts; none or "" for the

@@ -9,9 +9,8 @@ import { IonInput } from '../../framework/ionic/ion_input';
 import { IonRadio, IonRadioGroup } from '../../framework/ionic/ion_radio';
 import { IonSelect, IonSelectOption } from '../../framework/ionic/ion_select';
 import { camera, closeCircle, documentOutline, image, informationCircleOutline, refresh, save } from 'ionicons/icons';
-import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { BackTitleBar } from '../../custom_widgets/back_title_bar';
-import { useBloc, useBlocListener } from '../../framework/hooks';
 import { useLabels } from '../../models/language/label_scope';
 import { label, type LabelName } from '../../models/language/label_set';
 import { Colors, cssColor } from '../../theme/colors';
@@ -22,11 +21,12 @@ import { pickDocument } from '../common_component/document_picking';
 import { showFilterListDialog } from '../common_component/filter_list_dialog';
 import { FilterListType } from '../common_component/filter_list_rules';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
-import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
+import { useController } from '../common_component/screen_controller';
+import { useScreen } from '../common_component/screen_setup';
 import { AttachRow } from '../common_component/attach_row';
 import type { AddDocumentsArguments } from '../screen_arguments';
 import { AddDocumentBloc } from './add_document_bloc';
-import { AddDocumentsController, type AddDocumentsView } from './add_documents_controller';
+import { AddDocumentsController } from './add_documents_controller';
 import { PERSONAL, PIN_LENGTH, VEHICLE } from './add_document_rules';
 
 /** Puts the kept text back into the input when the filter dropped something. */
@@ -39,31 +39,21 @@ const typed = (event: Event) => String((event.target as HTMLIonInputElement).val
 
 export function AddDocuments(args: AddDocumentsArguments) {
   const menu = useSideMenu();
-  const controllerRef = useRef<AddDocumentsController | undefined>(undefined);
   // The system back never closes the form by itself: it goes back to the opener as cancel does.
-  const context = useScreen({ onBack: () => menu.handleBack(() => controllerRef.current?.back()) });
+  const context = useScreen({ onBack: () => menu.handleBack(() => controller.back()) });
   const labels = useLabels();
-  const bloc = useBloc(() => new AddDocumentBloc());
-  useBlocFailureHandling(bloc);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [controller] = useState(() => {
-    const view: AddDocumentsView = {
-      redraw,
-      hideKeyboard: () => (document.activeElement as HTMLElement | null)?.blur?.(),
-      // The field cannot be typed in: what the user types goes to the list's search.
-      openRegNoList: (title) => showFilterListDialog(context, FilterListType.REG_NOS, title, { focusSearch: true }),
-      pickDay: ({ first, initial, last }) => showDayPicker(initial, first, last, { dialog: 'documentDayPicker', calendar: 'datePickerDocument' }),
-      pickDocument,
-    };
-    const made = new AddDocumentsController(context, args, bloc, view);
-    made.start();
-    return made;
-  });
-  useBlocListener(bloc, (state) => controller.onState(state));
-  useEffect(() => {
-    controllerRef.current = controller;
-    return () => controller.dispose();
-  }, [controller]);
+  const controller = useController(
+    context,
+    () => new AddDocumentBloc(),
+    (bloc) =>
+      new AddDocumentsController(context, args, bloc, {
+        hideKeyboard: () => (document.activeElement as HTMLElement | null)?.blur?.(),
+        // The field cannot be typed in: what the user types goes to the list's search.
+        openRegNoList: (title) => showFilterListDialog(context, FilterListType.REG_NOS, title, { focusSearch: true }),
+        pickDay: ({ first, initial, last }) => showDayPicker(initial, first, last, { dialog: 'documentDayPicker', calendar: 'datePickerDocument' }),
+        pickDocument,
+      }),
+  );
 
   const { form, editing } = controller;
   const text = (name: LabelName) => label(labels, name);
@@ -227,14 +217,14 @@ export function AddDocuments(args: AddDocumentsArguments) {
             removeTestId="iconBtnRemoveDocument"
             onRemove={() => controller.removeFile()}
             dialTestId="btnAttachDocument"
-            onPress={form.isBulk ? () => void controller.attach('files') : undefined}
+            onPress={form.isBulk ? () => void controller.attachDocument('files') : undefined}
             actions={
               form.isBulk
                 ? []
                 : [
-                    { label: text('camera'), icon: <IonIcon icon={camera} />, onTap: () => void controller.attach('camera') },
-                    { label: text('gallery'), icon: <IonIcon icon={image} />, onTap: () => void controller.attach('gallery') },
-                    { label: text('files'), icon: <IonIcon icon={documentOutline} />, onTap: () => void controller.attach('files') },
+                    { label: text('camera'), icon: <IonIcon icon={camera} />, onTap: () => void controller.attachDocument('camera') },
+                    { label: text('gallery'), icon: <IonIcon icon={image} />, onTap: () => void controller.attachDocument('gallery') },
+                    { label: text('files'), icon: <IonIcon icon={documentOutline} />, onTap: () => void controller.attachDocument('files') },
                   ]
             }
           />

@@ -74,7 +74,6 @@ async function open(args: Partial<AddDocumentsArguments> = {}, picks: Picks = {}
   const calendars: CalendarBounds[] = [];
   const pickers: Array<{ kind: string; extensions: readonly string[] }> = [];
   const view: AddDocumentsView = {
-    redraw: () => undefined,
     hideKeyboard: () => undefined,
     openRegNoList: async () => {
       common_util.filterListSelectedItem = picks.regNo ?? '';
@@ -186,11 +185,11 @@ describe('the controls', () => {
 
   it('attach a document by each picker, the template in bulk mode, and keep the form on a cancel', async () => {
     const picked = await open({}, { document: PDF });
-    await picked.controller.attach('camera');
-    await picked.controller.attach('gallery');
-    await picked.controller.attach('files');
+    await picked.controller.attachDocument('camera');
+    await picked.controller.attachDocument('gallery');
+    await picked.controller.attachDocument('files');
     picked.controller.setBulk(true);
-    await picked.controller.attach('camera');
+    await picked.controller.attachDocument('camera');
     expect(picked.pickers).toEqual([
       { kind: 'camera', extensions: ['Pdf'] },
       { kind: 'gallery', extensions: ['Pdf'] },
@@ -203,7 +202,7 @@ describe('the controls', () => {
     expect([picked.form.fileName, picked.controller.showsFile]).toEqual(['', false]);
 
     const cancelled = await open({ editDocDetails: EDITED });
-    await cancelled.controller.attach('files');
+    await cancelled.controller.attachDocument('files');
     expect([cancelled.form.fileName, cancelled.controller.showsFile]).toEqual(['insurance.pdf', true]);
   });
 
@@ -348,7 +347,7 @@ describe('the reply', () => {
     expect(events).toHaveLength(2);
     expect(events[1]).toMatchObject({ file: undefined, documentId: 9001 });
 
-    await controller.attach('files');
+    await controller.attachDocument('files');
     controller.submit();
     reply(controller, { status_code: 400, error: 'Try later' });
     expect([form.file, form.fileName]).toEqual([undefined, '']);

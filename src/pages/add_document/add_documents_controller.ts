@@ -8,11 +8,11 @@ import { platform } from '../../platform';
 import { fileNameOf } from '../../services/multipart_client';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util, formatDayText, showToast } from '../../utilities/common_util';
-import { getCustomProgressLoader, type CustomProgressDialog } from '../common_component/custom_progress_dialog';
+import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
+import { ScreenControllerBase } from '../common_component/screen_controller';
 import type { ChosenDocument, PickerKind } from '../common_component/document_picking';
 import { UNABLE_TO_PROCESS, unableToProcessText } from '../common_component/screen_setup';
-import { DOCUMENT_ALERT, DOCUMENT_ALERT_DETAILS } from '../document_alert/document_alerts_controller';
-import { INDIVIDUAL_VEHICLE, type AddDocumentsArguments } from '../screen_arguments';
+import { DOCUMENT_ALERT, DOCUMENT_ALERT_DETAILS, INDIVIDUAL_VEHICLE, type AddDocumentsArguments } from '../screen_arguments';
 import { Screens } from '../screens';
 import type { AddDocumentBloc } from './add_document_bloc';
 import { UploadDocumentEvent, type DocumentKind } from './add_document_event';
@@ -38,7 +38,6 @@ import {
 
 /** What the controller asks of the screen. */
 export interface AddDocumentsView {
-  redraw(): void;
   hideKeyboard(): void;
   /** The filter list of the account's registration numbers; true when the user picked one. */
   openRegNoList(title: string): Promise<boolean>;
@@ -53,11 +52,10 @@ export const TEMPLATE_EXTENSIONS = ['xlsx'] as const;
 /** How long the bulk template's tip stays up. */
 export const TIP_MS = 10_000;
 
-export class AddDocumentsController {
+export class AddDocumentsController extends ScreenControllerBase {
   readonly form: DocumentForm = emptyForm();
   /** The registration number the form was opened with, for the way back to the vehicle screen. */
   private readonly openingRegNo: string;
-  private progressDialog: CustomProgressDialog;
   tipShown = false;
   private tipTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -68,8 +66,13 @@ export class AddDocumentsController {
     private readonly view: AddDocumentsView,
     private readonly now: () => Date = () => new Date(),
   ) {
+    super(getCustomProgressLoader(context));
     this.openingRegNo = args.regNo;
-    this.progressDialog = getCustomProgressLoader(context);
+    this.open();
+  }
+
+  override attach(): () => void {
+    return this.bloc.listen((state) => this.onState(state));
   }
 
   private text(name: LabelName): string {
@@ -99,8 +102,8 @@ export class AddDocumentsController {
     return this.form.fileName !== '' && (this.form.file !== undefined || this.editing);
   }
 
-  /** The opening steps, in order; the screen runs them once. */
-  start(): void {
+  /** The opening steps, in order, before the form is first drawn. */
+  private open(): void {
     const { form, args } = this;
     const labels = appLanguageProvider.labels;
     const named = DOCUMENT_TYPES.find((entry) => label(labels, entry.name) === args.docType);
@@ -124,7 +127,8 @@ export class AddDocumentsController {
     form.email = app_constant.preferenceStore.getString('USER_MAIL') ?? '';
   }
 
-  dispose(): void {
+  override dispose(): void {
+    super.dispose();
     clearTimeout(this.tipTimer);
   }
 
@@ -133,7 +137,7 @@ export class AddDocumentsController {
   /** The kind is fixed while editing: the other radio changes nothing. */
   chooseKind(kind: DocumentKind): void {
     if (this.editing) {
-      this.view.redraw();
+      this.changed();
       return;
     }
     this.view.hideKeyboard();
@@ -141,14 +145,14 @@ export class AddDocumentsController {
     this.form.isBulk = false;
     this.form.isLink = false;
     clearForm(this.form);
-    this.view.redraw();
+    this.changed();
   }
 
   setBulk(on: boolean): void {
     clearForm(this.form);
     this.form.isBulk = on;
     if (!on) this.form.isLink = false;
-    this.view.redraw();
+    this.changed();
   }
 
   /** The web link needs neither dates nor a file; the selected type stays. */
@@ -156,7 +160,7 @@ export class AddDocumentsController {
     clearDates(this.form);
     dropFile(this.form);
     this.form.isLink = on;
-    this.view.redraw();
+    this.changed();
   }
 
   async pickRegNo(): Promise<void> {
@@ -164,25 +168,25 @@ export class AddDocumentsController {
     const picked = await this.view.openRegNoList(this.text('selectRegistrationNo'));
     if (picked && typeof common_util.filterListSelectedItem === 'string') {
       this.form.regNo = common_util.filterListSelectedItem;
-      this.view.redraw();
+      this.changed();
     }
   }
 
   chooseType(id: string): void {
     this.form.selectedTypeId = id;
-    this.view.redraw();
+    this.changed();
   }
 
   /** Each setter returns what its field keeps of the typed text. */
   setCategory(typed: string): string {
     if (!this.editing) this.form.category = filterCategory(typed);
-    this.view.redraw();
+    this.changed();
     return this.form.category;
   }
 
   setPersonName(typed: string): string {
     this.form.personName = filterPersonName(typed);
-    this.view.redraw();
+    this.changed();
     return this.form.personName;
   }
 
@@ -192,7 +196,7 @@ export class AddDocumentsController {
 
   setPin(typed: string): string {
     this.form.pin = filterPin(typed);
-    this.view.redraw();
+    this.changed();
     return this.form.pin;
   }
 
@@ -201,9 +205,9 @@ export class AddDocumentsController {
     this.tipShown = true;
     this.tipTimer = setTimeout(() => {
       this.tipShown = false;
-      this.view.redraw();
+      this.changed();
     }, TIP_MS);
-    this.view.redraw();
+    this.changed();
   }
 
   async pickValidFrom(): Promise<void> {
@@ -211,7 +215,7 @@ export class AddDocumentsController {
     if (!picked) return;
     this.form.validFromDay = picked;
     this.form.validFrom = formatDayText(picked);
-    this.view.redraw();
+    this.changed();
   }
 
   async pickValidTo(): Promise<void> {
@@ -219,23 +223,23 @@ export class AddDocumentsController {
     if (!picked) return;
     this.form.validToDay = picked;
     this.form.validTo = formatDayText(picked);
-    this.view.redraw();
+    this.changed();
   }
 
   /** A single document by camera, gallery or PDF; in bulk mode the template. A cancel changes nothing. */
-  async attach(kind: PickerKind): Promise<void> {
+  async attachDocument(kind: PickerKind): Promise<void> {
     const extensions = this.form.isBulk ? TEMPLATE_EXTENSIONS : DOCUMENT_EXTENSIONS;
     const chosen = await this.view.pickDocument(this.form.isBulk ? 'files' : kind, extensions);
     if (!chosen) return;
     this.form.file = chosen.file;
     this.form.filePath = chosen.path;
     this.form.fileName = chosen.name;
-    this.view.redraw();
+    this.changed();
   }
 
   removeFile(): void {
     dropFile(this.form);
-    this.view.redraw();
+    this.changed();
   }
 
   // ---- The main button and the reply ----
@@ -246,7 +250,7 @@ export class AddDocumentsController {
     // An undated personal document is saved without dates.
     if (form.kind === PERSONAL && (form.validFrom === NO_DATE || form.validTo === NO_DATE)) {
       clearDates(form);
-      this.view.redraw();
+      this.changed();
     }
     const problem = formProblem(form, this.editing);
     if (problem) {
@@ -303,7 +307,7 @@ export class AddDocumentsController {
     const reason = refused ? (response.error ?? '') : UNABLE_TO_PROCESS;
     void (this.editing ? analytics.logEditDocumentFailed(reason) : analytics.logAddDocumentFailed(reason));
     showToast(refused ? (response.error ?? '') : unableToProcessText(), 'ERROR');
-    this.view.redraw();
+    this.changed();
   }
 
   // ---- The way back ----

@@ -22,7 +22,7 @@ import { SearchField } from '../common_component/search_field';
 import type { AddEditUserArguments } from '../screens';
 import { AddEditUserController, ASSIGNED_TAB, AVAILABLE_TAB, type VehicleTab } from './add_edit_user_controller';
 import { AddUserBloc } from './add_user_bloc';
-import { UserManagementPage } from '../user_management/user_management_page';
+import { UserManagementPage } from '../common_component/user_management_page';
 
 /** The drop-down's value of the `select` entry. */
 const NO_TYPE = -1;

@@ -15,8 +15,8 @@ import type { CustomProgressDialog } from '../common_component/custom_progress_d
 import { UNABLE_TO_PROCESS, unableToProcessText } from '../common_component/screen_setup';
 import { Screens, type AddEditUserArguments } from '../screens';
 import { ScreenTimers } from '../../framework/screen_timers';
-import { FIRST_REQUEST_DELAY_MS } from '../user_management/user_management_rules';
-import { showFailureToast } from '../user_management/user_management_rules';
+import { FIRST_REQUEST_DELAY_MS } from '../common_component/user_management_rules';
+import { showFailureToast } from '../common_component/user_management_rules';
 import type { AddUserBloc } from './add_user_bloc';
 import { AddUserWithVehEvent, GetVehicleListEvent, LoadFormEvent } from './add_user_event';
 import { doneRefusal, fieldFilters, linkRefusal, removeFirst, searchVehicles, typeChoice, typeName, type TypeChoice } from './add_user_rules';

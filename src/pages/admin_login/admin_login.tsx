@@ -16,9 +16,9 @@ import { backBtnPressToExit, showToast } from '../../utilities/common_util';
 import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import { UNABLE_TO_PROCESS, useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
 import { StaffWelcomeBar } from '../common_component/staff_welcome_bar';
-import { AdminLoginBloc } from './admin_login_bloc';
-import { AdminLoginAsUserEvent } from './admin_login_event';
-import { AdminLoginResponseState } from './admin_login_state';
+import { AdminLoginBloc } from '../common_component/admin_login_bloc';
+import { AdminLoginAsUserEvent } from '../common_component/admin_login_event';
+import { AdminLoginResponseState } from '../common_component/admin_login_state';
 import { enterCustomerSession, navigateToOVTeamDashBoard, restoreLookupStaffSession } from '../common_component/customer_session';
 import { Colors, cssColor } from '../../theme/colors';
 

@@ -9,9 +9,9 @@ import { InitialOutletProgressState, OutletProgressResponseState } from '../ov_t
 import { OVTeamLoginBloc } from '../ov_team/ov_team_login_bloc';
 import { DemoUserLoginEvent } from '../ov_team/ov_team_login_event';
 import { DemoUserResponseState, InitialOVTeamLoginState } from '../ov_team/ov_team_login_state';
-import { AdminLoginBloc } from './admin_login_bloc';
-import { AdminLoginAsUserEvent } from './admin_login_event';
-import { AdminLoginResponseState, InitialAdminLoginState } from './admin_login_state';
+import { AdminLoginBloc } from '../common_component/admin_login_bloc';
+import { AdminLoginAsUserEvent } from '../common_component/admin_login_event';
+import { AdminLoginResponseState, InitialAdminLoginState } from '../common_component/admin_login_state';
 
 type AnyBloc = Bloc<object, unknown>;
 

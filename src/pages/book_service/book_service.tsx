@@ -23,12 +23,12 @@ import { FilterListType } from '../common_component/filter_list_rules';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
 import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
 import type { BookServiceArguments } from '../screen_arguments';
-import { ServiceBookingBloc } from '../service_booking/service_booking_bloc';
-import { BookServiceBloc } from './book_service_bloc';
+import { ServiceBookingBloc } from '../common_component/service_booking_bloc';
+import { BookServiceBloc } from '../common_component/book_service_bloc';
 import { BookServiceController, type BookServiceView } from './book_service_controller';
 import { OutletPick } from './book_service_outlet_pick';
 import { showOfferPhoto, showOffersPopUp, showOutletPicker } from './outlet_pick_dialogs';
-import { GENERAL, READING_MAX_LENGTH, REMARK_MAX_LENGTH, SCHEDULED } from './book_service_rules';
+import { GENERAL, READING_MAX_LENGTH, REMARK_MAX_LENGTH, SCHEDULED } from '../common_component/book_service_rules';
 
 /** Puts the kept text back into the input when the filter dropped something. */
 function keep(event: Event, kept: string): void {

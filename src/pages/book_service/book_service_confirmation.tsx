@@ -17,7 +17,7 @@ import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/me
 import { useScreen } from '../common_component/screen_setup';
 import { Screens } from '../screens';
 import type { BookServiceConfirmationArguments } from './book_service_controller';
-import { remarkLines } from './book_service_rules';
+import { remarkLines } from '../common_component/book_service_rules';
 
 const MISSING = '---';
 

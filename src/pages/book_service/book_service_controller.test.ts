@@ -8,9 +8,9 @@ import { common_util } from '../../utilities/common_util';
 import { CustomProgressDialog } from '../common_component/custom_progress_dialog';
 import type { BookServiceArguments } from '../screen_arguments';
 import { Screens } from '../screens';
-import { BookServiceBloc } from './book_service_bloc';
+import { BookServiceBloc } from '../common_component/book_service_bloc';
 import { BookServiceConfirmationScreen, BookServiceController, JOB_LOOKUP_DELAY_MS, type BookServiceView } from './book_service_controller';
-import { GENERAL, SCHEDULED } from './book_service_rules';
+import { GENERAL, SCHEDULED } from '../common_component/book_service_rules';
 
 const CONTEXT: ScreenContext = { id: 3, routeName: 'Android_BookAService', screenName: 'BookService', isMounted: true };
 const NOW = new Date(2027, 5, 10, 15, 30);

@@ -15,9 +15,9 @@ import { FilterListType } from '../common_component/filter_list_rules';
 import { unableToProcessText } from '../common_component/screen_setup';
 import type { BookServiceArguments } from '../screen_arguments';
 import { Screens } from '../screens';
-import type { BookServiceBloc } from './book_service_bloc';
-import { BookServiceSubmitEvent, GetAdditionalJobEvent } from './book_service_event';
-import { BookServiceSubmitResponseState, GetAdditionalJobState, type BookServiceBlocState } from './book_service_state';
+import type { BookServiceBloc } from '../common_component/book_service_bloc';
+import { BookServiceSubmitEvent, GetAdditionalJobEvent } from '../common_component/book_service_event';
+import { BookServiceSubmitResponseState, GetAdditionalJobState, type BookServiceBlocState } from '../common_component/book_service_state';
 import {
   applyJobData,
   buildBookServiceRequest,
@@ -36,7 +36,7 @@ import {
   filterRemark,
   wayBack,
   type BookServiceForm,
-} from './book_service_rules';
+} from '../common_component/book_service_rules';
 
 /** What the confirmation is opened with: the booking as the server recorded it, none when the reply had none. */
 export interface BookServiceConfirmationArguments {

@@ -7,8 +7,8 @@ import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
 import { CustomProgressDialog } from '../common_component/custom_progress_dialog';
 import type { FacilityLocatorViewArguments } from '../screens';
-import { ServiceBookingBloc } from '../service_booking/service_booking_bloc';
-import { newForm } from './book_service_rules';
+import { ServiceBookingBloc } from '../common_component/service_booking_bloc';
+import { newForm } from '../common_component/book_service_rules';
 import { OutletPick, type OutletPickView } from './book_service_outlet_pick';
 
 const CONTEXT: ScreenContext = { id: 3, routeName: 'Android_BookAService', screenName: 'BookService', isMounted: true };

@@ -13,12 +13,11 @@ import { common_util, getCurrentLocation, positionFailureText, preload, showToas
 import { isWebAddress } from '../../utilities/web_address';
 import { getCustomProgressLoader, type CustomProgressDialog } from '../common_component/custom_progress_dialog';
 import { unableToProcessText } from '../common_component/screen_setup';
-import { PICKER_MODE } from '../network_locator/facility_locator_rules';
-import type { FacilityLocatorViewArguments } from '../screens';
-import type { ServiceBookingBloc } from '../service_booking/service_booking_bloc';
-import { GetServiceBannersEvent } from '../service_booking/service_booking_event';
-import { GetServiceBannerResponseState, type ServiceBookingBLOCState } from '../service_booking/service_booking_state';
-import type { BookServiceForm } from './book_service_rules';
+import { PICKER_MODE, type FacilityLocatorViewArguments } from '../screens';
+import type { ServiceBookingBloc } from '../common_component/service_booking_bloc';
+import { GetServiceBannersEvent } from '../common_component/service_booking_event';
+import { GetServiceBannerResponseState, type ServiceBookingBLOCState } from '../common_component/service_booking_state';
+import type { BookServiceForm } from '../common_component/book_service_rules';
 
 /** The service outlets' network type. */
 const SERVICE_OUTLETS = 1;

@@ -13,8 +13,8 @@ import { Fonts } from '../../theme/theme';
 import { showToast } from '../../utilities/common_util';
 import { useSizeConfig } from '../../utilities/size_config';
 import { unableToProcessText } from '../common_component/screen_setup';
-import { carouselItemKey } from '../dashboard/banner_rules';
-import type { FacilityLocatorViewArguments } from '../screens';
+import { carouselItemKey } from '../common_component/banner_rules';
+import { Screens, type FacilityLocatorViewArguments } from '../screens';
 import { bannerImageAddress, offersTitle } from './book_service_outlet_pick';
 
 const ENTER_MS = 400;
@@ -24,15 +24,16 @@ const ENTER_MS = 400;
  * form: a screen opened from inside it (an outlet's facilities) comes on top, and it closes with the form.
  */
 export async function showOutletPicker(owner: ScreenContext | undefined, args: FacilityLocatorViewArguments): Promise<boolean> {
-  let FacilityLocatorView;
+  // The list's code comes through its screen handle, as for a push, so that the form need not import it.
+  const screen = Screens.FacilityLocatorView;
   try {
-    ({ FacilityLocatorView } = await import('../network_locator/facility_locator_view'));
+    await screen.load?.();
   } catch (error) {
     debugLog('The outlet list could not be loaded: ', String(error));
     showToast(unableToProcessText(), 'ERROR');
     return false;
   }
-  const List = FacilityLocatorView;
+  const List = screen.component;
   const picked = await showDialog<boolean>(
     (closeWith) => (
       <PickerPage>
@@ -96,7 +97,7 @@ function OffersCarousel({ banners, onBannerTap }: { banners: readonly ServiceBan
 
 /** One offer in the zoomable view of the banners, without sharing. */
 export function showOfferPhoto(address: string): void {
-  void import('../dashboard/banner_dialogs').then(
+  void import('../common_component/banner_dialogs').then(
     (dialogs) => dialogs.showPhotoDialog(address, false),
     (error: unknown) => debugLog('The banner view could not be loaded: ', String(error)),
   );

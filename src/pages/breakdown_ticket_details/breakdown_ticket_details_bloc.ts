@@ -1,7 +1,7 @@
 // The logic component of the ticket screen: the ticket's query and its rating, one state per reply
 // record. A request that brings no record, or cannot be read, ends its event without a state.
 import { Bloc } from '../../framework/bloc';
-import { rateService } from '../vehicle_inside_workshop/vehicle_inside_workshop_rest';
+import { rateService } from '../../services/service_rating_rest';
 import { PSFRatingEvent, TicketDetailsFetchEvent, type BreakdownTicketDetailsEvent } from './breakdown_ticket_details_event';
 import { getTicketDetails } from './breakdown_ticket_details_rest';
 import {

@@ -17,7 +17,7 @@ export abstract class ScreenControllerBase implements ScreenController {
   private readonly changeListeners = new Set<() => void>();
   private changes = 0;
 
-  constructor(protected readonly progressDialog: ProgressLoader) {}
+  constructor(protected progressDialog: ProgressLoader) {}
 
   /** Calls `listener` after every change; the returned function stops that. */
   onChange(listener: () => void): () => void {
@@ -54,12 +54,20 @@ export abstract class ScreenControllerBase implements ScreenController {
    */
   onBlocError(error: unknown, event: object): void {
     blocFailureHandling.onError(error, event);
+    this.onEventFailed(event);
   }
 
   /** A handler ended without a state (the request brought no record): the progress dialog closes. */
-  onBlocNoState(_event: object): void {
+  onBlocNoState(event: object): void {
     blocFailureHandling.onNoState();
+    this.onEventFailed(event);
   }
+
+  /**
+   * Either way, `event` ended without a state: a screen waiting for its reply shows that there is
+   * nothing to show rather than loading until the user leaves.
+   */
+  protected onEventFailed(_event: object): void {}
 }
 
 /** What a controller is made from: the screen's Blocs and the screen itself. */
@@ -87,18 +95,32 @@ export function useController<B extends Blocs, C extends ScreenControllerBase>(
     () => controller.changeCount,
   );
   useEffect(() => {
-    const each: readonly BlocView<unknown>[] = Array.isArray(blocs) ? blocs : [blocs as BlocView<unknown>];
-    const stops = each.flatMap((bloc) => [
-      bloc.onError((error, event) => controller.onBlocError(error, event)),
-      bloc.onNoState((event) => controller.onBlocNoState(event)),
-    ]);
-    stops.push(controller.attach());
+    const stop = followBlocs(blocs, controller);
     controller.start();
     return () => {
-      for (const stop of stops) stop();
+      stop();
       controller.dispose();
-      for (const bloc of each) bloc.close();
+      for (const bloc of blocList(blocs)) bloc.close();
     };
   }, [blocs, controller]);
   return controller;
+}
+
+/**
+ * The controller follows its Blocs, their failures included, until the returned function is called;
+ * what the screen does after its first draw, and what code that runs a controller without a screen does.
+ */
+export function followBlocs(blocs: Blocs, controller: ScreenControllerBase): () => void {
+  const stops = blocList(blocs).flatMap((bloc) => [
+    bloc.onError((error, event) => controller.onBlocError(error, event)),
+    bloc.onNoState((event) => controller.onBlocNoState(event)),
+  ]);
+  stops.push(controller.attach());
+  return () => {
+    for (const stop of stops) stop();
+  };
+}
+
+function blocList(blocs: Blocs): readonly BlocView<unknown>[] {
+  return Array.isArray(blocs) ? blocs : [blocs as BlocView<unknown>];
 }

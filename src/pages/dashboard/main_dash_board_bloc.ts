@@ -4,18 +4,16 @@
 // brings nothing, or fails, ends its event without a state.
 import { Bloc } from '../../framework/bloc';
 import { Encryptedstring, telvixredirectEncryptedstring } from '../../services/spareon_and_telvix_login';
-import { loadBannerData } from './dashboard_details';
+import { loadBannerData } from '../../services/dashboard_details';
+import { getLanguage, getLanguageList, updateLanguage } from '../../services/language_rest';
+import { landingPageCall } from '../../services/vehicle_type_summary_rest';
 import {
   checkthirdPartyApplicationstatus,
   dataFetchingAPICall,
   fetchQueryType,
   getDashboardModules,
-  getLanguage,
-  getLanguageList,
   getUserListRegistrationNumber,
-  landingPageCall,
   submitUserType,
-  updateLanguage,
 } from './main_dash_board_rest';
 import {
   DashboardModulesEvent,

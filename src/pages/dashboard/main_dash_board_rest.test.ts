@@ -8,19 +8,17 @@ import { Encryptedstring, telvixredirectEncryptedstring } from '../../services/s
 import { ServiceTimeoutError } from '../../services/service_call';
 import { startTestApp, type TestApp } from '../../test_support/test_app';
 import { app_constant } from '../../utilities/app_constant';
-import { landingPageCall as myVehiclesSummary } from './dashboard_details';
+import { landingPageCall as myVehiclesSummary } from '../../services/dashboard_details';
+import { getLanguage, getLanguageList, updateLanguage } from '../../services/language_rest';
+import { landingPageCall } from '../../services/vehicle_type_summary_rest';
 import {
   checkthirdPartyApplicationstatus,
   dataFetchingAPICall,
   fetchQueryType,
   FIRST_TIME_DATA_FETCH_TIMEOUT_MS,
   getDashboardModules,
-  getLanguage,
-  getLanguageList,
   getUserListRegistrationNumber,
-  landingPageCall,
   submitUserType,
-  updateLanguage,
 } from './main_dash_board_rest';
 
 let app: TestApp;

@@ -1,11 +1,8 @@
-// The dashboard's requests: the module list, the label set, the language list and change, the banners,
-// the partner status, the user type, the helplines, the vehicle-type summary, the registration numbers
-// and the first-login data fetch. Each completes with its reply record, or with nothing when the HTTP
-// call brought no envelope (no connection, or the session-expired pop-up took over); a reply that
-// cannot be read throws. The sign-in, registration and forgotten-MPIN screens use the language
-// requests too.
-import { readObjectList } from '../../framework/json_reader';
-import { dashboardModalFromJson, type DashboardModal } from '../../models/dashboard/dashboard_modal';
+// The dashboard's requests: the module list, the partner status, the user type, the helplines, the
+// registration numbers and the first-login data fetch. Each completes with its reply record, or with
+// nothing when the HTTP call brought no envelope (no connection, or the session-expired pop-up took
+// over); a reply that cannot be read throws. The language requests and the vehicle-type summary, which
+// other screens send too, are in services/ (language_rest.ts, vehicle_type_summary_rest.ts).
 import {
   dashboardModulesResponseReading,
   type DashboardModulesResponse,
@@ -29,27 +26,16 @@ import {
   userRegistrationNumberListReading,
   type UserRegistrationNumberList,
 } from '../../models/dashboard/user_registration_number_list';
-import {
-  languageListResponseReading,
-  languageModelReading,
-  languageUpdateResponseReading,
-  type LanguageListResponse,
-  type LanguageModel,
-  type LanguageUpdateResponse,
-} from '../../models/language/language_model';
 import { errorText, postForRecord, recordFromResponse, replyObjectOrFail } from '../../services/rest_support';
 import { serviceCall } from '../../services/service_call';
 import { app_constant } from '../../utilities/app_constant';
 import {
-  getHeader,
   getHeaderWithAuth,
-  getLiteralHeader,
   getLiteralHeaderWithAuth,
   getSupportHeader,
   showToast,
 } from '../../utilities/common_util';
 import { UNABLE_TO_PROCESS } from '../common_component/screen_setup';
-import { postVehicleTypeSummary } from './dashboard_details';
 
 /** How long the first-login data fetch may take: the server gathers the account's data first. */
 export const FIRST_TIME_DATA_FETCH_TIMEOUT_MS = 900_000;
@@ -65,33 +51,6 @@ export function getDashboardModules(): Promise<DashboardModulesResponse | undefi
     country: storedString('USER_COUNTRY_CODE'),
   });
   return postForRecord(app_constant.API_GET_DASHBOARD_MODULES, getLiteralHeaderWithAuth(), body, dashboardModulesResponseReading);
-}
-
-/** The label set of the user's language; without a stored number the server answers in its default. */
-export function getLanguage(): Promise<LanguageModel | undefined> {
-  const body = JSON.stringify({ mobile_number: storedString('REGISTERED_MOB_NUMBER') });
-  return postForRecord(app_constant.API_GET_LANGUAGE_LABELS, getHeader(), body, languageModelReading);
-}
-
-/** The languages the server offers; posted without a body and without authorisation. */
-export function getLanguageList(): Promise<LanguageListResponse | undefined> {
-  return postForRecord(app_constant.API_GET_LANGUAGE_LIST, getLiteralHeader(), undefined, languageListResponseReading, {
-    logFailure: true,
-  });
-}
-
-/**
- * Changes the language of the registered number; the reply carries the new label set. Before any
- * sign-in the number goes out as "" and the Authorization entry empty.
- */
-export function updateLanguage(language: string): Promise<LanguageUpdateResponse | undefined> {
-  const body = JSON.stringify({
-    language,
-    mobile_number: app_constant.preferenceStore.getString('REGISTERED_MOB_NUMBER') ?? '',
-  });
-  return postForRecord(app_constant.API_UPDATE_LANGUAGE, getLiteralHeaderWithAuth(), body, languageUpdateResponseReading, {
-    logFailure: true,
-  });
 }
 
 /** Which partner apps the user may be handed to; any HTTP status but 200 throws "error". */
@@ -112,17 +71,6 @@ export function submitUserType(request: SubmitUserTypeRequest): Promise<SubmitUs
 /** The helplines, their query types and the account's breakdown tickets; sent without the session. */
 export function fetchQueryType(request: QueryTypeRequest): Promise<QueryTypeResponse | undefined> {
   return postForRecord(app_constant.API_QUERY_TYPE, getSupportHeader(), queryTypeRequestToJson(request), queryTypeResponseReading);
-}
-
-/**
- * The vehicle-type summary of the account: its entries when the reply's message is "success" in any
- * case, else an empty list. Any HTTP status but 200 throws "error".
- */
-export async function landingPageCall(mobileNumber: string): Promise<DashboardModal[] | undefined> {
-  const reply = await postVehicleTypeSummary({ mobile_number: mobileNumber });
-  if (!reply) return undefined;
-  if (String(reply['message']).toLowerCase() !== 'success') return [];
-  return readObjectList(reply, 'data', dashboardModalFromJson) ?? [];
 }
 
 /**

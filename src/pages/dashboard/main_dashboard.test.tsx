@@ -8,7 +8,7 @@ import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
 import { openDashboard } from '../common_component/customer_session';
 import { Screens } from '../screens';
-import { CAROUSEL_AUTO_PLAY_MS } from './banner_carousel';
+import { CAROUSEL_AUTO_PLAY_MS } from '../common_component/banner_carousel';
 import { BaseScreen } from '../../test_support/base_screen';
 import { popTopScreen } from '../../test_support/pop_top_screen';
 

@@ -29,7 +29,7 @@ import { MainDashboardController } from './main_dashboard_controller';
 import { DashboardTiles, getMenuItems } from './dashboard_tiles';
 import { dashboardView } from './main_dashboard_view';
 import { useSizeConfig } from '../../utilities/size_config';
-import { fnCarousel } from './banner_carousel';
+import { fnCarousel } from '../common_component/banner_carousel';
 
 export function MainDashboard() {
   const menu = useSideMenu();

@@ -6,6 +6,7 @@ import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
 import { lastMessageShown } from '../../utilities/user_messages';
 import { CustomProgressDialog, getCustomProgressLoader } from '../common_component/custom_progress_dialog';
+import { followBlocs } from '../common_component/screen_controller';
 import { MainDashBoardBloc } from './main_dash_board_bloc';
 import { MainDashboardController, type MainDashboardView } from './main_dashboard_controller';
 import type { HelplineData } from './helpline_data';
@@ -90,11 +91,8 @@ function startDashboard(view = recordingView()) {
   const bloc = new MainDashBoardBloc();
   controller = new MainDashboardController(CONTEXT, view, bloc, getCustomProgressLoader(CONTEXT));
   // Wired as the screen wires it: the Bloc's failures and states go to the controller.
-  const started = controller;
-  bloc.onError((error, event) => started.onBlocError(error, event));
-  bloc.onNoState((event) => started.onBlocNoState(event));
-  started.attach();
-  started.start();
+  followBlocs(bloc, controller);
+  controller.start();
   return { controller, view };
 }
 

@@ -47,7 +47,7 @@ import {
   storedDashboardModules,
   storedUserRegList,
   storeUserRegList,
-} from './dashboard_stored_lists';
+} from '../../models/dashboard/dashboard_stored_lists';
 import { helplineDataFrom, type HelplineData } from './helpline_data';
 import { MainDashBoardBloc } from './main_dash_board_bloc';
 import type { UserTypeChoice } from './user_type_dialog';
@@ -169,19 +169,8 @@ export class MainDashboardController extends ScreenControllerBase {
     });
   }
 
-  // The dashboard takes a failed or empty reply first, then the dialog closes and the user is told as
-  // on every screen.
-  override onBlocError(error: unknown, event: object): void {
-    this.onEventFailed(event);
-    super.onBlocError(error, event);
-  }
-
-  override onBlocNoState(event: object): void {
-    this.onEventFailed(event);
-    super.onBlocNoState(event);
-  }
-
-  private onEventFailed(event: object): void {
+  /** After the dialog has closed as on every screen: what brought nothing is kept to ask for again. */
+  protected override onEventFailed(event: object): void {
     // A user-type request that ended without a reply may be sent again.
     this.userTypeSubmitting = false;
     if (this.closed) return;

@@ -3,7 +3,7 @@
 // that brings no record, or cannot be read, ends its event without a state.
 import { Bloc } from '../../framework/bloc';
 import { deleteDocument, getDocumentAlerts } from '../../services/document_alert_rest';
-import { changeNotificationReadState } from '../notification_llist/notification_list_rest';
+import { changeNotificationReadState } from '../../services/notification_read_state_rest';
 import { DeleteDocumentEvent, GetDocumentAlertEvent, NotificationReadEvent, type DocumentAlertEvent } from './document_alert_event';
 import {
   ChangeNotificationReadState,

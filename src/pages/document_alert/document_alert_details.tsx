@@ -2,8 +2,7 @@
 // when it expires, a tap opening it in the viewer, and each row's menu to share it and, for the
 // uploader, to update or delete it.
 import { arrowDown, arrowUp } from 'ionicons/icons';
-import { useEffect, useReducer, useState, type CSSProperties } from 'react';
-import { useBloc } from '../../framework/hooks';
+import type { CSSProperties } from 'react';
 import { IonContent } from '../../framework/ionic/ion_content';
 import { IonIcon } from '../../framework/ionic/ion_icon';
 import { useLabels } from '../../models/language/label_scope';
@@ -17,7 +16,8 @@ import { getCustomProgressLoader } from '../common_component/custom_progress_dia
 import { DocPopUpButton } from '../common_component/doc_pop_up_button';
 import { mayChangeDocument } from '../common_component/document_row_rules';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
-import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
+import { useController } from '../common_component/screen_controller';
+import { useScreen } from '../common_component/screen_setup';
 import type { DocumentAlertDetailsArguments } from '../screens';
 import { DocumentAlertBloc } from './document_alert_bloc';
 import { DocumentAlertDetailsController } from './document_alert_details_controller';
@@ -27,12 +27,11 @@ import { DOCUMENTS_BANNER } from './document_alerts_controller';
 export function DocumentAlertDetails(args: DocumentAlertDetailsArguments) {
   const menu = useSideMenu();
   const context = useScreen({ onBack: () => menu.handleBack(() => void controller.back()) });
-  const bloc = useBloc(() => new DocumentAlertBloc());
-  useBlocFailureHandling(bloc);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [controller] = useState(() => new DocumentAlertDetailsController(args, bloc, getCustomProgressLoader(context, { isDismiss: true }), redraw));
-  useEffect(() => controller.attach(), [controller]);
-  useEffect(() => controller.start(), [controller]);
+  const controller = useController(
+    context,
+    () => new DocumentAlertBloc(),
+    (bloc) => new DocumentAlertDetailsController(args, bloc, getCustomProgressLoader(context, { isDismiss: true })),
+  );
   const labels = useLabels();
   const group = controller.globalDocuments;
   const documents = controller.documents;

@@ -12,7 +12,7 @@ import { sendAnalyticsCapture } from '../../services/common_service';
 import { app_constant } from '../../utilities/app_constant';
 import { checkInternet, common_util, showToast } from '../../utilities/common_util';
 import { isWebAddress } from '../../utilities/web_address';
-import type { CustomProgressDialog } from '../common_component/custom_progress_dialog';
+import { ScreenControllerBase, type ProgressLoader } from '../common_component/screen_controller';
 import { showPhotoDialog } from '../common_component/document_viewer';
 import { unableToProcessText } from '../common_component/screen_setup';
 import { Screens, type DocumentAlertDetailsArguments } from '../screens';
@@ -20,25 +20,25 @@ import type { DocumentAlertBloc } from './document_alert_bloc';
 import { DeleteDocumentEvent, GetDocumentAlertEvent } from './document_alert_event';
 import { groupFromReply, sortByExpiry } from './document_alert_rules';
 import { DeleteDocumentResponseState, GetDocumentAlertState, type DocumentAlertBlocState } from './document_alert_state';
-import { DOCUMENT_ALERT_DETAILS } from './document_alerts_controller';
+import { DOCUMENT_ALERT_DETAILS } from '../screen_arguments';
 
 /** The wait before a screen opened without its group asks for the alerts. */
 export const FETCH_DELAY_MS = 200;
 
-export class DocumentAlertDetailsController {
+export class DocumentAlertDetailsController extends ScreenControllerBase {
   globalDocuments: Documents | undefined;
   ascending: boolean;
   lastReply: DocumentAlertResponse | undefined;
   /** The alerts asked for by a screen without its group have come or failed. */
   private fetchEnded = false;
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private fetchStarted = false;
 
   constructor(
     private readonly args: DocumentAlertDetailsArguments,
     private readonly bloc: DocumentAlertBloc,
-    private readonly progressDialog: CustomProgressDialog,
-    private readonly redraw: () => void,
+    progressDialog: ProgressLoader,
   ) {
+    super(progressDialog);
     // The Summary category shows the latest expiry first, the due documents the earliest.
     this.ascending = args.docCategory !== label(this.labels, 'summary');
     this.globalDocuments = args.documents;
@@ -57,32 +57,22 @@ export class DocumentAlertDetailsController {
     return this.globalDocuments?.is_personal ?? false;
   }
 
-  /**
-   * Follows the logic component's replies and failures; returns the way to stop. The dialog of a
-   * request that ends without a reply is closed by the screen (useBlocFailureHandling).
-   */
-  attach(): () => void {
-    const stops = [
-      this.bloc.listen((state) => this.onState(state)),
-      // Without the alerts a screen still waiting for its group says there is nothing to show.
-      this.bloc.onEventFailed((event) => this.onAlertsFailed(event)),
-    ];
-    return () => {
-      stops.forEach((stop) => stop());
-      clearTimeout(this.timer);
-    };
+  override attach(): () => void {
+    return this.bloc.listen((state) => this.onState(state));
   }
 
-  private onAlertsFailed(event: object): void {
+  /** Without the alerts a screen still waiting for its group says there is nothing to show. */
+  protected override onEventFailed(event: object): void {
     if (!(event instanceof GetDocumentAlertEvent) || !this.isLoading) return;
     this.fetchEnded = true;
-    this.redraw();
+    this.changed();
   }
 
   /** A screen opened without its group fetches the alerts, after a short wait. */
-  start(): void {
-    if (this.globalDocuments || this.timer) return;
-    this.timer = setTimeout(() => this.bloc.add(new GetDocumentAlertEvent(new DocumentAlertRequest())), FETCH_DELAY_MS);
+  override start(): void {
+    if (this.globalDocuments || this.fetchStarted) return;
+    this.fetchStarted = true;
+    this.timers.later(FETCH_DELAY_MS, () => this.bloc.add(new GetDocumentAlertEvent(new DocumentAlertRequest())));
   }
 
   /** The group's documents in the order on show; sorting again keeps an order already reached. */
@@ -92,7 +82,7 @@ export class DocumentAlertDetailsController {
 
   flipOrder(): void {
     this.ascending = !this.ascending;
-    this.redraw();
+    this.changed();
   }
 
   private refusedForStaff(): boolean {
@@ -205,6 +195,6 @@ export class DocumentAlertDetailsController {
     } else {
       showToast(unableToProcessText(this.labels), 'ERROR');
     }
-    this.redraw();
+    this.changed();
   }
 }

@@ -1,8 +1,7 @@
 // The documents screen: the Summary and Due Alert categories, then their personal and vehicle groups,
 // then the groups of one subcategory with a search by document name or registration number; a group
 // opens its documents.
-import { useEffect, useReducer, useState, type CSSProperties } from 'react';
-import { useBloc } from '../../framework/hooks';
+import type { CSSProperties } from 'react';
 import { IonContent } from '../../framework/ionic/ion_content';
 import type { Documents } from '../../models/document_alert/document_alert_response';
 import { useLabels } from '../../models/language/label_scope';
@@ -11,32 +10,26 @@ import { app_constant } from '../../utilities/app_constant';
 import { backBtnPressToStartUp } from '../../utilities/common_util';
 import { BannerHeader } from '../common_component/banner_header';
 import { getLoader, getNoDataWindow } from '../common_component/common_widgets';
-import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import { SearchField } from '../common_component/search_field';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
 import { CountRow } from '../common_component/count_row';
-import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
+import { useController } from '../common_component/screen_controller';
+import { useScreen } from '../common_component/screen_setup';
+import { DOCUMENT_ALERT } from '../screen_arguments';
 import type { DocumentAlertsArguments } from '../screens';
 import { DocumentAlertBloc } from './document_alert_bloc';
-import { DOCUMENT_ALERT, DOCUMENTS_BANNER, DocumentAlertsController } from './document_alerts_controller';
+import { DOCUMENTS_BANNER, DocumentAlertsController } from './document_alerts_controller';
 
 const GROUP_ICON = 'assets/images/vehicle_document_due_ico-hdpi.png';
 
 export function DocumentAlerts(args: DocumentAlertsArguments) {
   const menu = useSideMenu();
   const context = useScreen({ badgeKey: DOCUMENT_ALERT, onBack: () => menu.handleBack(() => controller.back()) });
-  const bloc = useBloc(() => new DocumentAlertBloc());
-  useBlocFailureHandling(bloc);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [controller] = useState(
-    () =>
-      new DocumentAlertsController(args, bloc, getCustomProgressLoader(context), {
-        redraw,
-        backToStart: () => void backBtnPressToStartUp(context),
-      }),
+  const controller = useController(
+    context,
+    () => new DocumentAlertBloc(),
+    (bloc, { progressDialog }) => new DocumentAlertsController(args, bloc, progressDialog, { backToStart: () => void backBtnPressToStartUp(context) }),
   );
-  useEffect(() => controller.attach(), [controller]);
-  useEffect(() => controller.start(), [controller]);
   const labels = useLabels();
   const { level } = controller;
 

@@ -10,8 +10,9 @@ import { cloneDocuments, type Documents } from '../../models/document_alert/docu
 import type { NotificationReadStateResponse } from '../../models/notification_list/notification_read_response';
 import { sendAnalyticsCapture } from '../../services/common_service';
 import { app_constant } from '../../utilities/app_constant';
-import type { CustomProgressDialog } from '../common_component/custom_progress_dialog';
-import { takeUnreadCount } from '../notification_llist/notification_list_rest';
+import { ScreenControllerBase, type ProgressLoader } from '../common_component/screen_controller';
+import { takeUnreadCount } from '../../services/notification_read_state_rest';
+import { DOCUMENT_ALERT, DOCUMENT_ALERT_DETAILS } from '../screen_arguments';
 import { Screens, type DocumentAlertsArguments } from '../screens';
 import type { DocumentAlertBloc } from './document_alert_bloc';
 import { GetDocumentAlertEvent, NotificationReadEvent } from './document_alert_event';
@@ -26,20 +27,17 @@ import {
 } from './document_alert_rules';
 import { ChangeNotificationReadState, GetDocumentAlertState, type DocumentAlertBlocState } from './document_alert_state';
 
-export const DOCUMENT_ALERT = 'DOCUMENT_ALERT';
-export const DOCUMENT_ALERT_DETAILS = 'DOCUMENT_ALERT_DETAILS';
 /** The picture under the documents screens' header. */
 export { DOCUMENTS_BANNER } from '../common_component/banner_header';
 
 export type DocumentAlertsPhase = 'loading' | 'noData' | 'page';
 
 export interface DocumentAlertsView {
-  redraw(): void;
   /** The start screen of the session, the way back from the first level. */
   backToStart(): void;
 }
 
-export class DocumentAlertsController {
+export class DocumentAlertsController extends ScreenControllerBase {
   category: string;
   subCategory: string;
   /** Copies of the reply's groups. */
@@ -54,33 +52,26 @@ export class DocumentAlertsController {
   constructor(
     private readonly args: DocumentAlertsArguments,
     private readonly bloc: DocumentAlertBloc,
-    private readonly progressDialog: CustomProgressDialog,
+    progressDialog: ProgressLoader,
     private readonly view: DocumentAlertsView,
   ) {
+    super(progressDialog);
     this.category = args.documentCategory || '';
     this.subCategory = args.subCategory || '';
   }
 
-  /**
-   * Follows the logic component's replies and failures; returns the way to stop. The dialog of a request
-   * that ends without a reply is closed by the screen (useBlocFailureHandling).
-   */
-  attach(): () => void {
-    const stops = [
-      this.bloc.listen((state) => this.onState(state)),
-      // Without the alerts the page says there is nothing to show instead of loading until the user leaves.
-      this.bloc.onEventFailed((event) => this.onAlertsFailed(event)),
-    ];
-    return () => stops.forEach((stop) => stop());
+  override attach(): () => void {
+    return this.bloc.listen((state) => this.onState(state));
   }
 
-  private onAlertsFailed(event: object): void {
+  /** Without the alerts the page says there is nothing to show instead of loading until the user leaves. */
+  protected override onEventFailed(event: object): void {
     if (!(event instanceof GetDocumentAlertEvent) || this.phase !== 'loading') return;
     this.phase = 'noData';
-    this.view.redraw();
+    this.changed();
   }
 
-  start(): void {
+  override start(): void {
     if (this.started) return;
     this.started = true;
     this.bloc.add(new GetDocumentAlertEvent(new DocumentAlertRequest()));
@@ -131,17 +122,17 @@ export class DocumentAlertsController {
 
   selectCategory(category: string): void {
     this.category = category;
-    this.view.redraw();
+    this.changed();
   }
 
   selectSubCategory(subCategory: string): void {
     this.subCategory = subCategory;
-    this.view.redraw();
+    this.changed();
   }
 
   searchOperation(text: string): void {
     this.searchText = text;
-    this.view.redraw();
+    this.changed();
   }
 
   /** One level up; from the first level, the start screen. */
@@ -149,7 +140,7 @@ export class DocumentAlertsController {
     if (this.subCategory !== '') this.subCategory = '';
     else if (this.category !== '') this.category = '';
     else return this.view.backToStart();
-    this.view.redraw();
+    this.changed();
   }
 
   openGroup(group: Documents): void {
@@ -188,7 +179,7 @@ export class DocumentAlertsController {
     } else if (state instanceof ChangeNotificationReadState) {
       this.onRead(state.response);
     }
-    this.view.redraw();
+    this.changed();
   }
 
   /** Opened from the notification list: once the alerts are in, the type is marked read behind the dialog. */

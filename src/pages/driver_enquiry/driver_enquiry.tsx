@@ -14,8 +14,8 @@ import { Colors, cssColor } from '../../theme/colors';
 import { fnBuildMainAppBar, SideMenu } from '../common_component/menu_and_app_bar';
 import { DriverEnquiryBloc } from './driver_enquiry_bloc';
 import { DRIVER_RECRUITMENT, DriverEnquiryController, ORGANISATION_MAX_LENGTH, sharedItemKeys } from './driver_enquiry_controller';
-import { enquiryFilters } from './enquiry_form_rules';
-import { useEnquiryForm } from './enquiry_form_screen';
+import { enquiryFilters } from '../common_component/enquiry_form_rules';
+import { useEnquiryForm } from '../common_component/enquiry_form_screen';
 
 export function DriverEnquiry() {
   // Opening this screen logs no analytics event of its own.

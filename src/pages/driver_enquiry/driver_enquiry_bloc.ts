@@ -2,7 +2,8 @@
 // request that brings no record, or cannot be read, ends its event without a state.
 import { Bloc } from '../../framework/bloc';
 import { DriverEnquirySubmitEvent, GetDriverEnqLOVEvent, GetStateListEvent, type DriverEnquiryEvent } from './driver_enquiry_event';
-import { driverEnquirySubmit, getDriveEnqLOV, getStateList } from './driver_enquiry_rest';
+import { getStateList } from '../../services/state_list_rest';
+import { driverEnquirySubmit, getDriveEnqLOV } from './driver_enquiry_rest';
 import {
   DriverEnquirySubmitResponseState,
   GetDriverEnqLOVState,

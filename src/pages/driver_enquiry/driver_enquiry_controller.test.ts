@@ -7,7 +7,7 @@ import { common_util } from '../../utilities/common_util';
 import { CustomProgressDialog, getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import { DriverEnquiryBloc } from './driver_enquiry_bloc';
 import { DriverEnquiryController, sharedItemKeys, type DriverChoice } from './driver_enquiry_controller';
-import { enquiryFilters } from './enquiry_form_rules';
+import { enquiryFilters } from '../common_component/enquiry_form_rules';
 
 const CHECK_LABELS = [
   'enterTheOrganization', 'errSelectState', 'errSelectLicenseType', 'errSelectVehicleSegment', 'errSelectDriverCategory',

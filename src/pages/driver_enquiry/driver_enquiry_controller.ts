@@ -7,7 +7,7 @@ import type { CustomProgressDialog } from '../common_component/custom_progress_d
 import type { DriverEnquiryBloc } from './driver_enquiry_bloc';
 import { DriverEnquirySubmitEvent, GetDriverEnqLOVEvent, GetStateListEvent, type DriverEnquiryEvent } from './driver_enquiry_event';
 import { DriverEnquirySubmitResponseState, GetDriverEnqLOVState, GetStateListResponseState, type DriverEnquiryBLOCState } from './driver_enquiry_state';
-import { choiceList, EnquiryFormController, stateChoices } from './enquiry_form_rules';
+import { choiceList, EnquiryFormController, stateChoices } from '../common_component/enquiry_form_rules';
 
 export const DRIVER_RECRUITMENT = 'DRIVER_RECRUITMENT';
 export const ORGANISATION_MAX_LENGTH = 100;

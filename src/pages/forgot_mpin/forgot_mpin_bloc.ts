@@ -2,7 +2,7 @@
 // and one state for every reply record. A request that brings no record, or fails, ends its event
 // without a state. The language requests are the dashboard's.
 import { Bloc } from '../../framework/bloc';
-import { getLanguageList, updateLanguage } from '../dashboard/main_dash_board_rest';
+import { getLanguageList, updateLanguage } from '../../services/language_rest';
 import {
   ForgotLanguageListEvent,
   ForgotUpdateLanguageEvent,

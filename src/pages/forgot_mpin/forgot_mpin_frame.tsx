@@ -7,7 +7,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { appNavigator } from '../../framework/navigator';
 import { label, type LabelSet } from '../../models/language/label_set';
 import { app_constant } from '../../utilities/app_constant';
-import { registrationStyles } from '../register/registration_frame';
+import { registrationStyles } from '../common_component/registration_frame';
 import { Screens } from '../screens';
 
 const BANNER = 'assets/images/login_banner-xxhdpi.png';

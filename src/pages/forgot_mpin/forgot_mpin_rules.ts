@@ -4,8 +4,8 @@
 import { label, type LabelName, type LabelSet } from '../../models/language/label_set';
 import { UNABLE_TO_PROCESS } from '../common_component/screen_setup';
 import type { Toast } from '../common_component/reply_toasts';
-import { mobileNumberProblem } from '../register/mobile_number_rules';
-import { OTP_LENGTH } from '../register/otp_verify_rules';
+import { mobileNumberProblem } from '../common_component/mobile_number_rules';
+import { OTP_LENGTH } from '../common_component/otp_verify_rules';
 
 /** How long the not-this-device message stays on iOS: it has three lines to read. */
 export const OTHER_NUMBER_TOAST_SECONDS_IOS = 5;

@@ -20,8 +20,8 @@ import {
 } from '../common_component/pin_code_fields';
 import { TextEditingController } from '../../custom_widgets/text_editing_controller';
 import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
-import { mpinProblem } from '../register/create_mpin_rules';
-import { TELEPHONE_PERMISSION_MESSAGE } from '../register/mobile_number_rules';
+import { mpinProblem } from '../common_component/create_mpin_rules';
+import { TELEPHONE_PERMISSION_MESSAGE } from '../common_component/mobile_number_rules';
 import { Screens } from '../screens';
 import { ForgotMPinBloc } from './forgot_mpin_bloc';
 import { ResetMPinEvent } from './forgot_mpin_event';

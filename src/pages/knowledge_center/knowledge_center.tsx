@@ -1,10 +1,9 @@
 // The knowledge centre: the server's learning material as cards, filtered by category chips and a
 // title search; an item opens in the viewer (the whole body, or a strip above the list for videos),
 // and a video can be downloaded to watch offline. Screenshots are blocked while it shows.
-import { useEffect, useReducer, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { checkmarkCircle, cloudDownloadOutline } from 'ionicons/icons';
 import { BackTitleBar } from '../../custom_widgets/back_title_bar';
-import { useBloc } from '../../framework/hooks';
 import { IonContent } from '../../framework/ionic/ion_content';
 import { IonIcon } from '../../framework/ionic/ion_icon';
 import { IonSpinner } from '../../framework/ionic/ion_spinner';
@@ -21,7 +20,8 @@ import { getInAppWebViewWidget } from '../common_component/in_app_web_view';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
 import { PdfView } from '../common_component/pdf_view';
 import { SearchField } from '../common_component/search_field';
-import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
+import { useController } from '../common_component/screen_controller';
+import { useScreen } from '../common_component/screen_setup';
 import { KnowledgeCenterBloc } from './knowledge_center_bloc';
 import { KNOWLEDGE_CENTER, KnowledgeCenterController } from './knowledge_center_controller';
 import { cardPicture, cardTexts, openIcon } from './knowledge_center_rules';
@@ -30,13 +30,12 @@ const STRIP_HEIGHT = 250;
 
 export function KnowledgeCenter() {
   const menu = useSideMenu();
-  const bloc = useBloc(() => new KnowledgeCenterBloc());
-  useBlocFailureHandling(bloc);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const context = useScreen({ badgeKey: KNOWLEDGE_CENTER, allowScreenshots: false, onBack: () => menu.handleBack(() => controller.back()) });
-  const [controller] = useState(() => new KnowledgeCenterController(bloc, { redraw, leave: () => void appNavigator.pop(context) }));
-  useEffect(() => controller.attach(), [controller]);
-  useEffect(() => controller.start(), [controller]);
+  const controller = useController(
+    context,
+    () => new KnowledgeCenterBloc(),
+    (bloc, { progressDialog }) => new KnowledgeCenterController(bloc, { leave: () => void appNavigator.pop(context) }, progressDialog),
+  );
   const labels = useLabels();
   const c = controller;
   const fullViewer = c.isViewerOpen && !c.isVideoStrip;

@@ -36,7 +36,8 @@ function item(title: string, fields: Partial<KnowledgeCenterData> = {}): Knowled
 
 function controllerWith(items: KnowledgeCenterData[] | undefined, status = 200, error?: string) {
   const view = { redraw: vi.fn(), leave: vi.fn() };
-  const controller = new KnowledgeCenterController(new KnowledgeCenterBloc(), view);
+  const controller = new KnowledgeCenterController(new KnowledgeCenterBloc(), view, { show: vi.fn(), dismiss: vi.fn() });
+  controller.onChange(view.redraw);
   controller.onReply({ status_code: status, error, data: items } as KnowledgeCenterResponse);
   return { controller, view };
 }

@@ -14,6 +14,7 @@ import { checkInternet, showAlert, showToast, type ToastType } from '../../utili
 import { NativeHelper } from '../../utilities/native_helper';
 import { OFFLINE_VIDEO_LIST, updateOfflineVideoList } from '../../utilities/knowledge_center_offline_data';
 import { isWebAddress } from '../../utilities/web_address';
+import { ScreenControllerBase, type ProgressLoader } from '../common_component/screen_controller';
 import { unableToProcessText } from '../common_component/screen_setup';
 import { Screens } from '../screens';
 import type { KnowledgeCenterBloc } from './knowledge_center_bloc';
@@ -29,12 +30,11 @@ export const LIST_REQUEST_DELAY_MS = 200;
 export const LOAD_HANDLED_BY_PLAYER = 204;
 
 export interface KnowledgeCenterView {
-  redraw(): void;
   /** Closes the screen. */
   leave(): void;
 }
 
-export class KnowledgeCenterController {
+export class KnowledgeCenterController extends ScreenControllerBase {
   fullList: KnowledgeCenterData[] = [];
   /** Absent until the list request has ended (the loader shows); empty after a failed one. */
   shownList: KnowledgeCenterData[] | undefined;
@@ -60,18 +60,16 @@ export class KnowledgeCenterController {
   constructor(
     private readonly bloc: KnowledgeCenterBloc,
     private readonly view: KnowledgeCenterView,
-  ) {}
-
-  /** Follows the logic component's replies and failures; returns the way to stop. */
-  attach(): () => void {
-    const stops = [
-      this.bloc.listen((state) => this.onState(state)),
-      this.bloc.onEventFailed((event) => this.onListFailed(event)),
-    ];
-    return () => stops.forEach((stop) => stop());
+    progressDialog: ProgressLoader,
+  ) {
+    super(progressDialog);
   }
 
-  private onListFailed(event: object): void {
+  override attach(): () => void {
+    return this.bloc.listen((state) => this.onState(state));
+  }
+
+  protected override onEventFailed(event: object): void {
     if (event instanceof GetKnowledgeCenterEvent) this.showNoList();
   }
 
@@ -79,20 +77,19 @@ export class KnowledgeCenterController {
   private showNoList(): void {
     if (this.shownList !== undefined) return;
     this.shownList = [];
-    this.view.redraw();
+    this.changed();
   }
 
-  /** The opening steps after the screen's own start; gives the way to stop the pending request. */
-  start(): () => void {
-    if (this.started) return () => undefined;
+  /** The opening steps after the screen's own start. */
+  override start(): void {
+    if (this.started) return;
     this.started = true;
     // All four orientations from now on; nothing sets portrait again.
     platform()
       .app.allowAllOrientations()
       .catch((error: unknown) => debugLog('Unlocking the orientation failed: ', String(error)));
     void app_constant.analyticsService.logKnowledgeCenter();
-    const timer = setTimeout(() => this.callForKnowledgeCenter(), LIST_REQUEST_DELAY_MS);
-    return () => clearTimeout(timer);
+    this.timers.later(LIST_REQUEST_DELAY_MS, () => this.callForKnowledgeCenter());
   }
 
   callForKnowledgeCenter(): void {
@@ -124,7 +121,7 @@ export class KnowledgeCenterController {
       updateOfflineVideoList(() => undefined);
     }
     this.chips = categoryChips(items);
-    this.view.redraw();
+    this.changed();
     this.offlineMarking = this.markOfflineVideos(items);
   }
 
@@ -144,7 +141,7 @@ export class KnowledgeCenterController {
       video.offlinePath = copy;
       marked = true;
     });
-    if (marked) this.view.redraw();
+    if (marked) this.changed();
   }
 
   setSearchText(text: string): void {
@@ -154,7 +151,7 @@ export class KnowledgeCenterController {
 
   searchOperation(): void {
     this.shownList = searchOperation(this.fullList, this.searchText, this.selectedCategory);
-    this.view.redraw();
+    this.changed();
   }
 
   tapChip(index: number): void {
@@ -185,7 +182,7 @@ export class KnowledgeCenterController {
     // A video in the strip plays the next one in the same strip.
     this.isVideoStrip = item.type === 'video';
     this.viewerAddress = offline ? undefined : item.path;
-    this.view.redraw();
+    this.changed();
     if (!offline) return;
     // Once per opening, not per drawing: the copy gets its name back and the viewing is recorded.
     const address = await prepareOfflineVideo(item);
@@ -197,7 +194,7 @@ export class KnowledgeCenterController {
     if (opening !== this.openings || !this.isViewerOpen) return;
     if (address === undefined) return this.onLoadError(0);
     this.viewerAddress = address;
-    this.view.redraw();
+    this.changed();
   }
 
   closeFileView(): void {
@@ -206,19 +203,19 @@ export class KnowledgeCenterController {
     this.openItem = undefined;
     this.viewerAddress = undefined;
     this.openings += 1;
-    this.view.redraw();
+    this.changed();
   }
 
   onPageFinished(): void {
     this.isPageLoading = false;
-    this.view.redraw();
+    this.changed();
   }
 
   onLoadError(code: number): void {
     debugLog('The viewer could not load its page: ', code);
     this.isPageLoading = false;
     if (code !== LOAD_HANDLED_BY_PLAYER) this.closeFileView();
-    else this.view.redraw();
+    else this.changed();
   }
 
   /** The header's back arrow and the system back: the viewer closes first. */
@@ -247,7 +244,7 @@ export class KnowledgeCenterController {
     const share = total === undefined || total <= 0 ? undefined : Math.min(100, Math.floor((bytes * 100) / total));
     if (share === this.downloadShares.get(item)) return;
     this.downloadShares.set(item, share);
-    this.view.redraw();
+    this.changed();
   }
 
   /** The download control of a video's card. */
@@ -257,7 +254,7 @@ export class KnowledgeCenterController {
     if (!(await checkInternet())) return this.toast('checkYourInternet', 'ERROR');
     item.isDownloading = true;
     this.downloadShares.set(item, undefined);
-    this.view.redraw();
+    this.changed();
     let offlinePath: string | undefined;
     const fileName = await OfflineDownload.downloadFile(item, (bytes, total) => this.onDownloadProgress(item, bytes, total));
     this.downloadShares.delete(item);
@@ -276,7 +273,7 @@ export class KnowledgeCenterController {
       showToast(`${item.title ?? ''} - Video has been downloaded successfully`, 'MESSAGE');
     }
     item.isDownloading = false;
-    this.view.redraw();
+    this.changed();
   }
 }
 

@@ -24,7 +24,7 @@ import {
 import { TextEditingController } from '../../custom_widgets/text_editing_controller';
 import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
 import { useLanguageChange, type LanguageChangeBinding } from '../common_component/language_change';
-import { RegistrationLinks, registrationStyles as styles } from '../register/registration_frame';
+import { RegistrationLinks, registrationStyles as styles } from '../common_component/registration_frame';
 import { Screens } from '../screens';
 import { MPINLoginBloc } from './mpin_login_bloc';
 import { CheckFingerPrintEvent, LanguageListEvent, LoginEvent, UpdateLanguageEvent, type MPINLoginEvent } from './mpin_login_event';
@@ -41,7 +41,7 @@ import {
   fingerprintSignInAllowed,
   signInReplyOutcome,
 } from './mpin_login_rules';
-import { completeSignIn, restoreStaffMobileNumber, type SignInRoute } from './sign_in_outcome';
+import { completeSignIn, restoreStaffMobileNumber, type SignInRoute } from '../../services/sign_in_outcome';
 
 // Up to this width the PIN boxes drop their right padding, so that the four fit on one line.
 const NARROW_SCREEN_WIDTH = 400;

@@ -11,7 +11,7 @@ import {
   UpdateLanguageState,
   type MPINLoginState,
 } from './mpin_login_state';
-import { getLanguageList, updateLanguage } from '../dashboard/main_dash_board_rest';
+import { getLanguageList, updateLanguage } from '../../services/language_rest';
 import { checkFingerprintOptIn, loginUsingMPin } from './mping_login_rest';
 
 export class MPINLoginBloc extends Bloc<MPINLoginEvent, MPINLoginState> {

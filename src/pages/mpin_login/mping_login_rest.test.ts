@@ -4,7 +4,7 @@ import { CheckFingerPrintOptinRequest } from '../../models/mpin_login/check_fing
 import { MPINLoginRequest } from '../../models/mpin_login/mpin_login_request';
 import { startTestApp, type TestApp } from '../../test_support/test_app';
 import { app_constant } from '../../utilities/app_constant';
-import { getLanguageList, updateLanguage } from '../dashboard/main_dash_board_rest';
+import { getLanguageList, updateLanguage } from '../../services/language_rest';
 import { checkFingerprintOptIn, loginUsingMPin } from './mping_login_rest';
 
 let app: TestApp;

@@ -16,7 +16,7 @@ import { postForRecord, recordFromResponse } from '../../services/rest_support';
 import { serviceCall } from '../../services/service_call';
 import { app_constant } from '../../utilities/app_constant';
 import { getHeader } from '../../utilities/common_util';
-import { copySignInSession } from './sign_in_outcome';
+import { copySignInSession } from '../../services/sign_in_outcome';
 
 /**
  * Signs in with the MPIN, or with the device's biometric check (mpin "" and is_lock true). A reply

@@ -13,7 +13,7 @@ import { Fonts } from '../../theme/theme';
 import { Colors, cssColor, shadowColor } from '../../theme/colors';
 import { useController } from '../common_component/screen_controller';
 import { useScreen } from '../common_component/screen_setup';
-import { isModuleEnabled } from '../dashboard/dashboard_stored_lists';
+import { isModuleEnabled } from '../../models/dashboard/dashboard_stored_lists';
 import type { MyVehiclePageArguments } from '../screens';
 import { MyvehicleBloc } from './my_vehicle_bloc';
 import { MyVehicleController } from './my_vehicle_controller';

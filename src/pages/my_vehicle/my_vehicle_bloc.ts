@@ -2,7 +2,7 @@
 // nothing, or fails, ends its event without a state.
 import { Bloc } from '../../framework/bloc';
 import { getVehicleList } from '../../services/vehicle_list_info_service';
-import { changeNotificationReadState } from '../notification_llist/notification_list_rest';
+import { changeNotificationReadState } from '../../services/notification_read_state_rest';
 import { GetVehicleEvent, NotificationReadEvent, type MyvehicleEvent } from './my_vehicle_event';
 import {
   ChangeNotificationReadState,

@@ -4,7 +4,7 @@ import { app_constant } from '../../utilities/app_constant';
 import { openDashboard } from '../common_component/customer_session';
 import { ScreenControllerBase, type ProgressLoader } from '../common_component/screen_controller';
 import { pushScreen } from '../common_component/screen_openers';
-import { takeUnreadCount } from '../notification_llist/notification_list_rest';
+import { takeUnreadCount } from '../../services/notification_read_state_rest';
 import { Screens } from '../screens';
 import type { MyvehicleBloc } from './my_vehicle_bloc';
 import { GetVehicleEvent, NotificationReadEvent } from './my_vehicle_event';

@@ -21,8 +21,8 @@ import { CallsAndMessagesService } from '../../utilities/calls_and_messages_serv
 import { common_util, getCurrentLocation, locator, navigateToAddVehicle, positionFailureText, showToast } from '../../utilities/common_util';
 import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import { unableToProcessText } from '../common_component/screen_setup';
-import { isModuleEnabled } from '../dashboard/dashboard_stored_lists';
-import { Screens, type FacilityLocatorViewArguments } from '../screens';
+import { isModuleEnabled } from '../../models/dashboard/dashboard_stored_lists';
+import { PICKER_MODE, Screens, type FacilityLocatorViewArguments } from '../screens';
 import type { ServiceCenterBloc } from './facility_locator_view_bloc';
 import { BookmarkEvent, GetListImageItemEvent, GetListItemEvent } from './facility_locator_view_event';
 import {
@@ -39,7 +39,6 @@ import {
   LOCATION_TOUR_KEY,
   MIN_SEARCH_LENGTH,
   orderOutlets,
-  PICKER_MODE,
   searchOutlets,
   SERVICE_BOOKING_MODULE,
   withNextPage,

@@ -12,9 +12,6 @@ import { LoadMoreStatus } from '../common_component/custom_load_more_delegate';
 
 export const PAGE_SIZE = 10;
 
-/** The mode of the list when it serves the booking form as its outlet picker. */
-export const PICKER_MODE = 'BOOK_SERVICE';
-
 /** The service-booking module: without it no card offers booking or picking. */
 export const SERVICE_BOOKING_MODULE = 'menu_4';
 

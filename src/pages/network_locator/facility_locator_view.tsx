@@ -26,10 +26,7 @@ import { ServiceCenterBloc } from './facility_locator_view_bloc';
 import { OutletCard } from './outlet_card';
 import { showPlaceSearch } from './place_search_overlay';
 
-export interface FacilityLocatorViewProps extends FacilityLocatorViewArguments {
-  /** Where the list's result goes when it is not a page of the navigator (the booking form's picker). */
-  onClose?: (result: boolean) => void;
-}
+export type FacilityLocatorViewProps = FacilityLocatorViewArguments;
 
 export function FacilityLocatorView(props: FacilityLocatorViewProps) {
   const menu = useSideMenu();

@@ -5,7 +5,7 @@ import { processDefaultActionReceived } from './notification_routing';
 import { renderApp, screenStarted, type RenderedApp } from '../../test_support/render_app';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
-import { changeNotificationReadState, takeUnreadCount } from '../notification_llist/notification_list_rest';
+import { changeNotificationReadState, takeUnreadCount } from '../../services/notification_read_state_rest';
 import { BaseScreen } from '../../test_support/base_screen';
 
 const base64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));

@@ -1,6 +1,6 @@
 // The push service's logic component: one request per event, one state per reply.
 import { Bloc } from '../../framework/bloc';
-import { changeNotificationReadState } from '../notification_llist/notification_list_rest';
+import { changeNotificationReadState } from '../../services/notification_read_state_rest';
 import { FCMRegistrationEvent, NotificationReadEvent, type NotificationEvent } from './notification_event';
 import { registerFCMToken } from './notification_rest';
 import {

@@ -5,7 +5,7 @@ import { platform } from '../../platform';
 import { debugLog } from '../../platform/debug_log';
 import { common_util, showToast } from '../../utilities/common_util';
 import { ScreenControllerBase, type ProgressLoader } from '../common_component/screen_controller';
-import { leaveNotificationScreen } from '../notification_llist/notification_exit';
+import { leaveNotificationScreen } from '../common_component/notification_exit';
 import type { NotificationBloc } from './notification_bloc';
 import { NotificationReadEvent } from './notification_event';
 

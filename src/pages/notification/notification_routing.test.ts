@@ -6,7 +6,7 @@ import { closeNotificationService } from '../../services/notification_handler';
 import { startTestApp, type TestApp } from '../../test_support/test_app';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
-import { signInRoute } from '../mpin_login/sign_in_outcome';
+import { signInRoute } from '../../services/sign_in_outcome';
 import { Screens } from '../screens';
 import { processButtonActionReceived, processDefaultActionReceived } from './notification_routing';
 

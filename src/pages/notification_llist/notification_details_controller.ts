@@ -5,9 +5,9 @@ import { common_util } from '../../utilities/common_util';
 import { ScreenControllerBase, type ProgressLoader } from '../common_component/screen_controller';
 import type { NotificationListBloc } from './notification_list_bloc';
 import { NotificationReadEvent } from './notification_list_event';
-import { takeUnreadCount } from './notification_list_rest';
+import { takeUnreadCount } from '../../services/notification_read_state_rest';
 import { ChangeNotificationReadState } from './notification_list_state';
-import { leaveNotificationScreen } from './notification_exit';
+import { leaveNotificationScreen } from '../common_component/notification_exit';
 
 export class NotificationDetailsController extends ScreenControllerBase {
   constructor(

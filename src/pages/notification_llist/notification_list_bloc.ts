@@ -2,9 +2,10 @@
 // a type, and the vehicle-type summary for my vehicles, one state per reply. A request that brings no
 // reply, or fails, ends its event without a state.
 import { Bloc } from '../../framework/bloc';
-import { landingPageCall } from '../dashboard/main_dash_board_rest';
+import { landingPageCall } from '../../services/vehicle_type_summary_rest';
 import { MyvehicleEvent, NotificationListFetchEvent, NotificationReadEvent, type NotificationListEvent } from './notification_list_event';
-import { changeNotificationReadState, getNotificationList } from './notification_list_rest';
+import { changeNotificationReadState } from '../../services/notification_read_state_rest';
+import { getNotificationList } from './notification_list_rest';
 import {
   ChangeNotificationReadState,
   InitialNotificationListState,

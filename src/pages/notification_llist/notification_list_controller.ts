@@ -82,17 +82,7 @@ export class NotificationListController extends ScreenControllerBase {
   }
 
   // Without a list the page says there is nothing yet instead of loading until the user leaves.
-  override onBlocError(error: unknown, event: object): void {
-    super.onBlocError(error, event);
-    this.onListFailed(event);
-  }
-
-  override onBlocNoState(event: object): void {
-    super.onBlocNoState(event);
-    this.onListFailed(event);
-  }
-
-  private onListFailed(event: object): void {
+  protected override onEventFailed(event: object): void {
     if (event instanceof NotificationListFetchEvent) this.giveUpLoading();
   }
 

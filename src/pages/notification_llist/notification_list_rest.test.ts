@@ -5,7 +5,8 @@ import type { Reply } from '../../../fixture-server/control.mjs';
 import type { NotificationListResponse } from '../../models/notification_list/notification_list_response';
 import { NotificationListBloc } from './notification_list_bloc';
 import { MyvehicleEvent, NotificationListFetchEvent, NotificationReadEvent } from './notification_list_event';
-import { changeNotificationReadState, getNotificationList, takeUnreadCount } from './notification_list_rest';
+import { changeNotificationReadState, takeUnreadCount } from '../../services/notification_read_state_rest';
+import { getNotificationList } from './notification_list_rest';
 import { ChangeNotificationReadState, MyVehicleResponseState, NotificationsFetchState, type NotificationListState } from './notification_list_state';
 
 async function signedInApp() {

@@ -77,10 +77,14 @@ describe('the manual requests', () => {
   });
 });
 
+/** The screens show no progress dialog of their own. */
+const LOADER = { show: () => undefined, dismiss: () => undefined };
+
 describe('the model chooser', () => {
   function chooser(status: number, data: SelectVehicleData[] | undefined = MODELS, error?: string) {
     const view = { redraw: vi.fn() };
-    const controller = new SelectVehicleController(new SelectVehicleBloc(), view);
+    const controller = new SelectVehicleController(new SelectVehicleBloc(), LOADER);
+    controller.onChange(view.redraw);
     controller.onReply({ status_code: status, data, error });
     return { controller, view };
   }
@@ -118,7 +122,7 @@ describe('the model chooser', () => {
     try {
       const bloc = new SelectVehicleBloc();
       const add = vi.spyOn(bloc, 'add').mockImplementation(() => undefined);
-      const controller = new SelectVehicleController(bloc, { redraw: vi.fn() });
+      const controller = new SelectVehicleController(bloc, LOADER);
       controller.start();
       controller.start();
       vi.advanceTimersByTime(199);
@@ -144,7 +148,7 @@ describe('a model manual', () => {
     [{ status_code: 404, error: 'Not Found' }, 'noData', []],
   ])('after %o shows %s', async (reply, body, toasts) => {
     const app = await signedIn();
-    const controller = new VehicleManualController(new VehicleManualBloc(), '17', { redraw: vi.fn() });
+    const controller = new VehicleManualController(new VehicleManualBloc(), '17', LOADER);
     controller.onReply(reply);
     expect([controller.body, app.overlays.toasts.map((toast) => toast.message)]).toEqual([body, toasts]);
   });
@@ -152,7 +156,7 @@ describe('a model manual', () => {
   it('opens web documents only', async () => {
     const app = await signedIn();
     const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
-    const controller = new VehicleManualController(new VehicleManualBloc(), '17', { redraw: vi.fn() });
+    const controller = new VehicleManualController(new VehicleManualBloc(), '17', LOADER);
     controller.openDocument({ heading: 'Script', path: 'javascript:alert(1)' });
     controller.openDocument({ heading: 'Local', path: 'file:///etc/passwd.pdf' });
     expect([push.mock.calls.length, app.overlays.toasts.map((toast) => toast.message)]).toEqual([0, ['Unable to process', 'Unable to process']]);

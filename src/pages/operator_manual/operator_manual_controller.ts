@@ -1,25 +1,20 @@
 // The state and actions of the model chooser and of one model's manual, apart from their drawing.
-import type { BlocView } from '../../framework/bloc';
-import { appNavigator } from '../../framework/navigator';
 import type { RadioModel } from '../../models/filter_list/multi_select_modal';
 import type { SelectVehicleData, SelectVehicleResponse } from '../../models/operator_manual/select_vehicle_response';
 import type { Content, VehicleManualResponse } from '../../models/operator_manual/vehicle_manual_response';
 import type { Persona } from '../../platform';
 import { debugLog } from '../../platform/debug_log';
-import { app_constant } from '../../utilities/app_constant';
 import { showToast } from '../../utilities/common_util';
 import { isWebAddress } from '../../utilities/web_address';
 import { chipsInOrder, filterByNameAndChip, tapChip } from '../common_component/chip_filter';
-import { unableToProcessText, type ScreenController } from '../common_component/screen_setup';
+import { ScreenControllerBase, type ProgressLoader } from '../common_component/screen_controller';
+import { pushScreen } from '../common_component/screen_openers';
+import { unableToProcessText } from '../common_component/screen_setup';
 import { Screens } from '../screens';
 import { ManualDataFetchEvent, ManualDataFetchState, VehicleDataFetchEvent, VehicleDataFetchState, type SelectVehicleBloc, type SelectVehicleState, type VehicleManualBloc, type VehicleManualState } from './operator_manual_bloc';
 
 /** Both screens ask for their data this long after they open. */
 export const REQUEST_DELAY_MS = 200;
-
-export interface RedrawView {
-  redraw(): void;
-}
 
 /**
  * What a screen body shows: the loader until its request has ended, then the content of a good reply
@@ -27,14 +22,14 @@ export interface RedrawView {
  */
 export type ReplyBody = 'loader' | 'noData' | 'content';
 
-abstract class DelayedRequest implements ScreenController {
-  private timer: ReturnType<typeof setTimeout> | undefined;
+abstract class DelayedRequest extends ScreenControllerBase {
   private started = false;
   /** The request ended without a reply to keep: no reply, a failed status, an error. */
   protected failed = false;
 
-  abstract attach(): () => void;
   protected abstract request(): void;
+  /** Whether a failed event was the screen's request. */
+  protected abstract isRequest(event: object): boolean;
 
   protected bodyOf(response: { status_code?: number } | undefined): ReplyBody {
     if (!response) return this.failed ? 'noData' : 'loader';
@@ -42,24 +37,17 @@ abstract class DelayedRequest implements ScreenController {
   }
 
   /** Without a kept reply the screen says there is nothing to show instead of loading until the user leaves. */
-  protected followFailures(bloc: BlocView<unknown>, isRequest: (event: object) => boolean, redraw: () => void): Array<() => void> {
-    const onFailed = (event: object) => {
-      if (!isRequest(event)) return;
-      this.failed = true;
-      redraw();
-    };
-    return [bloc.onEventFailed(onFailed)];
+  protected override onEventFailed(event: object): void {
+    if (!this.isRequest(event)) return;
+    this.failed = true;
+    this.changed();
   }
 
   /** The data is asked for once, shortly after the screen opens. */
-  start(): void {
+  override start(): void {
     if (this.started) return;
     this.started = true;
-    this.timer = setTimeout(() => this.request(), REQUEST_DELAY_MS);
-  }
-
-  dispose(): void {
-    clearTimeout(this.timer);
+    this.timers.later(REQUEST_DELAY_MS, () => this.request());
   }
 }
 
@@ -73,19 +61,19 @@ export class SelectVehicleController extends DelayedRequest {
 
   constructor(
     private readonly bloc: SelectVehicleBloc,
-    private readonly view: RedrawView,
+    progressDialog: ProgressLoader,
   ) {
-    super();
+    super(progressDialog);
   }
 
-  attach(): () => void {
-    const stops = [
-      this.bloc.listen((state: SelectVehicleState) => {
-        if (state instanceof VehicleDataFetchState) this.onReply(state.response);
-      }),
-      ...this.followFailures(this.bloc, (event) => event instanceof VehicleDataFetchEvent, () => this.view.redraw()),
-    ];
-    return () => stops.forEach((stop) => stop());
+  override attach(): () => void {
+    return this.bloc.listen((state: SelectVehicleState) => {
+      if (state instanceof VehicleDataFetchState) this.onReply(state.response);
+    });
+  }
+
+  protected isRequest(event: object): boolean {
+    return event instanceof VehicleDataFetchEvent;
   }
 
   protected request(): void {
@@ -109,7 +97,7 @@ export class SelectVehicleController extends DelayedRequest {
     } else {
       this.failed = true;
     }
-    this.view.redraw();
+    this.changed();
   }
 
   setSearchText(text: string): void {
@@ -124,11 +112,11 @@ export class SelectVehicleController extends DelayedRequest {
 
   searchOperation(): void {
     this.vehicleList = filterByNameAndChip(this.fullList, this.searchText, this.selectedType, (model) => model.vehicle, (model) => model.type);
-    this.view.redraw();
+    this.changed();
   }
 
   openManual(model: SelectVehicleData): void {
-    void appNavigator.push(`${app_constant.os}_operatorManualVehicleManual`, Screens.VehicleManual, {
+    pushScreen('_operatorManualVehicleManual', Screens.VehicleManual, {
       manualId: String(model.id ?? ''),
       title: model.vehicle ?? '',
     });
@@ -141,19 +129,19 @@ export class VehicleManualController extends DelayedRequest {
   constructor(
     private readonly bloc: VehicleManualBloc,
     private readonly manualId: string,
-    private readonly view: RedrawView,
+    progressDialog: ProgressLoader,
   ) {
-    super();
+    super(progressDialog);
   }
 
-  attach(): () => void {
-    const stops = [
-      this.bloc.listen((state: VehicleManualState) => {
-        if (state instanceof ManualDataFetchState) this.onReply(state.response);
-      }),
-      ...this.followFailures(this.bloc, (event) => event instanceof ManualDataFetchEvent, () => this.view.redraw()),
-    ];
-    return () => stops.forEach((stop) => stop());
+  override attach(): () => void {
+    return this.bloc.listen((state: VehicleManualState) => {
+      if (state instanceof ManualDataFetchState) this.onReply(state.response);
+    });
+  }
+
+  protected isRequest(event: object): boolean {
+    return event instanceof ManualDataFetchEvent;
   }
 
   protected request(): void {
@@ -173,7 +161,7 @@ export class VehicleManualController extends DelayedRequest {
     } else {
       this.failed = true;
     }
-    this.view.redraw();
+    this.changed();
   }
 
   /** Only web addresses open: a document address of another scheme is refused with a toast. */
@@ -184,7 +172,7 @@ export class VehicleManualController extends DelayedRequest {
       showToast(unableToProcessText(), 'ERROR');
       return;
     }
-    void appNavigator.push(`${app_constant.os}_ManualView`, Screens.ManualView, { path, heading: content.heading ?? '' });
+    pushScreen('_ManualView', Screens.ManualView, { path, heading: content.heading ?? '' });
   }
 }
 

@@ -1,9 +1,8 @@
 // The operator manuals' model chooser: the models as a two-column grid of pictures and names,
 // narrowed by type chips and a name search; a model opens its manual.
-import { useReducer, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { BackTitleBar } from '../../custom_widgets/back_title_bar';
 import { Base64Picture } from '../../custom_widgets/base64_picture';
-import { useBloc } from '../../framework/hooks';
 import { IonContent } from '../../framework/ionic/ion_content';
 import { appNavigator } from '../../framework/navigator';
 import { useLabels } from '../../models/language/label_scope';
@@ -15,18 +14,19 @@ import { ChipRow } from '../common_component/chip_row';
 import { getLoader, getNoDataWindow } from '../common_component/common_widgets';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
 import { SearchField } from '../common_component/search_field';
-import { useBlocFailureHandling, useScreen, useScreenController } from '../common_component/screen_setup';
+import { useController } from '../common_component/screen_controller';
+import { useScreen } from '../common_component/screen_setup';
 import { SelectVehicleBloc } from './operator_manual_bloc';
 import { SelectVehicleController } from './operator_manual_controller';
 
 export function SelectVehiclePage() {
   const menu = useSideMenu();
-  const bloc = useBloc(() => new SelectVehicleBloc());
-  useBlocFailureHandling(bloc);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [controller] = useState(() => new SelectVehicleController(bloc, { redraw }));
-  useScreenController(controller);
   const context = useScreen({ onBack: () => menu.handleBack() });
+  const controller = useController(
+    context,
+    () => new SelectVehicleBloc(),
+    (bloc, { progressDialog }) => new SelectVehicleController(bloc, progressDialog),
+  );
   const labels = useLabels();
   const c = controller;
 

@@ -1,10 +1,9 @@
 // One model's operator manual: its sections as expandable entries, each listing its documents; a
 // document opens in the manual viewer.
-import { useReducer, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { arrowForward } from 'ionicons/icons';
 import { BackTitleBar } from '../../custom_widgets/back_title_bar';
 import { CustomExpansionTile } from '../../custom_widgets/custom_expansion_tile';
-import { useBloc } from '../../framework/hooks';
 import { IonContent } from '../../framework/ionic/ion_content';
 import { IonIcon } from '../../framework/ionic/ion_icon';
 import { appNavigator } from '../../framework/navigator';
@@ -14,19 +13,20 @@ import { Colors, cssColor } from '../../theme/colors';
 import { Fonts } from '../../theme/theme';
 import { getLoader, getNoDataWindow } from '../common_component/common_widgets';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
-import { useBlocFailureHandling, useScreen, useScreenController } from '../common_component/screen_setup';
+import { useController } from '../common_component/screen_controller';
+import { useScreen } from '../common_component/screen_setup';
 import type { VehicleManualArguments } from '../screens';
 import { VehicleManualBloc } from './operator_manual_bloc';
 import { VehicleManualController } from './operator_manual_controller';
 
 export function VehicleManual({ manualId, title }: VehicleManualArguments) {
   const menu = useSideMenu();
-  const bloc = useBloc(() => new VehicleManualBloc());
-  useBlocFailureHandling(bloc);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [controller] = useState(() => new VehicleManualController(bloc, manualId, { redraw }));
-  useScreenController(controller);
   const context = useScreen({ onBack: () => menu.handleBack() });
+  const controller = useController(
+    context,
+    () => new VehicleManualBloc(),
+    (bloc, { progressDialog }) => new VehicleManualController(bloc, manualId, progressDialog),
+  );
   const labels = useLabels();
   const sections = controller.response?.data ?? [];
 

@@ -24,9 +24,9 @@ import {
 } from '../../models/ov_team/outlet_progress_response';
 import { showToast } from '../../utilities/common_util';
 import { enterCustomerSession, navigateToOVTeamDashBoard, restoreTeamStaffSession } from '../common_component/customer_session';
-import { AdminLoginBloc } from '../admin_login/admin_login_bloc';
-import { AdminLoginAsUserEvent } from '../admin_login/admin_login_event';
-import { AdminLoginResponseState } from '../admin_login/admin_login_state';
+import { AdminLoginBloc } from '../common_component/admin_login_bloc';
+import { AdminLoginAsUserEvent } from '../common_component/admin_login_event';
+import { AdminLoginResponseState } from '../common_component/admin_login_state';
 import { getLoader, getNoDataWindow } from '../common_component/common_widgets';
 import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import { unableToProcessText, useBlocFailureHandling, useScreen } from '../common_component/screen_setup';

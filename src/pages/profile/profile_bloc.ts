@@ -2,8 +2,8 @@
 // judge the reply's status_code; the screen does. A request that brings no record, or throws, ends its
 // event without a state.
 import { Bloc } from '../../framework/bloc';
-import { getLanguageList, updateLanguage } from '../dashboard/main_dash_board_rest';
-import { getStateCity } from '../register/register_rest';
+import { getLanguageList, updateLanguage } from '../../services/language_rest';
+import { getStateCity } from '../../services/register_rest';
 import {
   LanguageListEvent,
   SendEmailOtpEvent,

@@ -23,12 +23,12 @@ import {
 import { TextEditingController } from '../../custom_widgets/text_editing_controller';
 import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
 import { Screens } from '../screens';
-import { applyCreateMPinReply, mpinDeviceIdentity, mpinProblem } from './create_mpin_rules';
-import { TELEPHONE_PERMISSION_MESSAGE } from './mobile_number_rules';
-import { RegisterBloc } from './register_bloc';
-import { CreateMPinEvent } from './register_event';
-import { CreateMPinResponseState } from './register_state';
-import { registrationStyles as styles } from './registration_frame';
+import { applyCreateMPinReply, mpinDeviceIdentity, mpinProblem } from '../common_component/create_mpin_rules';
+import { TELEPHONE_PERMISSION_MESSAGE } from '../common_component/mobile_number_rules';
+import { RegisterBloc } from '../common_component/register_bloc';
+import { CreateMPinEvent } from '../common_component/register_event';
+import { CreateMPinResponseState } from '../common_component/register_state';
+import { registrationStyles as styles } from '../common_component/registration_frame';
 
 // The digits are the user's secret: only the completion is logged.
 const logPinDone = (field: string) => () => debugLog(`${field}: `, 'four digits entered');

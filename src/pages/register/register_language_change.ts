@@ -3,9 +3,9 @@ import type { RefObject } from 'react';
 import type { ScreenContext } from '../../framework/navigator';
 import type { CustomProgressDialog } from '../common_component/custom_progress_dialog';
 import { useLanguageChange, type LanguageChange, type LanguageChangeBinding } from '../common_component/language_change';
-import type { RegisterBloc } from './register_bloc';
-import { LanguageListEvent, UpdateLanguageEvent, type RegisterEvent } from './register_event';
-import { LanguageListState, UpdateLanguageState, type RegisterState } from './register_state';
+import type { RegisterBloc } from '../common_component/register_bloc';
+import { LanguageListEvent, UpdateLanguageEvent, type RegisterEvent } from '../common_component/register_event';
+import { LanguageListState, UpdateLanguageState, type RegisterState } from '../common_component/register_state';
 
 const REGISTER_BINDING: LanguageChangeBinding<RegisterEvent, RegisterState> = {
   listEvent: () => new LanguageListEvent(),

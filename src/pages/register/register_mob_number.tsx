@@ -31,12 +31,12 @@ import {
   smsReplyOutcome,
   TELEPHONE_PERMISSION_MESSAGE,
   withoutBlanksAndHyphens,
-} from './mobile_number_rules';
-import { RegisterBloc } from './register_bloc';
-import { GetCountryCodes, SMSVerifyEvent } from './register_event';
+} from '../common_component/mobile_number_rules';
+import { RegisterBloc } from '../common_component/register_bloc';
+import { GetCountryCodes, SMSVerifyEvent } from '../common_component/register_event';
 import { useRegisterLanguageChange } from './register_language_change';
-import { RegistrationLinks, registrationStyles as styles } from './registration_frame';
-import { CountryCodesResponseState, SMSVerifyResponseState } from './register_state';
+import { RegistrationLinks, registrationStyles as styles } from '../common_component/registration_frame';
+import { CountryCodesResponseState, SMSVerifyResponseState } from '../common_component/register_state';
 
 /** The country request waits this long, so that the screen is drawn before the progress dialog. */
 const COUNTRY_REQUEST_DELAY_MS = 100;

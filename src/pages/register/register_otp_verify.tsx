@@ -19,7 +19,7 @@ import { debugLog } from '../../platform/debug_log';
 import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
 import { Screens, type RegisterOTPVerifyProps } from '../screens';
-import { buildSMSVerifyRequest, REGISTER_BY_OTP, TELEPHONE_PERMISSION_MESSAGE } from './mobile_number_rules';
+import { buildSMSVerifyRequest, REGISTER_BY_OTP, TELEPHONE_PERMISSION_MESSAGE } from '../common_component/mobile_number_rules';
 import {
   applyOtpVerifyReply,
   OTP_LENGTH,
@@ -27,12 +27,12 @@ import {
   RESEND_COUNTDOWN_SECONDS,
   resendReplyOutcome,
   type OtpTarget,
-} from './otp_verify_rules';
-import { RegisterBloc } from './register_bloc';
-import { OTPVerifyEvent, SMSVerifyEvent } from './register_event';
+} from '../common_component/otp_verify_rules';
+import { RegisterBloc } from '../common_component/register_bloc';
+import { OTPVerifyEvent, SMSVerifyEvent } from '../common_component/register_event';
 import { useRegisterLanguageChange } from './register_language_change';
-import { OTPVerifyResponseState, SMSVerifyResponseState } from './register_state';
-import { RegistrationLinks, registrationStyles as styles } from './registration_frame';
+import { OTPVerifyResponseState, SMSVerifyResponseState } from '../common_component/register_state';
+import { RegistrationLinks, registrationStyles as styles } from '../common_component/registration_frame';
 import { Colors, cssColor } from '../../theme/colors';
 
 const COUNTDOWN_TICK_MS = 1000;

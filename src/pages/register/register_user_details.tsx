@@ -25,22 +25,22 @@ import { useBlocFailureHandling, useScreen } from '../common_component/screen_se
 import { showChangeLanguageDialog } from '../common_component/change_language_dialog';
 import { Screens, type RegisterUserDetailsProps } from '../screens';
 import { languageListOutcome, languageUpdateOutcome } from '../common_component/language_change_rules';
-import { RegisterBloc } from './register_bloc';
+import { RegisterBloc } from '../common_component/register_bloc';
 import {
   GetUserDetailsEvent,
   LanguageListEvent,
   RegisterUserEvent,
   StateCityFetchEvent,
   UpdateLanguageEvent,
-} from './register_event';
+} from '../common_component/register_event';
 import {
   GetUserDetailsResponseState,
   LanguageListState,
   RegisterUserResponseState,
   StateCityResponseState,
   UpdateLanguageState,
-} from './register_state';
-import { registrationStyles as styles } from './registration_frame';
+} from '../common_component/register_state';
+import { registrationStyles as styles } from '../common_component/registration_frame';
 import {
   buildRegisterUserRequest,
   fieldFilters,

@@ -8,7 +8,7 @@ import { Colors, cssColor } from '../../theme/colors';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
 import { Screens } from '../screens';
-import { PAID_SERVICE_ICON } from './service_alert_icons';
+import { PAID_SERVICE_ICON } from '../../custom_widgets/service_alert_icons';
 import { BaseScreen } from '../../test_support/base_screen';
 
 const LABELS = {

@@ -1,8 +1,7 @@
 // The services due for the user's vehicles, by service type and by vehicle: the header with the
 // number of vehicles, a search over whichever list is on show, and the vehicle table, whose rows
 // lead to the vehicle screen or the booking form. Opening it marks the service-alert notifications read.
-import { useReducer, useState, type CSSProperties } from 'react';
-import { useBloc } from '../../framework/hooks';
+import { useState, type CSSProperties } from 'react';
 import { IonContent } from '../../framework/ionic/ion_content';
 import { useLabels } from '../../models/language/label_scope';
 import { label, type LabelSet } from '../../models/language/label_set';
@@ -15,8 +14,9 @@ import { BannerHeader } from '../common_component/banner_header';
 import { SearchField } from '../common_component/search_field';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
 import { CountRow } from '../common_component/count_row';
-import { useBlocFailureHandling, useScreen, useScreenController } from '../common_component/screen_setup';
-import { serviceAlertIcon } from './service_alert_icons';
+import { useController } from '../common_component/screen_controller';
+import { useScreen } from '../common_component/screen_setup';
+import { serviceAlertIcon } from '../../custom_widgets/service_alert_icons';
 import { ServiceAlertDetailsBloc } from './service_alert_details_bloc';
 import { SERVICE_ALERTS, ServiceAlertDetailsController } from './service_alert_details_controller';
 import {
@@ -33,16 +33,16 @@ import {
 
 export function ServiceAlertDetails() {
   const menu = useSideMenu();
-  const bloc = useBloc(() => new ServiceAlertDetailsBloc());
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const context = useScreen({
     badgeKey: SERVICE_ALERTS,
     // Runs only when the user goes back, long after the controller is made.
     onBack: () => menu.handleBack(() => controller.back()),
   });
-  useBlocFailureHandling(bloc);
-  const [controller] = useState(() => new ServiceAlertDetailsController(context, bloc, { redraw }));
-  useScreenController(controller);
+  const controller = useController(
+    context,
+    () => new ServiceAlertDetailsBloc(),
+    (bloc, { progressDialog }) => new ServiceAlertDetailsController(context, bloc, progressDialog),
+  );
   const labels = useLabels();
 
   return (

@@ -2,7 +2,7 @@
 // service-alert notifications, one state per reply record. A request that brings no record, or
 // cannot be read, ends its event without a state.
 import { Bloc } from '../../framework/bloc';
-import { changeNotificationReadState } from '../notification_llist/notification_list_rest';
+import { changeNotificationReadState } from '../../services/notification_read_state_rest';
 import { GetServiceAlertDetailsEvent, NotificationReadEvent, type ServiceAlertDetailsEvent } from './service_alert_details_event';
 import { getServiceAlertDetails } from './service_alert_details_rest';
 import {

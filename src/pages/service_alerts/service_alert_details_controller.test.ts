@@ -8,6 +8,7 @@ import type {
 } from '../../models/service_alerts/get_service_alert_details_response';
 import { startTestApp, type TestApp } from '../../test_support/test_app';
 import { app_constant } from '../../utilities/app_constant';
+import { followBlocs } from '../common_component/screen_controller';
 import { Screens } from '../screens';
 import { ServiceAlertDetailsBloc } from './service_alert_details_bloc';
 import { ServiceAlertDetailsController } from './service_alert_details_controller';
@@ -54,7 +55,8 @@ async function openScreen() {
   const sent: object[] = [];
   vi.spyOn(bloc, 'add').mockImplementation((event) => void sent.push(event));
   const redraw = vi.fn();
-  const controller = new ServiceAlertDetailsController(undefined, bloc, { redraw });
+  const controller = new ServiceAlertDetailsController(undefined, bloc, { show: vi.fn(), dismiss: vi.fn() });
+  controller.onChange(redraw);
   opened.push({ controller, bloc });
   return { controller, sent, redraw };
 }
@@ -249,9 +251,10 @@ describe('an alerts request that brings no reply', () => {
     await app.fixture.script('api/servicealerts', reply);
     const bloc = new ServiceAlertDetailsBloc();
     const redraw = vi.fn();
-    const controller = new ServiceAlertDetailsController(undefined, bloc, { redraw });
+    const controller = new ServiceAlertDetailsController(undefined, bloc, { show: vi.fn(), dismiss: vi.fn() });
+    controller.onChange(redraw);
     opened.push({ controller, bloc });
-    controller.attach();
+    followBlocs(bloc, controller);
     controller.callForServiceAlertDetails();
     await bloc.settled();
     expect(controller.getServiceAlertDetailsResponse).toBeUndefined();

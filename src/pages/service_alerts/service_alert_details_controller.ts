@@ -2,7 +2,6 @@
 // after the screen opens, the reply taken over as copies, pages of rows, the tabs, the group view and
 // the searches, and the screens it opens. The screen draws what this object holds. Every delay is a
 // timer of this object, cancelled when the screen closes.
-import { ScreenTimers } from '../../framework/screen_timers';
 import { appNavigator, type ScreenContext } from '../../framework/navigator';
 import { appLanguageProvider } from '../../models/language/label_holder';
 import { GetServiceAlertDetailsRequest } from '../../models/service_alerts/get_service_alert_details_request';
@@ -15,8 +14,9 @@ import {
 import { sendAnalyticsCapture } from '../../services/common_service';
 import { app_constant } from '../../utilities/app_constant';
 import { backBtnPressToStartUp, showToast } from '../../utilities/common_util';
+import { ScreenControllerBase, type ProgressLoader } from '../common_component/screen_controller';
 import { unableToProcessText } from '../common_component/screen_setup';
-import { takeUnreadCount } from '../notification_llist/notification_list_rest';
+import { takeUnreadCount } from '../../services/notification_read_state_rest';
 import { Screens } from '../screens';
 import type { ServiceAlertDetailsBloc } from './service_alert_details_bloc';
 import { GetServiceAlertDetailsEvent, NotificationReadEvent } from './service_alert_details_event';
@@ -38,13 +38,9 @@ export const SERVICE_ALERTS_NOTIFICATION_TYPE = 'service_alerts';
 export const FIRST_REQUEST_DELAY_MS = 200;
 export const PAGE_DELAY_MS = 1000;
 
-export interface ServiceAlertDetailsView {
-  redraw(): void;
-}
-
 export type ServiceAlertDetailsPhase = 'loading' | 'noData' | 'tabs';
 
-export class ServiceAlertDetailsController {
+export class ServiceAlertDetailsController extends ScreenControllerBase {
   searchText = '';
   segment = MHCV;
   getServiceAlertDetailsResponse: GetServiceAlertDetailsResponse | undefined;
@@ -62,40 +58,28 @@ export class ServiceAlertDetailsController {
   headerCount = 0;
   /** The alerts request ended without a reply (none came, or it could not be read). */
   private requestFailed = false;
-  private readonly timers = new ScreenTimers();
 
   constructor(
     private readonly context: ScreenContext | undefined,
     private readonly bloc: ServiceAlertDetailsBloc,
-    private readonly view: ServiceAlertDetailsView,
-  ) {}
-
-  /** Follows the logic component's replies and failures; returns the way to stop. */
-  attach(): () => void {
-    const stops = [
-      this.bloc.listen((state) => this.onState(state)),
-      // Without a reply the page says there is nothing to show instead of loading until the user leaves.
-      this.bloc.onEventFailed((event) => this.onFailure(event)),
-    ];
-    return () => stops.forEach((stop) => stop());
+    progressDialog: ProgressLoader,
+  ) {
+    super(progressDialog);
   }
 
-  private onFailure(event: object): void {
+  override attach(): () => void {
+    return this.bloc.listen((state) => this.onState(state));
+  }
+
+  /** Without a reply the page says there is nothing to show instead of loading until the user leaves. */
+  protected override onEventFailed(event: object): void {
     if (!(event instanceof GetServiceAlertDetailsEvent) || this.getServiceAlertDetailsResponse) return;
     this.requestFailed = true;
-    this.view.redraw();
+    this.changed();
   }
 
-  start(): void {
-    this.later(FIRST_REQUEST_DELAY_MS, () => this.callForServiceAlertDetails());
-  }
-
-  dispose(): void {
-    this.timers.dispose();
-  }
-
-  private later(ms: number, action: () => void): void {
-    this.timers.later(ms, action);
+  override start(): void {
+    this.timers.later(FIRST_REQUEST_DELAY_MS, () => this.callForServiceAlertDetails());
   }
 
   callForServiceAlertDetails(): void {
@@ -130,7 +114,7 @@ export class ServiceAlertDetailsController {
     if (state instanceof GetServiceAlertDetailsState) this.blocListener(state.response);
     else if (state instanceof ChangeNotificationReadState) {
       takeUnreadCount(state.response);
-      this.view.redraw();
+      this.changed();
     }
   }
 
@@ -151,7 +135,7 @@ export class ServiceAlertDetailsController {
     } else {
       showToast(unableToProcessText(appLanguageProvider.labels), 'ERROR');
     }
-    this.view.redraw();
+    this.changed();
     this.bloc.add(new NotificationReadEvent(SERVICE_ALERTS_NOTIFICATION_TYPE));
   }
 
@@ -163,9 +147,9 @@ export class ServiceAlertDetailsController {
   /** The footer's request for the next page: it comes after a wait, unless the screen has closed by then. */
   loadMore(): Promise<boolean> {
     return new Promise((done) => {
-      this.later(PAGE_DELAY_MS, () => {
+      this.timers.later(PAGE_DELAY_MS, () => {
         this.loadDataForDisplay();
-        this.view.redraw();
+        this.changed();
         done(true);
       });
     });
@@ -182,7 +166,7 @@ export class ServiceAlertDetailsController {
     this.tempGroupByChassisListToLoad = [];
     this.isShowingVehicleList = true;
     this.loadDataForDisplay();
-    this.view.redraw();
+    this.changed();
   }
 
   /** Leaves the group view for the group list, every group whole again. */
@@ -194,7 +178,7 @@ export class ServiceAlertDetailsController {
     this.loadDataForDisplay();
     this.shownAlertGroups = allGroups(this.allAlertGroups);
     this.headerCount = this.allVehicles.length;
-    this.view.redraw();
+    this.changed();
   }
 
   onTabChange(index: number): void {
@@ -213,7 +197,7 @@ export class ServiceAlertDetailsController {
         this.loadDataForDisplay();
       }
     }
-    this.view.redraw();
+    this.changed();
   }
 
   searchOperation(text: string): void {
@@ -231,7 +215,7 @@ export class ServiceAlertDetailsController {
       this.tempGroupByChassisListToLoad = [];
       this.loadDataForDisplay();
     }
-    this.view.redraw();
+    this.changed();
   }
 
   /** The back arrow and the system back: out of the group view, else to the start screen. */

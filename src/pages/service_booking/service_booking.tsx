@@ -15,8 +15,8 @@ import { getLoader, getNoDataWindow } from '../common_component/common_widgets';
 import { SearchField } from '../common_component/search_field';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
 import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
-import { carouselItemKey } from '../dashboard/banner_rules';
-import { ServiceBookingBloc } from './service_booking_bloc';
+import { carouselItemKey } from '../common_component/banner_rules';
+import { ServiceBookingBloc } from '../common_component/service_booking_bloc';
 import { SERVICE_BOOKING, ServiceBookingController } from './service_booking_controller';
 import { CountRow } from '../common_component/count_row';
 import { BannerHeader } from '../common_component/banner_header';
@@ -24,7 +24,7 @@ import { groupStatusColor } from './service_booking_rules';
 
 /** The banner full size in the banners' zoomable dialog, which loads with its own chunk. */
 function showPhoto(path: string): void {
-  void import('../dashboard/banner_dialogs').then((dialogs) => dialogs.showPhotoDialog(path, false));
+  void import('../common_component/banner_dialogs').then((dialogs) => dialogs.showPhotoDialog(path, false));
 }
 
 export function ServiceBooking() {

@@ -5,7 +5,7 @@ import { appLanguageProvider } from '../../models/language/label_holder';
 import { startTestApp, type TestApp } from '../../test_support/test_app';
 import { app_constant } from '../../utilities/app_constant';
 import { Screens } from '../screens';
-import { ServiceBookingBloc } from './service_booking_bloc';
+import { ServiceBookingBloc } from '../common_component/service_booking_bloc';
 import { ServiceBookingController } from './service_booking_controller';
 
 const BANNERS = 'api/getservicebanners';

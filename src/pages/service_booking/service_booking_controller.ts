@@ -17,10 +17,10 @@ import { app_constant } from '../../utilities/app_constant';
 import { preload, showToast } from '../../utilities/common_util';
 import { unableToProcessText } from '../common_component/screen_setup';
 import { Screens } from '../screens';
-import type { ServiceBookingBloc } from './service_booking_bloc';
-import { BookingAlertsEvent, GetServiceBannersEvent } from './service_booking_event';
+import type { ServiceBookingBloc } from '../common_component/service_booking_bloc';
+import { BookingAlertsEvent, GetServiceBannersEvent } from '../common_component/service_booking_event';
 import { bookingTotal, groupsToShow, searchOperation, shownBanners } from './service_booking_rules';
-import { BookingAlertResponseState, GetServiceBannerResponseState, type ServiceBookingBLOCState } from './service_booking_state';
+import { BookingAlertResponseState, GetServiceBannerResponseState, type ServiceBookingBLOCState } from '../common_component/service_booking_state';
 
 export const SERVICE_BOOKING = 'SERVICE_BOOKING';
 

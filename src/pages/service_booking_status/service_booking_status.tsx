@@ -17,13 +17,13 @@ import { Colors, cssColor, withOpacity } from '../../theme/colors';
 import { Fonts } from '../../theme/theme';
 import { CallsAndMessagesService, dialAddress } from '../../utilities/calls_and_messages_service';
 import { getServiceStatusColor, locator, showAlert } from '../../utilities/common_util';
-import { BookServiceBloc } from '../book_service/book_service_bloc';
-import { remarkLines } from '../book_service/book_service_rules';
+import { BookServiceBloc } from '../common_component/book_service_bloc';
+import { remarkLines } from '../common_component/book_service_rules';
 import { getNoDataWindow } from '../common_component/common_widgets';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
 import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
 import type { ServiceBookingStatusArguments } from '../screen_arguments';
-import { ServiceBookingBloc } from '../service_booking/service_booking_bloc';
+import { ServiceBookingBloc } from '../common_component/service_booking_bloc';
 import { ServiceBookingStatusController, type ServiceBookingStatusView } from './service_booking_status_controller';
 import { amountText, calculateAmount, jobTrackInput, MISSING } from './service_booking_status_rules';
 

@@ -5,10 +5,10 @@ import type { BookingDetails } from '../../models/service_booking/booking_detail
 import { startTestApp, type TestApp } from '../../test_support/test_app';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
-import { BookServiceBloc } from '../book_service/book_service_bloc';
+import { BookServiceBloc } from '../common_component/book_service_bloc';
 import { CustomProgressDialog } from '../common_component/custom_progress_dialog';
 import { Screens } from '../screens';
-import { ServiceBookingBloc } from '../service_booking/service_booking_bloc';
+import { ServiceBookingBloc } from '../common_component/service_booking_bloc';
 import { JOB_STATUS_DELAY_MS, ServiceBookingStatusController } from './service_booking_status_controller';
 
 const CONTEXT: ScreenContext = { id: 4, routeName: 'Android_ServiceBookingStatus', screenName: 'ServiceBookingStatus', isMounted: true };

@@ -12,17 +12,17 @@ import type { BookingDetailsResponse, BookingJobDetails } from '../../models/ser
 import { sendAnalyticsCapture } from '../../services/common_service';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util, showToast } from '../../utilities/common_util';
-import type { BookServiceBloc } from '../book_service/book_service_bloc';
-import { CancelBookingEvent } from '../book_service/book_service_event';
-import { CancelBookingResponseState, type BookServiceBlocState } from '../book_service/book_service_state';
+import type { BookServiceBloc } from '../common_component/book_service_bloc';
+import { CancelBookingEvent } from '../common_component/book_service_event';
+import { CancelBookingResponseState, type BookServiceBlocState } from '../common_component/book_service_state';
 import { getCustomProgressLoader, type CustomProgressDialog } from '../common_component/custom_progress_dialog';
 import { refusal } from '../common_component/reply_toasts';
 import { unableToProcessText } from '../common_component/screen_setup';
 import type { ServiceBookingStatusArguments } from '../screen_arguments';
 import { Screens } from '../screens';
-import type { ServiceBookingBloc } from '../service_booking/service_booking_bloc';
-import { GetBookingDetailsEvent } from '../service_booking/service_booking_event';
-import { GetBookingDetailsState, type ServiceBookingBLOCState } from '../service_booking/service_booking_state';
+import type { ServiceBookingBloc } from '../common_component/service_booking_bloc';
+import { GetBookingDetailsEvent } from '../common_component/service_booking_event';
+import { GetBookingDetailsState, type ServiceBookingBLOCState } from '../common_component/service_booking_state';
 import { bottomArea, hasEditCancelAccess, inWorkshop, type BottomArea } from './service_booking_status_rules';
 
 /** What the controller asks of the screen. */

@@ -1,7 +1,7 @@
 // The booking status screen's rules apart from the drawing: who may cancel or reschedule a booking,
 // what the bottom area offers for each status, the stage input of the job track, and the invoice's
 // amounts, added as exact decimals.
-import type { JobTrackInput } from '../../custom_widgets/job_track_rules';
+import { jobTrackInputOf, type JobTrackInput } from '../../custom_widgets/job_track_rules';
 import type { BookingDetails } from '../../models/service_booking/booking_details';
 import type { Details, PartDescription } from '../../models/service_booking/booking_details_response';
 
@@ -45,12 +45,7 @@ export const inWorkshop = (bookingStatus: string | undefined): boolean => bookin
 
 /** The four stages for the job track; missing details leave every stage pending. */
 export function jobTrackInput(details: Details | undefined): JobTrackInput {
-  return [
-    { date: details?.veh_inward_date, time: details?.veh_inward_time },
-    { date: details?.jobcard_opened_date, time: details?.jobcard_opened_time },
-    { date: details?.inv_generated_date, time: details?.inv_generated_time },
-    { date: details?.gatepass_date, time: details?.gatepass_time },
-  ];
+  return jobTrackInputOf(details);
 }
 
 // ---- Amounts ----

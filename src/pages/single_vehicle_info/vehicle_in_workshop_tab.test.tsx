@@ -46,7 +46,8 @@ async function show(workshopReply: IndividualVIWResponse) {
 afterEach(() => SizeConfig.init());
 
 const byId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
-const text = (id: string) => byId(id).textContent;
+// A pending stage has no date or time element at all: read that as the empty text it shows.
+const text = (id: string) => document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '';
 const STAGES = [1, 2, 3, 4];
 const BARS = [1, 2, 3];
 const BLUE = cssColor(Colors.blue);

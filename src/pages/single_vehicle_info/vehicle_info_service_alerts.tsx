@@ -7,7 +7,7 @@ import type { ServiceAlert, ServiceAlertDatum } from '../../models/single_vehicl
 import { Colors, cssColor } from '../../theme/colors';
 import { Fonts } from '../../theme/theme';
 import { getNoDataWindow } from '../common_component/common_widgets';
-import { serviceAlertIcon } from '../service_alerts/service_alert_icons';
+import { serviceAlertIcon } from '../../custom_widgets/service_alert_icons';
 
 const MISSING = '----';
 const shown = (value: string | undefined): string => (value === undefined || value === '' ? MISSING : value);

@@ -14,8 +14,8 @@ import {
 // The screen's code is fetched with the page, before anything is drawn: it holds only what the picture and
 // the version check need. The banner and label requests come after the check's reply, and their code
 // with them.
-const bannerRequests = () => import('../dashboard/dashboard_details');
-const labelRequests = () => import('../dashboard/main_dash_board_rest');
+const bannerRequests = () => import('../../services/dashboard_details');
+const labelRequests = () => import('../../services/language_rest');
 
 export class SplashScreenBloc extends Bloc<SplashScreenEvent, SplashScreenState> {
   constructor() {

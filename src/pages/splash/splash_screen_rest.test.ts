@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { VersionCheckRequest } from '../../models/splash/version_check_request';
 import { startTestApp } from '../../test_support/test_app';
 import { app_constant } from '../../utilities/app_constant';
-import { getLanguage } from '../dashboard/main_dash_board_rest';
+import { getLanguage } from '../../services/language_rest';
 import { checkAppVersion } from './splash_screen_rest';
 
 const request = new VersionCheckRequest('Vantra', '2.3.0', '417', 'com.vantra.app', 'Android');

@@ -14,7 +14,7 @@ import { app_constant } from '../../utilities/app_constant';
 import { common_util, showToast } from '../../utilities/common_util';
 import type { CustomProgressDialog } from '../common_component/custom_progress_dialog';
 import { unableToProcessText } from '../common_component/screen_setup';
-import { registrationNumbersOf, storedUserRegList } from '../dashboard/dashboard_stored_lists';
+import { registrationNumbersOf, storedUserRegList } from '../../models/dashboard/dashboard_stored_lists';
 import { Screens, type SubscriptionAlertDetailsArguments } from '../screens';
 import { AMC, SUBSCRIPTION_ALERT } from './subscription_alerts_controller';
 import { sendAMCEnquiry } from './subscription_alerts_rest';

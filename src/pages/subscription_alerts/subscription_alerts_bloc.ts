@@ -3,7 +3,7 @@
 // status_code; the screen does. A request that brings no record, or cannot be read, ends its event
 // without a state.
 import { Bloc } from '../../framework/bloc';
-import { changeNotificationReadState } from '../notification_llist/notification_list_rest';
+import { changeNotificationReadState } from '../../services/notification_read_state_rest';
 import { GetSubscriptionAlertsEvent, NotificationReadEvent, type SubscriptionAlertsEvent } from './subscription_alerts_event';
 import { getSubscriptionAlerts } from './subscription_alerts_rest';
 import {

@@ -11,7 +11,7 @@ import type { AlertData, SubscriptionAlertsResponse } from '../../models/subscri
 import { app_constant } from '../../utilities/app_constant';
 import { showToast } from '../../utilities/common_util';
 import type { CustomProgressDialog } from '../common_component/custom_progress_dialog';
-import { takeUnreadCount } from '../notification_llist/notification_list_rest';
+import { takeUnreadCount } from '../../services/notification_read_state_rest';
 import { Screens } from '../screens';
 import type { SubscriptionAlertsBloc } from './subscription_alerts_bloc';
 import { GetSubscriptionAlertsEvent, NotificationReadEvent } from './subscription_alerts_event';

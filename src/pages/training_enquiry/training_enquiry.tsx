@@ -12,8 +12,8 @@ import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
 import { app_constant } from '../../utilities/app_constant';
 import { fnBuildMainAppBar, SideMenu } from '../common_component/menu_and_app_bar';
-import { enquiryFilters } from '../driver_enquiry/enquiry_form_rules';
-import { useEnquiryForm } from '../driver_enquiry/enquiry_form_screen';
+import { enquiryFilters } from '../common_component/enquiry_form_rules';
+import { useEnquiryForm } from '../common_component/enquiry_form_screen';
 import { TrainingEnquiryBloc } from './training_enquiry_bloc';
 import { CITY_MAX_LENGTH, REQUIREMENT_MAX_LENGTH, TRAINING_ENQUIRY, TrainingEnquiryController } from './training_enquiry_controller';
 

@@ -1,7 +1,7 @@
 // The training form's logic component: one request per event, one state per reply record. A request
 // that brings no record, or cannot be read, ends its event without a state.
 import { Bloc } from '../../framework/bloc';
-import { getStateList } from '../driver_enquiry/driver_enquiry_rest';
+import { getStateList } from '../../services/state_list_rest';
 import { GetStateListEvent, GetTrainingTypeEvent, TrainingEnquirySubmitEvent, type TrainingEnquiryEvent } from './training_enquiry_event';
 import { getTrainingTypeDtiLocationList, trainingEnquirySubmit } from './training_enquiry_rest';
 import {

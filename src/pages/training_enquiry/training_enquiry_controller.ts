@@ -6,7 +6,7 @@ import type { GetTrainingTypeResponse } from '../../models/training_enquiry/get_
 import type { TrainingEnquiryRequest } from '../../models/training_enquiry/training_enquiry_request';
 import { common_util } from '../../utilities/common_util';
 import type { CustomProgressDialog } from '../common_component/custom_progress_dialog';
-import { choiceList, EnquiryFormController, stateChoices } from '../driver_enquiry/enquiry_form_rules';
+import { choiceList, EnquiryFormController, stateChoices } from '../common_component/enquiry_form_rules';
 import type { TrainingEnquiryBloc } from './training_enquiry_bloc';
 import { GetStateListEvent, GetTrainingTypeEvent, TrainingEnquirySubmitEvent, type TrainingEnquiryEvent } from './training_enquiry_event';
 import {

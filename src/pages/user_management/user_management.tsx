@@ -17,9 +17,9 @@ import { CountRow } from '../common_component/count_row';
 import { useSideMenu } from '../common_component/menu_and_app_bar';
 import { useBlocFailureHandling, useScreen, useScreenController } from '../common_component/screen_setup';
 import { UserManagementBloc } from './user_management_bloc';
-import { USER_MANAGEMENT_BANNER, UserManagementPage } from './user_management_page';
+import { USER_MANAGEMENT_BANNER, UserManagementPage } from '../common_component/user_management_page';
 import { USER_MANAGEMENT, UserManagementController } from './user_management_controller';
-import { roleIcon, usersOf } from './user_management_rules';
+import { roleIcon, usersOf } from '../common_component/user_management_rules';
 
 export function UserManagement() {
   const menu = useSideMenu();

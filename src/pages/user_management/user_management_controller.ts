@@ -11,7 +11,7 @@ import { Screens } from '../screens';
 import { ScreenTimers } from '../../framework/screen_timers';
 import type { UserManagementBloc } from './user_management_bloc';
 import { GetSubUserListEvent } from './user_management_event';
-import { FIRST_REQUEST_DELAY_MS, mayAddUsers, noUsersText, usersOf } from './user_management_rules';
+import { FIRST_REQUEST_DELAY_MS, mayAddUsers, noUsersText, usersOf } from '../common_component/user_management_rules';
 import { GetSubUserListResponseState, type UserManagementBlocState } from './user_management_state';
 
 export const USER_MANAGEMENT = 'USER_MANAGEMENT';

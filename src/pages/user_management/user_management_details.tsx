@@ -20,9 +20,9 @@ import { useBlocFailureHandling, useScreen, useScreenController } from '../commo
 import { SearchField } from '../common_component/search_field';
 import type { UserManagementDetailsArguments } from '../screens';
 import { UserManagementBloc } from './user_management_bloc';
-import { USER_MANAGEMENT_BANNER, UserManagementPage } from './user_management_page';
+import { USER_MANAGEMENT_BANNER, UserManagementPage } from '../common_component/user_management_page';
 import { UserManagementDetailsController, type UserManagementDetailsView } from './user_management_details_controller';
-import { REASON_TEXT_MAX_LENGTH } from './user_management_rules';
+import { REASON_TEXT_MAX_LENGTH } from '../common_component/user_management_rules';
 
 export function UserManagementDetails(args: UserManagementDetailsArguments) {
   const menu = useSideMenu();

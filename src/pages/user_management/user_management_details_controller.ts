@@ -16,7 +16,7 @@ import { Screens, type UserManagementDetailsArguments } from '../screens';
 import { ScreenTimers } from '../../framework/screen_timers';
 import type { UserManagementBloc } from './user_management_bloc';
 import { DeleteFleetManagerEvent, GetSubUserListEvent, GetUserDeletionReasonEvent } from './user_management_event';
-import { FIRST_REQUEST_DELAY_MS, canPerformAction, deletionReason, reasonTextFilter, searchUsers, showFailureToast } from './user_management_rules';
+import { FIRST_REQUEST_DELAY_MS, canPerformAction, deletionReason, reasonTextFilter, searchUsers, showFailureToast } from '../common_component/user_management_rules';
 import {
   DeleteFleetManagerResponseState,
   GetSubUserListResponseState,

@@ -20,7 +20,7 @@ import { SizeConfig, useSizeConfig } from '../../utilities/size_config';
 import { getNoDataWindow, showWidgetAlert } from '../common_component/common_widgets';
 import { startFeatureTour } from '../common_component/feature_tour';
 import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
-import { storedDashboardModules } from '../dashboard/dashboard_stored_lists';
+import { storedDashboardModules } from '../../models/dashboard/dashboard_stored_lists';
 import { VehicleinfoBloc } from './vehicle_info_bloc';
 import { VehicleInfoController, type VehicleInfoView } from './vehicle_info_controller';
 import { isRemoved, OTHER_REASON_MAX_LENGTH } from './vehicle_info_rules';

@@ -3,7 +3,7 @@
 import { Bloc } from '../../framework/bloc';
 import { deleteVehicle, FilterService, getVehDeletionReason } from '../../services/single_vehicle_info_services';
 import { getVehicleList } from '../../services/vehicle_list_info_service';
-import { landingPageCall } from '../dashboard/dashboard_details';
+import { landingPageCall } from '../../services/dashboard_details';
 import {
   DeleteVehEvent,
   FilterEvent,

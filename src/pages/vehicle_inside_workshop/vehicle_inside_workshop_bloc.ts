@@ -2,14 +2,15 @@
 // flag of the notification type the screen was opened for, one request per event, one state per reply
 // record. A request that brings no record, or cannot be read, ends its event without a state.
 import { Bloc } from '../../framework/bloc';
-import { changeNotificationReadState } from '../notification_llist/notification_list_rest';
+import { changeNotificationReadState } from '../../services/notification_read_state_rest';
 import {
   GetVehicleInsideWorkshopEvent,
   NotificationReadEvent,
   PSFRatingEvent,
   type VehicleInsideWorkshopEvent,
 } from './vehicle_inside_workshop_event';
-import { getVehicleInsideWorkshopDetails, rateService } from './vehicle_inside_workshop_rest';
+import { rateService } from '../../services/service_rating_rest';
+import { getVehicleInsideWorkshopDetails } from './vehicle_inside_workshop_rest';
 import {
   ChangeNotificationReadState,
   GetVehicleInsideWorkshopState,

@@ -19,7 +19,7 @@ import type {
 import { app_constant } from '../../utilities/app_constant';
 import type { CustomProgressDialog } from '../common_component/custom_progress_dialog';
 import { handlePSFRatingReply, mayRateService } from '../common_component/psf_rating_rules';
-import { takeUnreadCount } from '../notification_llist/notification_list_rest';
+import { takeUnreadCount } from '../../services/notification_read_state_rest';
 import { Screens } from '../screens';
 import type { VehicleInsideWorkshopBloc } from './vehicle_inside_workshop_bloc';
 import { GetVehicleInsideWorkshopEvent, NotificationReadEvent, PSFRatingEvent } from './vehicle_inside_workshop_event';

@@ -6,7 +6,8 @@ import { startTestApp } from '../../test_support/test_app';
 import { app_constant } from '../../utilities/app_constant';
 import { VehicleInsideWorkshopBloc } from './vehicle_inside_workshop_bloc';
 import { GetVehicleInsideWorkshopEvent, NotificationReadEvent, PSFRatingEvent } from './vehicle_inside_workshop_event';
-import { getVehicleInsideWorkshopDetails, rateService } from './vehicle_inside_workshop_rest';
+import { rateService } from '../../services/service_rating_rest';
+import { getVehicleInsideWorkshopDetails } from './vehicle_inside_workshop_rest';
 import {
   ChangeNotificationReadState,
   GetVehicleInsideWorkshopState,

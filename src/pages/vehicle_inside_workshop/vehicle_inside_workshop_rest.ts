@@ -1,5 +1,6 @@
-// The vehicles-in-workshop screen's requests: the vehicles inside workshops, and the rating of a
-// finished visit. Both go with the authorised header set.
+// The vehicles-in-workshop screen's request: the vehicles inside workshops, with the authorised header
+// set. The rating of a finished visit, which the breakdown ticket sends too, is in
+// services/service_rating_rest.ts.
 import {
   vehicleInsideWorkshopRequestToJson,
   type VehicleInsideWorkshopRequest,
@@ -8,10 +9,7 @@ import {
   vehicleInsideWorkshopResponseReading,
   type VehicleInsideWorkshopResponse,
 } from '../../models/vehicle_inside_workshop/vehicle_inside_workshop_response';
-import type { PSFRatingRequest } from '../../models/my_vehicle/psf_rating_request';
-import type { PSFRatingResponse } from '../../models/my_vehicle/psf_rating_response';
 import { postForRecord } from '../../services/rest_support';
-import { postPSFRating } from '../../services/vehicle_list_info_service';
 import { app_constant } from '../../utilities/app_constant';
 import { getHeaderWithAuth } from '../../utilities/common_util';
 
@@ -22,8 +20,4 @@ export function getVehicleInsideWorkshopDetails(request: VehicleInsideWorkshopRe
     vehicleInsideWorkshopRequestToJson(request),
     vehicleInsideWorkshopResponseReading,
   );
-}
-
-export function rateService(request: PSFRatingRequest): Promise<PSFRatingResponse | undefined> {
-  return postPSFRating(request, getHeaderWithAuth());
 }

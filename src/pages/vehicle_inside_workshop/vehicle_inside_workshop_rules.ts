@@ -1,6 +1,6 @@
 // What the vehicles-in-workshop screen shows of a reply, apart from the drawing: the filter entries,
 // the group badges, which group holds rated cards, each vehicle's number line and its stage track.
-import type { JobTrackInput } from '../../custom_widgets/job_track_rules';
+import { jobTrackInputOf, type JobTrackInput } from '../../custom_widgets/job_track_rules';
 import type { LabelName } from '../../models/language/label_set';
 import type { WorkshopFilter } from '../../models/vehicle_inside_workshop/vehicle_inside_workshop_request';
 import type {
@@ -48,11 +48,5 @@ export function numberLine(vehicle: VehicleDetail): { label: LabelName; value: s
 /** The stages of the vehicle's first visit entry; none when the reply listed no entry. */
 export function trackStages(vehicle: VehicleDetail): JobTrackInput | undefined {
   const first = vehicle.details[0];
-  if (!first) return undefined;
-  return [
-    { date: first.veh_inward_date, time: first.veh_inward_time },
-    { date: first.jobcard_opened_date, time: first.jobcard_opened_time },
-    { date: first.inv_generated_date, time: first.inv_generated_time },
-    { date: first.gatepass_date, time: first.gatepass_time },
-  ];
+  return first ? jobTrackInputOf(first) : undefined;
 }

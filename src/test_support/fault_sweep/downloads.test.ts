@@ -7,7 +7,7 @@ import type { FaultName } from '../../../fixture-server/control.mjs';
 import type { KnowledgeCenterData } from '../../models/knowledge_center/knowledge_center_response';
 import { appLanguageProvider } from '../../models/language/label_holder';
 import { PDF_OPEN_ERROR, downloadAndSavePdf } from '../../pages/common_component/android_pdf_view';
-import { CustomProgressDialog } from '../../pages/common_component/custom_progress_dialog';
+import { CustomProgressDialog, getCustomProgressLoader } from '../../pages/common_component/custom_progress_dialog';
 import { downloadAndShare } from '../../pages/common_component/file_share';
 import { KnowledgeCenterBloc } from '../../pages/knowledge_center/knowledge_center_bloc';
 import { KnowledgeCenterController } from '../../pages/knowledge_center/knowledge_center_controller';
@@ -57,7 +57,7 @@ interface Ended {
 /** The knowledge centre's download control on a video of the address; gives the video after it. */
 async function downloadVideo(address: string): Promise<KnowledgeCenterData> {
   const video: KnowledgeCenterData = { title: 'Trip', type: 'video', content_type: 'A', path: address, isDownloading: false, isItOffline: false };
-  const controller = new KnowledgeCenterController(new KnowledgeCenterBloc(), { redraw: () => undefined, leave: () => undefined });
+  const controller = new KnowledgeCenterController(new KnowledgeCenterBloc(), { leave: () => undefined }, getCustomProgressLoader(undefined));
   await controller.downloadVideo(video);
   return video;
 }

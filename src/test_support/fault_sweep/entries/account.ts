@@ -24,7 +24,7 @@ import { GetSubscriptionAlertsResponseState } from '../../../pages/subscription_
 import { UserManagementBloc } from '../../../pages/user_management/user_management_bloc';
 import { UserManagementController } from '../../../pages/user_management/user_management_controller';
 import { UserManagementDetailsController } from '../../../pages/user_management/user_management_details_controller';
-import { FIRST_REQUEST_DELAY_MS } from '../../../pages/user_management/user_management_rules';
+import { FIRST_REQUEST_DELAY_MS } from '../../../pages/common_component/user_management_rules';
 import {
   DeleteFleetManagerResponseState,
   GetSubUserListResponseState,

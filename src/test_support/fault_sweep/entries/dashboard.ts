@@ -11,7 +11,8 @@ import type { ScreenContext } from '../../../framework/navigator';
 import { appLanguageProvider } from '../../../models/language/label_holder';
 import type { LabelSet } from '../../../models/language/label_set';
 import { getCustomProgressLoader } from '../../../pages/common_component/custom_progress_dialog';
-import { logOut } from '../../../pages/dashboard/dashboard_details';
+import { followBlocs } from '../../../pages/common_component/screen_controller';
+import { logOut } from '../../../services/dashboard_details';
 import { MainDashBoardBloc } from '../../../pages/dashboard/main_dash_board_bloc';
 import {
   DashboardModulesEvent,
@@ -50,7 +51,7 @@ import { NotificationListBloc } from '../../../pages/notification_llist/notifica
 import { NotificationListController } from '../../../pages/notification_llist/notification_list_controller';
 import { NotificationReadEvent, NotificationListFetchEvent } from '../../../pages/notification_llist/notification_list_event';
 import { ChangeNotificationReadState, NotificationsFetchState } from '../../../pages/notification_llist/notification_list_state';
-import { takeUnreadCount } from '../../../pages/notification_llist/notification_list_rest';
+import { takeUnreadCount } from '../../../services/notification_read_state_rest';
 import { insertRateUs } from '../../../services/rate_us_service';
 import { app_constant } from '../../../utilities/app_constant';
 import { common_util } from '../../../utilities/common_util';
@@ -119,9 +120,7 @@ function openDashboard(): Dashboard {
   const view = recordingView();
   const bloc = new MainDashBoardBloc();
   const controller = new MainDashboardController(CONTEXT, view, bloc, getCustomProgressLoader(CONTEXT));
-  bloc.onError((error, event) => controller.onBlocError(error, event));
-  bloc.onNoState((event) => controller.onBlocNoState(event));
-  controller.attach();
+  followBlocs(bloc, controller);
   return { controller, bloc, view };
 }
 
@@ -656,11 +655,7 @@ export const DASHBOARD_ENTRIES: readonly SweepEntry[] = [
     run: async () => {
       const bloc = new NotificationListBloc();
       const controller = new NotificationListController(undefined, bloc, getCustomProgressLoader(undefined));
-      const stops = [
-        bloc.onError((error, event) => controller.onBlocError(error, event)),
-        bloc.onNoState((event) => controller.onBlocNoState(event)),
-        controller.attach(),
-      ];
+      const stop = followBlocs(bloc, controller);
       try {
         const outcome = await blocOutcome(
           bloc,
@@ -672,7 +667,7 @@ export const DASHBOARD_ENTRIES: readonly SweepEntry[] = [
         if (controller.phase === 'loading') stuck('The notification list');
         return outcome;
       } finally {
-        stops.forEach((stop) => stop());
+        stop();
       }
     },
   },

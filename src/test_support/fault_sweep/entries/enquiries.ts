@@ -3,6 +3,7 @@
 // the screen follows it, so that the progress-dialog check sees what the user would.
 import { type BlocView } from '../../../framework/bloc';
 import { CustomProgressDialog, getCustomProgressLoader } from '../../../pages/common_component/custom_progress_dialog';
+import { followBlocs } from '../../../pages/common_component/screen_controller';
 import { ContactUsBloc } from '../../../pages/contact_us/contact_us_bloc';
 import { ContactUsController } from '../../../pages/contact_us/contact_us_controller';
 import { SendMailNewState } from '../../../pages/contact_us/contact_us_state';
@@ -173,11 +174,8 @@ export const ENQUIRY_ENTRIES: readonly SweepEntry[] = [
     owner: 'the knowledge centre list',
     run: async (app) => {
       const bloc = new KnowledgeCenterBloc();
-      const controller = new KnowledgeCenterController(bloc, {
-        redraw,
-        leave: () => undefined,
-      });
-      controller.attach();
+      const controller = new KnowledgeCenterController(bloc, { leave: () => undefined }, progressDialog());
+      followBlocs(bloc, controller);
       const outcome = await screenOutcome(app, {
         bloc,
         act: () => controller.callForKnowledgeCenter(),
@@ -195,8 +193,8 @@ export const ENQUIRY_ENTRIES: readonly SweepEntry[] = [
     owner: "the operator manual's models",
     run: async (app) => {
       const bloc = new SelectVehicleBloc();
-      const controller = new SelectVehicleController(bloc, { redraw });
-      controller.attach();
+      const controller = new SelectVehicleController(bloc, progressDialog());
+      followBlocs(bloc, controller);
       const outcome = await screenOutcome(app, {
         bloc,
         // What the screen's start sends once it has been drawn.
@@ -214,8 +212,8 @@ export const ENQUIRY_ENTRIES: readonly SweepEntry[] = [
     owner: "one model's manual",
     run: async (app) => {
       const bloc = new VehicleManualBloc();
-      const controller = new VehicleManualController(bloc, '17', { redraw });
-      controller.attach();
+      const controller = new VehicleManualController(bloc, '17', progressDialog());
+      followBlocs(bloc, controller);
       const outcome = await screenOutcome(app, {
         bloc,
         act: () => bloc.add(new ManualDataFetchEvent('17')),

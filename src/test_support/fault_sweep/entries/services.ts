@@ -14,11 +14,12 @@ import { fakePickedFile } from '../../../platform/fake_platform';
 import { app_constant } from '../../../utilities/app_constant';
 import { AddDocumentBloc } from '../../../pages/add_document/add_document_bloc';
 import { AddDocumentsController } from '../../../pages/add_document/add_documents_controller';
-import { BookServiceBloc } from '../../../pages/book_service/book_service_bloc';
+import { BookServiceBloc } from '../../../pages/common_component/book_service_bloc';
 import { BookServiceController } from '../../../pages/book_service/book_service_controller';
 import { BreakdownTicketDetailsBloc } from '../../../pages/breakdown_ticket_details/breakdown_ticket_details_bloc';
 import { BreakdownTicketDetailsController } from '../../../pages/breakdown_ticket_details/breakdown_ticket_details_controller';
 import { getCustomProgressLoader } from '../../../pages/common_component/custom_progress_dialog';
+import { followBlocs } from '../../../pages/common_component/screen_controller';
 import { DocumentAlertBloc } from '../../../pages/document_alert/document_alert_bloc';
 import { DocumentAlertDetailsController, FETCH_DELAY_MS } from '../../../pages/document_alert/document_alert_details_controller';
 import { DocumentAlertsController } from '../../../pages/document_alert/document_alerts_controller';
@@ -30,9 +31,9 @@ import { LOCATION_TOUR_KEY } from '../../../pages/network_locator/facility_locat
 import { applyOutletImageReply } from '../../../pages/network_locator/view_facilities_rules';
 import { ServiceAlertDetailsBloc } from '../../../pages/service_alerts/service_alert_details_bloc';
 import { ServiceAlertDetailsController } from '../../../pages/service_alerts/service_alert_details_controller';
-import { ServiceBookingBloc } from '../../../pages/service_booking/service_booking_bloc';
+import { ServiceBookingBloc } from '../../../pages/common_component/service_booking_bloc';
 import { ServiceBookingController } from '../../../pages/service_booking/service_booking_controller';
-import { GetServiceBannerResponseState } from '../../../pages/service_booking/service_booking_state';
+import { GetServiceBannerResponseState } from '../../../pages/common_component/service_booking_state';
 import { ServiceBookingStatusController } from '../../../pages/service_booking_status/service_booking_status_controller';
 import { VehicleInsideWorkshopBloc } from '../../../pages/vehicle_inside_workshop/vehicle_inside_workshop_bloc';
 import { VehicleInsideWorkshopController } from '../../../pages/vehicle_inside_workshop/vehicle_inside_workshop_controller';
@@ -231,11 +232,8 @@ async function bookService(app: TestApp, reschedule: boolean): Promise<SweepOutc
 
 async function serviceAlerts(): Promise<SweepOutcome> {
   const bloc = new ServiceAlertDetailsBloc();
-  const stopScreen = followAsScreen(bloc);
-  const controller = new ServiceAlertDetailsController(undefined, bloc, {
-    redraw: () => undefined,
-  });
-  const stop = controller.attach();
+  const controller = new ServiceAlertDetailsController(undefined, bloc, getCustomProgressLoader(undefined));
+  const stop = followBlocs(bloc, controller);
   try {
     controller.callForServiceAlertDetails();
     await untilQuiet([bloc]);
@@ -243,7 +241,6 @@ async function serviceAlerts(): Promise<SweepOutcome> {
     return controller.phase === 'tabs' ? 'success' : 'failure';
   } finally {
     stop();
-    stopScreen();
     controller.dispose();
     bloc.close();
   }
@@ -295,14 +292,13 @@ async function breakdownTicket(): Promise<SweepOutcome> {
 
 async function documentAlerts(): Promise<SweepOutcome> {
   const bloc = new DocumentAlertBloc();
-  const stopScreen = followAsScreen(bloc);
   const controller = new DocumentAlertsController(
     { documentCategory: '', subCategory: '', isFromNotification: false },
     bloc,
     getCustomProgressLoader(undefined),
-    { redraw: () => undefined, backToStart: () => undefined },
+    { backToStart: () => undefined },
   );
-  const stop = controller.attach();
+  const stop = followBlocs(bloc, controller);
   try {
     controller.start();
     await untilQuiet([bloc]);
@@ -310,7 +306,6 @@ async function documentAlerts(): Promise<SweepOutcome> {
     return controller.phase === 'page' ? 'success' : 'failure';
   } finally {
     stop();
-    stopScreen();
     bloc.close();
   }
 }
@@ -319,14 +314,12 @@ async function documentAlerts(): Promise<SweepOutcome> {
 async function documentDetailsFetch(): Promise<SweepOutcome> {
   appLanguageProvider.setLabels({ summary: 'Summary', dueAlert: 'Due Alert' });
   const bloc = new DocumentAlertBloc();
-  const stopScreen = followAsScreen(bloc);
   const controller = new DocumentAlertDetailsController(
     { documents: undefined, docCategory: 'Summary', docSubCategory: 'Vehicle', docType: 'Insurance' },
     bloc,
     getCustomProgressLoader(undefined),
-    () => undefined,
   );
-  const stop = controller.attach();
+  const stop = followBlocs(bloc, controller);
   try {
     controller.start();
     await untilQuiet([bloc], FETCH_DELAY_MS + 50);
@@ -334,7 +327,6 @@ async function documentDetailsFetch(): Promise<SweepOutcome> {
     return (controller.globalDocuments?.documentdetails.length ?? 0) > 0 ? 'success' : 'failure';
   } finally {
     stop();
-    stopScreen();
     bloc.close();
   }
 }
@@ -350,7 +342,6 @@ const DELETED_DOCUMENT = {
 
 async function deleteDocument(app: TestApp): Promise<SweepOutcome> {
   const bloc = new DocumentAlertBloc();
-  const stopScreen = followAsScreen(bloc);
   const controller = new DocumentAlertDetailsController(
     {
       documents: {
@@ -365,9 +356,8 @@ async function deleteDocument(app: TestApp): Promise<SweepOutcome> {
     },
     bloc,
     getCustomProgressLoader(undefined),
-    () => undefined,
   );
-  const stop = controller.attach();
+  const stop = followBlocs(bloc, controller);
   try {
     controller.callDeleteDocument(0);
     await untilQuiet([bloc]);
@@ -375,7 +365,6 @@ async function deleteDocument(app: TestApp): Promise<SweepOutcome> {
     return toastsOf(app, 'ERROR').length > 0 ? 'failure' : 'none';
   } finally {
     stop();
-    stopScreen();
     bloc.close();
   }
 }
@@ -415,7 +404,6 @@ async function uploadDocument(app: TestApp, editing: boolean): Promise<SweepOutc
     },
     bloc,
     {
-      redraw: () => undefined,
       hideKeyboard: () => undefined,
       openRegNoList: async () => false,
       pickDay: async () => undefined,
@@ -432,7 +420,7 @@ async function uploadDocument(app: TestApp, editing: boolean): Promise<SweepOutc
       validFrom: '01 Apr 2026',
       validTo: '31 Mar 2027',
     });
-    await controller.attach('files');
+    await controller.attachDocument('files');
     const typed = JSON.stringify([form.regNo, form.selectedTypeId, form.validFrom, form.validTo, form.fileName]);
     controller.submit();
     await untilQuiet([bloc]);

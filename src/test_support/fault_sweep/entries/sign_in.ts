@@ -15,9 +15,9 @@ import { RegisterUserRequest } from '../../../models/register/register_user_requ
 import { SMSVerifyRequest } from '../../../models/register/sms_verify_request';
 import { StateCityRequest } from '../../../models/register/state_city_request';
 import { VersionCheckRequest } from '../../../models/splash/version_check_request';
-import { AdminLoginBloc } from '../../../pages/admin_login/admin_login_bloc';
-import { AdminLoginAsUserEvent } from '../../../pages/admin_login/admin_login_event';
-import { AdminLoginResponseState } from '../../../pages/admin_login/admin_login_state';
+import { AdminLoginBloc } from '../../../pages/common_component/admin_login_bloc';
+import { AdminLoginAsUserEvent } from '../../../pages/common_component/admin_login_event';
+import { AdminLoginResponseState } from '../../../pages/common_component/admin_login_state';
 import { optRequest } from '../../../pages/common_component/optin_rules';
 import { ForgotMPinBloc } from '../../../pages/forgot_mpin/forgot_mpin_bloc';
 import { ResetMPinEvent, ResetMPinOTPSendEvent } from '../../../pages/forgot_mpin/forgot_mpin_event';
@@ -36,9 +36,9 @@ import { OutletProgressResponseState } from '../../../pages/ov_team/outlet_progr
 import { OVTeamLoginBloc } from '../../../pages/ov_team/ov_team_login_bloc';
 import { DemoUserLoginEvent } from '../../../pages/ov_team/ov_team_login_event';
 import { DemoUserResponseState } from '../../../pages/ov_team/ov_team_login_state';
-import { applyCreateMPinReply } from '../../../pages/register/create_mpin_rules';
-import { applyOtpVerifyReply } from '../../../pages/register/otp_verify_rules';
-import { RegisterBloc } from '../../../pages/register/register_bloc';
+import { applyCreateMPinReply } from '../../../pages/common_component/create_mpin_rules';
+import { applyOtpVerifyReply } from '../../../pages/common_component/otp_verify_rules';
+import { RegisterBloc } from '../../../pages/common_component/register_bloc';
 import {
   CreateMPinEvent,
   GetCountryCodes,
@@ -47,8 +47,8 @@ import {
   RegisterUserEvent,
   SMSVerifyEvent,
   StateCityFetchEvent,
-} from '../../../pages/register/register_event';
-import { otpVerify } from '../../../pages/register/register_rest';
+} from '../../../pages/common_component/register_event';
+import { otpVerify } from '../../../services/register_rest';
 import {
   CountryCodesResponseState,
   CreateMPinResponseState,
@@ -57,7 +57,7 @@ import {
   RegisterUserResponseState,
   SMSVerifyResponseState,
   StateCityResponseState,
-} from '../../../pages/register/register_state';
+} from '../../../pages/common_component/register_state';
 import { SplashScreenBloc } from '../../../pages/splash/splash_screen_bloc';
 import { CheckVersionEvent } from '../../../pages/splash/splash_screen_event';
 import { CheckVersionResponseState } from '../../../pages/splash/splash_screen_state';
