@@ -358,12 +358,6 @@ export class MainDashboardController extends ScreenControllerBase {
     };
   }
 
-  /** The user's pick in the language choice. */
-  changeLanguage(language: string): void {
-    this.loader.current.show();
-    this.bloc.add(new UpdateLanguageEvent(language));
-  }
-
   /** The reply chain: every state of the logic component. */
   onState(state: MaindashboardState): void {
     if (this.closed) return;

@@ -1,4 +1,5 @@
-// The dialogs that the dashboard's reply chain opens, for the screen to hand to its controller.
+// What the dashboard's controller asks of the screen: the dialogs its reply chain opens, the vehicle screen a
+// search opens, the keyboard and the first frame.
 import type { ScreenContext } from '../../framework/navigator';
 import type { OverlayHandle } from '../../framework/overlays';
 import { navigateToAddVehicle, showAlert } from '../../utilities/common_util';

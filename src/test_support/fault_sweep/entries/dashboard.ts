@@ -372,7 +372,11 @@ export const DASHBOARD_ENTRIES: readonly SweepEntry[] = [
           state: UpdateLanguageState,
           isSuccess: ({ response }) => response.status_code === 200,
         },
-        ({ controller }) => controller.changeLanguage('Hindi'),
+        // A pick in the language choice: the wait, then the change request.
+        ({ bloc }) => {
+          showProgress();
+          bloc.add(new UpdateLanguageEvent('Hindi'));
+        },
       );
       expectKeptUnlessSuccess(outcome, before, labelsKept);
       return outcome;
