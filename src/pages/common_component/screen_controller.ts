@@ -3,6 +3,7 @@
 // progress dialog, and says when it has changed. `useController` wires the two together.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { BlocView } from '../../framework/bloc';
+import { ChangeNotifier } from '../../framework/change_notifier';
 import type { ScreenContext } from '../../framework/navigator';
 import { ScreenTimers } from '../../framework/screen_timers';
 import { getCustomProgressLoader, type CustomProgressDialog } from './custom_progress_dialog';
@@ -11,29 +12,32 @@ import { blocFailureHandling, type ScreenController } from './screen_setup';
 /** What a controller needs of the progress dialog (tests pass a recording one). */
 export type ProgressLoader = Pick<CustomProgressDialog, 'show' | 'dismiss'>;
 
-export abstract class ScreenControllerBase implements ScreenController {
+export abstract class ScreenControllerBase extends ChangeNotifier implements ScreenController {
   /** The delayed steps (a first request shortly after opening ...); none runs after the screen closes. */
   protected readonly timers = new ScreenTimers();
-  private readonly changeListeners = new Set<() => void>();
   private changes = 0;
 
-  constructor(protected progressDialog: ProgressLoader) {}
-
-  /** Calls `listener` after every change; the returned function stops that. */
-  onChange(listener: () => void): () => void {
-    this.changeListeners.add(listener);
-    return () => this.changeListeners.delete(listener);
+  constructor(protected progressDialog: ProgressLoader) {
+    super();
   }
 
-  /** Grows by one at every change: the screen redraws when it moves. */
+  /** Calls `listener` after every change (as addListener does); the returned function stops that. */
+  onChange(listener: () => void): () => void {
+    return this.addListener(listener);
+  }
+
+  /**
+   * What the screen's drawing depends on: the screen redraws when it moves. A controller whose
+   * changes do not all show on the screen (a dialog's own state) gives a narrower figure.
+   */
   get changeCount(): number {
     return this.changes;
   }
 
-  /** Tells the screen to draw the controller's new state. */
+  /** Tells the screen (and any dialog that follows the controller) to draw the new state. */
   protected changed(): void {
     this.changes += 1;
-    for (const listener of [...this.changeListeners]) listener();
+    this.notifyListeners();
   }
 
   /** Starts following the Blocs' states; the returned function stops it. */
@@ -44,7 +48,8 @@ export abstract class ScreenControllerBase implements ScreenController {
   /** The screen's first steps, once it is drawn. */
   start(): void {}
 
-  dispose(): void {
+  /** Drops the delayed steps; the listeners stay until they stop themselves. */
+  override dispose(): void {
     this.timers.dispose();
   }
 

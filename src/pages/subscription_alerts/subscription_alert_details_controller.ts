@@ -1,7 +1,6 @@
 // The alert list's state and actions apart from the drawing: the table and its search, the enquiry
 // dialog's numbers (shown, ticked, searched) and its sending, and the count of the enquiry button's
 // tour. The screen and the dialog draw what this object holds and redraw when it notifies.
-import { ChangeNotifier } from '../../framework/change_notifier';
 import { appNavigator } from '../../framework/navigator';
 import { appLanguageProvider } from '../../models/language/label_holder';
 import { label } from '../../models/language/label_set';
@@ -12,7 +11,7 @@ import { sendAnalyticsCapture } from '../../services/common_service';
 import { debugLog } from '../../platform/debug_log';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util, showToast } from '../../utilities/common_util';
-import type { CustomProgressDialog } from '../common_component/custom_progress_dialog';
+import { ScreenControllerBase, type ProgressLoader } from '../common_component/screen_controller';
 import { unableToProcessText } from '../common_component/screen_setup';
 import { registrationNumbersOf, storedUserRegList } from '../../models/dashboard/dashboard_stored_lists';
 import { Screens, type SubscriptionAlertDetailsArguments } from '../screens';
@@ -39,7 +38,7 @@ export interface SubscriptionAlertDetailsView {
   startTour(): void;
 }
 
-export class SubscriptionAlertDetailsController extends ChangeNotifier {
+export class SubscriptionAlertDetailsController extends ScreenControllerBase {
   readonly alertList: readonly AlertData[];
   searchResult: AlertData[];
   searchText = '';
@@ -56,10 +55,10 @@ export class SubscriptionAlertDetailsController extends ChangeNotifier {
 
   constructor(
     private readonly args: SubscriptionAlertDetailsArguments,
-    private readonly progressDialog: CustomProgressDialog,
+    progressDialog: ProgressLoader,
     private readonly view: SubscriptionAlertDetailsView,
   ) {
-    super();
+    super(progressDialog);
     this.alertList = [...args.rows];
     this.searchResult = [...args.rows];
     // Without a stored list, or with an empty one, the dialog offers no numbers rather than failing.
@@ -67,9 +66,14 @@ export class SubscriptionAlertDetailsController extends ChangeNotifier {
     this.vehicleList = [...this.allVehicleList];
   }
 
-  private changed(): void {
+  protected override changed(): void {
     this.version += 1;
-    this.notifyListeners();
+    super.changed();
+  }
+
+  /** The screen redraws (and its header is built again) only when the table changes. */
+  override get changeCount(): number {
+    return this.tableVersion;
   }
 
   get title(): string {

@@ -1,8 +1,7 @@
 // The subscription alerts: the total under the header, the AMC card with its contract and payment
 // entries, and the telematics card; each opens its list of alerts.
-import { useEffect, useReducer, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { CustomExpansionTile } from '../../custom_widgets/custom_expansion_tile';
-import { useBloc } from '../../framework/hooks';
 import { IonContent } from '../../framework/ionic/ion_content';
 import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
@@ -12,9 +11,9 @@ import { backBtnPressToStartUp } from '../../utilities/common_util';
 import { BannerHeader, DOCUMENTS_BANNER } from '../common_component/banner_header';
 import { getLoader, getNoDataWindow } from '../common_component/common_widgets';
 import { CountRow, countBadgeStyle } from '../common_component/count_row';
-import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
-import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
+import { useController } from '../common_component/screen_controller';
+import { useScreen } from '../common_component/screen_setup';
 import type { SubscriptionAlertsArguments } from '../screens';
 import { SubscriptionAlertsBloc } from './subscription_alerts_bloc';
 import { SUBSCRIPTION_ALERT, SubscriptionAlertsController } from './subscription_alerts_controller';
@@ -22,12 +21,11 @@ import { SUBSCRIPTION_ALERT, SubscriptionAlertsController } from './subscription
 export function SubscriptionAlerts({ pushType }: SubscriptionAlertsArguments) {
   const menu = useSideMenu();
   const context = useScreen({ badgeKey: SUBSCRIPTION_ALERT, onBack: () => menu.handleBack(() => void backBtnPressToStartUp(context)) });
-  const bloc = useBloc(() => new SubscriptionAlertsBloc());
-  useBlocFailureHandling(bloc);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [controller] = useState(() => new SubscriptionAlertsController(pushType, bloc, getCustomProgressLoader(context), { redraw }));
-  useEffect(() => controller.attach(), [controller]);
-  useEffect(() => controller.start(), [controller]);
+  const controller = useController(
+    context,
+    () => new SubscriptionAlertsBloc(),
+    (bloc, { progressDialog }) => new SubscriptionAlertsController(pushType, bloc, progressDialog),
+  );
   const labels = useLabels();
 
   let body;

@@ -10,7 +10,7 @@ import { SubscriptionAlertsRequest } from '../../models/subscription_alerts/subs
 import type { AlertData, SubscriptionAlertsResponse } from '../../models/subscription_alerts/subscription_alerts_response';
 import { app_constant } from '../../utilities/app_constant';
 import { showToast } from '../../utilities/common_util';
-import type { CustomProgressDialog } from '../common_component/custom_progress_dialog';
+import { ScreenControllerBase, type ProgressLoader } from '../common_component/screen_controller';
 import { takeUnreadCount } from '../../services/notification_read_state_rest';
 import { Screens } from '../screens';
 import type { SubscriptionAlertsBloc } from './subscription_alerts_bloc';
@@ -23,10 +23,6 @@ export const AMC = 'AMC';
 export const TELVIX = 'TELVIX';
 
 export type SubscriptionAlertsPhase = 'loading' | 'noData' | 'alerts';
-
-export interface SubscriptionAlertsView {
-  redraw(): void;
-}
 
 /** The list that a notification type opens by itself, with its type and subtitle; none for other types. */
 function listOfType(response: SubscriptionAlertsResponse | undefined, type: string): [readonly AlertData[] | undefined, string, string] | undefined {
@@ -44,51 +40,35 @@ function listOfType(response: SubscriptionAlertsResponse | undefined, type: stri
   }
 }
 
-export class SubscriptionAlertsController {
+export class SubscriptionAlertsController extends ScreenControllerBase {
   subscriptionAlertsResponse: SubscriptionAlertsResponse | undefined;
   /** The list of the notification type has been opened; it opens at most once per screen. */
   isOpened = false;
   /** The alerts request ended without a reply record. */
   private alertsFailed = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private disposed = false;
 
   constructor(
     /** "" from the menu and the dashboard, else the notification type that opened the screen. */
     private readonly pushType: string,
     private readonly bloc: SubscriptionAlertsBloc,
-    private readonly progressDialog: CustomProgressDialog,
-    private readonly view: SubscriptionAlertsView,
-  ) {}
-
-  attach(): () => void {
-    const stops = [
-      this.bloc.listen((state) => this.onState(state)),
-      // Without the alerts the page says there is nothing to show instead of loading until the user leaves.
-      this.bloc.onEventFailed((event) => this.onAlertsFailed(event)),
-    ];
-    return () => stops.forEach((stop) => stop());
+    progressDialog: ProgressLoader,
+  ) {
+    super(progressDialog);
   }
 
-  private onAlertsFailed(event: object): void {
+  override attach(): () => void {
+    return this.bloc.listen((state) => this.onState(state));
+  }
+
+  /** Without the alerts the page says there is nothing to show instead of loading until the user leaves. */
+  protected override onEventFailed(event: object): void {
     if (!(event instanceof GetSubscriptionAlertsEvent) || this.phase !== 'loading') return;
     this.alertsFailed = true;
-    this.view.redraw();
+    this.changed();
   }
 
-  start(): () => void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.disposed) this.callSubscriptionAlerts();
-    }, FIRST_REQUEST_DELAY_MS);
-    this.timers.add(timer);
-    return () => this.dispose();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+  override start(): void {
+    this.timers.later(FIRST_REQUEST_DELAY_MS, () => this.callSubscriptionAlerts());
   }
 
   callSubscriptionAlerts(): void {
@@ -118,7 +98,7 @@ export class SubscriptionAlertsController {
   onState(state: SubscriptionAlertsBLOCState): void {
     if (state instanceof GetSubscriptionAlertsResponseState) {
       this.subscriptionAlertsResponse = state.response;
-      this.view.redraw();
+      this.changed();
       if (this.pushType !== '') {
         this.progressDialog.show();
         this.bloc.add(new NotificationReadEvent(this.pushType));
@@ -134,7 +114,7 @@ export class SubscriptionAlertsController {
     if (response.status_code !== 200) return;
     takeUnreadCount(response);
     if (this.isOpened) return;
-    this.view.redraw();
+    this.changed();
     const list = listOfType(this.subscriptionAlertsResponse, this.pushType);
     // An alert reply that failed has no rows to show: the type is read, but no list opens.
     if (list && list[0] && this.phase === 'alerts') this.navigatePage(list[0], list[1], list[2]);

@@ -2,7 +2,7 @@
 // search by number; a row opens the vehicle. On AMC lists every user but a driver also gets the
 // enquiry button, which a tour points at on the first visits, and its dialog for picking vehicles.
 import { checkmarkOutline, closeOutline } from 'ionicons/icons';
-import { useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { useRef, type CSSProperties, type RefObject } from 'react';
 import { useNotifier } from '../../framework/hooks';
 import { IonCheckbox } from '../../framework/ionic/ion_checkbox';
 import { IonContent } from '../../framework/ionic/ion_content';
@@ -16,11 +16,11 @@ import { Colors, cssColor } from '../../theme/colors';
 import { Fonts } from '../../theme/theme';
 import { BannerHeader, DOCUMENTS_BANNER } from '../common_component/banner_header';
 import { getNoDataWindow } from '../common_component/common_widgets';
-import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import { startFeatureTour } from '../common_component/feature_tour';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
 import { SearchField } from '../common_component/search_field';
 import { TitledDialog } from '../common_component/titled_dialog';
+import { useController } from '../common_component/screen_controller';
 import { useScreen } from '../common_component/screen_setup';
 import type { SubscriptionAlertDetailsArguments } from '../screens';
 import { SubscriptionAlertDetailsController, type SubscriptionAlertDetailsView } from './subscription_alert_details_controller';
@@ -29,12 +29,12 @@ export function SubscriptionAlertDetails(args: SubscriptionAlertDetailsArguments
   const menu = useSideMenu();
   const context = useScreen({ onBack: () => menu.handleBack() });
   const enquiryButton = useRef<HTMLButtonElement>(null);
-  const [controller] = useState(
+  const controller = useController(
+    context,
+    () => [],
     // The view reads the button's ref only when the tour starts, after the header has been drawn.
-    // eslint-disable-next-line react-hooks/refs
-    () => new SubscriptionAlertDetailsController(args, getCustomProgressLoader(context), tourView(context, enquiryButton)),
+    (_blocs, { progressDialog }) => new SubscriptionAlertDetailsController(args, progressDialog, tourView(context, enquiryButton)),
   );
-  useNotifier(controller, (current) => current.tableVersion);
   const labels = useLabels();
   const rows = controller.searchResult;
 

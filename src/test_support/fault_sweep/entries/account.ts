@@ -11,6 +11,7 @@ import { AddUserBloc } from '../../../pages/add_user/add_user_bloc';
 import { AddEditUserController } from '../../../pages/add_user/add_edit_user_controller';
 import { AddUserWithVehResponseState, GetVehicleListResponseState } from '../../../pages/add_user/add_user_state';
 import { getCustomProgressLoader } from '../../../pages/common_component/custom_progress_dialog';
+import { followBlocs, ScreenControllerBase } from '../../../pages/common_component/screen_controller';
 import { PointsBloc } from '../../../pages/points_list/points_bloc';
 import { PointsListController } from '../../../pages/points_list/points_list_controller';
 import { PointsListFetchState } from '../../../pages/points_list/points_state';
@@ -88,12 +89,12 @@ async function screenOutcome<E extends object, S>(
 ): Promise<SweepOutcome> {
   let outcome: SweepOutcome = 'none';
   const stops = [
-    controller.attach(),
+    // A screen's controller follows its Bloc, failures included, as its screen does.
+    ...(controller instanceof ScreenControllerBase ? [followBlocs(bloc, controller)] : [controller.attach(), followAsScreen(bloc)]),
     bloc.listen((state) => {
       const verdict = judge(state);
       if (verdict !== undefined && outcome === 'none') outcome = verdict ? 'success' : 'failure';
     }),
-    followAsScreen(bloc),
     bloc.onError(() => {
       if (outcome === 'none') outcome = 'caught';
     }),
@@ -395,7 +396,7 @@ export const ACCOUNT_ENTRIES: readonly SweepEntry[] = [
     setUp: setLabels,
     run: async () => {
       const bloc = new SubscriptionAlertsBloc();
-      const controller = new SubscriptionAlertsController('', bloc, getCustomProgressLoader(undefined), { redraw: () => undefined });
+      const controller = new SubscriptionAlertsController('', bloc, getCustomProgressLoader(undefined));
       const outcome = await screenOutcome(
         bloc,
         controller,
