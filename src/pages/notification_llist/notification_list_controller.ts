@@ -55,7 +55,7 @@ export class NotificationListController extends ScreenControllerBase {
   private listFailed = false;
   private readonly mobileNumber: string | undefined;
   private readonly accessToken: string | undefined;
-  private disposed = false;
+  private closed = false;
 
   constructor(
     private readonly context: ScreenContext | undefined,
@@ -77,7 +77,7 @@ export class NotificationListController extends ScreenControllerBase {
   }
 
   override dispose(): void {
-    this.disposed = true;
+    this.closed = true;
     super.dispose();
   }
 
@@ -145,6 +145,6 @@ export class NotificationListController extends ScreenControllerBase {
   /** Only the details screen is waited for: the list is fetched anew when it closes. */
   private async openDetails(entry: NotificationListData): Promise<void> {
     await appNavigator.push(app_constant.os + '_NotificationDetails', Screens.NotificationDetailsScreen, { text: entry.text, type: entry.type });
-    if (!this.disposed) this.fetch();
+    if (!this.closed) this.fetch();
   }
 }
