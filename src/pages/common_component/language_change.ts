@@ -7,7 +7,7 @@ import { useLanguageProvider } from '../../models/language/label_scope';
 import type { LanguageListResponse, LanguageUpdateResponse } from '../../models/language/language_model';
 import { app_constant } from '../../utilities/app_constant';
 import { showToast } from '../../utilities/common_util';
-import { CustomProgressDialog, getCustomProgressLoader } from './custom_progress_dialog';
+import { getCustomProgressLoader, type CustomProgressDialog } from './custom_progress_dialog';
 import { showChangeLanguageDialog } from './change_language_dialog';
 import { languageListOutcome, languageUpdateOutcome } from './language_change_rules';
 
@@ -29,8 +29,18 @@ export interface LanguageChange<S> {
 
 /** The screen's loader, which the flow replaces with its own when the user starts a change. */
 export interface LoaderHolder {
-  current: CustomProgressDialog;
+  current: Pick<CustomProgressDialog, 'show' | 'dismiss'>;
 }
+
+/** Opens the language choice; `onSelected` gets the picked name once the choice has closed. */
+export type LanguageDialogOpener = (languages: readonly string[], onSelected: (language: string) => void) => void;
+
+const openLanguageDialog: LanguageDialogOpener = (languages, onSelected) => {
+  const dialog = showChangeLanguageDialog(languages, (language) => {
+    dialog.close();
+    onSelected(language);
+  });
+};
 
 /** The language change of a screen drawn in the language scope. */
 export function useLanguageChange<E, S>(
@@ -50,6 +60,7 @@ export function languageChange<E, S>(
   loaderRef: LoaderHolder,
   binding: LanguageChangeBinding<E, S>,
   provider: LanguageProvider = appLanguageProvider,
+  openDialog: LanguageDialogOpener = openLanguageDialog,
 ): LanguageChange<S> {
   const start = () => {
     loaderRef.current = getCustomProgressLoader(context);
@@ -65,8 +76,7 @@ export function languageChange<E, S>(
       if ('toast' in outcome) {
         showToast(outcome.toast.text, outcome.toast.type);
       } else {
-        const dialog = showChangeLanguageDialog(outcome.languages, (language) => {
-          dialog.close();
+        openDialog(outcome.languages, (language) => {
           loaderRef.current.show();
           bloc.add(binding.updateEvent(language));
         });

@@ -56,8 +56,7 @@ export function showHelplinePopUp(data: HelplineData, screenWidth: number): Over
   const showTicketList = (tickets: readonly Tickets[], title: string) => {
     const opener = appNavigator.top();
     current?.close(STEP_ASIDE);
-    void appNavigator
-      .push(app_constant.os + '_BreakDownTicketList', Screens.BreakdownTicketList, { tickets, title })
+    void pushScreen('_BreakDownTicketList', Screens.BreakdownTicketList, { tickets, title })
       .then(() => {
         if (closed || opener === undefined || !opener.isMounted || !appNavigator.isTop(opener)) {
           closed = true;

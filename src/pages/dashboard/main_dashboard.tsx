@@ -4,7 +4,7 @@
 import { IonContent } from '../../framework/ionic/ion_content';
 import { IonIcon } from '../../framework/ionic/ion_icon';
 import { search } from 'ionicons/icons';
-import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { BackTitleBar } from '../../custom_widgets/back_title_bar';
 import {
   SimpleAutoCompleteTextField,
@@ -12,16 +12,16 @@ import {
   type InputDecoration,
 } from '../../custom_widgets/auto_complete_text_field';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
-import { useBloc, useBlocListener } from '../../framework/hooks';
 import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
 import { app_constant } from '../../utilities/app_constant';
-import { common_util, navigateToAddVehicle } from '../../utilities/common_util';
+import { common_util } from '../../utilities/common_util';
 import { Colors, cssColor } from '../../theme/colors';
 import { Fonts } from '../../theme/theme';
 import { backArrowToStaffScreen, leaveCustomerDashboard } from '../common_component/customer_session';
 import { TextEditingController } from '../../custom_widgets/text_editing_controller';
-import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
+import { useController } from '../common_component/screen_controller';
+import { useScreen } from '../common_component/screen_setup';
 import { Screens } from '../screens';
 import { MainDashBoardBloc } from './main_dash_board_bloc';
 import { MainDashboardController } from './main_dashboard_controller';
@@ -35,24 +35,14 @@ export function MainDashboard() {
   const menu = useSideMenu();
   // The dashboard never closes on back: an open menu closes, else the customer's or the staff way out.
   const context = useScreen({ badgeKey: 'LANDING_DASHBOARD', onBack: () => menu.handleBack(leaveCustomerDashboard) });
-  const bloc = useBloc(() => new MainDashBoardBloc());
-  useBlocFailureHandling(bloc);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const controller = useController(
+    context,
+    () => new MainDashBoardBloc(),
+    (bloc, { progressDialog }) => new MainDashboardController(context, dashboardView(context, navigationsinglevehicle), bloc, progressDialog),
+  );
   const searchField = useRef<AutoCompleteTextFieldState<string> | null>(null);
   const [searchText] = useState(() => new TextEditingController());
   const labels = useLabels();
-
-  const [controller] = useState(() => new MainDashboardController(context, dashboardView(context, redraw), bloc));
-  useBlocListener(bloc, (state) => controller.onState(state));
-
-  useEffect(() => {
-    controller.start();
-    const frame = requestAnimationFrame(() => controller.afterFirstFrame());
-    return () => {
-      cancelAnimationFrame(frame);
-      controller.dispose();
-    };
-  }, [controller]);
 
   // The field keeps the look it was made with: every redraw hands it the look again, so that a new
   // label set shows its hint at once.
@@ -67,20 +57,6 @@ export function MainDashboard() {
 
   // Opening or closing the side menu hides the search suggestions.
   useEffect(() => searchField.current?.updateOverlay(''), [menu.isOpen]);
-
-  const onSearchFocus = (hasFocus: boolean) => {
-    if (!hasFocus || app_constant.hasVehicleData) return;
-    (document.activeElement as HTMLElement | null)?.blur();
-    navigateToAddVehicle(context);
-  };
-
-  const onSearch = (text: string) => {
-    if (text === '') return;
-    void app_constant.analyticsService.logMainDashboardSearch(text);
-    // Blurring the field hides the keyboard.
-    (document.activeElement as HTMLElement | null)?.blur();
-    navigationsinglevehicle(text);
-  };
 
   const width = useSizeConfig().screenWidth;
   const banners = common_util.bannerDataList ?? [];
@@ -107,10 +83,10 @@ export function MainDashboard() {
             controller={searchText}
             suggestions={controller.searchSuggestions}
             decoration={searchDecoration}
-            textChanged={() => redraw()}
-            textSubmitted={onSearch}
-            itemSubmitted={onSearch}
-            onFocusChanged={onSearchFocus}
+            textChanged={() => controller.searchTextChanged()}
+            textSubmitted={(text) => controller.search(text)}
+            itemSubmitted={(text) => controller.search(text)}
+            onFocusChanged={(hasFocus) => controller.searchFocusChanged(hasFocus)}
           />
         </div>
         <DashboardTiles

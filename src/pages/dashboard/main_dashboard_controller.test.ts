@@ -5,7 +5,8 @@ import { startTestApp, type TestApp } from '../../test_support/test_app';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
 import { lastMessageShown } from '../../utilities/user_messages';
-import { CustomProgressDialog } from '../common_component/custom_progress_dialog';
+import { CustomProgressDialog, getCustomProgressLoader } from '../common_component/custom_progress_dialog';
+import { followBlocs } from '../common_component/screen_controller';
 import { MainDashBoardBloc } from './main_dash_board_bloc';
 import { MainDashboardController, type MainDashboardView } from './main_dashboard_controller';
 import type { HelplineData } from './helpline_data';
@@ -37,7 +38,6 @@ interface RecordingView extends MainDashboardView {
 function recordingView(): RecordingView {
   const view: RecordingView = {
     calls: [],
-    redraw: () => undefined,
     showUserTypeDialog: (choice) => {
       view.userType = choice;
       view.calls.push('userType');
@@ -58,6 +58,10 @@ function recordingView(): RecordingView {
       view.calls.push('helpline');
     },
     navigateToAddVehicle: () => void view.calls.push('addVehicle'),
+    openVehicle: () => undefined,
+    hideKeyboard: () => undefined,
+    // The first frame is the drawing's: without one, the step after it never runs.
+    afterNextFrame: () => () => undefined,
   };
   return view;
 }
@@ -84,8 +88,10 @@ async function signedInApp(flags: Record<string, boolean> = {}) {
 }
 
 function startDashboard(view = recordingView()) {
-  controller = new MainDashboardController(CONTEXT, view, new MainDashBoardBloc());
-  controller.bloc.listen((state) => controller?.onState(state));
+  const bloc = new MainDashBoardBloc();
+  controller = new MainDashboardController(CONTEXT, view, bloc, getCustomProgressLoader(CONTEXT));
+  // Wired as the screen wires it: the Bloc's failures and states go to the controller.
+  followBlocs(bloc, controller);
   controller.start();
   return { controller, view };
 }

@@ -4,7 +4,8 @@
 // screen draws what this object holds and supplies the dialogs through MainDashboardView.
 //
 // Every delay is a timer of this object, cancelled when the screen closes, so nothing of a closed
-// dashboard runs later.
+// dashboard runs later. The language choice that the landing reply may open is the shared language
+// change, bound to the dashboard's events and states.
 //
 // Without a connection the dashboard keeps what it showed: a module request that fails shows the
 // stored module list, and the module request and the link of the chain that brought nothing are sent
@@ -34,9 +35,10 @@ import { debugLog } from '../../platform/debug_log';
 import { platform } from '../../platform';
 import { sendAnalyticsCapture } from '../../services/common_service';
 import { opensAsExpected, spareonPortalLink, spareonPortalStart, telvixLinks } from './partner_links';
-import { CustomProgressDialog, getCustomProgressLoader } from '../common_component/custom_progress_dialog';
+import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
+import { languageChange, type LanguageChange, type LanguageChangeBinding, type LoaderHolder } from '../common_component/language_change';
+import { ScreenControllerBase, type ProgressLoader } from '../common_component/screen_controller';
 import { unableToProcessText } from '../common_component/screen_setup';
-import { languageListOutcome, languageUpdateOutcome } from '../common_component/language_change_rules';
 import {
   fillMyVehicleTypes,
   refillIssueTypes,
@@ -63,6 +65,7 @@ import {
   TelvixredirectEncryptedstringEvent,
   ThirdPartyApplicationEvent,
   UpdateLanguageEvent,
+  type MainDashboardEvent,
 } from './main_dash_board_event';
 import {
   DashboardModulesResponseState,
@@ -91,7 +94,6 @@ import {
 
 /** The dialogs and drawing that the screen supplies. */
 export interface MainDashboardView {
-  redraw(): void;
   showUserTypeDialog(choice: UserTypeChoice): void;
   closeUserTypeDialog(): void;
   /** The alert after a saved user type; `onConfirm` runs when the user confirms it. */
@@ -102,14 +104,27 @@ export interface MainDashboardView {
   showLanguageDialog(languages: readonly string[], onSelected: (language: string) => void): void;
   showHelplinePopUp(helpline: HelplineData): void;
   navigateToAddVehicle(): void;
+  /** Opens the vehicle screen of a registration number on top of the dashboard. */
+  openVehicle(registrationNumber: string): void;
+  /** Takes the focus off the search field, which hides the keyboard. */
+  hideKeyboard(): void;
+  /** Runs `step` once the next frame is drawn; the returned function cancels it. */
+  afterNextFrame(step: () => void): () => void;
 }
+
+const DASHBOARD_LANGUAGE_BINDING: LanguageChangeBinding<MainDashboardEvent, MaindashboardState> = {
+  listEvent: () => new LanguageListEvent(),
+  updateEvent: (language) => new UpdateLanguageEvent(language),
+  listOf: (state) => (state instanceof LanguageListState ? state.response : undefined),
+  updateOf: (state) => (state instanceof UpdateLanguageState ? state : undefined),
+};
 
 export const FIRST_FETCH_MESSAGE = 'Please wait while we fetch your data for the first time...';
 
 /** The start-up delays: the banner and first request, the module list, and the wait after a data fetch. */
 export const DASHBOARD_DELAYS = { start: 100, modules: 500, afterDataFetch: 500, chainStep: 0 } as const;
 
-export class MainDashboardController {
+export class MainDashboardController extends ScreenControllerBase {
   readonly bloc: MainDashBoardBloc;
   readonly mobileNumber: string;
   readonly accessToken: string;
@@ -125,8 +140,9 @@ export class MainDashboardController {
   partnerStatus: Thirdpartyappstatus = {};
   canShowRateUsPopUp = false;
 
-  private progress: CustomProgressDialog;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The wait on screen: the chain's plain one, the first data fetch's long one, or the language change's. */
+  private readonly loader: LoaderHolder;
+  private readonly language: LanguageChange<MaindashboardState>;
   private closed = false;
   private userTypeSubmitting = false;
   /** A module reply of this start has been taken. */
@@ -138,17 +154,23 @@ export class MainDashboardController {
   constructor(
     private readonly context: ScreenContext,
     private readonly view: MainDashboardView,
-    bloc: MainDashBoardBloc = new MainDashBoardBloc(),
+    bloc: MainDashBoardBloc,
+    progressDialog: ProgressLoader,
   ) {
+    super(progressDialog);
     this.bloc = bloc;
     const store = app_constant.preferenceStore;
     this.mobileNumber = store.getString('REGISTERED_MOB_NUMBER') ?? '';
     this.accessToken = store.getString('ACCESS_TOKEN') ?? '';
-    this.progress = getCustomProgressLoader(context);
-    bloc.onEventFailed((event) => this.onEventFailed(event));
+    this.loader = { current: progressDialog };
+    this.language = languageChange(bloc, context, this.loader, DASHBOARD_LANGUAGE_BINDING, appLanguageProvider, (languages, onSelected) => {
+      this.view.showLanguageDialog(languages, onSelected);
+      app_constant.preferenceStore.setBool('SHOW_LANG_POPUP', false);
+    });
   }
 
-  private onEventFailed(event: object): void {
+  /** After the dialog has closed as on every screen: what brought nothing is kept to ask for again. */
+  protected override onEventFailed(event: object): void {
     // A user-type request that ended without a reply may be sent again.
     this.userTypeSubmitting = false;
     if (this.closed) return;
@@ -182,20 +204,25 @@ export class MainDashboardController {
   private showStoredModules(): void {
     if (this.modulesLoaded) return;
     this.enabledModules.splice(0, this.enabledModules.length, ...storedDashboardModules());
-    this.view.redraw();
+    this.changed();
+  }
+
+  override attach(): () => void {
+    return this.bloc.listen((state) => this.onState(state));
   }
 
   /** The start of the screen, after its own set-up (current context, screenshots, the landing badge). */
-  start(): void {
+  override start(): void {
     const store = app_constant.preferenceStore;
     this.stopListening.push(
       platform().connectivity.onChange(() => void this.retryWhenConnected()),
       appNavigator.onChange(() => void this.retryWhenConnected()),
+      this.view.afterNextFrame(() => this.afterFirstFrame()),
     );
     void app_constant.analyticsService.logMainDashboard();
     if (store.getBool('LOAD_BANNERS')) {
-      this.after(DASHBOARD_DELAYS.start, () => {
-        this.progress.show();
+      this.timers.later(DASHBOARD_DELAYS.start, () => {
+        this.loader.current.show();
         this.bloc.add(new LoadBannerEvent());
       });
     }
@@ -204,14 +231,14 @@ export class MainDashboardController {
       isFirstTimeLogin: store.getBool('IS_FIRST_TIME_LOGIN'),
       isNewVehicleAdded: common_util.isNewVehicleAdded,
     });
-    this.after(DASHBOARD_DELAYS.start, () => {
+    this.timers.later(DASHBOARD_DELAYS.start, () => {
       if (path === 'dataFetch') this.callDataFetch();
       else if (path === 'registrationNumbers') this.showFreshProgressAndListUpdate();
       else this.updateList();
     });
     this.canShowRateUsPopUp = countStartAndCheckRating(store);
     this.partnerStatus = {};
-    this.after(DASHBOARD_DELAYS.modules, () => this.getDashboardModules());
+    this.timers.later(DASHBOARD_DELAYS.modules, () => this.getDashboardModules());
   }
 
   /** Once the first frame is drawn: a first sign-in without vehicles opens adding one, once ever. */
@@ -220,17 +247,36 @@ export class MainDashboardController {
   }
 
   /** The screen has closed: no timer of it fires any more. */
-  dispose(): void {
+  override dispose(): void {
     this.closed = true;
     this.stopListening.splice(0).forEach((stop) => stop());
     this.retries.clear();
-    this.timers.forEach((timer) => clearTimeout(timer));
-    this.timers.clear();
+    super.dispose();
+  }
+
+  /** A submitted search opens the vehicle of the text; an empty one does nothing. */
+  search(text: string): void {
+    if (text === '') return;
+    void app_constant.analyticsService.logMainDashboardSearch(text);
+    this.view.hideKeyboard();
+    this.view.openVehicle(text);
+  }
+
+  /** Without a vehicle the search field takes no typing: the user is asked to add one instead. */
+  searchFocusChanged(hasFocus: boolean): void {
+    if (!hasFocus || app_constant.hasVehicleData) return;
+    this.view.hideKeyboard();
+    this.view.navigateToAddVehicle();
+  }
+
+  /** The typed text changed: the suggestions follow it. */
+  searchTextChanged(): void {
+    this.changed();
   }
 
   callDataFetch(): void {
-    this.progress = getCustomProgressLoader(this.context, { isLongLoad: true, loaderMessage: FIRST_FETCH_MESSAGE });
-    this.progress.show();
+    this.loader.current = getCustomProgressLoader(this.context, { isLongLoad: true, loaderMessage: FIRST_FETCH_MESSAGE });
+    this.loader.current.show();
     this.bloc.add(new DataFetchingAPICallEvent());
   }
 
@@ -242,9 +288,9 @@ export class MainDashboardController {
   updateList(): void {
     this.helplineRequested = false;
     this.showFreshProgress();
-    this.after(DASHBOARD_DELAYS.chainStep, () => this.bloc.add(new ThirdPartyApplicationEvent()));
+    this.timers.later(DASHBOARD_DELAYS.chainStep, () => this.bloc.add(new ThirdPartyApplicationEvent()));
     this.searchSuggestions.push(...registrationNumbersOf(storedUserRegList()));
-    this.view.redraw();
+    this.changed();
   }
 
   getDashboardModules(): void {
@@ -294,13 +340,13 @@ export class MainDashboardController {
       : await isInstalled(app_constant.TelvixpackageName, 'telvix://' + app_constant.TelvixbaseUrl);
     if (this.closed) return;
     newIndicationUpdate(isSpareon ? 'TELVIX' : 'SPAREON');
-    this.view.redraw();
+    this.changed();
     if (!installed) {
       if (isSpareon) void platform().storePages.open(app_constant.SpareonpackageName, app_constant.SpareonIosStoreId);
       else void platform().storePages.open(app_constant.TelvixpackageName, app_constant.TelvixIosStoreId);
       return;
     }
-    this.progress.show();
+    this.loader.current.show();
     this.bloc.add(isSpareon ? new EncryptedstringEvent(this.mobileNumber) : new TelvixredirectEncryptedstringEvent(this.mobileNumber));
   }
 
@@ -312,15 +358,13 @@ export class MainDashboardController {
     };
   }
 
-  /** The user's pick in the language choice. */
-  changeLanguage(language: string): void {
-    this.progress.show();
-    this.bloc.add(new UpdateLanguageEvent(language));
-  }
-
   /** The reply chain: every state of the logic component. */
   onState(state: MaindashboardState): void {
     if (this.closed) return;
+    if (this.language.onState(state)) {
+      if (state instanceof UpdateLanguageState && state.response.status_code === 200) this.changed();
+      return;
+    }
     if (state instanceof DataFetchResponseState) this.onDataFetch(state);
     else if (state instanceof GetUsetListRegistrationNumberState) this.onRegistrationNumbers(state.response);
     else if (state instanceof ThirdpartyappsResponseState) this.onPartnerStatus(state.response);
@@ -328,8 +372,6 @@ export class MainDashboardController {
     else if (state instanceof DashboardModulesResponseState) this.onModules(state);
     else if (state instanceof LoadBannerResponseState) this.onBanners(state);
     else if (state instanceof LanguageResponseState) this.onLabels(state);
-    else if (state instanceof LanguageListState) this.onLanguageList(state);
-    else if (state instanceof UpdateLanguageState) this.onLanguageChanged(state);
     else if (state instanceof SubmitUserTypeState) this.onUserTypeSaved(state.response);
     else if (state instanceof QueryTypeState) this.onHelplines(state.response);
     else if (state instanceof TelvixredirectEncryptedstringResponseState) void this.telvixredirection(state.response);
@@ -393,7 +435,7 @@ export class MainDashboardController {
    * that the tap never ends in silence.
    */
   private acceptedHandOff(replyText: string): Record<string, unknown> | undefined {
-    this.progress.dismiss();
+    this.loader.current.dismiss();
     const reply = jsonObjectOf(replyText);
     if (reply?.status_code === 200) return reply;
     const error = reply ? textOf(reply.error) : '';
@@ -405,11 +447,11 @@ export class MainDashboardController {
   private onDataFetch({ response }: DataFetchResponseState): void {
     if (response.status_code === 200) {
       app_constant.preferenceStore.setBool('IS_FIRST_TIME_LOGIN', false);
-      this.after(DASHBOARD_DELAYS.afterDataFetch, () => this.listUpdate());
+      this.timers.later(DASHBOARD_DELAYS.afterDataFetch, () => this.listUpdate());
       return;
     }
     // The chain ends here for this start; the long wait must not stay up over the dashboard.
-    this.progress.dismiss();
+    this.loader.current.dismiss();
     showToast(response.status_code === 400 ? (response.error ?? '') : unableToProcessText(), 'ERROR');
   }
 
@@ -417,24 +459,24 @@ export class MainDashboardController {
     if (response.status_code === 200) {
       common_util.isNewVehicleAdded = false;
       this.searchSuggestions.push(...registrationNumbersOf(response));
-      this.view.redraw();
+      this.changed();
     }
     storeUserRegList(response);
     app_constant.isLogincheckFlag = false;
-    this.after(DASHBOARD_DELAYS.chainStep, () => this.bloc.add(new ThirdPartyApplicationEvent()));
+    this.timers.later(DASHBOARD_DELAYS.chainStep, () => this.bloc.add(new ThirdPartyApplicationEvent()));
   }
 
   private onPartnerStatus(status: Thirdpartyappstatus): void {
     this.partnerStatus = status;
-    this.after(DASHBOARD_DELAYS.chainStep, () => this.bloc.add(new LandingPageEvent(this.mobileNumber)));
+    this.timers.later(DASHBOARD_DELAYS.chainStep, () => this.bloc.add(new LandingPageEvent(this.mobileNumber)));
   }
 
   private onLanding(summary: readonly DashboardModal[]): void {
     // Only the wait of this chain is closed here: never the dashboard, nor a screen the user opened.
-    this.progress.dismiss();
+    this.loader.current.dismiss();
     this.vehicleTypeSummary = summary;
     fillMyVehicleTypes(summary);
-    if (summary.length > 0) this.view.redraw();
+    if (summary.length > 0) this.changed();
     const popUp = landingPopUp({
       hasUserType: app_constant.preferenceStore.getBool('HAS_USER_TYPE'),
       canShowRateUsPopUp: this.canShowRateUsPopUp,
@@ -451,7 +493,7 @@ export class MainDashboardController {
     if (enabled) {
       this.modulesLoaded = true;
       this.enabledModules.splice(0, this.enabledModules.length, ...enabled);
-      this.view.redraw();
+      this.changed();
     } else {
       this.showStoredModules();
       showToast(response.status_code === 400 ? (response.error ?? '') : unableToProcessText(), 'ERROR');
@@ -464,11 +506,11 @@ export class MainDashboardController {
       common_util.bannerDataList = [...(response.data ?? [])];
       for (const banner of common_util.bannerDataList) if (banner.path) preload(this.context, banner.path);
       app_constant.preferenceStore.setBool('LOAD_BANNERS', false);
-      this.view.redraw();
+      this.changed();
     } else if (response.status_code === 400) {
       showToast(response.error ?? '', 'ERROR');
     }
-    this.progress.show();
+    this.loader.current.show();
     this.bloc.add(new LoadLanguageEvent());
   }
 
@@ -477,30 +519,9 @@ export class MainDashboardController {
     else if (response.status_code === 400) showToast(response.error ?? '', 'ERROR');
   }
 
-  private onLanguageList({ response }: LanguageListState): void {
-    const outcome = languageListOutcome(response, appLanguageProvider.labels);
-    if ('toast' in outcome) {
-      showToast(outcome.toast.text, outcome.toast.type);
-      return;
-    }
-    this.view.showLanguageDialog(outcome.languages, (language) => this.changeLanguage(language));
-    app_constant.preferenceStore.setBool('SHOW_LANG_POPUP', false);
-  }
-
-  private onLanguageChanged({ response, language }: UpdateLanguageState): void {
-    this.progress.dismiss();
-    const outcome = languageUpdateOutcome(response, appLanguageProvider.labels);
-    if (response.status_code === 200) {
-      app_constant.Language = language;
-      appLanguageProvider.setLabels(outcome.labels);
-    }
-    showToast(outcome.toast.text, outcome.toast.type);
-    if (response.status_code === 200) this.view.redraw();
-  }
-
   private onUserTypeSaved(response: SubmitUserTypeResponse): void {
     this.userTypeSubmitting = false;
-    this.progress.dismiss();
+    this.loader.current.dismiss();
     if (response.status_code === 200) {
       app_constant.preferenceStore.setBool('HAS_USER_TYPE', true);
       app_constant.UserType = userTypeName(this.selectedUserType) ?? app_constant.UserType;
@@ -521,14 +542,14 @@ export class MainDashboardController {
   private onHelplines(response: QueryTypeResponse): void {
     if (response.status_code !== 200) {
       // The tile's wait ends with the message; the flag stays, so the next good reply opens the pop-up.
-      this.progress.dismiss();
+      this.loader.current.dismiss();
       showToast(response.status_code === 400 ? (response.message ?? '') : unableToProcessText(), 'ERROR');
       return;
     }
     const helpline = helplineDataFrom(response);
     refillIssueTypes(response);
     if (!this.helplineRequested) return;
-    this.progress.dismiss();
+    this.loader.current.dismiss();
     this.view.showHelplinePopUp(helpline);
     this.helplineRequested = false;
   }
@@ -539,16 +560,8 @@ export class MainDashboardController {
   }
 
   private showFreshProgress(): void {
-    this.progress = getCustomProgressLoader(this.context);
-    this.progress.show();
-  }
-
-  private after(delayMs: number, step: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.closed) step();
-    }, delayMs);
-    this.timers.add(timer);
+    this.loader.current = getCustomProgressLoader(this.context);
+    this.loader.current.show();
   }
 }
 

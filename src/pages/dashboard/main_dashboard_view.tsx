@@ -1,4 +1,5 @@
-// The dialogs that the dashboard's reply chain opens, for the screen to hand to its controller.
+// What the dashboard's controller asks of the screen: the dialogs its reply chain opens, the vehicle screen a
+// search opens, the keyboard and the first frame.
 import type { ScreenContext } from '../../framework/navigator';
 import type { OverlayHandle } from '../../framework/overlays';
 import { navigateToAddVehicle, showAlert } from '../../utilities/common_util';
@@ -11,10 +12,9 @@ import { showUserTypeDialog } from './user_type_dialog';
 import { SizeConfig } from '../../utilities/size_config';
 
 
-export function dashboardView(context: ScreenContext, redraw: () => void): MainDashboardView {
+export function dashboardView(context: ScreenContext, openVehicle: (registrationNumber: string) => void): MainDashboardView {
   let userTypeDialog: OverlayHandle | undefined;
   return {
-    redraw,
     showUserTypeDialog: (choice) => (userTypeDialog = showUserTypeDialog(choice)),
     closeUserTypeDialog: () => userTypeDialog?.close(),
     showProfileUpdated: (message, onConfirm) =>
@@ -35,5 +35,11 @@ export function dashboardView(context: ScreenContext, redraw: () => void): MainD
     },
     showHelplinePopUp: (helpline) => void showHelplinePopUp(helpline, SizeConfig.screenWidth),
     navigateToAddVehicle: () => navigateToAddVehicle(context),
+    openVehicle,
+    hideKeyboard: () => (document.activeElement as HTMLElement | null)?.blur(),
+    afterNextFrame: (step) => {
+      const frame = requestAnimationFrame(step);
+      return () => cancelAnimationFrame(frame);
+    },
   };
 }

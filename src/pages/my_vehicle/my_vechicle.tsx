@@ -3,69 +3,30 @@
 import { IonContent } from '../../framework/ionic/ion_content';
 import { IonIcon } from '../../framework/ionic/ion_icon';
 import { arrowForward } from 'ionicons/icons';
-import { useEffect, useReducer, useRef, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { BackTitleBar } from '../../custom_widgets/back_title_bar';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
-import { useBloc, useBlocListener } from '../../framework/hooks';
 import { useLabels } from '../../models/language/label_scope';
 import type { DashboardModal } from '../../models/dashboard/dashboard_modal';
 import { label, type LabelName } from '../../models/language/label_set';
 import { Fonts } from '../../theme/theme';
-import { app_constant } from '../../utilities/app_constant';
 import { Colors, cssColor, shadowColor } from '../../theme/colors';
-import { getCustomProgressLoader, type CustomProgressDialog } from '../common_component/custom_progress_dialog';
-import { openDashboard } from '../common_component/customer_session';
-import { pushScreen } from '../common_component/screen_openers';
-import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
+import { useController } from '../common_component/screen_controller';
+import { useScreen } from '../common_component/screen_setup';
 import { isModuleEnabled } from '../../models/dashboard/dashboard_stored_lists';
-import { takeUnreadCount } from '../../services/notification_read_state_rest';
-import { Screens, type MyVehiclePageArguments } from '../screens';
+import type { MyVehiclePageArguments } from '../screens';
 import { MyvehicleBloc } from './my_vehicle_bloc';
-import { GetVehicleEvent, NotificationReadEvent } from './my_vehicle_event';
-import { ChangeNotificationReadState, GetVehicleResponseState } from './my_vehicle_state';
-
-/** The notification type of the vehicles that the maker approved. */
-const ADMIN_APPROVED = 'AdminApproved';
-
-/** Back never merely closes the screen: a new dashboard takes its place. */
-function backToDashboard(): void {
-  void openDashboard();
-}
+import { MyVehicleController } from './my_vehicle_controller';
 
 export function MyVehiclePage({ vehicleTypeSummary, mobileNumber, accessToken }: MyVehiclePageArguments) {
   const menu = useSideMenu();
-  const context = useScreen({ onBack: () => menu.handleBack(backToDashboard) });
-  const bloc = useBloc(() => new MyvehicleBloc());
-  useBlocFailureHandling(bloc);
-  const loader = useRef<CustomProgressDialog | undefined>(undefined);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const context = useScreen({ onBack: () => menu.handleBack(() => controller.back()) });
+  const controller = useController(
+    context,
+    () => new MyvehicleBloc(),
+    (bloc, { progressDialog }) => new MyVehicleController(bloc, { mobileNumber, accessToken }, progressDialog),
+  );
   const labels = useLabels();
-
-  useEffect(() => {
-    void app_constant.analyticsService.logMyVehicle();
-    bloc.add(new NotificationReadEvent(ADMIN_APPROVED));
-  }, [bloc]);
-
-  useBlocListener(bloc, (state) => {
-    if (state instanceof GetVehicleResponseState) {
-      loader.current?.dismiss();
-      pushScreen('_IndividualSegment', Screens.VehicleInfo, {
-        mobileNumber,
-        accessToken,
-        vehicleDetails: [...state.vehicleDetails],
-        vehicleType: state.vehicleType,
-      });
-    } else if (state instanceof ChangeNotificationReadState) {
-      takeUnreadCount(state.response);
-      redraw();
-    }
-  });
-
-  const openType = (vehicleType: string) => {
-    loader.current = getCustomProgressLoader(context);
-    loader.current.show();
-    bloc.add(new GetVehicleEvent(mobileNumber, accessToken, vehicleType));
-  };
 
   const showNonTelvix = isModuleEnabled('menu_17');
   return (
@@ -73,7 +34,7 @@ export function MyVehiclePage({ vehicleTypeSummary, mobileNumber, accessToken }:
       {fnBuildMainAppBar({ menu })}
       <BackTitleBar
         backTestId="btnBackInMyVehicle"
-        onBack={backToDashboard}
+        onBack={() => controller.back()}
         title={label(labels, 'myVehicles')}
         titleTestId="txtMyVehicleTitle"
       />
@@ -85,7 +46,7 @@ export function MyVehiclePage({ vehicleTypeSummary, mobileNumber, accessToken }:
               summary={summary}
               showNonTelvix={showNonTelvix}
               caption={(name) => label(labels, name)}
-              onOpen={() => openType(summary.vehicletype ?? '')}
+              onOpen={() => controller.openType(summary.vehicletype ?? '')}
             />
           ))}
         </div>

@@ -6,7 +6,7 @@ import { appLanguageProvider } from '../../models/language/label_holder';
 import type { NotificationListData, NotificationListResponse } from '../../models/notification_list/notification_list_response';
 import { app_constant } from '../../utilities/app_constant';
 import { showToast } from '../../utilities/common_util';
-import type { CustomProgressDialog } from '../common_component/custom_progress_dialog';
+import { ScreenControllerBase, type ProgressLoader } from '../common_component/screen_controller';
 import { unableToProcessText } from '../common_component/screen_setup';
 import { openServiceAlertDetails, pushScreen, withVehicle } from '../common_component/screen_openers';
 import { Screens } from '../screens';
@@ -48,43 +48,41 @@ const NOTIFICATION_TARGETS: Readonly<Record<string, NotificationTarget>> = {
 
 export type NotificationListPhase = 'loading' | 'noData' | 'list';
 
-export interface NotificationListView {
-  redraw(): void;
-}
-
-export class NotificationListController {
+export class NotificationListController extends ScreenControllerBase {
   /** The last reply with status 200; none until one came. */
   response: NotificationListResponse | undefined;
   /** A list request ended without a list to take (no reply record, or a failed one). */
   private listFailed = false;
   private readonly mobileNumber: string | undefined;
   private readonly accessToken: string | undefined;
-  private disposed = false;
+  private closed = false;
 
   constructor(
     private readonly context: ScreenContext | undefined,
     private readonly bloc: NotificationListBloc,
-    private readonly progressDialog: CustomProgressDialog,
-    private readonly view: NotificationListView,
+    progressDialog: ProgressLoader,
   ) {
+    super(progressDialog);
     const store = app_constant.preferenceStore;
     this.mobileNumber = store.getString('REGISTERED_MOB_NUMBER');
     this.accessToken = store.getString('ACCESS_TOKEN');
   }
 
-  attach(): () => void {
-    const stops = [
-      this.bloc.listen((state) => this.onState(state)),
-      // Without a list the page says there is nothing yet instead of loading until the user leaves.
-      this.bloc.onEventFailed((event) => this.onListFailed(event)),
-    ];
-    return () => {
-      this.disposed = true;
-      stops.forEach((stop) => stop());
-    };
+  override attach(): () => void {
+    return this.bloc.listen((state) => this.onState(state));
   }
 
-  private onListFailed(event: object): void {
+  override start(): void {
+    this.fetch();
+  }
+
+  override dispose(): void {
+    this.closed = true;
+    super.dispose();
+  }
+
+  // Without a list the page says there is nothing yet instead of loading until the user leaves.
+  protected override onEventFailed(event: object): void {
     if (event instanceof NotificationListFetchEvent) this.giveUpLoading();
   }
 
@@ -92,7 +90,7 @@ export class NotificationListController {
   private giveUpLoading(): void {
     if (this.phase !== 'loading') return;
     this.listFailed = true;
-    this.view.redraw();
+    this.changed();
   }
 
   fetch(): void {
@@ -113,7 +111,7 @@ export class NotificationListController {
       const { response } = state;
       if (response.status_code === 200) {
         this.response = response;
-        this.view.redraw();
+        this.changed();
         return;
       }
       if (response.status_code === 400) {
@@ -147,6 +145,6 @@ export class NotificationListController {
   /** Only the details screen is waited for: the list is fetched anew when it closes. */
   private async openDetails(entry: NotificationListData): Promise<void> {
     await pushScreen('_NotificationDetails', Screens.NotificationDetailsScreen, { text: entry.text, type: entry.type });
-    if (!this.disposed) this.fetch();
+    if (!this.closed) this.fetch();
   }
 }

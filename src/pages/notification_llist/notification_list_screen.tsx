@@ -1,8 +1,7 @@
 // The user's pending notifications, one row per notification type, unread ones in bold on light blue;
 // a row leads to the screen that shows its content.
-import { useEffect, useReducer, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { BackTitleBar } from '../../custom_widgets/back_title_bar';
-import { useBloc } from '../../framework/hooks';
 import { IonContent } from '../../framework/ionic/ion_content';
 import { appNavigator } from '../../framework/navigator';
 import { useLabels } from '../../models/language/label_scope';
@@ -10,21 +9,20 @@ import { label } from '../../models/language/label_set';
 import { Colors, cssColor } from '../../theme/colors';
 import { Fonts } from '../../theme/theme';
 import { getLoader } from '../common_component/common_widgets';
-import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
-import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
+import { useController } from '../common_component/screen_controller';
+import { useScreen } from '../common_component/screen_setup';
 import { NotificationListBloc } from './notification_list_bloc';
 import { NotificationListController } from './notification_list_controller';
 
 export function NotificationList() {
   const menu = useSideMenu();
   const context = useScreen({ onBack: () => menu.handleBack() });
-  const bloc = useBloc(() => new NotificationListBloc());
-  useBlocFailureHandling(bloc);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [controller] = useState(() => new NotificationListController(context, bloc, getCustomProgressLoader(context), { redraw }));
-  useEffect(() => controller.attach(), [controller]);
-  useEffect(() => controller.fetch(), [controller]);
+  const controller = useController(
+    context,
+    () => new NotificationListBloc(),
+    (bloc, { progressDialog }) => new NotificationListController(context, bloc, progressDialog),
+  );
   const labels = useLabels();
 
   let body;

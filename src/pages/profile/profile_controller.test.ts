@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ScreenContext } from '../../framework/navigator';
 import { appLanguageProvider } from '../../models/language/label_holder';
 import { fakePickedFile } from '../../platform/fake_platform';
 import { startTestApp, type TestApp } from '../../test_support/test_app';
@@ -18,6 +19,8 @@ const LABELS = {
   notAllowedToModifyCustomer: 'Not allowed for a customer',
   unableToProcess: 'Unable to process',
 };
+
+const CONTEXT: ScreenContext = { id: 1, routeName: 'Android_profile', screenName: 'ProfilePage', isMounted: true };
 
 let app: TestApp;
 let sent: object[];
@@ -48,7 +51,6 @@ beforeEach(async () => {
     closed,
     screenCloses: 0,
     close: () => void (view.screenCloses += 1),
-    redraw: () => undefined,
     openConfirmationSheet: () => sheet('confirm'),
     openOtpSheet: (email) => sheet(`otp:${email}`),
     openPictureSourceSheet: (onPick) => {
@@ -69,7 +71,7 @@ afterEach(() => vi.restoreAllMocks());
 function openProfile(): ProfileController {
   const bloc = new ProfileBloc();
   vi.spyOn(bloc, 'add').mockImplementation((event) => void sent.push(event));
-  const controller = new ProfileController(bloc, view, loader);
+  const controller = new ProfileController(CONTEXT, bloc, view, loader);
   controller.start();
   return controller;
 }

@@ -1,7 +1,8 @@
 // The profile screen's state and actions apart from the drawing: the inputs filled from the stored
 // profile, the device's fingerprint answer, the picked picture, the e-mail verification flow, the
-// PIN-code lookups, Save and what each reply leads to. The screen draws what this object holds and
-// opens the sheets it asks for.
+// PIN-code lookups, the language change, Save and what each reply leads to. The screen draws what this
+// object holds and opens the sheets it asks for.
+import type { ScreenContext } from '../../framework/navigator';
 import { appLanguageProvider } from '../../models/language/label_holder';
 import { label, type LabelName } from '../../models/language/label_set';
 import { StateCityRequest } from '../../models/register/state_city_request';
@@ -10,13 +11,23 @@ import { debugLog } from '../../platform/debug_log';
 import type { BiometricKind, PickedFile } from '../../platform/platform';
 import { app_constant, signedInProfileChanges } from '../../utilities/app_constant';
 import { common_util, isValidEmail, showToast } from '../../utilities/common_util';
-import type { CustomProgressDialog } from '../common_component/custom_progress_dialog';
 import { pickDocument } from '../common_component/document_picking';
+import { languageChange, type LanguageChange, type LanguageChangeBinding } from '../common_component/language_change';
+import { ScreenControllerBase, type ProgressLoader } from '../common_component/screen_controller';
 import { Screens } from '../screens';
 import type { ProfileBloc } from './profile_bloc';
-import { SendEmailOtpEvent, StateCityFetchEvent, UpdateEvent, VerifyOtpEvent } from './profile_event';
+import {
+  LanguageListEvent,
+  SendEmailOtpEvent,
+  StateCityFetchEvent,
+  UpdateEvent,
+  UpdateLanguageEvent,
+  VerifyOtpEvent,
+  type ProfileUpdateEvent,
+} from './profile_event';
 import { emailVerifiedAfterChange, failureToast, isPinLookupDue, saveRefusal } from './profile_rules';
 import {
+  LanguageListState,
   ProfileUpdatedState,
   SendEmailOtpState,
   StateCityResponseState,
@@ -32,7 +43,6 @@ export interface SheetHandle {
 }
 
 export interface ProfileView {
-  redraw(): void;
   /** The question whether to verify the address. */
   openConfirmationSheet(onConfirm: () => void): SheetHandle;
   /** A fresh code sheet for the address, with its own countdown. */
@@ -43,7 +53,14 @@ export interface ProfileView {
   close(): void;
 }
 
-export class ProfileController {
+const PROFILE_LANGUAGE_BINDING: LanguageChangeBinding<ProfileUpdateEvent, ProfileUpdateState> = {
+  listEvent: () => new LanguageListEvent(),
+  updateEvent: (language) => new UpdateLanguageEvent(language),
+  listOf: (state) => (state instanceof LanguageListState ? state.response : undefined),
+  updateOf: (state) => (state instanceof UpdateLanguageState ? state : undefined),
+};
+
+export class ProfileController extends ScreenControllerBase {
   mobileNumber = '';
   name = '';
   email = '';
@@ -61,12 +78,19 @@ export class ProfileController {
   /** The e-mail sheet on top, if any: the confirmation or the code sheet. */
   private sheet: SheetHandle | undefined;
   private closed = false;
+  private readonly language: LanguageChange<ProfileUpdateState>;
 
   constructor(
+    context: ScreenContext,
     private readonly bloc: ProfileBloc,
     private readonly view: ProfileView,
-    private readonly loader: Pick<CustomProgressDialog, 'show' | 'dismiss'>,
-  ) {}
+    progressDialog: ProgressLoader,
+  ) {
+    super(progressDialog);
+    // The language flow puts up a loader of its own; every loader shows and hides the one dialog, so
+    // the controller keeps the first.
+    this.language = languageChange(bloc, context, { current: progressDialog }, PROFILE_LANGUAGE_BINDING);
+  }
 
   get isStaff(): boolean {
     return common_util.isAdminLoggedAsAUser === true;
@@ -76,8 +100,15 @@ export class ProfileController {
     return this.biometricsAnswered && this.biometricsUsable && this.biometricKinds.includes('fingerprint');
   }
 
+  override attach(): () => void {
+    return this.bloc.listen((state) => {
+      if (this.language.onState(state)) this.afterLanguageState(state);
+      else this.onState(state);
+    });
+  }
+
   /** Fills the inputs from the stored profile, then asks the device about biometrics. */
-  start(): void {
+  override start(): void {
     const store = app_constant.preferenceStore;
     this.mobileNumber = store.getString('REGISTERED_MOB_NUMBER') ?? '';
     this.email = store.getString('USER_MAIL') ?? '';
@@ -87,12 +118,13 @@ export class ProfileController {
     this.pinCode = store.getString('USER_PIN') ?? '';
     this.fingerprintOptIn = store.getBool('FINGERPRINT_OPT_IN');
     this.emailVerified = app_constant.isEmailIdVerified;
-    this.view.redraw();
+    this.changed();
     void this.askBiometrics();
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.closed = true;
+    super.dispose();
   }
 
   private async askBiometrics(): Promise<void> {
@@ -108,7 +140,7 @@ export class ProfileController {
       debugLog('The biometric facility did not answer: ', String(error));
       return;
     }
-    if (!this.closed) this.view.redraw();
+    if (!this.closed) this.changed();
   }
 
   private text(name: LabelName): string {
@@ -134,20 +166,20 @@ export class ProfileController {
     this.email = text;
     const stored = app_constant.preferenceStore.getString('USER_MAIL');
     this.emailVerified = emailVerifiedAfterChange(text, stored, app_constant.isEmailIdVerified, this.emailVerified);
-    this.view.redraw();
+    this.changed();
   }
 
   setPinCode(text: string): void {
     this.pinCode = text;
     if (isPinLookupDue(text)) this.callForStateCity();
-    else this.view.redraw();
+    else this.changed();
   }
 
   private callForStateCity(): void {
-    this.loader.show();
+    this.progressDialog.show();
     this.city = '';
     this.state = '';
-    this.view.redraw();
+    this.changed();
     const country = app_constant.preferenceStore.getString('USER_COUNTRY_CODE') ?? '';
     this.bloc.add(new StateCityFetchEvent(new StateCityRequest(this.pinCode, country)));
   }
@@ -165,13 +197,13 @@ export class ProfileController {
 
   /** Asks for a code to the address (the confirmation sheet's button, the resend link). */
   sendCode(email: string): void {
-    this.loader.show();
+    this.progressDialog.show();
     this.bloc.add(new SendEmailOtpEvent(email));
   }
 
   /** The code sheet's button, once it holds six digits. */
   verifyCode(otp: string): void {
-    this.loader.show();
+    this.progressDialog.show();
     this.bloc.add(new VerifyOtpEvent(otp));
   }
 
@@ -185,17 +217,22 @@ export class ProfileController {
     const chosen = await pickDocument(source, []);
     if (!chosen || this.closed) return;
     this.picture = chosen.file;
-    this.view.redraw();
+    this.changed();
+  }
+
+  /** The language tile: the shared language change, refused for staff. */
+  changeLanguage(): void {
+    if (!this.refusedForStaff()) this.language.start();
   }
 
   toggleFingerprint(): void {
     if (this.refusedForStaff()) {
       // The switch flips itself on the tap: drawing again puts it back.
-      this.view.redraw();
+      this.changed();
       return;
     }
     this.fingerprintOptIn = !this.fingerprintOptIn;
-    this.view.redraw();
+    this.changed();
   }
 
   openPoints(): void {
@@ -208,7 +245,7 @@ export class ProfileController {
       this.toast(refusal);
       return;
     }
-    this.loader.show();
+    this.progressDialog.show();
     this.bloc.add(
       new UpdateEvent({
         name: this.name,
@@ -232,22 +269,22 @@ export class ProfileController {
 
   onState(state: ProfileUpdateState): void {
     if (state instanceof ProfileUpdatedState) {
-      this.loader.dismiss();
+      this.progressDialog.dismiss();
       const reply = state.response;
       if (reply.status_code === 200) this.saved(reply.profile_image, reply.message);
       else this.showFailure(reply);
     } else if (state instanceof StateCityResponseState) {
-      this.loader.dismiss();
+      this.progressDialog.dismiss();
       const reply = state.response;
       if (reply.status_code === 200) {
         this.city = reply.data?.city ?? '';
         this.state = reply.data?.state ?? '';
-        this.view.redraw();
+        this.changed();
       } else {
         this.showFailure(reply);
       }
     } else if (state instanceof SendEmailOtpState) {
-      this.loader.dismiss();
+      this.progressDialog.dismiss();
       if (state.response.status_code === 200) {
         this.sheet?.close();
         const email = this.email;
@@ -260,14 +297,14 @@ export class ProfileController {
         this.showFailure(state.response);
       }
     } else if (state instanceof VerifyOtpState) {
-      this.loader.dismiss();
+      this.progressDialog.dismiss();
       if (state.response.status_code === 200) {
         this.sheet?.close();
         this.sheet = undefined;
         app_constant.isEmailIdVerified = true;
         this.emailVerified = true;
         app_constant.preferenceStore.setString('USER_MAIL', this.email);
-        this.view.redraw();
+        this.changed();
       } else {
         this.showFailure(state.response);
       }
@@ -292,7 +329,7 @@ export class ProfileController {
     signedInProfileChanges.changed();
     app_constant.isEmailIdVerified = this.emailVerified;
     showToast(message ?? '', 'SUCCESS');
-    this.view.redraw();
+    this.changed();
     this.view.close();
   }
 }

@@ -10,10 +10,9 @@ import {
   language as languageIcon,
   checkmarkCircle,
 } from 'ionicons/icons';
-import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { BackTitleBar } from '../../custom_widgets/back_title_bar';
 import { FilteredInput } from '../../custom_widgets/form_fields';
-import { useBloc, useBlocListener } from '../../framework/hooks';
 import { IonButton } from '../../framework/ionic/ion_button';
 import { IonContent } from '../../framework/ionic/ion_content';
 import { IonIcon } from '../../framework/ionic/ion_icon';
@@ -26,45 +25,24 @@ import { Colors, cssColor } from '../../theme/colors';
 import { Fonts } from '../../theme/theme';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
-import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
-import { useLanguageChange, type LanguageChangeBinding } from '../common_component/language_change';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
-import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
+import { useController } from '../common_component/screen_controller';
+import { useScreen } from '../common_component/screen_setup';
 import { openConfirmEmailSheet, openVerifyEmailOtpSheet } from './email_verification_sheets';
 import { ProfileBloc } from './profile_bloc';
 import { ProfileController, type ProfileView } from './profile_controller';
-import { LanguageListEvent, UpdateLanguageEvent, type ProfileUpdateEvent } from './profile_event';
 import { keepDigits, keepName, keepPlaceName } from './profile_rules';
-import { LanguageListState, UpdateLanguageState, type ProfileUpdateState } from './profile_state';
-
-const PROFILE_LANGUAGE_BINDING: LanguageChangeBinding<ProfileUpdateEvent, ProfileUpdateState> = {
-  listEvent: () => new LanguageListEvent(),
-  updateEvent: (language) => new UpdateLanguageEvent(language),
-  listOf: (state) => (state instanceof LanguageListState ? state.response : undefined),
-  updateOf: (state) => (state instanceof UpdateLanguageState ? state : undefined),
-};
 
 const keepAll = (text: string) => text;
 
 export function ProfilePage() {
   const menu = useSideMenu();
   const context = useScreen({ onBack: () => menu.handleBack() });
-  const bloc = useBloc(() => new ProfileBloc());
-  useBlocFailureHandling(bloc);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [initialLoader] = useState(() => getCustomProgressLoader(context));
-  const loaderRef = useRef(initialLoader);
-  // Every loader shows and hides the one dialog, so the controller keeps the first.
-  const [controller] = useState(() => new ProfileController(bloc, profileView(context, redraw), initialLoader));
-  const languageChange = useLanguageChange(bloc, context, loaderRef, PROFILE_LANGUAGE_BINDING);
-  useBlocListener(bloc, (state) => {
-    if (languageChange.onState(state)) controller.afterLanguageState(state);
-    else controller.onState(state);
-  });
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
+  const controller = useController(
+    context,
+    () => new ProfileBloc(),
+    (bloc, { progressDialog }) => new ProfileController(context, bloc, profileView(context), progressDialog),
+  );
   const labels = useLabels();
   const staff = controller.isStaff;
 
@@ -152,9 +130,7 @@ export function ProfilePage() {
                   {app_constant.Language}
                 </span>
               }
-              onTap={() => {
-                if (!controller.refusedForStaff()) languageChange.start();
-              }}
+              onTap={() => controller.changeLanguage()}
             />
             {controller.showsFingerprintTile && (
               <Tile
@@ -184,9 +160,8 @@ export function ProfilePage() {
 }
 
 /** The screen's side of the controller: drawing, and the sheets it opens over the screen. */
-function profileView(context: ScreenContext, redraw: () => void): ProfileView {
+function profileView(context: ScreenContext): ProfileView {
   return {
-    redraw,
     close: () => void appNavigator.pop(context),
     openConfirmationSheet: (onConfirm) => openConfirmEmailSheet(context, onConfirm),
     openOtpSheet: (email, onVerify, onResend) => openVerifyEmailOtpSheet(context, { email, onVerify, onResend }),

@@ -4,6 +4,7 @@
 // the screen's controller with the app's real progress dialog, and the Bloc's failures are handled as
 // every screen handles them, so that the dialog check sees what the user would see.
 import type { Bloc } from '../../../framework/bloc';
+import type { ScreenContext } from '../../../framework/navigator';
 import type { OverlayHandle } from '../../../framework/overlays';
 import { appLanguageProvider } from '../../../models/language/label_holder';
 import { AddUserBloc } from '../../../pages/add_user/add_user_bloc';
@@ -116,15 +117,16 @@ const closedHandle = (): OverlayHandle => ({
   close: () => undefined,
 });
 
+const PROFILE_CONTEXT: ScreenContext = { id: 1, routeName: 'Android_profile', screenName: 'ProfilePage', isMounted: true };
+
 function profileController(bloc: ProfileBloc): ProfileController {
   const view: ProfileView = {
-    redraw: () => undefined,
     openConfirmationSheet: () => closedHandle(),
     openOtpSheet: () => closedHandle(),
     openPictureSourceSheet: () => undefined,
     close: () => undefined,
   };
-  return new ProfileController(bloc, view, getCustomProgressLoader(undefined));
+  return new ProfileController(PROFILE_CONTEXT, bloc, view, getCustomProgressLoader(undefined));
 }
 
 /** The stored profile of the signed-in demo account, as the profile screen fills its inputs from. */

@@ -11,6 +11,7 @@ import type { ScreenContext } from '../../../framework/navigator';
 import { appLanguageProvider } from '../../../models/language/label_holder';
 import type { LabelSet } from '../../../models/language/label_set';
 import { getCustomProgressLoader } from '../../../pages/common_component/custom_progress_dialog';
+import { followBlocs } from '../../../pages/common_component/screen_controller';
 import { logOut } from '../../../services/dashboard_details';
 import { MainDashBoardBloc } from '../../../pages/dashboard/main_dash_board_bloc';
 import {
@@ -56,7 +57,7 @@ import { app_constant } from '../../../utilities/app_constant';
 import { common_util } from '../../../utilities/common_util';
 import { lastMessageShown } from '../../../utilities/user_messages';
 import type { TestApp } from '../../test_app';
-import { blocOutcome, followAsScreen, statusOk, stuck, untilQuiet, type SweepEntry, type SweepOutcome } from '../harness';
+import { blocOutcome, statusOk, stuck, untilQuiet, type SweepEntry, type SweepOutcome } from '../harness';
 
 const CONTEXT: ScreenContext = {
   id: 1,
@@ -88,7 +89,6 @@ interface RecordingView extends MainDashboardView {
 function recordingView(): RecordingView {
   const view: RecordingView = {
     calls: [],
-    redraw: () => undefined,
     showUserTypeDialog: () => void view.calls.push('userType'),
     closeUserTypeDialog: () => void view.calls.push('closeUserType'),
     showProfileUpdated: () => void view.calls.push('profileUpdated'),
@@ -97,6 +97,10 @@ function recordingView(): RecordingView {
     showLanguageDialog: () => void view.calls.push('languages'),
     showHelplinePopUp: () => void view.calls.push('helpline'),
     navigateToAddVehicle: () => void view.calls.push('addVehicle'),
+    openVehicle: () => undefined,
+    hideKeyboard: () => undefined,
+    // The first frame is the drawing's: without one, the step after it never runs.
+    afterNextFrame: () => () => undefined,
   };
   return view;
 }
@@ -108,16 +112,15 @@ interface Dashboard {
 }
 
 /**
- * A dashboard wired as its screen wires it: the states go to the controller, and an event that ends
- * without a state or fails closes the progress dialog, a failed tap of the user also telling it
- * `unableToProcess` (the screen's failure handling, which is a React hook and cannot run here).
+ * A dashboard wired as its screen wires it: the states and the failures go to the controller, which
+ * closes the progress dialog for an event that ends without a state or fails, a failed tap of the user
+ * also telling it `unableToProcess`, as on every screen.
  */
 function openDashboard(): Dashboard {
   const view = recordingView();
   const bloc = new MainDashBoardBloc();
-  const controller = new MainDashboardController(CONTEXT, view, bloc);
-  bloc.listen((state) => controller.onState(state));
-  followAsScreen(bloc);
+  const controller = new MainDashboardController(CONTEXT, view, bloc, getCustomProgressLoader(CONTEXT));
+  followBlocs(bloc, controller);
   return { controller, bloc, view };
 }
 
@@ -369,7 +372,11 @@ export const DASHBOARD_ENTRIES: readonly SweepEntry[] = [
           state: UpdateLanguageState,
           isSuccess: ({ response }) => response.status_code === 200,
         },
-        ({ controller }) => controller.changeLanguage('Hindi'),
+        // A pick in the language choice: the wait, then the change request.
+        ({ bloc }) => {
+          showProgress();
+          bloc.add(new UpdateLanguageEvent('Hindi'));
+        },
       );
       expectKeptUnlessSuccess(outcome, before, labelsKept);
       return outcome;
@@ -651,8 +658,8 @@ export const DASHBOARD_ENTRIES: readonly SweepEntry[] = [
     owner: 'the notification list',
     run: async () => {
       const bloc = new NotificationListBloc();
-      const controller = new NotificationListController(undefined, bloc, getCustomProgressLoader(undefined), { redraw: () => undefined });
-      const detach = controller.attach();
+      const controller = new NotificationListController(undefined, bloc, getCustomProgressLoader(undefined));
+      const stop = followBlocs(bloc, controller);
       try {
         const outcome = await blocOutcome(
           bloc,
@@ -664,7 +671,7 @@ export const DASHBOARD_ENTRIES: readonly SweepEntry[] = [
         if (controller.phase === 'loading') stuck('The notification list');
         return outcome;
       } finally {
-        detach();
+        stop();
       }
     },
   },
