@@ -93,12 +93,10 @@ const ACTIVE_BOOKING = (): BookingDetails => ({
 
 async function bookingsList(part: 'banners' | 'bookings'): Promise<SweepOutcome> {
   const bloc = new ServiceBookingBloc();
-  const stopScreen = followAsScreen(bloc);
-  const controller = new ServiceBookingController(undefined, bloc, {
-    redraw: () => undefined,
+  const controller = new ServiceBookingController(undefined, bloc, getCustomProgressLoader(undefined), {
     showPhoto: () => undefined,
   });
-  const stop = controller.attach();
+  const stop = followBlocs(bloc, controller);
   let banners: SweepOutcome = 'none';
   bloc.listen((state) => {
     if (state instanceof GetServiceBannerResponseState) banners = state.response.status_code === 200 ? 'success' : 'failure';
@@ -113,7 +111,6 @@ async function bookingsList(part: 'banners' | 'bookings'): Promise<SweepOutcome>
     return controller.phase === 'page' ? 'success' : 'failure';
   } finally {
     stop();
-    stopScreen();
     bloc.close();
   }
 }
@@ -175,7 +172,6 @@ const BOOKED = {
 async function bookService(app: TestApp, reschedule: boolean): Promise<SweepOutcome> {
   const navigation = recordNavigation();
   const bloc = new BookServiceBloc();
-  const stopScreen = followAsScreen(bloc);
   const args = reschedule
     ? {
         regNo: '',
@@ -195,13 +191,21 @@ async function bookService(app: TestApp, reschedule: boolean): Promise<SweepOutc
       };
   const day = new Date();
   day.setDate(day.getDate() + 5);
-  const controller = new BookServiceController(SCREEN, args, bloc, {
-    redraw: () => undefined,
-    hideKeyboard: () => undefined,
-    openFilterList: async () => false,
-    pickServiceDay: async () => day,
-  });
-  bloc.listen((state) => controller.onState(state));
+  const bannerBloc = new ServiceBookingBloc();
+  const controller = new BookServiceController(
+    SCREEN,
+    args,
+    bloc,
+    bannerBloc,
+    getCustomProgressLoader(SCREEN),
+    {
+      hideKeyboard: () => undefined,
+      openFilterList: async () => false,
+      pickServiceDay: async () => day,
+    },
+    { openOutletPicker: async () => false, showOffers: () => undefined, showPhoto: () => undefined },
+  );
+  const stop = followBlocs([bloc, bannerBloc], controller);
   try {
     controller.start();
     // The job lookup of a rescheduling is another request's; only the submission is swept here.
@@ -222,8 +226,9 @@ async function bookService(app: TestApp, reschedule: boolean): Promise<SweepOutc
     }
     return toastsOf(app, 'ERROR').length > 0 ? 'failure' : 'none';
   } finally {
-    stopScreen();
+    stop();
     bloc.close();
+    bannerBloc.close();
     navigation.restore();
   }
 }
