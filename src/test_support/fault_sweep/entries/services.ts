@@ -118,15 +118,14 @@ async function bookingsList(part: 'banners' | 'bookings'): Promise<SweepOutcome>
 async function bookingStatus(app: TestApp, action: 'jobStatus' | 'cancel'): Promise<SweepOutcome> {
   const serviceBookingBloc = new ServiceBookingBloc();
   const bookServiceBloc = new BookServiceBloc();
-  const stops = [followAsScreen(serviceBookingBloc), followAsScreen(bookServiceBloc)];
   const booking = {
     ...ACTIVE_BOOKING(),
     ...(action === 'jobStatus' ? { unique_id: 12, booking_status: 'In Progress' } : {}),
   };
-  const controller = new ServiceBookingStatusController(SCREEN, { bookingDetails: booking }, serviceBookingBloc, bookServiceBloc, {
-    redraw: () => undefined,
+  const controller = new ServiceBookingStatusController(SCREEN, { bookingDetails: booking }, serviceBookingBloc, bookServiceBloc, getCustomProgressLoader(SCREEN), {
     confirm: async () => true,
   });
+  const stop = followBlocs([serviceBookingBloc, bookServiceBloc], controller);
   controller.start();
   try {
     if (action === 'jobStatus') {
@@ -141,8 +140,8 @@ async function bookingStatus(app: TestApp, action: 'jobStatus' | 'cancel'): Prom
     if (controller.isCancelled) return 'success';
     return toastsOf(app, 'ERROR').length > errorsBefore ? 'failure' : 'none';
   } finally {
+    stop();
     controller.dispose();
-    stops.forEach((stop) => stop());
     serviceBookingBloc.close();
     bookServiceBloc.close();
   }
