@@ -28,7 +28,7 @@ import { ServiceCenterBloc } from '../../../pages/network_locator/facility_locat
 import { GetListImageForOutletEvent } from '../../../pages/network_locator/facility_locator_view_event';
 import { GetListImageFotOutletState } from '../../../pages/network_locator/facility_locator_view_state';
 import { LOCATION_TOUR_KEY } from '../../../pages/network_locator/facility_locator_rules';
-import { applyOutletImageReply } from '../../../pages/network_locator/view_facilities_rules';
+import { ViewFacilitiesController } from '../../../pages/network_locator/view_facilities_controller';
 import { ServiceAlertDetailsBloc } from '../../../pages/service_alerts/service_alert_details_bloc';
 import { ServiceAlertDetailsController } from '../../../pages/service_alerts/service_alert_details_controller';
 import { ServiceBookingBloc } from '../../../pages/common_component/service_booking_bloc';
@@ -454,20 +454,17 @@ const LOCATOR_ARGS = {
 
 function openOutletList() {
   const bloc = new ServiceCenterBloc();
-  const stopScreen = followAsScreen(bloc);
-  const controller = new FacilityLocatorController(undefined, LOCATOR_ARGS, bloc, {
-    redraw: () => undefined,
+  const controller = new FacilityLocatorController(undefined, LOCATOR_ARGS, bloc, getCustomProgressLoader(undefined), {
     startLocationTour: () => undefined,
     close: () => undefined,
   });
-  bloc.listen((state) => controller.onState(state));
-  controller.attach();
+  const stop = followBlocs(bloc, controller);
   return {
     bloc,
     controller,
     close: () => {
+      stop();
       controller.dispose();
-      stopScreen();
       bloc.close();
     },
   };
@@ -522,16 +519,14 @@ async function bookmark(): Promise<SweepOutcome> {
   }
 }
 
-/** The facility view's own pictures, applied to its outlet as the view does. */
+/** The facility view's own pictures, applied to its outlet by the view's controller. */
 function facilityPictures(): Promise<SweepOutcome> {
   const bloc = new ServiceCenterBloc();
-  const outlet: OutletDatum = { ...OUTLET, outlet_id: 101 };
-  bloc.listen((state) => {
-    if (state instanceof GetListImageFotOutletState) applyOutletImageReply(outlet, state.response);
-  });
+  const controller = new ViewFacilitiesController({ ...OUTLET, outlet_id: 101 }, bloc, getCustomProgressLoader(undefined));
+  controller.attach();
   return blocOutcome(
     bloc,
-    new GetListImageForOutletEvent(new OutletImageReq(outlet.outlet_id)),
+    new GetListImageForOutletEvent(new OutletImageReq(controller.outlet.outlet_id)),
     (state) => state instanceof GetListImageFotOutletState && statusOk(state.response),
   );
 }
