@@ -50,7 +50,7 @@ async function openList(
   await app.fixture.script('api/facilitylocator', outlets);
   await app.fixture.script('api/facilityimages', { json: { status_code: 200, data: [] } });
   const bloc = new ServiceCenterBloc();
-  const view = { redraw: vi.fn(), startLocationTour: vi.fn(), close: vi.fn() };
+  const view = { startLocationTour: vi.fn(), close: vi.fn() };
   const request = position ? new NetworkLocatorReq(1, '12.9716', '77.5946') : new NetworkLocatorReq(1, '', '');
   controller = new FacilityLocatorController(undefined, { networkLocatorReq: request, typeFlag: 1, segment: 0, regNo: '', mode: '', ...args }, bloc, getCustomProgressLoader(undefined), view);
   // The controller alone: the screen's own toast for a reply that cannot be read is left to its tests.

@@ -19,7 +19,6 @@ async function openChooser(listResult: unknown = false) {
   appLanguageProvider.setLabels(labelSetFromJson({ 'Service Outlets': 'Service Outlets', 'Sales Outlets': 'Sales Outlets' }));
   const opened: Array<[string, FacilityLocatorViewArguments]> = [];
   const view = {
-    redraw: vi.fn(),
     openList: vi.fn(async (caption: string, args: FacilityLocatorViewArguments) => {
       opened.push([caption, args]);
       return listResult;
