@@ -9,9 +9,8 @@ import { IonRadio, IonRadioGroup } from '../../framework/ionic/ion_radio';
 import { IonSelect, IonSelectOption } from '../../framework/ionic/ion_select';
 import { IonTextarea } from '../../framework/ionic/ion_textarea';
 import { add, checkmark, close, closeCircle } from 'ionicons/icons';
-import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { BackTitleBar } from '../../custom_widgets/back_title_bar';
-import { useBloc, useBlocListener } from '../../framework/hooks';
 import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
 import { Colors, cssColor } from '../../theme/colors';
@@ -21,12 +20,12 @@ import { showDayPicker } from '../common_component/day_picker';
 import { showFilterListDialog } from '../common_component/filter_list_dialog';
 import { FilterListType } from '../common_component/filter_list_rules';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
-import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
+import { useController } from '../common_component/screen_controller';
+import { useScreen } from '../common_component/screen_setup';
 import type { BookServiceArguments } from '../screen_arguments';
 import { ServiceBookingBloc } from '../common_component/service_booking_bloc';
 import { BookServiceBloc } from '../common_component/book_service_bloc';
 import { BookServiceController, type BookServiceView } from './book_service_controller';
-import { OutletPick } from './book_service_outlet_pick';
 import { showOfferPhoto, showOffersPopUp, showOutletPicker } from './outlet_pick_dialogs';
 import { GENERAL, READING_MAX_LENGTH, REMARK_MAX_LENGTH, SCHEDULED } from '../common_component/book_service_rules';
 
@@ -40,45 +39,27 @@ const blockClipboard = (event: { preventDefault(): void }) => event.preventDefau
 
 export function BookService(args: BookServiceArguments) {
   const menu = useSideMenu();
-  const controllerRef = useRef<BookServiceController | undefined>(undefined);
-  const context = useScreen({ onBack: () => menu.handleBack(() => controllerRef.current?.navigatePage()) });
+  const context = useScreen({ onBack: () => menu.handleBack(() => controller.navigatePage()) });
   const labels = useLabels();
-  const bloc = useBloc(() => new BookServiceBloc());
-  useBlocFailureHandling(bloc);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [controller] = useState(() => {
-    const view: BookServiceView = {
-      redraw,
-      hideKeyboard: () => (document.activeElement as HTMLElement | null)?.blur?.(),
-      openFilterList: (listType, title, options) => showFilterListDialog(context, listType, title, options),
-      pickServiceDay: (firstShown, first, last) =>
-        showDayPicker(firstShown, first, last, { dialog: 'serviceDayPicker', calendar: 'datePickerServiceDay' }),
-    };
-    return new BookServiceController(context, args, bloc, view);
-  });
-  useBlocListener(bloc, (state) => controller.onState(state));
-  // The picked outlet's offer banners.
-  const bannerBloc = useBloc(() => new ServiceBookingBloc());
-  useBlocFailureHandling(bannerBloc);
-  const [outletPick] = useState(
-    () =>
-      new OutletPick(context, controller.form, bannerBloc, {
-        redraw,
+  const controller = useController(
+    context,
+    // The form's Bloc, and the bookings Bloc for the picked outlet's offer banners.
+    () => [new BookServiceBloc(), new ServiceBookingBloc()] as const,
+    ([bloc, bannerBloc], { progressDialog }) => {
+      const view: BookServiceView = {
+        hideKeyboard: () => (document.activeElement as HTMLElement | null)?.blur?.(),
+        openFilterList: (listType, title, options) => showFilterListDialog(context, listType, title, options),
+        pickServiceDay: (firstShown, first, last) =>
+          showDayPicker(firstShown, first, last, { dialog: 'serviceDayPicker', calendar: 'datePickerServiceDay' }),
+      };
+      return new BookServiceController(context, args, bloc, bannerBloc, progressDialog, view, {
         openOutletPicker: (pickerArgs) => showOutletPicker(context, pickerArgs),
         showOffers: showOffersPopUp,
         showPhoto: showOfferPhoto,
-      }),
+      });
+    },
   );
-  useBlocListener(bannerBloc, (state) => outletPick.blocListenerBanner(state));
-  useEffect(() => {
-    controllerRef.current = controller;
-    controller.start();
-    redraw();
-    return () => {
-      controller.dispose();
-      outletPick.dispose();
-    };
-  }, [controller, outletPick]);
+  const outletPick = controller.outletPick;
 
   const form = controller.form;
   const text = (name: Parameters<typeof label>[1]) => label(labels, name);

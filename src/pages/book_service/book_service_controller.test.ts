@@ -5,10 +5,11 @@ import type { BookingDetails } from '../../models/service_booking/booking_detail
 import { startTestApp, type TestApp } from '../../test_support/test_app';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
-import { CustomProgressDialog } from '../common_component/custom_progress_dialog';
+import { CustomProgressDialog, getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import type { BookServiceArguments } from '../screen_arguments';
 import { Screens } from '../screens';
 import { BookServiceBloc } from '../common_component/book_service_bloc';
+import { ServiceBookingBloc } from '../common_component/service_booking_bloc';
 import { BookServiceConfirmationScreen, BookServiceController, JOB_LOOKUP_DELAY_MS, type BookServiceView } from './book_service_controller';
 import { GENERAL, SCHEDULED } from '../common_component/book_service_rules';
 
@@ -58,7 +59,6 @@ async function open(args: Partial<BookServiceArguments> = {}, picks: Picks = {})
   const bloc = new BookServiceBloc();
   const lists: Array<{ listType: string; title: string; options: object }> = [];
   const view: BookServiceView = {
-    redraw: () => undefined,
     hideKeyboard: () => undefined,
     openFilterList: async (listType, title, options) => {
       lists.push({ listType, title, options });
@@ -66,7 +66,8 @@ async function open(args: Partial<BookServiceArguments> = {}, picks: Picks = {})
     },
     pickServiceDay: async () => picks.day,
   };
-  const controller = new BookServiceController(CONTEXT, { ...NEW_BOOKING, ...args }, bloc, view, () => NOW);
+  const outletDialogs = { openOutletPicker: async () => false, showOffers: () => undefined, showPhoto: () => undefined };
+  const controller = new BookServiceController(CONTEXT, { ...NEW_BOOKING, ...args }, bloc, new ServiceBookingBloc(), getCustomProgressLoader(CONTEXT), view, outletDialogs, () => NOW);
   bloc.listen((state) => controller.onState(state));
   opened = { controller, bloc };
   controller.start();

@@ -1,6 +1,7 @@
 // The booking form's state and actions apart from the drawing: what each opener starts with, the job
 // lookup and its reply, the pickers, the checks and the submission with its reply, and the way back.
-// The screen draws `form` and passes the user's actions here; pickers open through the view.
+// The screen draws `form` and passes the user's actions here; pickers open through the view. The
+// outlet field and its offers are the controller's `outletPick`, which follows the form's banner Bloc.
 import { appNavigator, lazyScreen, type ScreenContext, type ScreenDefinition } from '../../framework/navigator';
 import { GetAdditionalJobRequest } from '../../models/filter_list/get_additional_job_request';
 import type { BookServiceResponse, BookingConfirmationDetails } from '../../models/book_service/book_service_response';
@@ -9,10 +10,12 @@ import { appLanguageProvider } from '../../models/language/label_holder';
 import { label, type LabelName } from '../../models/language/label_set';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util, formatDayText, getCurrentLocation, positionFailureText, showToast } from '../../utilities/common_util';
-import { getCustomProgressLoader, type CustomProgressDialog } from '../common_component/custom_progress_dialog';
+import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import type { FilterListOptions } from '../common_component/filter_list_dialog';
 import { FilterListType } from '../common_component/filter_list_rules';
+import { ScreenControllerBase, type ProgressLoader } from '../common_component/screen_controller';
 import { unableToProcessText } from '../common_component/screen_setup';
+import type { ServiceBookingBloc } from '../common_component/service_booking_bloc';
 import type { BookServiceArguments } from '../screen_arguments';
 import { Screens } from '../screens';
 import type { BookServiceBloc } from '../common_component/book_service_bloc';
@@ -37,6 +40,7 @@ import {
   wayBack,
   type BookServiceForm,
 } from '../common_component/book_service_rules';
+import { OutletPick, type OutletPickView } from './book_service_outlet_pick';
 
 /** What the confirmation is opened with: the booking as the server recorded it, none when the reply had none. */
 export interface BookServiceConfirmationArguments {
@@ -49,7 +53,6 @@ export const BookServiceConfirmationScreen = lazyScreen<BookServiceConfirmationA
 
 /** What the controller asks of the screen. */
 export interface BookServiceView {
-  redraw(): void;
   hideKeyboard(): void;
   openFilterList(listType: string, title: string, options: FilterListOptions): Promise<boolean>;
   /** Completes with the day picked, none when the picker was left without one. */
@@ -61,20 +64,35 @@ export const JOB_LOOKUP_DELAY_MS = 200;
 
 type JobListName = typeof FilterListType.ADDITIONAL_JOBS | typeof FilterListType.ADD_ON_JOBS;
 
-export class BookServiceController {
+/** The outlet pick's dialogs, which the screen opens. */
+export type OutletPickDialogs = Omit<OutletPickView, 'redraw'>;
+
+export class BookServiceController extends ScreenControllerBase {
   readonly form: BookServiceForm;
-  private progressDialog: CustomProgressDialog;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  readonly outletPick: OutletPick;
 
   constructor(
     private readonly context: ScreenContext | undefined,
     private readonly args: BookServiceArguments,
     private readonly bloc: BookServiceBloc,
+    /** The picked outlet's offer banners. */
+    private readonly bannerBloc: ServiceBookingBloc,
+    progressDialog: ProgressLoader,
     private readonly view: BookServiceView,
+    outletDialogs: OutletPickDialogs,
     private readonly now: () => Date = () => new Date(),
   ) {
+    super(progressDialog);
     this.form = newForm(args.regNo ?? '', this.text('select'), now());
-    this.progressDialog = getCustomProgressLoader(context);
+    this.outletPick = new OutletPick(context, this.form, bannerBloc, { ...outletDialogs, redraw: () => this.changed() });
+  }
+
+  override attach(): () => void {
+    const stops = [
+      this.bloc.listen((state) => this.onState(state)),
+      this.bannerBloc.listen((state) => this.outletPick.blocListenerBanner(state)),
+    ];
+    return () => stops.forEach((stop) => stop());
   }
 
   private text(name: LabelName): string {
@@ -91,7 +109,7 @@ export class BookServiceController {
   }
 
   /** The opening steps, in order; the screen runs them once. */
-  start(): void {
+  override start(): void {
     if (this.form.regNo !== '' && opensWithVehicle(this.args.pageToNavigate)) this.later(() => this.callAdditionalJob());
     void app_constant.analyticsService.logBookService();
     if (!common_util.currentLocation) {
@@ -109,20 +127,17 @@ export class BookServiceController {
       this.form.outletName = this.args.outlet.name ?? '';
     }
     if (this.args.isMHCVVehicle) this.form.serviceTypeRadioGroup = SCHEDULED;
+    this.changed();
   }
 
-  /** Timers end with the form: a lookup due after it closed is never sent. */
-  dispose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+  /** Timers end with the form: a lookup due after it closed is never sent, nor a picker opened. */
+  override dispose(): void {
+    super.dispose();
+    this.outletPick.dispose();
   }
 
   private later(run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, JOB_LOOKUP_DELAY_MS);
-    this.timers.add(timer);
+    this.timers.later(JOB_LOOKUP_DELAY_MS, run);
   }
 
   callAdditionalJob(): void {
@@ -136,7 +151,7 @@ export class BookServiceController {
     const picked = await this.view.openFilterList(FilterListType.REG_NOS, this.text('selectRegistrationNo'), {});
     if (picked && typeof common_util.filterListSelectedItem === 'string') {
       this.form.regNo = common_util.filterListSelectedItem;
-      this.view.redraw();
+      this.changed();
     }
     // The jobs depend on the vehicle: asked again on every close, even for the same number.
     if (this.form.regNo !== '') this.callAdditionalJob();
@@ -160,12 +175,12 @@ export class BookServiceController {
     const ticked = common_util.filterListSelectedItem;
     if (!picked || !Array.isArray(ticked)) return;
     chosen.splice(0, chosen.length, ...ticked);
-    this.view.redraw();
+    this.changed();
   }
 
   removeJob(listName: JobListName, text: string): void {
     removeJob(this.form, listName, text);
-    this.view.redraw();
+    this.changed();
   }
 
   onServiceTypeChange(value: number): void {
@@ -180,31 +195,31 @@ export class BookServiceController {
         showToast(this.text('selectRegistrationNo'), 'ERROR');
       }
     }
-    this.view.redraw();
+    this.changed();
   }
 
   chooseScheduledService(text: string): void {
     this.form.selectedScheduledService = text;
-    this.view.redraw();
+    this.changed();
   }
 
   chooseKmHr(unit: string): void {
     if (!this.form.kmHrList.includes(unit)) return;
     this.form.selectedKmHr = unit;
-    this.view.redraw();
+    this.changed();
   }
 
   /** Returns what the reading field keeps of the typed text. */
   setReading(typed: string): string {
     if (!this.form.isReschedule) this.form.reading = filterReading(typed);
-    this.view.redraw();
+    this.changed();
     return this.form.reading;
   }
 
   /** Returns what the remark field keeps of the typed text. */
   setRemark(typed: string): string {
     if (this.jobsEditable) this.form.remark = filterRemark(typed);
-    this.view.redraw();
+    this.changed();
     return this.form.remark;
   }
 
@@ -215,7 +230,7 @@ export class BookServiceController {
     if (!picked) return;
     this.form.serviceDayValue = picked;
     this.form.serviceDay = formatDayText(picked);
-    this.view.redraw();
+    this.changed();
   }
 
   /** The confirm button: the checks in order, then the staff check and the request. */
@@ -242,7 +257,7 @@ export class BookServiceController {
     this.progressDialog = getCustomProgressLoader(this.context);
     this.progressDialog.show();
     const request = buildBookServiceRequest(this.form);
-    this.view.redraw();
+    this.changed();
     this.bloc.add(new BookServiceSubmitEvent(request));
   }
 
@@ -255,7 +270,7 @@ export class BookServiceController {
     this.progressDialog.dismiss();
     if (response.status_code === 200) {
       applyJobData(this.form, response.data, this.text('select'));
-      this.view.redraw();
+      this.changed();
     } else if (response.status_code === 400) {
       showToast(response.error ?? '', 'ERROR');
     } else {

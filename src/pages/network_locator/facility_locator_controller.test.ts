@@ -7,6 +7,9 @@ import type { OutletDatum } from '../../models/network_locator/network_locator_r
 import { startTestApp, type TestApp } from '../../test_support/test_app';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
+import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
+import { followBlocs } from '../common_component/screen_controller';
+import { blocFailureHandling } from '../common_component/screen_setup';
 import type { FacilityLocatorViewArguments } from '../screens';
 import { FacilityLocatorController, START_DELAY_MS, TOUR_DELAY_MS } from './facility_locator_controller';
 import { LOCATION_TOUR_KEY } from './facility_locator_rules';
@@ -23,7 +26,10 @@ const OUTLETS: OutletDatum[] = [
 
 let app: TestApp;
 let controller: FacilityLocatorController | undefined;
-afterEach(() => controller?.dispose());
+afterEach(() => {
+  controller?.dispose();
+  vi.restoreAllMocks();
+});
 
 /** Waits for the events that the replies' handling sent in turn (an outlet reply asks for pictures). */
 async function settle(bloc: ServiceCenterBloc): Promise<void> {
@@ -44,11 +50,12 @@ async function openList(
   await app.fixture.script('api/facilitylocator', outlets);
   await app.fixture.script('api/facilityimages', { json: { status_code: 200, data: [] } });
   const bloc = new ServiceCenterBloc();
-  const view = { redraw: vi.fn(), startLocationTour: vi.fn(), close: vi.fn() };
+  const view = { startLocationTour: vi.fn(), close: vi.fn() };
   const request = position ? new NetworkLocatorReq(1, '12.9716', '77.5946') : new NetworkLocatorReq(1, '', '');
-  controller = new FacilityLocatorController(undefined, { networkLocatorReq: request, typeFlag: 1, segment: 0, regNo: '', mode: '', ...args }, bloc, view);
-  bloc.listen((state) => controller?.onState(state));
-  controller.attach();
+  controller = new FacilityLocatorController(undefined, { networkLocatorReq: request, typeFlag: 1, segment: 0, regNo: '', mode: '', ...args }, bloc, getCustomProgressLoader(undefined), view);
+  // The controller alone: the screen's own toast for a reply that cannot be read is left to its tests.
+  vi.spyOn(blocFailureHandling, 'onError').mockImplementation(() => undefined);
+  followBlocs(bloc, controller);
   controller.nextPage(request.latitude, request.longitude);
   await settle(bloc);
   return { bloc, view, controller };
@@ -168,7 +175,7 @@ describe('image batches', () => {
     const asked = (await app.fixture.requests('api/facilityimages')).length;
 
     const cache = common_util.networkLocatorImageData;
-    const reopened = new FacilityLocatorController(undefined, controller.args, bloc, { redraw: vi.fn(), startLocationTour: vi.fn(), close: vi.fn() });
+    const reopened = new FacilityLocatorController(undefined, controller.args, bloc, getCustomProgressLoader(undefined), { startLocationTour: vi.fn(), close: vi.fn() });
     common_util.networkLocatorImageData = cache;
     reopened.outletList(controller.networkLocatorResponse);
     reopened.loadOutletWidgetList();

@@ -4,7 +4,7 @@
 // supplies the feature tour, the place search and the screens it opens through FacilityLocatorViewPort.
 //
 // Every delay is a timer of this object, cancelled when the screen closes.
-import { appNavigator, type ScreenContext } from '../../framework/navigator';
+import type { ScreenContext } from '../../framework/navigator';
 import { appLanguageProvider } from '../../models/language/label_holder';
 import { label, type LabelName } from '../../models/language/label_set';
 import { Bookmarkrequest } from '../../models/network_locator/bookmark_request';
@@ -20,6 +20,7 @@ import { app_constant } from '../../utilities/app_constant';
 import { CallsAndMessagesService } from '../../utilities/calls_and_messages_service';
 import { common_util, getCurrentLocation, locator, navigateToAddVehicle, positionFailureText, showToast } from '../../utilities/common_util';
 import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
+import { ScreenControllerBase, type ProgressLoader } from '../common_component/screen_controller';
 import { unableToProcessText } from '../common_component/screen_setup';
 import { isModuleEnabled } from '../../models/dashboard/dashboard_stored_lists';
 import { PICKER_MODE, Screens, type FacilityLocatorViewArguments } from '../screens';
@@ -52,7 +53,6 @@ export const LOAD_MORE_DELAY_MS = 2000;
 
 /** What the controller asks of the screen. */
 export interface FacilityLocatorViewPort {
-  redraw(): void;
   startLocationTour(): void;
   /** Closes the list: true when an outlet was picked. */
   close(result: boolean): void;
@@ -60,7 +60,7 @@ export interface FacilityLocatorViewPort {
 
 type Coordinate = number | string | undefined;
 
-export class FacilityLocatorController {
+export class FacilityLocatorController extends ScreenControllerBase {
   locationText: string;
   /** A position or a searched place is in use: only bookmarked and nearest outlets are listed. */
   positionInUse: boolean;
@@ -69,31 +69,33 @@ export class FacilityLocatorController {
   tempOutletsListToLoad: OutletDatum[] | undefined;
   imagesLoaded = false;
   searchText = '';
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  /** The opening query, waiting for the screen's transition to end. */
-  private pendingStart: ReturnType<typeof setTimeout> | undefined;
+  /** The opening query is waiting for the screen's transition to end. */
+  private startPending = false;
   /** The outlet query sent last: only its end decides what the list shows. */
   private latestQuery: GetListItemEvent | undefined;
-  private readonly unsubscribes: Array<() => void> = [];
-  private disposed = false;
+  /** The screen has closed: a position or place that comes later queries nothing. */
+  private closed = false;
 
   constructor(
     private readonly context: ScreenContext | undefined,
     readonly args: FacilityLocatorViewArguments,
     private readonly bloc: ServiceCenterBloc,
+    progressDialog: ProgressLoader,
     private readonly view: FacilityLocatorViewPort,
   ) {
+    super(progressDialog);
     this.positionInUse = common_util.currentLocation !== undefined;
     this.locationText = this.text(this.positionInUse ? 'yourCurrentLocation' : 'whichLocation');
   }
 
-  /** Listens for a query or a bookmark change that ends without a reply; until dispose. */
-  attach(): void {
-    const failed = (event: object) => {
-      if (event instanceof BookmarkEvent) this.onBookmarkFailed();
-      else if (event instanceof GetListItemEvent) this.onQueryFailed(event);
-    };
-    this.unsubscribes.push(this.bloc.onEventFailed(failed));
+  override attach(): () => void {
+    return this.bloc.listen((state) => this.onState(state));
+  }
+
+  /** A query or a bookmark change that ended without a reply. */
+  protected override onEventFailed(event: object): void {
+    if (event instanceof BookmarkEvent) this.onBookmarkFailed();
+    else if (event instanceof GetListItemEvent) this.onQueryFailed(event);
   }
 
   get typeFlag(): number {
@@ -108,42 +110,30 @@ export class FacilityLocatorController {
     return label(appLanguageProvider.labels, name);
   }
 
-  start(): void {
-    this.pendingStart = this.later(START_DELAY_MS, () => this.nextPage(this.args.networkLocatorReq.latitude, this.args.networkLocatorReq.longitude));
+  override start(): void {
+    this.startPending = true;
+    this.timers.later(START_DELAY_MS, () => {
+      if (this.startPending) this.nextPage(this.args.networkLocatorReq.latitude, this.args.networkLocatorReq.longitude);
+    });
   }
 
-  dispose(): void {
-    this.disposed = true;
-    for (const unsubscribe of this.unsubscribes.splice(0)) unsubscribe();
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-  }
-
-  private later(ms: number, action: () => void): ReturnType<typeof setTimeout> {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      action();
-    }, ms);
-    this.timers.add(timer);
-    return timer;
+  override dispose(): void {
+    super.dispose();
+    this.closed = true;
   }
 
   /** Queries the outlets around the position; without one (missing or "null") around none. */
   nextPage(latitude: Coordinate, longitude: Coordinate): void {
     // A place chosen before the opening query went out replaces that query: sent later, its reply
     // would put the outlets of the old position over the chosen place's.
-    if (this.pendingStart !== undefined) {
-      clearTimeout(this.pendingStart);
-      this.timers.delete(this.pendingStart);
-      this.pendingStart = undefined;
-    }
+    this.startPending = false;
     const present = (value: Coordinate) => value !== undefined && String(value) !== 'null';
     const asText = (value: Coordinate) => (typeof value === 'number' ? coordinateText(value) : (value ?? ''));
     const [lat, long] = present(latitude) && present(longitude) ? [asText(latitude), asText(longitude)] : ['', ''];
     const request = new NetworkLocatorReq(this.typeFlag, lat, long, segmentText(this.args.segment), this.args.regNo);
     this.tempOutlets = undefined;
     this.tempOutletsListToLoad = undefined;
-    this.view.redraw();
+    this.changed();
     this.latestQuery = new GetListItemEvent(request);
     this.bloc.add(this.latestQuery);
   }
@@ -157,7 +147,7 @@ export class FacilityLocatorController {
     if (event !== this.latestQuery || this.tempOutletsListToLoad !== undefined) return;
     this.tempOutlets = [];
     this.tempOutletsListToLoad = [];
-    this.view.redraw();
+    this.changed();
   }
 
   /** The place search's own item: around the device, fetching its position when none is known. */
@@ -174,12 +164,12 @@ export class FacilityLocatorController {
       (position) => {
         common_util.currentLocation = position;
         dialog.dismiss();
-        if (!this.disposed) this.usePosition(this.text('yourCurrentLocation'), position);
+        if (!this.closed) this.usePosition(this.text('yourCurrentLocation'), position);
       },
       (error: unknown) => {
         showToast(positionFailureText(error), 'ERROR');
         dialog.dismiss();
-        if (this.disposed) return;
+        if (this.closed) return;
         this.positionInUse = false;
         this.locationText = this.text('whichLocation');
         this.nextPage('', '');
@@ -190,7 +180,7 @@ export class FacilityLocatorController {
   /** A chosen place: its position from the places service, its description as the location text. */
   async displayPrediction(description: string, position: Promise<GeoPosition | undefined>): Promise<void> {
     const at = await position;
-    if (!at || this.disposed) return;
+    if (!at || this.closed) return;
     this.usePosition(description, at);
   }
 
@@ -213,7 +203,7 @@ export class FacilityLocatorController {
 
   /** Back from the facility view: a bookmark changed there takes its place in the ordered list. */
   onFacilitiesClosed(): void {
-    if (!this.disposed) this.outletList(this.networkLocatorResponse);
+    if (!this.closed) this.outletList(this.networkLocatorResponse);
   }
 
   private onOutletReply(response: NetworkLocatorResponse): void {
@@ -225,12 +215,12 @@ export class FacilityLocatorController {
       const store = app_constant.preferenceStore;
       if (store.getInt(LOCATION_TOUR_KEY) < 1) {
         store.setInt(LOCATION_TOUR_KEY, 1);
-        this.later(TOUR_DELAY_MS, () => this.view.startLocationTour());
+        this.timers.later(TOUR_DELAY_MS, () => this.view.startLocationTour());
       }
       return;
     }
     this.showFailure(response.status_code, response.error);
-    this.view.redraw();
+    this.changed();
   }
 
   private showFailure(statusCode: number | undefined, error: string | undefined): void {
@@ -257,7 +247,7 @@ export class FacilityLocatorController {
   /** The footer's request for the next page: it comes after a short wait. */
   loadMore(): Promise<boolean> {
     return new Promise((done) => {
-      this.later(LOAD_MORE_DELAY_MS, () => {
+      this.timers.later(LOAD_MORE_DELAY_MS, () => {
         this.loadOutletWidgetList();
         done(true);
       });
@@ -267,7 +257,7 @@ export class FacilityLocatorController {
   searchOperation(typed: string): void {
     this.searchText = acceptedSearchText(typed);
     if (!this.networkLocatorResponse) {
-      this.view.redraw();
+      this.changed();
       return;
     }
     this.applySearch();
@@ -289,13 +279,13 @@ export class FacilityLocatorController {
     else {
       this.tempOutlets = [];
       this.tempOutletsListToLoad = [];
-      this.view.redraw();
+      this.changed();
     }
   }
 
   private imageLoadForOutletList(): void {
     this.imagesLoaded = false;
-    this.view.redraw();
+    this.changed();
     const cache = common_util.networkLocatorImageData[this.typeFlag - 1] ?? [];
     const ids = imageIdsToRequest(this.tempOutletsListToLoad ?? [], cache);
     if (ids.length === 0) this.loadImageData(cache);
@@ -316,7 +306,7 @@ export class FacilityLocatorController {
   private loadImageData(entries: readonly { outlet_id?: number; image?: string[] }[]): void {
     this.imagesLoaded = true;
     applyImages(entries, this.tempOutlets, this.tempOutletsListToLoad);
-    this.view.redraw();
+    this.changed();
   }
 
   // ---- The card's bookmark ----
@@ -329,7 +319,7 @@ export class FacilityLocatorController {
     const request = Bookmarkrequest.forOutlet(outlet);
     this.tempOutlets = undefined;
     this.tempOutletsListToLoad = undefined;
-    this.view.redraw();
+    this.changed();
     this.bloc.add(new BookmarkEvent(request, outlet.bookmark_flag));
   }
 
@@ -357,9 +347,7 @@ export class FacilityLocatorController {
 
   /** The facility view of the outlet; back from it the list is ordered again. */
   viewPage(outlet: OutletDatum): void {
-    void appNavigator
-      .push(`${app_constant.os}_ViewFacilities`, Screens.ViewFacilities, { outlet, typeFlag: this.typeFlag })
-      .then(() => this.onFacilitiesClosed());
+    void pushScreen('_ViewFacilities', Screens.ViewFacilities, { outlet, typeFlag: this.typeFlag }).then(() => this.onFacilitiesClosed());
   }
 
   /** The booking button: a user without vehicles is asked to add one; picking hands the outlet back. */

@@ -4,9 +4,8 @@
 import { IonContent } from '../../framework/ionic/ion_content';
 import { IonIcon } from '../../framework/ionic/ion_icon';
 import { search } from 'ionicons/icons';
-import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { BackTitleBar } from '../../custom_widgets/back_title_bar';
-import { useBloc, useBlocListener } from '../../framework/hooks';
 import { appNavigator, type ScreenContext } from '../../framework/navigator';
 import { appLanguageProvider } from '../../models/language/label_holder';
 import { useLabels } from '../../models/language/label_scope';
@@ -18,7 +17,8 @@ import { getLoader, getNoDataWindow } from '../common_component/common_widgets';
 import { CustomLoadMoreDelegate, LoadMore } from '../common_component/custom_load_more_delegate';
 import { startFeatureTour } from '../common_component/feature_tour';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
-import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
+import { useController } from '../common_component/screen_controller';
+import { useScreen } from '../common_component/screen_setup';
 import type { FacilityLocatorViewArguments } from '../screens';
 import { FacilityLocatorController } from './facility_locator_controller';
 import { footerLabel, hasPlaceSearch, searchTypeWord } from './facility_locator_rules';
@@ -31,10 +31,7 @@ export type FacilityLocatorViewProps = FacilityLocatorViewArguments;
 export function FacilityLocatorView(props: FacilityLocatorViewProps) {
   const menu = useSideMenu();
   const context = useScreen({ onBack: () => menu.handleBack(() => close(false)) });
-  const bloc = useBloc(() => new ServiceCenterBloc());
-  useBlocFailureHandling(bloc);
   const labels = useLabels();
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const locationLink = useRef<HTMLButtonElement | null>(null);
   const [delegate] = useState(() => new CustomLoadMoreDelegate());
 
@@ -42,22 +39,16 @@ export function FacilityLocatorView(props: FacilityLocatorViewProps) {
     if (props.onClose) return props.onClose(result);
     void appNavigator.pop(context, result);
   };
-  const [controller] = useState(
+  const controller = useController(
+    context,
+    () => new ServiceCenterBloc(),
     // The view reads the link's ref only when the tour starts, long after the first draw.
-    // eslint-disable-next-line react-hooks/refs
-    () =>
-      new FacilityLocatorController(context, props, bloc, {
-        redraw,
+    (bloc, { progressDialog }) =>
+      new FacilityLocatorController(context, props, bloc, progressDialog, {
         close: (result) => close(result),
         startLocationTour: () => void showLocationTour(context, locationLink.current),
       }),
   );
-  useBlocListener(bloc, (state) => controller.onState(state));
-  useEffect(() => {
-    controller.attach();
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
 
   const openPlaceSearch = async () => {
     const choice = await showPlaceSearch();

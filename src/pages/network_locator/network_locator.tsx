@@ -3,9 +3,8 @@
 import { IonContent } from '../../framework/ionic/ion_content';
 import { IonIcon } from '../../framework/ionic/ion_icon';
 import { chevronForward } from 'ionicons/icons';
-import { useEffect, useReducer, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { BackTitleBar } from '../../custom_widgets/back_title_bar';
-import { useBloc, useBlocListener } from '../../framework/hooks';
 import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
 import { Colors, cssColor } from '../../theme/colors';
@@ -13,7 +12,8 @@ import { Fonts } from '../../theme/theme';
 import { backBtnPressToStartUp } from '../../utilities/common_util';
 import { openDashboard } from '../common_component/customer_session';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
-import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
+import { useController } from '../common_component/screen_controller';
+import { useScreen } from '../common_component/screen_setup';
 import { Screens, type NetworkLocatorArguments } from '../screens';
 import { NetworkLocatorBloc } from './network_locator_bloc';
 import { NetworkLocatorController } from './network_locator_controller';
@@ -31,22 +31,16 @@ export function NetworkLocator(_args: NetworkLocatorArguments) {
     badgeKey: 'NETWORK_LOCATOR',
     onBack: () => menu.handleBack(() => void backBtnPressToStartUp(context)),
   });
-  const bloc = useBloc(() => new NetworkLocatorBloc());
-  useBlocFailureHandling(bloc);
-  useBlocListener(bloc, () => {});
-  const labels = useLabels();
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [controller] = useState(
-    () =>
-      new NetworkLocatorController(context, {
-        redraw,
+  const controller = useController(
+    context,
+    // The chooser's Bloc holds its one state; the choice itself is the controller's.
+    () => new NetworkLocatorBloc(),
+    (_bloc, { progressDialog }) =>
+      new NetworkLocatorController(context, progressDialog, {
         openList: (caption, args) => pushScreen(`_${caption}`, Screens.FacilityLocatorView, args),
       }),
   );
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
+  const labels = useLabels();
 
   return (
     <>

@@ -3,6 +3,7 @@ import { appLanguageProvider } from '../../models/language/label_holder';
 import { labelSetFromJson } from '../../models/language/label_set_reader';
 import { startTestApp, type TestApp } from '../../test_support/test_app';
 import { common_util } from '../../utilities/common_util';
+import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import type { FacilityLocatorViewArguments } from '../screens';
 import { NetworkLocatorController, OPEN_AFTER_POSITION_MS, POSITION_DELAY_MS, TAP_DELAY_MS } from './network_locator_controller';
 
@@ -18,13 +19,12 @@ async function openChooser(listResult: unknown = false) {
   appLanguageProvider.setLabels(labelSetFromJson({ 'Service Outlets': 'Service Outlets', 'Sales Outlets': 'Sales Outlets' }));
   const opened: Array<[string, FacilityLocatorViewArguments]> = [];
   const view = {
-    redraw: vi.fn(),
     openList: vi.fn(async (caption: string, args: FacilityLocatorViewArguments) => {
       opened.push([caption, args]);
       return listResult;
     }),
   };
-  controller = new NetworkLocatorController(undefined, view);
+  controller = new NetworkLocatorController(undefined, getCustomProgressLoader(undefined), view);
   return { view, opened };
 }
 

@@ -10,6 +10,7 @@ import { NetworkLocatorReq, positionTexts } from '../../models/network_locator/n
 import { getNetworkTypeData, type NetworktypeData } from '../../models/network_locator/network_type_data';
 import { common_util, getCurrentLocation, positionFailureText, showToast } from '../../utilities/common_util';
 import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
+import { ScreenControllerBase, type ProgressLoader } from '../common_component/screen_controller';
 import type { FacilityLocatorViewArguments } from '../screens';
 
 export const TAP_DELAY_MS = 100;
@@ -23,51 +24,44 @@ export interface NetworkTypeTile {
 }
 
 export interface NetworkLocatorPort {
-  redraw(): void;
   /** Opens the outlet list under the route of the type's caption; completes with its result. */
   openList(caption: string, args: FacilityLocatorViewArguments): Promise<unknown>;
 }
 
-export class NetworkLocatorController {
+export class NetworkLocatorController extends ScreenControllerBase {
   /** -1 none chosen, 0 LCV, 1 MHCV. */
   segment = -1;
   typeFlag = 0;
   typeName = '';
   /** The index of the marked type in the type table. */
   selectedIndex: number | undefined;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private disposed = false;
+  /** The screen has closed: a position that comes later opens nothing and tells nothing. */
+  private closed = false;
 
   constructor(
     private readonly context: ScreenContext | undefined,
+    progressDialog: ProgressLoader,
     private readonly view: NetworkLocatorPort,
-  ) {}
+  ) {
+    super(progressDialog);
+  }
 
   /** Asks for the position in the background when none is known yet. */
-  start(): void {
+  override start(): void {
     if (common_util.currentLocation) return;
     getCurrentLocation().then(
       (position) => {
         common_util.currentLocation = position;
       },
       (error: unknown) => {
-        if (!this.disposed) showToast(positionFailureText(error), 'ERROR');
+        if (!this.closed) showToast(positionFailureText(error), 'ERROR');
       },
     );
   }
 
-  dispose(): void {
-    this.disposed = true;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-  }
-
-  private later(ms: number, action: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      action();
-    }, ms);
-    this.timers.add(timer);
+  override dispose(): void {
+    super.dispose();
+    this.closed = true;
   }
 
   /** The tiles for the segment: with LCV only the types offered for it, otherwise all six. */
@@ -80,7 +74,7 @@ export class NetworkLocatorController {
   onSegmentChange(segment: number): void {
     (globalThis.document?.activeElement as HTMLElement | null | undefined)?.blur?.();
     this.segment = segment;
-    this.view.redraw();
+    this.changed();
   }
 
   tapTile(index: number): void {
@@ -93,8 +87,8 @@ export class NetworkLocatorController {
     this.selectedIndex = index;
     this.typeFlag = type.typeFlag;
     this.typeName = type.name;
-    this.view.redraw();
-    this.later(TAP_DELAY_MS, () => this.nextPage());
+    this.changed();
+    this.timers.later(TAP_DELAY_MS, () => this.nextPage());
   }
 
   /** Opens the list at once with a known position; otherwise fetches one first, and opens it either way. */
@@ -106,18 +100,18 @@ export class NetworkLocatorController {
     const message = `${label(appLanguageProvider.labels, 'pleaseWaitWeAreFetchingYourNearBy')} ${this.typeName.toLowerCase()}..`;
     const dialog = getCustomProgressLoader(this.context, { isLongLoad: true, loaderMessage: message });
     dialog.show();
-    this.later(POSITION_DELAY_MS, () => {
+    this.timers.later(POSITION_DELAY_MS, () => {
       getCurrentLocation().then(
         (position) => {
           dialog.dismiss();
           common_util.currentLocation = position;
-          if (!this.disposed) this.later(OPEN_AFTER_POSITION_MS, () => void this.loadFacilityLocatorView());
+          if (!this.closed) this.timers.later(OPEN_AFTER_POSITION_MS, () => void this.loadFacilityLocatorView());
         },
         (error: unknown) => {
           dialog.dismiss();
-          if (this.disposed) return;
+          if (this.closed) return;
           showToast(positionFailureText(error), 'ERROR');
-          this.later(OPEN_AFTER_POSITION_MS, () => void this.loadFacilityLocatorView());
+          this.timers.later(OPEN_AFTER_POSITION_MS, () => void this.loadFacilityLocatorView());
         },
       );
     });
@@ -133,8 +127,8 @@ export class NetworkLocatorController {
       regNo: '',
       mode: '',
     });
-    if (result === true || this.disposed) return;
+    if (result === true || this.closed) return;
     this.selectedIndex = undefined;
-    this.view.redraw();
+    this.changed();
   }
 }

@@ -2,31 +2,26 @@
 // facilities, whether it is bookmarked ("Recommended") and, for service outlets, a bookmark button.
 // The outlet record is the one the list holds: the pictures and the bookmark change it in place.
 import { bookmark, bookmarkOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useReducer, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { AutoPlayCarousel } from '../../custom_widgets/auto_play_carousel';
 import { BackTitleBar } from '../../custom_widgets/back_title_bar';
 import { Base64Picture } from '../../custom_widgets/base64_picture';
-import { useBloc, useBlocListener } from '../../framework/hooks';
 import { IonContent } from '../../framework/ionic/ion_content';
 import { IonIcon } from '../../framework/ionic/ion_icon';
 import { IonSpinner } from '../../framework/ionic/ion_spinner';
 import { appNavigator } from '../../framework/navigator';
 import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
-import { Bookmarkrequest } from '../../models/network_locator/bookmark_request';
-import { OutletImageReq } from '../../models/network_locator/network_locator_image_request';
 import type { OutletDatum } from '../../models/network_locator/network_locator_response';
 import { Colors, cssColor, shadowColor } from '../../theme/colors';
 import { FACILITY_PLACEHOLDER_IMAGE, imageFromBase64String } from '../../utilities/base64_image';
-import { common_util, showToast } from '../../utilities/common_util';
 import { useSizeConfig } from '../../utilities/size_config';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
-import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
-import { unableToProcessText, useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
+import { useController } from '../common_component/screen_controller';
+import { useScreen } from '../common_component/screen_setup';
 import { ServiceCenterBloc } from './facility_locator_view_bloc';
-import { BookmarkEvent, GetListImageForOutletEvent } from './facility_locator_view_event';
-import { BookmarkState, GetListImageFotOutletState } from './facility_locator_view_state';
-import { applyOutletImageReply, applyViewBookmarkReply, facilityLine, startViewing, type ReplyToast } from './view_facilities_rules';
+import { ViewFacilitiesController } from './view_facilities_controller';
+import { facilityLine } from './view_facilities_rules';
 
 export interface ViewFacilitiesArguments {
   outlet: OutletDatum;
@@ -54,48 +49,16 @@ export function ViewFacilities({ outlet, typeFlag }: ViewFacilitiesArguments) {
   const context = useScreen({ onBack: () => menu.handleBack(close) });
   const close = () => void appNavigator.pop(context);
   const labels = useLabels();
-  const bloc = useBloc(() => new ServiceCenterBloc());
   // A request that ends without a reply never leaves the bookmark's progress dialog up.
-  useBlocFailureHandling(bloc);
-  const [progress] = useState(() => getCustomProgressLoader(context));
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [imagesLoaded, setImagesLoaded] = useState(false);
+  const controller = useController(
+    context,
+    () => new ServiceCenterBloc(),
+    (bloc, { progressDialog }) => new ViewFacilitiesController(outlet, bloc, progressDialog),
+  );
+  const imagesLoaded = controller.imagesLoaded;
   const [currentImage, setCurrentImage] = useState(0);
   const dotsTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  // Before the first drawing: the outlet's list pictures go, its own are fetched.
-  useState(() => startViewing(outlet));
-  useEffect(() => {
-    bloc.add(new GetListImageForOutletEvent(new OutletImageReq(outlet.outlet_id)));
-  }, [bloc, outlet]);
   useEffect(() => () => clearTimeout(dotsTimer.current), []);
-
-  const tell = (toast: ReplyToast) => {
-    if (toast?.kind === 'error') showToast(toast.text, 'ERROR');
-    else if (toast?.kind === 'unableToProcess') showToast(unableToProcessText(labels), 'ERROR');
-  };
-
-  useBlocListener(bloc, (state) => {
-    if (state instanceof GetListImageFotOutletState) {
-      const { imagesLoaded: loaded, toast } = applyOutletImageReply(outlet, state.response);
-      tell(toast);
-      if (loaded) setImagesLoaded(true);
-      redraw();
-    } else if (state instanceof BookmarkState) {
-      progress.dismiss();
-      tell(applyViewBookmarkReply(outlet, state.response, state.bookmarkFlag));
-      redraw();
-    }
-  });
-
-  const bookmarkClickEvent = () => {
-    if (common_util.isAdminLoggedAsAUser) {
-      showToast(label(labels, 'notAllowedToModifyCustomer'), 'ERROR');
-      return;
-    }
-    progress.show();
-    bloc.add(new BookmarkEvent(Bookmarkrequest.forOutlet(outlet), outlet.bookmark_flag));
-  };
 
   const onCarouselTurn = (index: number) => {
     clearTimeout(dotsTimer.current);
@@ -149,7 +112,7 @@ export function ViewFacilities({ outlet, typeFlag }: ViewFacilitiesArguments) {
           data-testid="btnBookMarkViewFacilities"
           aria-label="Bookmark"
           aria-pressed={bookmarked}
-          onClick={bookmarkClickEvent}
+          onClick={() => controller.bookmarkClickEvent()}
           style={{
             ...styles.corner,
             top: 8,

@@ -1,8 +1,7 @@
 // The signed-in user's service bookings grouped by status: the total and the add button, the outlets'
 // offer banners, a search by number, day or outlet, and one row per group that opens its bookings.
-import { useEffect, useReducer, useState, type CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { AutoPlayCarousel } from '../../custom_widgets/auto_play_carousel';
-import { useBloc } from '../../framework/hooks';
 import { IonContent } from '../../framework/ionic/ion_content';
 import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
@@ -14,7 +13,8 @@ import { useSizeConfig } from '../../utilities/size_config';
 import { getLoader, getNoDataWindow } from '../common_component/common_widgets';
 import { SearchField } from '../common_component/search_field';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
-import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
+import { useController } from '../common_component/screen_controller';
+import { useScreen } from '../common_component/screen_setup';
 import { carouselItemKey } from '../common_component/banner_rules';
 import { ServiceBookingBloc } from '../common_component/service_booking_bloc';
 import { SERVICE_BOOKING, ServiceBookingController } from './service_booking_controller';
@@ -33,12 +33,11 @@ export function ServiceBooking() {
     badgeKey: SERVICE_BOOKING,
     onBack: () => menu.handleBack(() => void backBtnPressToStartUp(context)),
   });
-  const bloc = useBloc(() => new ServiceBookingBloc());
-  useBlocFailureHandling(bloc);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [controller] = useState(() => new ServiceBookingController(context, bloc, { redraw, showPhoto }));
-  useEffect(() => controller.attach(), [controller]);
-  useEffect(() => controller.start(), [controller]);
+  const controller = useController(
+    context,
+    () => new ServiceBookingBloc(),
+    (bloc, { progressDialog }) => new ServiceBookingController(context, bloc, progressDialog, { showPhoto }),
+  );
   const labels = useLabels();
   const size = useSizeConfig();
 

@@ -5,6 +5,8 @@ import { appLanguageProvider } from '../../models/language/label_holder';
 import { startTestApp, type TestApp } from '../../test_support/test_app';
 import { app_constant } from '../../utilities/app_constant';
 import { Screens } from '../screens';
+import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
+import { followBlocs } from '../common_component/screen_controller';
 import { ServiceBookingBloc } from '../common_component/service_booking_bloc';
 import { ServiceBookingController } from './service_booking_controller';
 
@@ -44,8 +46,8 @@ async function openList(banners: Reply, bookings: Reply = BOOKINGS_REPLY) {
   await app.fixture.script(BOOKINGS, bookings);
   const bloc = new ServiceBookingBloc();
   const photos: string[] = [];
-  const controller = new ServiceBookingController(undefined, bloc, { redraw: () => undefined, showPhoto: (path) => void photos.push(path) });
-  const stop = controller.attach();
+  const controller = new ServiceBookingController(undefined, bloc, getCustomProgressLoader(undefined), { showPhoto: (path) => void photos.push(path) });
+  const stop = followBlocs(bloc, controller);
   opened = { controller, bloc, stop };
   controller.start();
   // The bookings are asked for from the handling of the banners' outcome.

@@ -15,6 +15,7 @@ import {
 import { sendAnalyticsCapture } from '../../services/common_service';
 import { app_constant } from '../../utilities/app_constant';
 import { preload, showToast } from '../../utilities/common_util';
+import { ScreenControllerBase, type ProgressLoader } from '../common_component/screen_controller';
 import { unableToProcessText } from '../common_component/screen_setup';
 import { Screens } from '../screens';
 import type { ServiceBookingBloc } from '../common_component/service_booking_bloc';
@@ -27,14 +28,13 @@ export const SERVICE_BOOKING = 'SERVICE_BOOKING';
 
 /** What the list needs of its screen. */
 export interface ServiceBookingView {
-  redraw(): void;
   /** The banner full size, in a dialog that a tap beside it closes. */
   showPhoto(path: string): void;
 }
 
 export type ServiceBookingPhase = 'loading' | 'noData' | 'page';
 
-export class ServiceBookingController {
+export class ServiceBookingController extends ScreenControllerBase {
   /** Copies of the groups of the last bookings reply, in its order. */
   actualResponse: ServiceBookingData[] = [];
   /** The groups with bookings matching the search text; empty while the text is. */
@@ -47,22 +47,18 @@ export class ServiceBookingController {
   constructor(
     private readonly context: ScreenContext | undefined,
     private readonly bloc: ServiceBookingBloc,
+    progressDialog: ProgressLoader,
     private readonly view: ServiceBookingView,
-  ) {}
+  ) {
+    super(progressDialog);
+  }
 
-  /** Follows the logic component's replies and failures; returns the way to stop. */
-  attach(): () => void {
-    const stops = [
-      this.bloc.listen((state) => this.onState(state)),
-      // A request that brings no state must not hold the list up: without banners the bookings are
-      // still asked for, and without bookings the page says there are none instead of loading forever.
-      this.bloc.onEventFailed((event) => this.onFailure(event)),
-    ];
-    return () => stops.forEach((stop) => stop());
+  override attach(): () => void {
+    return this.bloc.listen((state) => this.onState(state));
   }
 
   /** The banners first; the bookings follow their reply. */
-  start(): void {
+  override start(): void {
     if (this.started) return;
     this.started = true;
     this.callServiceBanners();
@@ -87,7 +83,7 @@ export class ServiceBookingController {
   searchOperation(text: string): void {
     this.searchText = text;
     this.searchresult = searchOperation(this.actualResponse, text);
-    this.view.redraw();
+    this.changed();
   }
 
   onState(state: ServiceBookingBLOCState): void {
@@ -129,7 +125,7 @@ export class ServiceBookingController {
     } else {
       showToast(unableToProcessText(appLanguageProvider.labels), 'ERROR');
     }
-    this.view.redraw();
+    this.changed();
     this.callServiceBookings();
   }
 
@@ -141,15 +137,19 @@ export class ServiceBookingController {
     } else {
       this.phase = 'noData';
     }
-    this.view.redraw();
+    this.changed();
   }
 
-  private onFailure(event: object): void {
+  /**
+   * A request that brings no state must not hold the list up: without banners the bookings are still
+   * asked for, and without bookings the page says there are none instead of loading forever.
+   */
+  protected override onEventFailed(event: object): void {
     if (event instanceof GetServiceBannersEvent) {
       this.callServiceBookings();
     } else if (event instanceof BookingAlertsEvent) {
       this.phase = 'noData';
-      this.view.redraw();
+      this.changed();
     }
   }
 }

@@ -5,11 +5,10 @@ import { IonButton } from '../../framework/ionic/ion_button';
 import { IonContent } from '../../framework/ionic/ion_content';
 import { IonIcon } from '../../framework/ionic/ion_icon';
 import { checkmark, checkmarkCircle, close } from 'ionicons/icons';
-import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { BackTitleBar } from '../../custom_widgets/back_title_bar';
 import { CustomExpansionTile } from '../../custom_widgets/custom_expansion_tile';
 import { JobTrack } from '../../custom_widgets/job_track';
-import { useBloc } from '../../framework/hooks';
 import { useLabels } from '../../models/language/label_scope';
 import { label, type LabelName } from '../../models/language/label_set';
 import type { BookingJobDetails, InvoiceData, PartDescription } from '../../models/service_booking/booking_details_response';
@@ -21,10 +20,11 @@ import { BookServiceBloc } from '../common_component/book_service_bloc';
 import { remarkLines } from '../common_component/book_service_rules';
 import { getNoDataWindow } from '../common_component/common_widgets';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
-import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
+import { useController } from '../common_component/screen_controller';
+import { useScreen } from '../common_component/screen_setup';
 import type { ServiceBookingStatusArguments } from '../screen_arguments';
 import { ServiceBookingBloc } from '../common_component/service_booking_bloc';
-import { ServiceBookingStatusController, type ServiceBookingStatusView } from './service_booking_status_controller';
+import { ServiceBookingStatusController } from './service_booking_status_controller';
 import { amountText, calculateAmount, jobTrackInput, MISSING } from './service_booking_status_rules';
 
 type Text = (name: LabelName) => string;
@@ -47,22 +47,13 @@ function confirm(message: string): Promise<boolean> {
 
 export function ServiceBookingStatus(args: ServiceBookingStatusArguments) {
   const menu = useSideMenu();
-  const controllerRef = useRef<ServiceBookingStatusController | undefined>(undefined);
-  const context = useScreen({ onBack: () => menu.handleBack(() => controllerRef.current?.back()) });
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const serviceBookingBloc = useBloc(() => new ServiceBookingBloc());
-  const bookServiceBloc = useBloc(() => new BookServiceBloc());
-  const [controller] = useState(() => {
-    const view: ServiceBookingStatusView = { redraw, confirm };
-    return new ServiceBookingStatusController(context, args, serviceBookingBloc, bookServiceBloc, view);
-  });
-  useBlocFailureHandling(serviceBookingBloc);
-  useBlocFailureHandling(bookServiceBloc);
-  useEffect(() => {
-    controllerRef.current = controller;
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
+  const context = useScreen({ onBack: () => menu.handleBack(() => controller.back()) });
+  const controller = useController(
+    context,
+    () => [new ServiceBookingBloc(), new BookServiceBloc()] as const,
+    ([serviceBookingBloc, bookServiceBloc], { progressDialog }) =>
+      new ServiceBookingStatusController(context, args, serviceBookingBloc, bookServiceBloc, progressDialog, { confirm }),
+  );
 
   const labels = useLabels();
   const text: Text = (name) => label(labels, name);

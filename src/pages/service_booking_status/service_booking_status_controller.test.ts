@@ -6,7 +6,8 @@ import { startTestApp, type TestApp } from '../../test_support/test_app';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
 import { BookServiceBloc } from '../common_component/book_service_bloc';
-import { CustomProgressDialog } from '../common_component/custom_progress_dialog';
+import { CustomProgressDialog, getCustomProgressLoader } from '../common_component/custom_progress_dialog';
+import { followBlocs } from '../common_component/screen_controller';
 import { Screens } from '../screens';
 import { ServiceBookingBloc } from '../common_component/service_booking_bloc';
 import { JOB_STATUS_DELAY_MS, ServiceBookingStatusController } from './service_booking_status_controller';
@@ -52,14 +53,14 @@ async function open(subject: BookingDetails, { answer = true }: { answer?: boole
   const serviceBookingBloc = new ServiceBookingBloc();
   const bookServiceBloc = new BookServiceBloc();
   const questions: string[] = [];
-  const controller = new ServiceBookingStatusController(CONTEXT, { bookingDetails: subject }, serviceBookingBloc, bookServiceBloc, {
-    redraw: () => undefined,
+  const controller = new ServiceBookingStatusController(CONTEXT, { bookingDetails: subject }, serviceBookingBloc, bookServiceBloc, getCustomProgressLoader(CONTEXT), {
     confirm: async (message) => {
       questions.push(message);
       return answer;
     },
   });
   opened = { controller, blocs: [serviceBookingBloc, bookServiceBloc] };
+  followBlocs([serviceBookingBloc, bookServiceBloc], controller);
   controller.start();
   return { controller, serviceBookingBloc, bookServiceBloc, questions };
 }

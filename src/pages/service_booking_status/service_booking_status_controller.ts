@@ -15,8 +15,9 @@ import { common_util, showToast } from '../../utilities/common_util';
 import type { BookServiceBloc } from '../common_component/book_service_bloc';
 import { CancelBookingEvent } from '../common_component/book_service_event';
 import { CancelBookingResponseState, type BookServiceBlocState } from '../common_component/book_service_state';
-import { getCustomProgressLoader, type CustomProgressDialog } from '../common_component/custom_progress_dialog';
+import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import { refusal } from '../common_component/reply_toasts';
+import { ScreenControllerBase, type ProgressLoader } from '../common_component/screen_controller';
 import { unableToProcessText } from '../common_component/screen_setup';
 import type { ServiceBookingStatusArguments } from '../screen_arguments';
 import { Screens } from '../screens';
@@ -27,7 +28,6 @@ import { bottomArea, hasEditCancelAccess, inWorkshop, type BottomArea } from './
 
 /** What the controller asks of the screen. */
 export interface ServiceBookingStatusView {
-  redraw(): void;
   /** A yes/no question; completes with true for yes. */
   confirm(message: string): Promise<boolean>;
 }
@@ -37,7 +37,7 @@ const CANCELLED = 'Cancelled';
 /** The job status waits until the page has been drawn. */
 export const JOB_STATUS_DELAY_MS = 200;
 
-export class ServiceBookingStatusController {
+export class ServiceBookingStatusController extends ScreenControllerBase {
   /** The very record the opener holds: a cancel changes its status for the screens below too. */
   readonly booking: BookingDetails;
   hasEditCancelAccess = false;
@@ -46,19 +46,17 @@ export class ServiceBookingStatusController {
   jobStatusEnded = false;
   /** The job status and invoice of the last reply with status 200. */
   jobDetails: BookingJobDetails | undefined;
-  private progressDialog: CustomProgressDialog;
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private readonly stops: Array<() => void> = [];
 
   constructor(
     private readonly context: ScreenContext | undefined,
     args: ServiceBookingStatusArguments,
     private readonly serviceBookingBloc: ServiceBookingBloc,
     private readonly bookServiceBloc: BookServiceBloc,
+    progressDialog: ProgressLoader,
     private readonly view: ServiceBookingStatusView,
   ) {
+    super(progressDialog);
     this.booking = args.bookingDetails;
-    this.progressDialog = getCustomProgressLoader(context);
     // Known before the page is first drawn.
     this.checkEditCancelBookingAccess();
   }
@@ -71,27 +69,17 @@ export class ServiceBookingStatusController {
     return bottomArea(this.booking.booking_status, this.hasEditCancelAccess, this.isCancelled);
   }
 
-  /** Listens to both Blocs and, for a booking in a workshop, fetches its job status a moment later. */
-  start(): void {
-    this.stops.push(
+  override attach(): () => void {
+    const stops = [
       this.serviceBookingBloc.listen((state) => this.onServiceBookingState(state)),
       this.bookServiceBloc.listen((state) => this.onBookServiceState(state)),
-      // A job status request that ends without a reply still ends the wait: the tiles then say so.
-      this.serviceBookingBloc.onEventFailed((event) => this.onJobStatusFailed(event)),
-    );
-    if (inWorkshop(this.booking.booking_status)) {
-      this.timer = setTimeout(() => {
-        this.timer = undefined;
-        this.callForJobStatusInvoiceData();
-      }, JOB_STATUS_DELAY_MS);
-    }
+    ];
+    return () => stops.forEach((stop) => stop());
   }
 
-  /** Ends with the screen: a request due after it closed is never sent. */
-  dispose(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
-    for (const stop of this.stops.splice(0)) stop();
+  /** For a booking in a workshop, the job status a moment later; none is asked once the screen has closed. */
+  override start(): void {
+    if (inWorkshop(this.booking.booking_status)) this.timers.later(JOB_STATUS_DELAY_MS, () => this.callForJobStatusInvoiceData());
   }
 
   checkEditCancelBookingAccess(): void {
@@ -163,13 +151,14 @@ export class ServiceBookingStatusController {
     else if (response.status_code === 400) showToast(refusal(response.error, unableToProcessText()).text, 'ERROR');
     else showToast(unableToProcessText(), 'ERROR');
     this.jobStatusEnded = true;
-    this.view.redraw();
+    this.changed();
   }
 
-  private onJobStatusFailed(event: object): void {
+  /** A job status request that ends without a reply still ends the wait: the tiles then say so. */
+  protected override onEventFailed(event: object): void {
     if (!(event instanceof GetBookingDetailsEvent)) return;
     this.jobStatusEnded = true;
-    this.view.redraw();
+    this.changed();
   }
 
   private onCancelled(response: CancelBookingResponse): void {
@@ -180,7 +169,7 @@ export class ServiceBookingStatusController {
       // The shown status follows at once, worded as the server words a cancelled booking.
       this.booking.booking_status = CANCELLED;
       this.booking.status_label = CANCELLED;
-      this.view.redraw();
+      this.changed();
     } else if (response.status_code === 400) {
       showToast(refusal(response.error, unableToProcessText()).text, 'ERROR');
     } else {

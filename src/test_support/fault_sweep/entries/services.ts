@@ -28,7 +28,7 @@ import { ServiceCenterBloc } from '../../../pages/network_locator/facility_locat
 import { GetListImageForOutletEvent } from '../../../pages/network_locator/facility_locator_view_event';
 import { GetListImageFotOutletState } from '../../../pages/network_locator/facility_locator_view_state';
 import { LOCATION_TOUR_KEY } from '../../../pages/network_locator/facility_locator_rules';
-import { applyOutletImageReply } from '../../../pages/network_locator/view_facilities_rules';
+import { ViewFacilitiesController } from '../../../pages/network_locator/view_facilities_controller';
 import { ServiceAlertDetailsBloc } from '../../../pages/service_alerts/service_alert_details_bloc';
 import { ServiceAlertDetailsController } from '../../../pages/service_alerts/service_alert_details_controller';
 import { ServiceBookingBloc } from '../../../pages/common_component/service_booking_bloc';
@@ -93,12 +93,10 @@ const ACTIVE_BOOKING = (): BookingDetails => ({
 
 async function bookingsList(part: 'banners' | 'bookings'): Promise<SweepOutcome> {
   const bloc = new ServiceBookingBloc();
-  const stopScreen = followAsScreen(bloc);
-  const controller = new ServiceBookingController(undefined, bloc, {
-    redraw: () => undefined,
+  const controller = new ServiceBookingController(undefined, bloc, getCustomProgressLoader(undefined), {
     showPhoto: () => undefined,
   });
-  const stop = controller.attach();
+  const stop = followBlocs(bloc, controller);
   let banners: SweepOutcome = 'none';
   bloc.listen((state) => {
     if (state instanceof GetServiceBannerResponseState) banners = state.response.status_code === 200 ? 'success' : 'failure';
@@ -113,7 +111,6 @@ async function bookingsList(part: 'banners' | 'bookings'): Promise<SweepOutcome>
     return controller.phase === 'page' ? 'success' : 'failure';
   } finally {
     stop();
-    stopScreen();
     bloc.close();
   }
 }
@@ -121,15 +118,14 @@ async function bookingsList(part: 'banners' | 'bookings'): Promise<SweepOutcome>
 async function bookingStatus(app: TestApp, action: 'jobStatus' | 'cancel'): Promise<SweepOutcome> {
   const serviceBookingBloc = new ServiceBookingBloc();
   const bookServiceBloc = new BookServiceBloc();
-  const stops = [followAsScreen(serviceBookingBloc), followAsScreen(bookServiceBloc)];
   const booking = {
     ...ACTIVE_BOOKING(),
     ...(action === 'jobStatus' ? { unique_id: 12, booking_status: 'In Progress' } : {}),
   };
-  const controller = new ServiceBookingStatusController(SCREEN, { bookingDetails: booking }, serviceBookingBloc, bookServiceBloc, {
-    redraw: () => undefined,
+  const controller = new ServiceBookingStatusController(SCREEN, { bookingDetails: booking }, serviceBookingBloc, bookServiceBloc, getCustomProgressLoader(SCREEN), {
     confirm: async () => true,
   });
+  const stop = followBlocs([serviceBookingBloc, bookServiceBloc], controller);
   controller.start();
   try {
     if (action === 'jobStatus') {
@@ -144,8 +140,8 @@ async function bookingStatus(app: TestApp, action: 'jobStatus' | 'cancel'): Prom
     if (controller.isCancelled) return 'success';
     return toastsOf(app, 'ERROR').length > errorsBefore ? 'failure' : 'none';
   } finally {
+    stop();
     controller.dispose();
-    stops.forEach((stop) => stop());
     serviceBookingBloc.close();
     bookServiceBloc.close();
   }
@@ -175,7 +171,6 @@ const BOOKED = {
 async function bookService(app: TestApp, reschedule: boolean): Promise<SweepOutcome> {
   const navigation = recordNavigation();
   const bloc = new BookServiceBloc();
-  const stopScreen = followAsScreen(bloc);
   const args = reschedule
     ? {
         regNo: '',
@@ -195,13 +190,21 @@ async function bookService(app: TestApp, reschedule: boolean): Promise<SweepOutc
       };
   const day = new Date();
   day.setDate(day.getDate() + 5);
-  const controller = new BookServiceController(SCREEN, args, bloc, {
-    redraw: () => undefined,
-    hideKeyboard: () => undefined,
-    openFilterList: async () => false,
-    pickServiceDay: async () => day,
-  });
-  bloc.listen((state) => controller.onState(state));
+  const bannerBloc = new ServiceBookingBloc();
+  const controller = new BookServiceController(
+    SCREEN,
+    args,
+    bloc,
+    bannerBloc,
+    getCustomProgressLoader(SCREEN),
+    {
+      hideKeyboard: () => undefined,
+      openFilterList: async () => false,
+      pickServiceDay: async () => day,
+    },
+    { openOutletPicker: async () => false, showOffers: () => undefined, showPhoto: () => undefined },
+  );
+  const stop = followBlocs([bloc, bannerBloc], controller);
   try {
     controller.start();
     // The job lookup of a rescheduling is another request's; only the submission is swept here.
@@ -222,8 +225,9 @@ async function bookService(app: TestApp, reschedule: boolean): Promise<SweepOutc
     }
     return toastsOf(app, 'ERROR').length > 0 ? 'failure' : 'none';
   } finally {
-    stopScreen();
+    stop();
     bloc.close();
+    bannerBloc.close();
     navigation.restore();
   }
 }
@@ -446,20 +450,17 @@ const LOCATOR_ARGS = {
 
 function openOutletList() {
   const bloc = new ServiceCenterBloc();
-  const stopScreen = followAsScreen(bloc);
-  const controller = new FacilityLocatorController(undefined, LOCATOR_ARGS, bloc, {
-    redraw: () => undefined,
+  const controller = new FacilityLocatorController(undefined, LOCATOR_ARGS, bloc, getCustomProgressLoader(undefined), {
     startLocationTour: () => undefined,
     close: () => undefined,
   });
-  bloc.listen((state) => controller.onState(state));
-  controller.attach();
+  const stop = followBlocs(bloc, controller);
   return {
     bloc,
     controller,
     close: () => {
+      stop();
       controller.dispose();
-      stopScreen();
       bloc.close();
     },
   };
@@ -514,16 +515,14 @@ async function bookmark(): Promise<SweepOutcome> {
   }
 }
 
-/** The facility view's own pictures, applied to its outlet as the view does. */
+/** The facility view's own pictures, applied to its outlet by the view's controller. */
 function facilityPictures(): Promise<SweepOutcome> {
   const bloc = new ServiceCenterBloc();
-  const outlet: OutletDatum = { ...OUTLET, outlet_id: 101 };
-  bloc.listen((state) => {
-    if (state instanceof GetListImageFotOutletState) applyOutletImageReply(outlet, state.response);
-  });
+  const controller = new ViewFacilitiesController({ ...OUTLET, outlet_id: 101 }, bloc, getCustomProgressLoader(undefined));
+  controller.attach();
   return blocOutcome(
     bloc,
-    new GetListImageForOutletEvent(new OutletImageReq(outlet.outlet_id)),
+    new GetListImageForOutletEvent(new OutletImageReq(controller.outlet.outlet_id)),
     (state) => state instanceof GetListImageFotOutletState && statusOk(state.response),
   );
 }
