@@ -92,8 +92,6 @@ function progressDialog(): CustomProgressDialog {
   return getCustomProgressLoader(undefined);
 }
 
-const redraw = () => undefined;
-
 /** The labels the forms' checks compare with. */
 function formLabels(): void {
   appLanguageProvider.setLabels({
@@ -120,8 +118,8 @@ const DRIVER_VALUES = {
 
 function contactUs(app: TestApp): Promise<SweepOutcome> {
   const bloc = new ContactUsBloc();
-  const controller = new ContactUsController({ issueType: '' }, bloc, progressDialog(), { redraw, openFilterList: async () => false });
-  controller.attach();
+  const controller = new ContactUsController({ issueType: '' }, bloc, progressDialog(), { openFilterList: async () => false });
+  followBlocs(bloc, controller);
   controller.chooseType('Breakdown');
   controller.set('regNo', 'KA01AB1234');
   controller.set('driverMobile', '9876500000');
@@ -142,8 +140,8 @@ function trainingForm(): {
   controller: TrainingEnquiryController;
 } {
   const bloc = new TrainingEnquiryBloc();
-  const controller = new TrainingEnquiryController(bloc, progressDialog(), redraw);
-  controller.attach();
+  const controller = new TrainingEnquiryController(bloc, progressDialog());
+  followBlocs(bloc, controller);
   return { bloc, controller };
 }
 
@@ -152,8 +150,8 @@ function driverForm(): {
   controller: DriverEnquiryController;
 } {
   const bloc = new DriverEnquiryBloc();
-  const controller = new DriverEnquiryController(bloc, progressDialog(), redraw);
-  controller.attach();
+  const controller = new DriverEnquiryController(bloc, progressDialog());
+  followBlocs(bloc, controller);
   return { bloc, controller };
 }
 
