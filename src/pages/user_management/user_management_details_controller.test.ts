@@ -8,7 +8,7 @@ import type { GetSubUserListResponse, SubUserData } from '../../models/user_mana
 import { startTestApp, type TestApp } from '../../test_support/test_app';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
-import type { CustomProgressDialog } from '../common_component/custom_progress_dialog';
+import { followBlocs } from '../common_component/screen_controller';
 import type { UserManagementDetailsArguments } from '../screens';
 import { UserManagementBloc } from './user_management_bloc';
 import { UserManagementDetailsController } from './user_management_details_controller';
@@ -45,9 +45,8 @@ async function openDetails(args: Partial<UserManagementDetailsArguments> = {}, u
   vi.spyOn(bloc, 'add').mockImplementation((event) => void sent.push(event));
   const progress = fakeProgress();
   const dialogs: Array<{ confirm: () => void; closed: boolean }> = [];
-  const controller = new UserManagementDetailsController({ users: [RAVI, PRIYA], role: 'Fleet Manager', roleTitle: 'Fleet Managers', ...args }, bloc, {
-    redraw: vi.fn(),
-    progressDialog: () => progress as unknown as CustomProgressDialog,
+  const controller = new UserManagementDetailsController({ users: [RAVI, PRIYA], role: 'Fleet Manager', roleTitle: 'Fleet Managers', ...args }, bloc, progress, {
+    progressDialog: () => progress,
     screen: SCREEN,
     openDeletionDialog: (_controller, _user, onConfirm) => {
       const dialog = { closed: false, confirm: () => onConfirm(handle) };
@@ -170,7 +169,7 @@ describe('the user details screen', () => {
     };
     const fetched = await openDetails({ users: undefined });
     sending(fetched.bloc);
-    const stop = fetched.controller.attach();
+    const stop = followBlocs(fetched.bloc, fetched.controller);
     // A reply that cannot be read brings no record at all.
     await app.fixture.fault('api/subuserlist', 'notJson');
     fetched.bloc.add(new GetSubUserListEvent(new GetSubUserListRequest()));
@@ -180,7 +179,7 @@ describe('the user details screen', () => {
 
     const given = await openDetails();
     sending(given.bloc);
-    given.controller.attach();
+    followBlocs(given.bloc, given.controller);
     given.controller.start();
     await app.fixture.fault('api/subuserlist', 'notJson');
     given.controller.onState(new DeleteFleetManagerResponseState({ status_code: 200, message: 'User deleted' }));

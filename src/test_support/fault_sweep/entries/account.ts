@@ -186,8 +186,8 @@ function detailsController(bloc: UserManagementBloc, args: Partial<UserManagemen
       ...args,
     },
     bloc,
+    getCustomProgressLoader(undefined),
     {
-      redraw: () => undefined,
       openDeletionDialog: () => closedHandle(),
       progressDialog: () => getCustomProgressLoader(undefined),
     },
@@ -210,7 +210,7 @@ export const ACCOUNT_ENTRIES: readonly SweepEntry[] = [
     setUp: setLabels,
     run: async () => {
       const bloc = new UserManagementBloc();
-      const controller = new UserManagementController(bloc, () => undefined);
+      const controller = new UserManagementController(bloc, getCustomProgressLoader(undefined));
       // What the screen's start sends after its short delay.
       const act = () => bloc.add(new GetSubUserListEvent(new GetSubUserListRequest()));
       const outcome = await screenOutcome(bloc, controller, act, (state) =>
