@@ -196,7 +196,7 @@ function detailsController(bloc: UserManagementBloc, args: Partial<UserManagemen
 
 function addUserController(bloc: AddUserBloc): AddEditUserController {
   app_constant.UserType = 'Fleet Owner';
-  const controller = new AddEditUserController({ isEdit: false }, bloc, getCustomProgressLoader(undefined), () => undefined);
+  const controller = new AddEditUserController({ isEdit: false }, bloc, getCustomProgressLoader(undefined));
   controller.chooseType(4);
   controller.editName('Naveen Driver');
   controller.editMobile('9876512345');
