@@ -1,7 +1,8 @@
 // The users of one role with their mobile numbers and a search; for a signed-in user who may act on
 // the role, the add button and each row's edit and delete buttons. A deletion asks for a reason.
 import { createOutline, trashOutline } from 'ionicons/icons';
-import { useReducer, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
+import { useNotifier } from '../../framework/hooks';
 import { IonIcon } from '../../framework/ionic/ion_icon';
 import type { ScreenContext } from '../../framework/navigator';
 import { appLanguageProvider } from '../../models/language/label_holder';
@@ -142,13 +143,12 @@ function detailsView(context: ScreenContext | undefined): UserManagementDetailsV
 
 /** The reasons as radio rows, the free-text field under the last one, redrawn in place on each choice. */
 function DeletionReasons({ controller, userName }: { controller: UserManagementDetailsController; userName: string }) {
+  useNotifier(controller, (current) => current.version);
   const labels = useLabels();
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const choose = (reason: string, index: number) => {
     // Choosing hides the keyboard and starts the free text afresh.
     (document.activeElement as HTMLElement | null)?.blur();
     controller.chooseReason(reason, index);
-    redraw();
   };
   return (
     <div data-testid="userDeletionReasons" style={{ fontFamily: Fonts.calibri }}>
@@ -173,10 +173,7 @@ function DeletionReasons({ controller, userName }: { controller: UserManagementD
         maxLength={REASON_TEXT_MAX_LENGTH}
         readOnly={!controller.reasonTextEnabled}
         value={controller.reasonText}
-        onChange={(event) => {
-          controller.typeReasonText(event.target.value);
-          redraw();
-        }}
+        onChange={(event) => controller.typeReasonText(event.target.value)}
         style={{ ...styles.reasonText, opacity: controller.reasonTextEnabled ? 1 : 0.5 }}
       />
     </div>

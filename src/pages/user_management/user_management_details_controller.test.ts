@@ -119,6 +119,18 @@ describe('the user details screen', () => {
     expect([controller.reasonText, controller.reasonTextEnabled]).toEqual(['', false]);
   });
 
+  it('redraws the deletion dialog for a reason and its text, but not the screen, whose header logs each drawing', async () => {
+    const { controller } = await openDetails();
+    controller.reasonListForUserDeletion = REASONS;
+    const [screenBefore, dialogBefore] = [controller.changeCount, controller.version];
+    controller.askDeletion(RAVI);
+    controller.chooseReason('Others', 1);
+    controller.typeReasonText('Moved');
+    expect([controller.changeCount - screenBefore, controller.version - dialogBefore]).toEqual([0, 2]);
+    controller.searchOperation('ravi');
+    expect(controller.changeCount - screenBefore).toBe(1);
+  });
+
   it('refuses a staff member acting as a customer after the dialog, sending nothing', async () => {
     const { controller, sent, dialogs } = await openDetails();
     common_util.isAdminLoggedAsAUser = true;

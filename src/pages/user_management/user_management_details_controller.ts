@@ -49,6 +49,10 @@ export class UserManagementDetailsController extends ScreenControllerBase {
   reasonText = '';
   /** What the body shows follows the last state that came. */
   private lastState: 'none' | 'list' | 'listFailed' | 'deletion' = 'none';
+  /** Bumped at every change, so that the deletion dialog can tell that something changed. */
+  version = 0;
+  /** Bumped when what the screen shows changes: only then does it redraw (and its header log a drawing). */
+  private screenVersion = 0;
 
   constructor(
     private readonly args: UserManagementDetailsArguments,
@@ -58,6 +62,20 @@ export class UserManagementDetailsController extends ScreenControllerBase {
   ) {
     super(progressDialog);
     this.canPerformAction = canPerformAction(app_constant.UserType, args.role);
+  }
+
+  protected override changed(): void {
+    this.version += 1;
+    super.changed();
+  }
+
+  override get changeCount(): number {
+    return this.screenVersion;
+  }
+
+  private screenChanged(): void {
+    this.screenVersion += 1;
+    this.changed();
   }
 
   override attach(): () => void {
@@ -71,7 +89,7 @@ export class UserManagementDetailsController extends ScreenControllerBase {
   protected override onEventFailed(event: object): void {
     if (!(event instanceof GetSubUserListEvent) || this.phase !== 'loading') return;
     this.lastState = 'listFailed';
-    this.changed();
+    this.screenChanged();
   }
 
   override start(): void {
@@ -107,7 +125,7 @@ export class UserManagementDetailsController extends ScreenControllerBase {
   searchOperation(text: string): void {
     this.searchText = text;
     this.shownUsers = searchUsers(this.allUsers, text);
-    this.changed();
+    this.screenChanged();
   }
 
   /** A row's delete button: the dialog opens afresh, with no reason chosen and no text. */
@@ -122,10 +140,12 @@ export class UserManagementDetailsController extends ScreenControllerBase {
     this.reasonText = '';
     this.selectedReason = reason;
     this.chosenReasonIndex = index;
+    this.changed();
   }
 
   typeReasonText(text: string): void {
     this.reasonText = reasonTextFilter(text);
+    this.changed();
   }
 
   /** The free-text field takes typing only while the free-text reason is chosen. */
@@ -158,7 +178,7 @@ export class UserManagementDetailsController extends ScreenControllerBase {
     if (state instanceof GetSubUserListResponseState) this.onList(state.response);
     else if (state instanceof DeleteFleetManagerResponseState) this.onDeletion(state.response);
     else if (state instanceof GetUserDeletionReasonState) this.onReasons(state.response);
-    this.changed();
+    this.screenChanged();
   }
 
   private onList(response: GetSubUserListResponse): void {
