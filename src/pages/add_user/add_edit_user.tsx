@@ -2,9 +2,8 @@
 // vehicles of one. Two faces: the form, and the vehicle assignment with its Available and Assigned
 // tabs, between which the logic component switches.
 import { add, checkmark, close, remove } from 'ionicons/icons';
-import { useReducer, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { BackTitleBar } from '../../custom_widgets/back_title_bar';
-import { useBloc } from '../../framework/hooks';
 import { IonButton } from '../../framework/ionic/ion_button';
 import { IonCheckbox } from '../../framework/ionic/ion_checkbox';
 import { IonIcon } from '../../framework/ionic/ion_icon';
@@ -15,9 +14,9 @@ import { label, type LabelSet } from '../../models/language/label_set';
 import { Colors, cssColor } from '../../theme/colors';
 import { Fonts } from '../../theme/theme';
 import { getNoDataWindow } from '../common_component/common_widgets';
-import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import { useSideMenu } from '../common_component/menu_and_app_bar';
-import { useBlocFailureHandling, useScreen, useScreenController } from '../common_component/screen_setup';
+import { useController } from '../common_component/screen_controller';
+import { useScreen } from '../common_component/screen_setup';
 import { SearchField } from '../common_component/search_field';
 import type { AddEditUserArguments } from '../screens';
 import { AddEditUserController, ASSIGNED_TAB, AVAILABLE_TAB, type VehicleTab } from './add_edit_user_controller';
@@ -30,11 +29,11 @@ const NO_TYPE = -1;
 export function AddEditUser(args: AddEditUserArguments) {
   const menu = useSideMenu();
   const context = useScreen({ onBack: () => menu.handleBack(() => controller.back()) });
-  const bloc = useBloc(() => new AddUserBloc());
-  useBlocFailureHandling(bloc);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [controller] = useState(() => new AddEditUserController(args, bloc, getCustomProgressLoader(context), redraw, context));
-  useScreenController(controller);
+  const controller = useController(
+    context,
+    () => new AddUserBloc(),
+    (bloc, { progressDialog }) => new AddEditUserController(args, bloc, progressDialog, context),
+  );
   const labels = useLabels();
 
   return (

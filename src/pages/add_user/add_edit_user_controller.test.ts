@@ -44,7 +44,7 @@ async function openForm(args: AddEditUserArguments = { isEdit: false }, userType
   const sent: object[] = [];
   vi.spyOn(bloc, 'add').mockImplementation((event) => void sent.push(event));
   const progress = { up: false, show: () => void (progress.up = true), dismiss: () => void (progress.up = false), isShowing: () => progress.up };
-  const controller = new AddEditUserController(args, bloc, progress as unknown as CustomProgressDialog, vi.fn(), SCREEN);
+  const controller = new AddEditUserController(args, bloc, progress as unknown as CustomProgressDialog, SCREEN);
   opened.push(controller);
   return { controller, sent, progress };
 }

@@ -11,10 +11,9 @@ import type { AddUserWithVehResponse } from '../../models/user_management/sub_us
 import { userTypeByFlag, userTypeByName } from '../../models/user_management/user_types_modal';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util, showToast } from '../../utilities/common_util';
-import type { CustomProgressDialog } from '../common_component/custom_progress_dialog';
+import { ScreenControllerBase, type ProgressLoader } from '../common_component/screen_controller';
 import { UNABLE_TO_PROCESS, unableToProcessText } from '../common_component/screen_setup';
 import { Screens, type AddEditUserArguments } from '../screens';
-import { ScreenTimers } from '../../framework/screen_timers';
 import { FIRST_REQUEST_DELAY_MS } from '../common_component/user_management_rules';
 import { showFailureToast } from '../common_component/user_management_rules';
 import type { AddUserBloc } from './add_user_bloc';
@@ -29,7 +28,7 @@ export type VehicleTab = typeof AVAILABLE_TAB | typeof ASSIGNED_TAB;
 const regNos = (vehicles: readonly VehicleDetails[] | undefined): string[] =>
   (vehicles ?? []).flatMap((vehicle) => (vehicle.reg_no === undefined ? [] : [vehicle.reg_no]));
 
-export class AddEditUserController {
+export class AddEditUserController extends ScreenControllerBase {
   name = '';
   mobile = '';
   /** The chosen type by its flag, so that the choice holds in any language; none while `select`. */
@@ -49,22 +48,22 @@ export class AddEditUserController {
   /** The first vehicle-list reply of an edit is still awaited: it fills the form, not the view. */
   isInitLoad = false;
   isAssignVehiclePage = false;
-  private readonly timers = new ScreenTimers();
 
   constructor(
     readonly args: AddEditUserArguments,
     private readonly bloc: AddUserBloc,
-    private readonly progressDialog: CustomProgressDialog,
-    private readonly redraw: () => void,
+    progressDialog: ProgressLoader,
     /** The screen the form draws on, which its ways back close. */
     private readonly screen?: ScreenContext,
-  ) {}
+  ) {
+    super(progressDialog);
+  }
 
-  attach(): () => void {
+  override attach(): () => void {
     return this.bloc.listen((state) => this.onState(state));
   }
 
-  start(): void {
+  override start(): void {
     void app_constant.analyticsService.logAddUser();
     if (!this.args.isEdit) return;
     this.name = this.args.name ?? '';
@@ -72,10 +71,6 @@ export class AddEditUserController {
     this.chosenTypeFlag = userTypeByName(this.args.role ?? '')?.typeFlag;
     this.isInitLoad = true;
     this.timers.later(FIRST_REQUEST_DELAY_MS, () => this.callGetVehicleList(true));
-  }
-
-  dispose(): void {
-    this.timers.dispose();
   }
 
   private get labels() {
@@ -98,19 +93,19 @@ export class AddEditUserController {
   chooseType(flag: number | undefined): void {
     if (!this.typeChoice.changeable) return;
     this.chosenTypeFlag = flag;
-    this.redraw();
+    this.changed();
   }
 
   editName(text: string): void {
     if (this.args.isEdit) return;
     this.name = fieldFilters.name(text);
-    this.redraw();
+    this.changed();
   }
 
   editMobile(text: string): void {
     if (this.args.isEdit) return;
     this.mobile = fieldFilters.mobile(text);
-    this.redraw();
+    this.changed();
   }
 
   private refuse(refusal: LabelName | undefined): boolean {
@@ -177,7 +172,7 @@ export class AddEditUserController {
       this.isAssignVehiclePage = false;
       this.onSaved(state.response);
     }
-    this.redraw();
+    this.changed();
   }
 
   private mergeVehicleReply(response: GetVehicleListResponse): void {
@@ -257,14 +252,14 @@ export class AddEditUserController {
     this.searchText = '';
     if (tab === AVAILABLE_TAB) this.shownAvailable = [...this.available];
     else this.shownAssigned = [...this.assigned];
-    this.redraw();
+    this.changed();
   }
 
   searchOperation(text: string): void {
     this.searchText = fieldFilters.search(text);
     if (this.selectedTab === AVAILABLE_TAB) this.shownAvailable = searchVehicles(this.available, this.searchText);
     else this.shownAssigned = searchVehicles(this.assigned, this.searchText);
-    this.redraw();
+    this.changed();
   }
 
   get selectAllOffered(): boolean {
@@ -277,7 +272,7 @@ export class AddEditUserController {
 
   toggleSelectAll(): void {
     this.tempVehicleList = this.allSelected ? [] : [...this.shownRows];
-    this.redraw();
+    this.changed();
   }
 
   isTicked(regNo: string): boolean {
@@ -287,7 +282,7 @@ export class AddEditUserController {
   toggleRow(regNo: string): void {
     if (this.isTicked(regNo)) removeFirst(this.tempVehicleList, regNo);
     else this.tempVehicleList.push(regNo);
-    this.redraw();
+    this.changed();
   }
 
   private nothingTicked(): boolean {

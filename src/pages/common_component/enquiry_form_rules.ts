@@ -6,22 +6,21 @@ import { appLanguageProvider } from '../../models/language/label_holder';
 import { label, type LabelName } from '../../models/language/label_set';
 import type { StateListResponse } from '../../models/training_enquiry/state_list_response';
 import { showToast } from '../../utilities/common_util';
-import type { CustomProgressDialog } from './custom_progress_dialog';
 import type { Toast } from './reply_toasts';
+import { ScreenControllerBase, type ProgressLoader } from './screen_controller';
 import { unableToProcessText } from './screen_setup';
 
 /** The lists are asked for once the form has been drawn. */
 export const LIST_DELAY_MS = 200;
 
 /** The part of an enquiry form's state that both forms have alike. */
-export abstract class EnquiryFormController<E extends object, S> {
-  private timer: ReturnType<typeof setTimeout> | undefined;
-
+export abstract class EnquiryFormController<E extends object, S> extends ScreenControllerBase {
   constructor(
     protected readonly bloc: Bloc<E, S>,
-    protected readonly progressDialog: CustomProgressDialog,
-    protected readonly redraw: () => void,
-  ) {}
+    progressDialog: ProgressLoader,
+  ) {
+    super(progressDialog);
+  }
 
   protected text(name: LabelName): string {
     return label(appLanguageProvider.labels, name);
@@ -31,17 +30,12 @@ export abstract class EnquiryFormController<E extends object, S> {
     return this.text('select');
   }
 
-  /** Follows the logic component's replies; returns the way to stop, which also drops a pending start. */
-  attach(): () => void {
-    const stop = this.bloc.listen((state) => this.blocListener(state));
-    return () => {
-      stop();
-      clearTimeout(this.timer);
-    };
+  override attach(): () => void {
+    return this.bloc.listen((state) => this.blocListener(state));
   }
 
-  start(): void {
-    this.timer = setTimeout(() => this.callForStateList(), LIST_DELAY_MS);
+  override start(): void {
+    this.timers.later(LIST_DELAY_MS, () => this.callForStateList());
   }
 
   callForStateList(): void {

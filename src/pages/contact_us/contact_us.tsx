@@ -1,10 +1,9 @@
 // Contact us: a mail to the support desk with the sender's details, the issue and, for a breakdown or
 // a special issue type, the vehicle. It works before sign-in too, then without the side menu.
 import { closeOutline, mailOutline } from 'ionicons/icons';
-import { useEffect, useReducer, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { BackTitleBar } from '../../custom_widgets/back_title_bar';
 import { FieldCaption, FilteredInput, formStyles, KeyedSelect, runningKeys } from '../../custom_widgets/form_fields';
-import { useBloc } from '../../framework/hooks';
 import { IonButton } from '../../framework/ionic/ion_button';
 import { IonCheckbox } from '../../framework/ionic/ion_checkbox';
 import { IonContent } from '../../framework/ionic/ion_content';
@@ -13,11 +12,10 @@ import { appNavigator } from '../../framework/navigator';
 import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
 import { Fonts } from '../../theme/theme';
-import { common_util } from '../../utilities/common_util';
-import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import { showFilterListDialog } from '../common_component/filter_list_dialog';
 import { fnBuildMainAppBar, SideMenu, useSideMenu } from '../common_component/menu_and_app_bar';
-import { useBlocFailureHandling, useScreen } from '../common_component/screen_setup';
+import { useController } from '../common_component/screen_controller';
+import { useScreen } from '../common_component/screen_setup';
 import { ContactUsBloc } from './contact_us_bloc';
 import {
   CONTACT_US,
@@ -31,23 +29,18 @@ import {
 
 export function ContactUs(args: Partial<ContactUsArguments>) {
   const menu = useSideMenu();
-  // The side menu belongs to the signed-in screens only.
-  const [signedIn] = useState(() => common_util.isUserLoggedIn === true);
-  const context = useScreen({ badgeKey: CONTACT_US, onBack: () => (signedIn ? menu.handleBack() : void appNavigator.pop(context)) });
-  const bloc = useBloc(() => new ContactUsBloc());
-  useBlocFailureHandling(bloc);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [controller] = useState(
-    () =>
-      new ContactUsController(args, bloc, getCustomProgressLoader(context), {
-        redraw,
+  const context = useScreen({ badgeKey: CONTACT_US, onBack: () => (controller.signedIn ? menu.handleBack() : void appNavigator.pop(context)) });
+  const controller = useController(
+    context,
+    () => new ContactUsBloc(),
+    (bloc, { progressDialog }) =>
+      new ContactUsController(args, bloc, progressDialog, {
         openFilterList: (listType, title) => showFilterListDialog(context, listType, title),
       }),
   );
-  useEffect(() => controller.attach(), [controller]);
-  useEffect(() => controller.start(), [controller]);
   const labels = useLabels();
   const c = controller;
+  const { signedIn } = controller;
 
   return (
     <>

@@ -5,6 +5,7 @@ import { startTestApp, type TestApp } from '../../test_support/test_app';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
 import { CustomProgressDialog, getCustomProgressLoader } from '../common_component/custom_progress_dialog';
+import { followBlocs } from '../common_component/screen_controller';
 import { ContactUsBloc } from './contact_us_bloc';
 import { ContactUsController, isContactEmail } from './contact_us_controller';
 
@@ -46,7 +47,6 @@ async function openForm({ signedIn = true, issueType = '', persona = 'android', 
   }
   const bloc = new ContactUsBloc();
   const view = {
-    redraw: vi.fn(),
     openFilterList: vi.fn(async () => {
       const pick = picks.shift();
       if (pick !== undefined) common_util.filterListSelectedItem = pick;
@@ -54,7 +54,7 @@ async function openForm({ signedIn = true, issueType = '', persona = 'android', 
     }),
   };
   const controller = new ContactUsController({ issueType, registrationNumber: '' }, bloc, getCustomProgressLoader(undefined), view);
-  opened = { bloc, stop: controller.attach() };
+  opened = { bloc, stop: followBlocs(bloc, controller) };
   return { controller, bloc, view };
 }
 

@@ -8,8 +8,8 @@ import { platform } from '../../platform';
 import { debugLog } from '../../platform/debug_log';
 import { app_constant, getDeviceInfo } from '../../utilities/app_constant';
 import { common_util, getCurrentLocation, positionFailureText, showToast } from '../../utilities/common_util';
-import type { CustomProgressDialog } from '../common_component/custom_progress_dialog';
 import { FilterListType } from '../common_component/filter_list_rules';
+import { ScreenControllerBase, type ProgressLoader } from '../common_component/screen_controller';
 import type { ContactUsBloc } from './contact_us_bloc';
 import { SendMailNewEvent } from './contact_us_event';
 import { SendMailNewState, type ContactUsBlocState } from './contact_us_state';
@@ -28,7 +28,6 @@ export interface ContactUsArguments {
 
 /** What the form needs of its screen. */
 export interface ContactUsView {
-  redraw(): void;
   /** The single-pick filter list; true when the user picked an entry. */
   openFilterList(listType: string, title: string): Promise<boolean>;
 }
@@ -53,7 +52,7 @@ export function titleCase(text: string): string {
   return text.toLowerCase().replace(/(^|\s)(\S)/g, (_match, space: string, first: string) => space + first.toUpperCase());
 }
 
-export class ContactUsController {
+export class ContactUsController extends ScreenControllerBase {
   name: string;
   mobile: string;
   email: string;
@@ -69,15 +68,18 @@ export class ContactUsController {
   chosenType: string | undefined;
   isSpecialQuery = false;
   isNear = false;
+  /** The side menu belongs to the signed-in screens only. */
+  readonly signedIn = common_util.isUserLoggedIn === true;
   /** A mail is on its way: reading the device facts takes a moment, in which a second tap must not send again. */
   private sending = false;
 
   constructor(
     args: Partial<ContactUsArguments>,
     private readonly bloc: ContactUsBloc,
-    private readonly progressDialog: CustomProgressDialog,
+    progressDialog: ProgressLoader,
     private readonly view: ContactUsView,
   ) {
+    super(progressDialog);
     const store = app_constant.preferenceStore;
     this.name = titleCase(app_constant.UserName ?? '');
     this.mobile = store.getString('REGISTERED_MOB_NUMBER') ?? '';
@@ -98,17 +100,16 @@ export class ContactUsController {
     return this.text('select');
   }
 
-  attach(): () => void {
-    const stops = [
-      this.bloc.listen((state) => this.blocListener(state)),
-      this.bloc.onEventFailed((event) => {
-        if (event instanceof SendMailNewEvent) this.sending = false;
-      }),
-    ];
-    return () => stops.forEach((stop) => stop());
+  override attach(): () => void {
+    return this.bloc.listen((state) => this.blocListener(state));
   }
 
-  start(): void {
+  /** A mail that brought no reply may be sent again. */
+  protected override onEventFailed(event: object): void {
+    if (event instanceof SendMailNewEvent) this.sending = false;
+  }
+
+  override start(): void {
     void app_constant.analyticsService.logContactUs();
     getCurrentLocation().then(
       (position) => (common_util.currentLocation = position),
@@ -138,17 +139,17 @@ export class ContactUsController {
     }
     this.isSpecialQuery = common_util.issueTypeListContactUs.find((issue) => issue.title === type)?.isSpecial ?? false;
     this.chosenType = type;
-    this.view.redraw();
+    this.changed();
   }
 
   set(field: 'name' | 'mobile' | 'email' | 'regNo' | 'driverMobile' | 'vehicleLocation' | 'description', text: string): void {
     this[field] = text;
-    this.view.redraw();
+    this.changed();
   }
 
   toggleNear(): void {
     this.isNear = !this.isNear;
-    this.view.redraw();
+    this.changed();
   }
 
   async pickRegNo(): Promise<void> {
@@ -232,7 +233,7 @@ export class ContactUsController {
     this.description = this.regNo = this.driverMobile = this.vehicleLocation = '';
     this.isNear = false;
     this.chosenType = undefined;
-    this.view.redraw();
+    this.changed();
   }
 }
 

@@ -22,7 +22,7 @@ export function DriverEnquiry() {
   const { menu, controller, context } = useEnquiryForm(
     DRIVER_RECRUITMENT,
     () => new DriverEnquiryBloc(),
-    (bloc, progressDialog, redraw) => new DriverEnquiryController(bloc, progressDialog, redraw),
+    (bloc, { progressDialog }) => new DriverEnquiryController(bloc, progressDialog),
   );
   const labels = useLabels();
   const { lists, chosen } = controller;

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Reply } from '../../../fixture-server/control.mjs';
 import { appLanguageProvider } from '../../models/language/label_holder';
 import { startTestApp, type TestApp } from '../../test_support/test_app';
@@ -30,7 +30,7 @@ async function openForm(scripted: Record<string, Reply> = {}) {
   app_constant.preferenceStore.setString('ACCESS_TOKEN', 'tok-1');
   for (const [path, reply] of Object.entries(scripted)) await app.fixture.script(path, reply);
   const bloc = new DriverEnquiryBloc();
-  const controller = new DriverEnquiryController(bloc, getCustomProgressLoader(undefined), vi.fn());
+  const controller = new DriverEnquiryController(bloc, getCustomProgressLoader(undefined));
   opened = { bloc, stop: controller.attach() };
   controller.callForStateList();
   await bloc.settled();

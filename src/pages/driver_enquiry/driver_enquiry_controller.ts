@@ -3,11 +3,11 @@
 import type { DriverEnquiryRequest } from '../../models/driver_enquiry/driver_enquiry_request';
 import type { LabelName } from '../../models/language/label_set';
 import { common_util } from '../../utilities/common_util';
-import type { CustomProgressDialog } from '../common_component/custom_progress_dialog';
 import type { DriverEnquiryBloc } from './driver_enquiry_bloc';
 import { DriverEnquirySubmitEvent, GetDriverEnqLOVEvent, GetStateListEvent, type DriverEnquiryEvent } from './driver_enquiry_event';
 import { DriverEnquirySubmitResponseState, GetDriverEnqLOVState, GetStateListResponseState, type DriverEnquiryBLOCState } from './driver_enquiry_state';
 import { choiceList, EnquiryFormController, stateChoices } from '../common_component/enquiry_form_rules';
+import type { ProgressLoader } from '../common_component/screen_controller';
 
 export const DRIVER_RECRUITMENT = 'DRIVER_RECRUITMENT';
 export const ORGANISATION_MAX_LENGTH = 100;
@@ -31,8 +31,8 @@ export class DriverEnquiryController extends EnquiryFormController<DriverEnquiry
   readonly chosen: Record<DriverChoice, string>;
   organisation = '';
 
-  constructor(bloc: DriverEnquiryBloc, progressDialog: CustomProgressDialog, redraw: () => void) {
-    super(bloc, progressDialog, redraw);
+  constructor(bloc: DriverEnquiryBloc, progressDialog: ProgressLoader) {
+    super(bloc, progressDialog);
     const select = this.select;
     this.lists = { state: [], licenceType: choiceList(select, LICENCE_TYPES), vehicleSegment: [], driverCategory: [], noOfDrivers: [], salaryBand: [] };
     this.chosen = { state: select, licenceType: select, vehicleSegment: select, driverCategory: select, noOfDrivers: select, salaryBand: select };
@@ -53,7 +53,7 @@ export class DriverEnquiryController extends EnquiryFormController<DriverEnquiry
       if (response.status_code === 200) {
         this.lists.state = stateChoices(this.select, response);
         this.callForFormFieldsList();
-        this.redraw();
+        this.changed();
         return;
       }
       // Without states there is nothing to enquire about: the values are not asked for.
@@ -72,7 +72,7 @@ export class DriverEnquiryController extends EnquiryFormController<DriverEnquiry
       this.lists.driverCategory = choiceList(select, values?.driver_category ?? []);
       this.lists.noOfDrivers = choiceList(select, values?.no_of_drivers ?? []);
       this.lists.salaryBand = choiceList(select, values?.salary ?? []);
-      this.redraw();
+      this.changed();
     } else if (state instanceof DriverEnquirySubmitResponseState) {
       this.progressDialog.dismiss();
       this.toast(state.response);
@@ -82,12 +82,12 @@ export class DriverEnquiryController extends EnquiryFormController<DriverEnquiry
 
   choose(choice: DriverChoice, value: string): void {
     this.chosen[choice] = value;
-    this.redraw();
+    this.changed();
   }
 
   setOrganisation(organisation: string): void {
     this.organisation = organisation;
-    this.redraw();
+    this.changed();
   }
 
   override problem(): LabelName | undefined {
@@ -120,7 +120,7 @@ export class DriverEnquiryController extends EnquiryFormController<DriverEnquiry
   clearForm(): void {
     for (const choice of Object.keys(this.chosen) as DriverChoice[]) this.chosen[choice] = this.select;
     this.organisation = '';
-    this.redraw();
+    this.changed();
   }
 }
 

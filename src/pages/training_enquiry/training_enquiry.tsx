@@ -10,7 +10,6 @@ import { IonIcon } from '../../framework/ionic/ion_icon';
 import { appNavigator } from '../../framework/navigator';
 import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
-import { app_constant } from '../../utilities/app_constant';
 import { fnBuildMainAppBar, SideMenu } from '../common_component/menu_and_app_bar';
 import { enquiryFilters } from '../common_component/enquiry_form_rules';
 import { useEnquiryForm } from '../common_component/enquiry_form_screen';
@@ -21,8 +20,7 @@ export function TrainingEnquiry() {
   const { menu, controller, context } = useEnquiryForm(
     TRAINING_ENQUIRY,
     () => new TrainingEnquiryBloc(),
-    (bloc, progressDialog, redraw) => new TrainingEnquiryController(bloc, progressDialog, redraw),
-    () => void app_constant.analyticsService.logTrainingEnquiry(),
+    (bloc, { progressDialog }) => new TrainingEnquiryController(bloc, progressDialog),
   );
   const labels = useLabels();
   const c = controller;

@@ -33,7 +33,8 @@ async function openForm(scripted: Record<string, Reply> = {}) {
   for (const [path, reply] of Object.entries(scripted)) await app.fixture.script(path, reply);
   const bloc = new TrainingEnquiryBloc();
   const redraw = vi.fn();
-  const controller = new TrainingEnquiryController(bloc, getCustomProgressLoader(undefined), redraw);
+  const controller = new TrainingEnquiryController(bloc, getCustomProgressLoader(undefined));
+  controller.onChange(redraw);
   opened = { bloc, stop: controller.attach() };
   controller.callForStateList();
   await settle(bloc);

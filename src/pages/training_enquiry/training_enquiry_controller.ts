@@ -4,9 +4,10 @@
 import type { LabelName } from '../../models/language/label_set';
 import type { GetTrainingTypeResponse } from '../../models/training_enquiry/get_training_type_response';
 import type { TrainingEnquiryRequest } from '../../models/training_enquiry/training_enquiry_request';
+import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
-import type { CustomProgressDialog } from '../common_component/custom_progress_dialog';
 import { choiceList, EnquiryFormController, stateChoices } from '../common_component/enquiry_form_rules';
+import type { ProgressLoader } from '../common_component/screen_controller';
 import type { TrainingEnquiryBloc } from './training_enquiry_bloc';
 import { GetStateListEvent, GetTrainingTypeEvent, TrainingEnquirySubmitEvent, type TrainingEnquiryEvent } from './training_enquiry_event';
 import {
@@ -33,9 +34,14 @@ export class TrainingEnquiryController extends EnquiryFormController<TrainingEnq
   requirement = '';
   private typeReply: GetTrainingTypeResponse | undefined;
 
-  constructor(bloc: TrainingEnquiryBloc, progressDialog: CustomProgressDialog, redraw: () => void) {
-    super(bloc, progressDialog, redraw);
+  constructor(bloc: TrainingEnquiryBloc, progressDialog: ProgressLoader) {
+    super(bloc, progressDialog);
     this.chosenTraining = this.chosenState = this.chosenType = this.chosenLocation = this.select;
+  }
+
+  override start(): void {
+    void app_constant.analyticsService.logTrainingEnquiry();
+    super.start();
   }
 
   protected stateListEvent(): TrainingEnquiryEvent {
@@ -63,7 +69,7 @@ export class TrainingEnquiryController extends EnquiryFormController<TrainingEnq
       this.locations = [this.select];
       if (response.status_code === 200) {
         this.trainings = choiceList(this.select, (response.data ?? []).map((entry) => entry.type));
-        this.redraw();
+        this.changed();
       } else this.toast(response);
     } else if (state instanceof TrainingEnquirySubmitResponseState) {
       this.progressDialog.dismiss();
@@ -79,33 +85,33 @@ export class TrainingEnquiryController extends EnquiryFormController<TrainingEnq
     this.locations = entry && entry.location.length > 0 ? choiceList(this.select, entry.location) : [];
     this.chosenType = this.chosenLocation = this.select;
     this.chosenTraining = training;
-    this.redraw();
+    this.changed();
   }
 
   chooseType(type: string): void {
     this.requirement = '';
     this.chosenType = type;
-    this.redraw();
+    this.changed();
   }
 
   setCity(city: string): void {
     this.city = city;
-    this.redraw();
+    this.changed();
   }
 
   setRequirement(requirement: string): void {
     this.requirement = requirement;
-    this.redraw();
+    this.changed();
   }
 
   chooseState(state: string): void {
     this.chosenState = state;
-    this.redraw();
+    this.changed();
   }
 
   chooseLocation(location: string): void {
     this.chosenLocation = location;
-    this.redraw();
+    this.changed();
   }
 
   /** The training-type drop-down shows while the chosen training offers types. */
@@ -154,6 +160,6 @@ export class TrainingEnquiryController extends EnquiryFormController<TrainingEnq
     this.requirement = '';
     this.trainingTypes = [this.select];
     this.locations = [this.select];
-    this.redraw();
+    this.changed();
   }
 }

@@ -1,8 +1,7 @@
 // The entry screen of sub-user management: one row per role with the number of its users, a tap on a
 // role opening its users, and the add button for everyone but drivers. The list is fetched once.
 import { personCircleOutline } from 'ionicons/icons';
-import { useReducer, useState, type CSSProperties } from 'react';
-import { useBloc } from '../../framework/hooks';
+import type { CSSProperties } from 'react';
 import { IonIcon } from '../../framework/ionic/ion_icon';
 import { useLabels } from '../../models/language/label_scope';
 import { label } from '../../models/language/label_set';
@@ -12,10 +11,10 @@ import { app_constant } from '../../utilities/app_constant';
 import { backBtnPressToStartUp } from '../../utilities/common_util';
 import { BannerHeader } from '../common_component/banner_header';
 import { getLoader, getNoDataWindow } from '../common_component/common_widgets';
-import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import { CountRow } from '../common_component/count_row';
 import { useSideMenu } from '../common_component/menu_and_app_bar';
-import { useBlocFailureHandling, useScreen, useScreenController } from '../common_component/screen_setup';
+import { useController } from '../common_component/screen_controller';
+import { useScreen } from '../common_component/screen_setup';
 import { UserManagementBloc } from './user_management_bloc';
 import { USER_MANAGEMENT_BANNER, UserManagementPage } from '../common_component/user_management_page';
 import { USER_MANAGEMENT, UserManagementController } from './user_management_controller';
@@ -24,15 +23,11 @@ import { roleIcon, usersOf } from '../common_component/user_management_rules';
 export function UserManagement() {
   const menu = useSideMenu();
   const context = useScreen({ badgeKey: USER_MANAGEMENT, onBack: () => menu.handleBack(() => void backBtnPressToStartUp(context)) });
-  const bloc = useBloc(() => new UserManagementBloc());
-  useBlocFailureHandling(bloc);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [controller] = useState(() => {
-    // Made for this screen, which never shows it.
-    getCustomProgressLoader(context);
-    return new UserManagementController(bloc, redraw);
-  });
-  useScreenController(controller);
+  const controller = useController(
+    context,
+    () => new UserManagementBloc(),
+    (bloc, { progressDialog }) => new UserManagementController(bloc, progressDialog),
+  );
   const labels = useLabels();
   const count = controller.response?.count ?? 0;
 

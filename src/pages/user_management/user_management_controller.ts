@@ -7,7 +7,7 @@ import { sendAnalyticsCapture } from '../../services/common_service';
 import { app_constant } from '../../utilities/app_constant';
 import { showToast } from '../../utilities/common_util';
 import { Screens } from '../screens';
-import { ScreenTimers } from '../../framework/screen_timers';
+import { ScreenControllerBase, type ProgressLoader } from '../common_component/screen_controller';
 import type { UserManagementBloc } from './user_management_bloc';
 import { GetSubUserListEvent } from './user_management_event';
 import { FIRST_REQUEST_DELAY_MS, mayAddUsers, noUsersText, usersOf } from '../common_component/user_management_rules';
@@ -18,39 +18,33 @@ export const USER_MANAGEMENT = 'USER_MANAGEMENT';
 
 export type UserManagementPhase = 'loading' | 'noData' | 'page';
 
-export class UserManagementController {
+export class UserManagementController extends ScreenControllerBase {
   /** The last list reply; none until the first. */
   response: GetSubUserListResponse | undefined;
   /** The list request ended without a reply record. */
   private listFailed = false;
-  private readonly timers = new ScreenTimers();
 
+  /** `progressDialog`: made for this screen, which never shows it. */
   constructor(
     private readonly bloc: UserManagementBloc,
-    private readonly redraw: () => void,
-  ) {}
-
-  attach(): () => void {
-    const stops = [
-      this.bloc.listen((state) => this.onState(state)),
-      // Without the list the page says there is nothing to show instead of loading until the user leaves.
-      this.bloc.onEventFailed((event) => this.onListFailed(event)),
-    ];
-    return () => stops.forEach((stop) => stop());
+    progressDialog: ProgressLoader,
+  ) {
+    super(progressDialog);
   }
 
-  private onListFailed(event: object): void {
+  override attach(): () => void {
+    return this.bloc.listen((state) => this.onState(state));
+  }
+
+  /** Without the list the page says there is nothing to show instead of loading until the user leaves. */
+  protected override onEventFailed(event: object): void {
     if (!(event instanceof GetSubUserListEvent) || this.phase !== 'loading') return;
     this.listFailed = true;
-    this.redraw();
+    this.changed();
   }
 
-  start(): void {
+  override start(): void {
     this.timers.later(FIRST_REQUEST_DELAY_MS, () => this.bloc.add(new GetSubUserListEvent(new GetSubUserListRequest())));
-  }
-
-  dispose(): void {
-    this.timers.dispose();
   }
 
   /** No reply yet: the loader; a refused or failed list, or none at all: the no-data view. */
@@ -71,7 +65,7 @@ export class UserManagementController {
     if (!(state instanceof GetSubUserListResponseState)) return;
     this.response = state.response;
     if (state.response.status_code !== 200) showToast(state.response.error ?? '', 'ERROR');
-    this.redraw();
+    this.changed();
   }
 
   openRole(category: SubUserCategory): void {

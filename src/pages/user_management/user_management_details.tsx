@@ -1,8 +1,8 @@
 // The users of one role with their mobile numbers and a search; for a signed-in user who may act on
 // the role, the add button and each row's edit and delete buttons. A deletion asks for a reason.
 import { createOutline, trashOutline } from 'ionicons/icons';
-import { useReducer, useState, type CSSProperties } from 'react';
-import { useBloc } from '../../framework/hooks';
+import type { CSSProperties } from 'react';
+import { useNotifier } from '../../framework/hooks';
 import { IonIcon } from '../../framework/ionic/ion_icon';
 import type { ScreenContext } from '../../framework/navigator';
 import { appLanguageProvider } from '../../models/language/label_holder';
@@ -16,7 +16,8 @@ import { BannerHeader } from '../common_component/banner_header';
 import { getLoader, getNoDataWindow, showWidgetAlert } from '../common_component/common_widgets';
 import { getCustomProgressLoader } from '../common_component/custom_progress_dialog';
 import { useSideMenu } from '../common_component/menu_and_app_bar';
-import { useBlocFailureHandling, useScreen, useScreenController } from '../common_component/screen_setup';
+import { useController } from '../common_component/screen_controller';
+import { useScreen } from '../common_component/screen_setup';
 import { SearchField } from '../common_component/search_field';
 import type { UserManagementDetailsArguments } from '../screens';
 import { UserManagementBloc } from './user_management_bloc';
@@ -27,11 +28,11 @@ import { REASON_TEXT_MAX_LENGTH } from '../common_component/user_management_rule
 export function UserManagementDetails(args: UserManagementDetailsArguments) {
   const menu = useSideMenu();
   const context = useScreen({ onBack: () => menu.handleBack(() => controller.navigateBackPage()) });
-  const bloc = useBloc(() => new UserManagementBloc());
-  useBlocFailureHandling(bloc);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [controller] = useState(() => new UserManagementDetailsController(args, bloc, detailsView(context, redraw)));
-  useScreenController(controller);
+  const controller = useController(
+    context,
+    () => new UserManagementBloc(),
+    (bloc, { progressDialog }) => new UserManagementDetailsController(args, bloc, progressDialog, detailsView(context)),
+  );
   const labels = useLabels();
   const { phase, shownUsers, canPerformAction } = controller;
 
@@ -122,9 +123,8 @@ function RoundButton({ testId, icon, colour, label: name, onTap }: { testId: str
   );
 }
 
-function detailsView(context: ScreenContext | undefined, redraw: () => void): UserManagementDetailsView {
+function detailsView(context: ScreenContext | undefined): UserManagementDetailsView {
   return {
-    redraw,
     screen: context,
     progressDialog: () => getCustomProgressLoader(context),
     openDeletionDialog: (controller, user, onConfirm) => {
@@ -143,13 +143,12 @@ function detailsView(context: ScreenContext | undefined, redraw: () => void): Us
 
 /** The reasons as radio rows, the free-text field under the last one, redrawn in place on each choice. */
 function DeletionReasons({ controller, userName }: { controller: UserManagementDetailsController; userName: string }) {
+  useNotifier(controller, (current) => current.version);
   const labels = useLabels();
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const choose = (reason: string, index: number) => {
     // Choosing hides the keyboard and starts the free text afresh.
     (document.activeElement as HTMLElement | null)?.blur();
     controller.chooseReason(reason, index);
-    redraw();
   };
   return (
     <div data-testid="userDeletionReasons" style={{ fontFamily: Fonts.calibri }}>
@@ -174,10 +173,7 @@ function DeletionReasons({ controller, userName }: { controller: UserManagementD
         maxLength={REASON_TEXT_MAX_LENGTH}
         readOnly={!controller.reasonTextEnabled}
         value={controller.reasonText}
-        onChange={(event) => {
-          controller.typeReasonText(event.target.value);
-          redraw();
-        }}
+        onChange={(event) => controller.typeReasonText(event.target.value)}
         style={{ ...styles.reasonText, opacity: controller.reasonTextEnabled ? 1 : 0.5 }}
       />
     </div>

@@ -8,7 +8,7 @@ import type { GetSubUserListResponse, SubUserData } from '../../models/user_mana
 import { startTestApp, type TestApp } from '../../test_support/test_app';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
-import type { CustomProgressDialog } from '../common_component/custom_progress_dialog';
+import { followBlocs } from '../common_component/screen_controller';
 import type { UserManagementDetailsArguments } from '../screens';
 import { UserManagementBloc } from './user_management_bloc';
 import { UserManagementDetailsController } from './user_management_details_controller';
@@ -45,9 +45,8 @@ async function openDetails(args: Partial<UserManagementDetailsArguments> = {}, u
   vi.spyOn(bloc, 'add').mockImplementation((event) => void sent.push(event));
   const progress = fakeProgress();
   const dialogs: Array<{ confirm: () => void; closed: boolean }> = [];
-  const controller = new UserManagementDetailsController({ users: [RAVI, PRIYA], role: 'Fleet Manager', roleTitle: 'Fleet Managers', ...args }, bloc, {
-    redraw: vi.fn(),
-    progressDialog: () => progress as unknown as CustomProgressDialog,
+  const controller = new UserManagementDetailsController({ users: [RAVI, PRIYA], role: 'Fleet Manager', roleTitle: 'Fleet Managers', ...args }, bloc, progress, {
+    progressDialog: () => progress,
     screen: SCREEN,
     openDeletionDialog: (_controller, _user, onConfirm) => {
       const dialog = { closed: false, confirm: () => onConfirm(handle) };
@@ -120,6 +119,18 @@ describe('the user details screen', () => {
     expect([controller.reasonText, controller.reasonTextEnabled]).toEqual(['', false]);
   });
 
+  it('redraws the deletion dialog for a reason and its text, but not the screen, whose header logs each drawing', async () => {
+    const { controller } = await openDetails();
+    controller.reasonListForUserDeletion = REASONS;
+    const [screenBefore, dialogBefore] = [controller.changeCount, controller.version];
+    controller.askDeletion(RAVI);
+    controller.chooseReason('Others', 1);
+    controller.typeReasonText('Moved');
+    expect([controller.changeCount - screenBefore, controller.version - dialogBefore]).toEqual([0, 2]);
+    controller.searchOperation('ravi');
+    expect(controller.changeCount - screenBefore).toBe(1);
+  });
+
   it('refuses a staff member acting as a customer after the dialog, sending nothing', async () => {
     const { controller, sent, dialogs } = await openDetails();
     common_util.isAdminLoggedAsAUser = true;
@@ -170,7 +181,7 @@ describe('the user details screen', () => {
     };
     const fetched = await openDetails({ users: undefined });
     sending(fetched.bloc);
-    const stop = fetched.controller.attach();
+    const stop = followBlocs(fetched.bloc, fetched.controller);
     // A reply that cannot be read brings no record at all.
     await app.fixture.fault('api/subuserlist', 'notJson');
     fetched.bloc.add(new GetSubUserListEvent(new GetSubUserListRequest()));
@@ -180,7 +191,7 @@ describe('the user details screen', () => {
 
     const given = await openDetails();
     sending(given.bloc);
-    given.controller.attach();
+    followBlocs(given.bloc, given.controller);
     given.controller.start();
     await app.fixture.fault('api/subuserlist', 'notJson');
     given.controller.onState(new DeleteFleetManagerResponseState({ status_code: 200, message: 'User deleted' }));

@@ -11,9 +11,8 @@ import type { GetSubUserListResponse, SubUserData } from '../../models/user_mana
 import { sendAnalyticsCapture } from '../../services/common_service';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util, showToast } from '../../utilities/common_util';
-import type { CustomProgressDialog } from '../common_component/custom_progress_dialog';
+import { ScreenControllerBase, type ProgressLoader } from '../common_component/screen_controller';
 import { Screens, type UserManagementDetailsArguments } from '../screens';
-import { ScreenTimers } from '../../framework/screen_timers';
 import type { UserManagementBloc } from './user_management_bloc';
 import { DeleteFleetManagerEvent, GetSubUserListEvent, GetUserDeletionReasonEvent } from './user_management_event';
 import { FIRST_REQUEST_DELAY_MS, canPerformAction, deletionReason, reasonTextFilter, searchUsers, showFailureToast } from '../common_component/user_management_rules';
@@ -30,16 +29,15 @@ export const USER_MANAGEMENT_DETAILS = 'USER_MANAGEMENT_DETAILS';
 export type UserManagementDetailsPhase = 'loading' | 'noData' | 'page';
 
 export interface UserManagementDetailsView {
-  redraw(): void;
   /** Opens the deletion dialog for the user; confirming runs `onConfirm` with the dialog's handle. */
   openDeletionDialog(controller: UserManagementDetailsController, user: SubUserData, onConfirm: (dialog: OverlayHandle) => void): OverlayHandle;
-  /** The app-wide progress dialog, prepared for this screen. */
-  progressDialog(): CustomProgressDialog;
+  /** The app-wide progress dialog, prepared afresh for this screen: a deletion waits behind it. */
+  progressDialog(): ProgressLoader;
   /** The screen the details draw on, which the way back leaves. */
   readonly screen?: ScreenContext;
 }
 
-export class UserManagementDetailsController {
+export class UserManagementDetailsController extends ScreenControllerBase {
   /** The signed-in user may add, change and delete users of this role. */
   readonly canPerformAction: boolean;
   allUsers: readonly SubUserData[] = [];
@@ -52,35 +50,50 @@ export class UserManagementDetailsController {
   reasonText = '';
   /** What the body shows follows the last state that came. */
   private lastState: 'none' | 'list' | 'listFailed' | 'deletion' = 'none';
-  private readonly timers = new ScreenTimers();
-  private progress: CustomProgressDialog;
+  /** Bumped at every change, so that the deletion dialog can tell that something changed. */
+  version = 0;
+  /** Bumped when what the screen shows changes: only then does it redraw (and its header log a drawing). */
+  private screenVersion = 0;
 
   constructor(
     private readonly args: UserManagementDetailsArguments,
     private readonly bloc: UserManagementBloc,
+    progressDialog: ProgressLoader,
     private readonly view: UserManagementDetailsView,
   ) {
+    super(progressDialog);
     this.canPerformAction = canPerformAction(app_constant.UserType, args.role);
-    this.progress = view.progressDialog();
   }
 
-  attach(): () => void {
-    const stops = [
-      this.bloc.listen((state) => this.onState(state)),
-      // A role fetched without a reply says there is nothing to show instead of loading until the user leaves.
-      this.bloc.onEventFailed((event) => this.onListFailed(event)),
-    ];
-    return () => stops.forEach((stop) => stop());
+  protected override changed(): void {
+    this.version += 1;
+    super.changed();
   }
 
-  /** Users already on screen stay; only a screen still waiting for its first list gives up the loader. */
-  private onListFailed(event: object): void {
+  override get changeCount(): number {
+    return this.screenVersion;
+  }
+
+  private screenChanged(): void {
+    this.screenVersion += 1;
+    this.changed();
+  }
+
+  override attach(): () => void {
+    return this.bloc.listen((state) => this.onState(state));
+  }
+
+  /**
+   * A role fetched without a reply says there is nothing to show instead of loading until the user
+   * leaves. Users already on screen stay; only a screen still waiting for its first list gives up the loader.
+   */
+  protected override onEventFailed(event: object): void {
     if (!(event instanceof GetSubUserListEvent) || this.phase !== 'loading') return;
     this.lastState = 'listFailed';
-    this.view.redraw();
+    this.screenChanged();
   }
 
-  start(): void {
+  override start(): void {
     if (!this.args.users) {
       this.timers.later(FIRST_REQUEST_DELAY_MS, () => this.fetchUsers());
       return;
@@ -88,10 +101,6 @@ export class UserManagementDetailsController {
     this.allUsers = [...this.args.users];
     this.shownUsers = [...this.args.users];
     this.timers.later(FIRST_REQUEST_DELAY_MS, () => this.callGetDeleteUserReason());
-  }
-
-  dispose(): void {
-    this.timers.dispose();
   }
 
   private get labels() {
@@ -109,14 +118,15 @@ export class UserManagementDetailsController {
   }
 
   callGetDeleteUserReason(): void {
-    if (!this.progress.isShowing()) this.progress.show();
+    // A second show of the plain loader leaves the one up as it is.
+    this.progressDialog.show();
     this.bloc.add(new GetUserDeletionReasonEvent());
   }
 
   searchOperation(text: string): void {
     this.searchText = text;
     this.shownUsers = searchUsers(this.allUsers, text);
-    this.view.redraw();
+    this.screenChanged();
   }
 
   /** A row's delete button: the dialog opens afresh, with no reason chosen and no text. */
@@ -131,10 +141,12 @@ export class UserManagementDetailsController {
     this.reasonText = '';
     this.selectedReason = reason;
     this.chosenReasonIndex = index;
+    this.changed();
   }
 
   typeReasonText(text: string): void {
     this.reasonText = reasonTextFilter(text);
+    this.changed();
   }
 
   /** The free-text field takes typing only while the free-text reason is chosen. */
@@ -158,8 +170,8 @@ export class UserManagementDetailsController {
       showToast(label(this.labels, 'notAllowedToModifyCustomer'), 'ERROR');
       return;
     }
-    this.progress = this.view.progressDialog();
-    this.progress.show();
+    this.progressDialog = this.view.progressDialog();
+    this.progressDialog.show();
     this.bloc.add(new DeleteFleetManagerEvent(new DeleteFleetManagerRequest(mobileNumber, this.selectedReason)));
   }
 
@@ -167,11 +179,11 @@ export class UserManagementDetailsController {
     if (state instanceof GetSubUserListResponseState) this.onList(state.response);
     else if (state instanceof DeleteFleetManagerResponseState) this.onDeletion(state.response);
     else if (state instanceof GetUserDeletionReasonState) this.onReasons(state.response);
-    this.view.redraw();
+    this.screenChanged();
   }
 
   private onList(response: GetSubUserListResponse): void {
-    if (this.reasonListForUserDeletion.length > 0) this.progress.dismiss();
+    if (this.reasonListForUserDeletion.length > 0) this.progressDialog.dismiss();
     else this.timers.later(FIRST_REQUEST_DELAY_MS, () => this.callGetDeleteUserReason());
     this.lastListReply = response;
     this.lastState = response.status_code === 200 ? 'list' : 'listFailed';
@@ -196,12 +208,12 @@ export class UserManagementDetailsController {
       this.fetchUsers();
       return;
     }
-    this.progress.dismiss();
+    this.progressDialog.dismiss();
     showFailureToast(response, this.labels);
   }
 
   private onReasons(response: { status_code?: number; data?: readonly string[]; error?: string }): void {
-    this.progress.dismiss();
+    this.progressDialog.dismiss();
     if (response.status_code === 200) this.reasonListForUserDeletion = [...(response.data ?? [])];
     else showFailureToast(response, this.labels);
   }

@@ -188,8 +188,8 @@ function detailsController(bloc: UserManagementBloc, args: Partial<UserManagemen
       ...args,
     },
     bloc,
+    getCustomProgressLoader(undefined),
     {
-      redraw: () => undefined,
       openDeletionDialog: () => closedHandle(),
       progressDialog: () => getCustomProgressLoader(undefined),
     },
@@ -198,7 +198,7 @@ function detailsController(bloc: UserManagementBloc, args: Partial<UserManagemen
 
 function addUserController(bloc: AddUserBloc): AddEditUserController {
   app_constant.UserType = 'Fleet Owner';
-  const controller = new AddEditUserController({ isEdit: false }, bloc, getCustomProgressLoader(undefined), () => undefined);
+  const controller = new AddEditUserController({ isEdit: false }, bloc, getCustomProgressLoader(undefined));
   controller.chooseType(4);
   controller.editName('Naveen Driver');
   controller.editMobile('9876512345');
@@ -212,7 +212,7 @@ export const ACCOUNT_ENTRIES: readonly SweepEntry[] = [
     setUp: setLabels,
     run: async () => {
       const bloc = new UserManagementBloc();
-      const controller = new UserManagementController(bloc, () => undefined);
+      const controller = new UserManagementController(bloc, getCustomProgressLoader(undefined));
       // What the screen's start sends after its short delay.
       const act = () => bloc.add(new GetSubUserListEvent(new GetSubUserListRequest()));
       const outcome = await screenOutcome(bloc, controller, act, (state) =>

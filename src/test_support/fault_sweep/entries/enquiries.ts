@@ -3,7 +3,7 @@
 // the screen follows it, so that the progress-dialog check sees what the user would.
 import { type BlocView } from '../../../framework/bloc';
 import { CustomProgressDialog, getCustomProgressLoader } from '../../../pages/common_component/custom_progress_dialog';
-import { followBlocs } from '../../../pages/common_component/screen_controller';
+import { followBlocs, type ScreenControllerBase } from '../../../pages/common_component/screen_controller';
 import { ContactUsBloc } from '../../../pages/contact_us/contact_us_bloc';
 import { ContactUsController } from '../../../pages/contact_us/contact_us_controller';
 import { SendMailNewState } from '../../../pages/contact_us/contact_us_state';
@@ -43,6 +43,8 @@ type Followed<S> = BlocView<S> & { settled(): Promise<void> };
 
 interface ScreenRun<S> {
   bloc: Followed<S>;
+  /** The screen's controller, which follows the Bloc and its failures as the screen's hook has it follow them. */
+  controller?: ScreenControllerBase;
   /** What the user (or the screen's start) does. */
   act(): void | Promise<void>;
   /** The states of the request under test; the other states of the screen are steps on the way. */
@@ -64,10 +66,11 @@ async function screenOutcome<S>(app: TestApp, run: ScreenRun<S>): Promise<SweepO
   const { bloc } = run;
   let outcome = 'none' as SweepOutcome;
   const stops = [
+    // The controller sees each state before the verdict is read from it.
+    run.controller ? followBlocs(bloc, run.controller) : followAsScreen(bloc),
     bloc.listen((state) => {
       if (run.owns(state)) outcome = run.isSuccess(state) ? 'success' : 'failure';
     }),
-    followAsScreen(bloc),
     bloc.onError(() => void (outcome = 'caught')),
   ];
   try {
@@ -91,8 +94,6 @@ function progressDialog(): CustomProgressDialog {
   CustomProgressDialog.reset();
   return getCustomProgressLoader(undefined);
 }
-
-const redraw = () => undefined;
 
 /** The labels the forms' checks compare with. */
 function formLabels(): void {
@@ -120,8 +121,7 @@ const DRIVER_VALUES = {
 
 function contactUs(app: TestApp): Promise<SweepOutcome> {
   const bloc = new ContactUsBloc();
-  const controller = new ContactUsController({ issueType: '' }, bloc, progressDialog(), { redraw, openFilterList: async () => false });
-  controller.attach();
+  const controller = new ContactUsController({ issueType: '' }, bloc, progressDialog(), { openFilterList: async () => false });
   controller.chooseType('Breakdown');
   controller.set('regNo', 'KA01AB1234');
   controller.set('driverMobile', '9876500000');
@@ -129,6 +129,7 @@ function contactUs(app: TestApp): Promise<SweepOutcome> {
   controller.set('description', 'Engine will not start');
   return screenOutcome(app, {
     bloc,
+    controller,
     act: () => controller.onSend(),
     owns: (state) => state instanceof SendMailNewState,
     isSuccess: (state) => state instanceof SendMailNewState && state.response.status_code === 200,
@@ -142,8 +143,7 @@ function trainingForm(): {
   controller: TrainingEnquiryController;
 } {
   const bloc = new TrainingEnquiryBloc();
-  const controller = new TrainingEnquiryController(bloc, progressDialog(), redraw);
-  controller.attach();
+  const controller = new TrainingEnquiryController(bloc, progressDialog());
   return { bloc, controller };
 }
 
@@ -152,8 +152,7 @@ function driverForm(): {
   controller: DriverEnquiryController;
 } {
   const bloc = new DriverEnquiryBloc();
-  const controller = new DriverEnquiryController(bloc, progressDialog(), redraw);
-  controller.attach();
+  const controller = new DriverEnquiryController(bloc, progressDialog());
   return { bloc, controller };
 }
 
@@ -233,6 +232,7 @@ export const ENQUIRY_ENTRIES: readonly SweepEntry[] = [
       const { bloc, controller } = trainingForm();
       return screenOutcome(app, {
         bloc,
+        controller,
         act: () => controller.callForStateList(),
         owns: (state) => state instanceof TrainingStateListState,
         isSuccess: (state) => state instanceof TrainingStateListState && statusIs200(state),
@@ -248,6 +248,7 @@ export const ENQUIRY_ENTRIES: readonly SweepEntry[] = [
       const { bloc, controller } = driverForm();
       return screenOutcome(app, {
         bloc,
+        controller,
         act: () => controller.callForStateList(),
         owns: (state) => state instanceof DriverStateListState,
         isSuccess: (state) => state instanceof DriverStateListState && statusIs200(state),
@@ -263,6 +264,7 @@ export const ENQUIRY_ENTRIES: readonly SweepEntry[] = [
       const { bloc, controller } = trainingForm();
       return screenOutcome(app, {
         bloc,
+        controller,
         act: () => controller.callForStateList(),
         owns: (state) => state instanceof GetTrainingTypeResponseState,
         isSuccess: (state) => state instanceof GetTrainingTypeResponseState && statusIs200(state),
@@ -278,6 +280,7 @@ export const ENQUIRY_ENTRIES: readonly SweepEntry[] = [
       const { bloc, controller } = trainingForm();
       return screenOutcome(app, {
         bloc,
+        controller,
         act: async () => {
           controller.callForStateList();
           await untilQuiet([bloc]);
@@ -311,6 +314,7 @@ export const ENQUIRY_ENTRIES: readonly SweepEntry[] = [
       const { bloc, controller } = driverForm();
       return screenOutcome(app, {
         bloc,
+        controller,
         act: () => controller.callForStateList(),
         owns: (state) => state instanceof GetDriverEnqLOVState,
         isSuccess: (state) => state instanceof GetDriverEnqLOVState && statusIs200(state),
@@ -326,6 +330,7 @@ export const ENQUIRY_ENTRIES: readonly SweepEntry[] = [
       const { bloc, controller } = driverForm();
       return screenOutcome(app, {
         bloc,
+        controller,
         act: async () => {
           controller.callForStateList();
           await untilQuiet([bloc]);
