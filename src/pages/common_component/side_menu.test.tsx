@@ -3,7 +3,7 @@ import { appNavigator } from '../../framework/navigator';
 import { appLanguageProvider } from '../../models/language/label_holder';
 import { labelSetFromJson } from '../../models/language/label_set_reader';
 import { Screens } from '../screens';
-import { advanceAndDraw } from '../../test_support/fake_clock';
+import { advanceAndDraw } from '../../test_support/page_waits';
 import { dashboardLanded, renderApp, type RenderedApp } from '../../test_support/render_app';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util, loadNewIconIndication } from '../../utilities/common_util';

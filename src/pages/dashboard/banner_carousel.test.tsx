@@ -5,7 +5,7 @@ import { appNavigator, defineScreen } from '../../framework/navigator';
 import { appLanguageProvider } from '../../models/language/label_holder';
 import type { BannerData } from '../../models/dashboard/get_banner_response';
 import { labelSetFromJson } from '../../models/language/label_set_reader';
-import { advanceAndDraw } from '../../test_support/fake_clock';
+import { advanceAndDraw } from '../../test_support/page_waits';
 import { renderApp, type RenderedApp } from '../../test_support/render_app';
 import { SizeConfig } from '../../utilities/size_config';
 import { BannerCarousel, CAROUSEL_AUTO_PLAY_MS } from './banner_carousel';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { appNavigator, defineScreen } from '../../framework/navigator';
 import { appLanguageProvider } from '../../models/language/label_holder';
-import { advanceAndDraw, drawn } from '../../test_support/fake_clock';
+import { advanceAndDraw, drawn } from '../../test_support/page_waits';
 import { renderApp, type RenderedApp } from '../../test_support/render_app';
 import { app_constant } from '../../utilities/app_constant';
 import { Screens } from '../screens';

@@ -4,7 +4,7 @@ import { appNavigator } from '../../framework/navigator';
 import { appLanguageProvider } from '../../models/language/label_holder';
 import { labelSetFromJson } from '../../models/language/label_set_reader';
 import { BiometricPlatformError, type BiometricKind } from '../../platform';
-import { advanceAndDraw, drawn } from '../../test_support/fake_clock';
+import { advanceAndDraw, drawn } from '../../test_support/page_waits';
 import { renderApp, screenStarted, type RenderedApp } from '../../test_support/render_app';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
