@@ -20,7 +20,6 @@ afterEach(() => {
 
 const stack = () => appNavigator.screens().map((context) => context.routeName);
 const store = () => app_constant.preferenceStore;
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Opens the splash screen as the app does, with the wait shortened. */
 function startSplash(delayMs = 0) {
@@ -127,9 +126,18 @@ describe('routing after the start sequence', () => {
 
   it('stays below a push message screen', async () => {
     common_util.isPushNotifDisplaying = true;
+    const labelsIn = new Promise<void>((resolve) => {
+      const stop = appLanguageProvider.addListener(() => {
+        stop();
+        resolve();
+      });
+    });
     await startSplash();
     await vi.waitFor(async () => expect(await app.fixture.requests('api/labellist')).toHaveLength(1));
-    await pause(300);
+    // The reply has been read (its labels are in) and any routing it started has finished.
+    await labelsIn;
+    await drawn();
+    await appNavigator.settled();
     expect(stack()).toEqual(['Splash Screen']);
   });
 });
