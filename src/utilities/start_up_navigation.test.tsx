@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, type ScreenContext } from '../framework/navigator';
 import { Screens } from '../pages/screens';
 import { BaseScreen } from '../test_support/base_screen';
-import { advanceAndDraw } from '../test_support/page_waits';
+import { drawn } from '../test_support/page_waits';
 import { renderApp, type RenderedApp } from '../test_support/render_app';
 import { app_constant } from './app_constant';
 import { backBtnPressToExit, backBtnPressToStartUp, common_util, navigateToAddVehicle, sessionExpiredPopUp, showToast } from './common_util';
@@ -78,12 +78,9 @@ describe('the session-expired pop-up', () => {
   it('a tap outside leaves the user where they were', async () => {
     await startOn('MainDashboard');
     common_util.isUserLoggedIn = true;
-    // OK would start over half a second later: past that on the fake clock, and past any navigation.
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     sessionExpiredPopUp('expired');
     await app.screen.getByTestId('alertDialog').click({ position: { x: 5, y: 5 } });
-    await advanceAndDraw(600);
-    await appNavigator.settled();
+    await drawn();
     expect(common_util.isUserLoggedIn).toBe(true);
     expect(stack()).toEqual(['Android_MainDashboard', 'Android_Other']);
   });
