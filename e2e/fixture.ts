@@ -66,10 +66,21 @@ export function calendarDay(offset: number): string {
   return `[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`;
 }
 
-/** Closes the rate-us pop-up if the dashboard showed it: it can come up a moment after the landing. */
+/**
+ * Closes the rate-us pop-up if the dashboard opened it. The dashboard decides on it when its
+ * vehicle-type summary comes back, in the same step that ends its wait: once it has landed, the
+ * pop-up is either up or not coming.
+ */
 export async function closeRateUs(page: Page): Promise<void> {
-  const rateUs = page.getByTestId('btnCloseRateUsPopUp');
-  if (await rateUs.isVisible()) await rateUs.click();
+  await dashboardLanded(page);
+  if ((await page.getByTestId('rateUsPopUp').count()) === 0) return;
+  await page.getByTestId('btnCloseRateUsPopUp').click();
+  await expect(page.getByTestId('rateUsPopUp')).toHaveCount(0);
+}
+
+/** Resolves once the page has drawn twice: whatever the last input changed has reached the page by then. */
+export async function pageDrawn(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 }
 
 /** From the dashboard, through the network locator's service outlets, to the booking form of the first outlet; gives its name. */

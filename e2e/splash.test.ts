@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { fixture, expect, test } from './fixture';
+import { fixture, expect, pageDrawn, test } from './fixture';
 
 test.beforeEach(async () => {
   await fixture.reset();
@@ -39,7 +39,7 @@ test('a forced update stops the app at the update dialog', async ({ page }) => {
 
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await page.getByTestId('appUpdateDialog').click({ position: { x: 5, y: 5 } });
-  await page.waitForTimeout(300);
+  await pageDrawn(page);
   await expect(page.getByTestId('appUpdateDialog')).toBeVisible();
   await expect(page.getByTestId('txtRegisterPageHeader')).toHaveCount(0);
   expect(await fixture.requests('api/getbanner')).toEqual([]);

@@ -20,7 +20,8 @@ async function openTile(page: Page, testId: string) {
   await tile.getByTestId(`${testId}_header`).click();
   await expect(tile).toHaveAttribute('data-expanded', 'true');
   await expect(tile.getByTestId(`${testId}_body`)).toBeVisible();
-  await page.waitForTimeout(250);
+  // The body grows to its height in an animation: the next tap waits for the tile to come to rest.
+  await expect.poll(() => tile.evaluate((element) => element.getAnimations({ subtree: true }).length)).toBe(0);
 }
 
 test('vehicles in workshop from the dashboard: filtered by warranty, a track read, the vehicle visited, a visit rated and shown so', async ({ page }) => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, type ScreenContext } from '../framework/navigator';
 import { Screens } from '../pages/screens';
 import { BaseScreen } from '../test_support/base_screen';
+import { drawn } from '../test_support/page_waits';
 import { renderApp, type RenderedApp } from '../test_support/render_app';
 import { app_constant } from './app_constant';
 import { backBtnPressToExit, backBtnPressToStartUp, common_util, navigateToAddVehicle, sessionExpiredPopUp, showToast } from './common_util';
@@ -79,7 +80,7 @@ describe('the session-expired pop-up', () => {
     common_util.isUserLoggedIn = true;
     sessionExpiredPopUp('expired');
     await app.screen.getByTestId('alertDialog').click({ position: { x: 5, y: 5 } });
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await drawn();
     expect(common_util.isUserLoggedIn).toBe(true);
     expect(stack()).toEqual(['Android_MainDashboard', 'Android_Other']);
   });

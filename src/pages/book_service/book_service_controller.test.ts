@@ -31,6 +31,7 @@ afterEach(() => {
   CustomProgressDialog.reset();
   vi.restoreAllMocks();
   vi.useRealTimers();
+  vi.useRealTimers();
 });
 
 interface Picks {
@@ -42,6 +43,8 @@ interface Picks {
 
 async function open(args: Partial<BookServiceArguments> = {}, picks: Picks = {}) {
   app = await startTestApp();
+  // The controller's wait before the job lookup runs on the fake clock; the requests keep real time.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   appLanguageProvider.setLabels({
     select: 'Select',
     selectRegistrationNo: 'Select a registration number',
@@ -75,7 +78,7 @@ async function open(args: Partial<BookServiceArguments> = {}, picks: Picks = {})
 }
 
 const waitForLookup = async (bloc: BookServiceBloc) => {
-  await new Promise((resolve) => setTimeout(resolve, JOB_LOOKUP_DELAY_MS + 20));
+  await vi.advanceTimersByTimeAsync(JOB_LOOKUP_DELAY_MS + 20);
   await bloc.settled();
 };
 const jobRequests = async () => (await app.fixture.requests(JOBS_PATH)).map((request) => request.body);
@@ -87,7 +90,7 @@ describe('each opener', () => {
     await app.fixture.script(JOBS_PATH, jobReply({ segment: 'LCV' }));
     expect(controller.regNoEnabled).toBe(false);
     expect(await jobRequests()).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, JOB_LOOKUP_DELAY_MS - 50));
+    await vi.advanceTimersByTimeAsync(JOB_LOOKUP_DELAY_MS - 50);
     expect(await jobRequests()).toEqual([]);
     await waitForLookup(bloc);
     expect(await jobRequests()).toEqual([{ reg_no: 'KA01AB1234' }]);

@@ -1,16 +1,20 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { IonContent } from '../../framework/ionic/ion_content';
 import { appNavigator, defineScreen } from '../../framework/navigator';
 import { appLanguageProvider } from '../../models/language/label_holder';
 import type { BannerData } from '../../models/dashboard/get_banner_response';
 import { labelSetFromJson } from '../../models/language/label_set_reader';
+import { advanceAndDraw } from '../../test_support/page_waits';
 import { renderApp, type RenderedApp } from '../../test_support/render_app';
 import { SizeConfig } from '../../utilities/size_config';
-import { BannerCarousel } from './banner_carousel';
+import { BannerCarousel, CAROUSEL_AUTO_PLAY_MS } from './banner_carousel';
 
 let app: RenderedApp;
-afterEach(() => app.cleanUp());
+afterEach(() => {
+  vi.useRealTimers();
+  app.cleanUp();
+});
 
 const WIDTH = 360;
 
@@ -33,19 +37,24 @@ const inItem = (key: number, selector: string) => item(key).element().querySelec
 
 describe('the carousel', () => {
   it('keys its banners from -1, one banner across the whole width, and turns by itself back to the first', async () => {
+    // The turning's timer runs on the fake clock; the page's drawing and the banners' loading keep real time.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await showCarousel(
       (base) => [
         { path: base + 'banner.png', type: '' },
         { path: 'Second banner', type: 'text' },
         { path: base + 'banner.png?third', type: '' },
       ],
-      500,
+      CAROUSEL_AUTO_PLAY_MS,
     );
     const carousel = app.screen.getByTestId('bannerCarousel').element().getBoundingClientRect();
     expect([carousel.width, carousel.height]).toEqual([WIDTH, WIDTH / 2]);
     expect(item(-1).element().getBoundingClientRect().width).toBe(WIDTH);
     await expect.element(item(-1)).toHaveAttribute('data-active', 'true');
-    for (const next of [0, 1, -1]) await expect.element(item(next), { timeout: 3000 }).toHaveAttribute('data-active', 'true');
+    for (const next of [0, 1, -1]) {
+      await advanceAndDraw(CAROUSEL_AUTO_PLAY_MS);
+      await expect.element(item(next), { timeout: 3000 }).toHaveAttribute('data-active', 'true');
+    }
     expect(app.screen.getByTestId(/^imgCarousel_/).elements()).toHaveLength(3);
   });
 

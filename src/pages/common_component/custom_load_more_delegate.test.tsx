@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { advanceAndDraw, drawn } from '../../test_support/page_waits';
 import { render } from 'vitest-browser-react';
 import {
   CustomLoadMoreDelegate,
@@ -78,13 +79,21 @@ async function renderList(options: { total: number; firstPage: number; pageSize:
   return { requests, screen, footer, rowCount, scrollToEnd, footerShows };
 }
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+afterEach(() => void vi.useRealTimers());
+
+/** Past the list's short wait after the footer came into view, on the fake clock, once the view was told. */
+async function afterFooterCheck() {
+  await drawn();
+  await advanceAndDraw(100);
+}
 
 describe('LoadMore with CustomLoadMoreDelegate', () => {
   it('loads when the footer comes into view, retries on a tap after a failure and ends with no more data', async () => {
+    // The list's wait before it asks runs on the fake clock; the drawing and the scrolling keep real time.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const list = await renderList({ total: 20, firstPage: 10, pageSize: 10 });
     // The first page fills the box: nothing is asked until the user scrolls to its end.
-    await pause(100);
+    await afterFooterCheck();
     expect(list.requests.count).toBe(0);
     expect(list.footerShows()).toEqual({ status: 'idle', text: TEXTS.idle, loader: false });
 
@@ -95,7 +104,7 @@ describe('LoadMore with CustomLoadMoreDelegate', () => {
     list.requests.answer(false);
     await expect.poll(list.footerShows).toEqual({ status: 'fail', text: TEXTS.fail, loader: false });
     // A failed page is not asked again by itself, although the footer is still in view.
-    await pause(100);
+    await afterFooterCheck();
     expect(list.requests.count).toBe(1);
 
     await list.footer.click();
@@ -107,7 +116,7 @@ describe('LoadMore with CustomLoadMoreDelegate', () => {
 
     list.scrollToEnd();
     await list.footer.click();
-    await pause(100);
+    await afterFooterCheck();
     expect(list.requests.count).toBe(2);
   });
 

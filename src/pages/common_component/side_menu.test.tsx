@@ -3,6 +3,7 @@ import { appNavigator } from '../../framework/navigator';
 import { appLanguageProvider } from '../../models/language/label_holder';
 import { labelSetFromJson } from '../../models/language/label_set_reader';
 import { Screens } from '../screens';
+import { advanceAndDraw } from '../../test_support/page_waits';
 import { dashboardLanded, renderApp, type RenderedApp } from '../../test_support/render_app';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util, loadNewIconIndication } from '../../utilities/common_util';
@@ -32,6 +33,7 @@ const LABELS = {
 const ALL_MODULES = Array.from({ length: 15 }, (_, index) => `menu_${index + 1}`);
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   app.cleanUp();
 });
@@ -169,13 +171,16 @@ describe('which entries the menu shows', () => {
     const tooltip = drawer().getByTestId('txtHamburgPointsTooltip');
     expect(tooltip.elements()).toHaveLength(0);
 
+    // The tooltip's 5 s run on the fake clock; the page keeps real time otherwise.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await drawer().getByTestId('btnHamburgPointsInfo').click();
     await expect.element(tooltip).toHaveTextContent('BD/WS Compensation points');
     // The icon is not a way into the profile.
     await appNavigator.settled();
     expect(stack()).toEqual(['Android_MainDashboard']);
-    await new Promise((resolve) => setTimeout(resolve, 4000));
+    await advanceAndDraw(4000);
     expect(tooltip.elements()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1000);
     await expect.poll(() => tooltip.elements().length, { timeout: 2000 }).toBe(0);
   });
 });

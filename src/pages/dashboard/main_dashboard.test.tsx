@@ -11,9 +11,13 @@ import { Screens } from '../screens';
 import { CAROUSEL_AUTO_PLAY_MS } from '../common_component/banner_carousel';
 import { BaseScreen } from '../../test_support/base_screen';
 import { popTopScreen } from '../../test_support/pop_top_screen';
+import { advanceAndDraw } from '../../test_support/page_waits';
 
 let app: RenderedApp;
-afterEach(() => app.cleanUp());
+afterEach(() => {
+  vi.useRealTimers();
+  app.cleanUp();
+});
 
 const NUMBER = '9876543210';
 const REG_LIST = { status_code: 200, message: 'success', data: [{ vehicle_count: 2, vehiclelist: [{ reg_no: 'KA01AB1234' }, { reg_no: 'KA03EF1111' }] }] };
@@ -177,16 +181,21 @@ describe('the banners', () => {
   });
 
   it('stand still while another screen covers the dashboard, and turn again once it is on top', async () => {
-    await showDashboard(() => (common_util.bannerDataList = ['One', 'Two', 'Three'].map((path) => ({ path, type: 'text' }))));
+    await showDashboard(() => {
+      // The turning (and the dashboard's own waits) run on the fake clock; drawing and requests keep real time.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      common_util.bannerDataList = ['One', 'Two', 'Three'].map((path) => ({ path, type: 'text' }));
+    });
     const active = () => app.screen.getByTestId(/^imgCarousel_/).elements().findIndex((element) => element.dataset.active === 'true');
     void appNavigator.push('Android_KnowledgeCenter', BaseScreen);
     await appNavigator.settled();
     const covered = active();
     // Longer than a banner's turn.
-    await new Promise((resolve) => setTimeout(resolve, CAROUSEL_AUTO_PLAY_MS + 1000));
+    await advanceAndDraw(CAROUSEL_AUTO_PLAY_MS + 1000);
     expect(active()).toBe(covered);
 
     await popTopScreen();
+    await advanceAndDraw(CAROUSEL_AUTO_PLAY_MS);
     await expect.poll(active, { timeout: CAROUSEL_AUTO_PLAY_MS + 2000 }).not.toBe(covered);
   });
 });

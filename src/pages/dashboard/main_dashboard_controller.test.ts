@@ -74,6 +74,7 @@ afterEach(() => {
   controller?.bloc.close();
   controller = undefined;
   CustomProgressDialog.reset();
+  vi.useRealTimers();
 });
 
 async function signedInApp(flags: Record<string, boolean> = {}) {
@@ -208,9 +209,11 @@ describe('the reply chain', () => {
 
   it('sends nothing once the screen has closed', async () => {
     await signedInApp({ LOAD_BANNERS: true });
+    // Past every wait of the start on the fake clock.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { controller } = startDashboard();
     controller.dispose();
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    await vi.advanceTimersByTimeAsync(700);
     expect(await requestedPaths()).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { appNavigator, defineScreen } from '../../framework/navigator';
 import { appLanguageProvider } from '../../models/language/label_holder';
+import { advanceAndDraw, drawn } from '../../test_support/page_waits';
 import { renderApp, type RenderedApp } from '../../test_support/render_app';
 import { app_constant } from '../../utilities/app_constant';
 import { Screens } from '../screens';
@@ -78,10 +79,12 @@ describe('asking for the OTP', () => {
   it('keeps the not-this-device message up for 5 s on iOS', async () => {
     await openScreen({ persona: 'ios' });
     await type('editTxtForgotMPINMobNo', '9123456789');
+    // The toast's time runs on the fake clock.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await otpLink().click();
     await expect.element(toast()).toBeVisible();
     // The usual iOS toast would have gone after 1 s.
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await advanceAndDraw(1500);
     await expect.element(toast()).toBeVisible();
   });
 
@@ -105,7 +108,7 @@ describe('asking for the OTP', () => {
     vi.advanceTimersByTime(30_000);
     await expect.element(otpLink()).toHaveTextContent('Resend OTP in 0 seconds');
     tapInert();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await drawn();
     expect(await sent('api/resetmpinotpsend')).toHaveLength(1);
 
     vi.advanceTimersByTime(1000);

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { appNavigator, defineScreen } from '../../framework/navigator';
 import { appLanguageProvider } from '../../models/language/label_holder';
+import { drawn } from '../../test_support/page_waits';
 import { renderApp, type RenderedApp } from '../../test_support/render_app';
 import { app_constant } from '../../utilities/app_constant';
 import { Screens } from '../screens';
@@ -84,7 +85,7 @@ describe('the reset checks', () => {
     await openScreen();
     await expect.poll(() => document.activeElement === input(MPIN)).toBe(true);
     await typePins('2580', '2580');
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await drawn();
     expect(await app.fixture.requests('api/resetmpin')).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import { appNavigator } from '../../framework/navigator';
 import { appLanguageProvider } from '../../models/language/label_holder';
 import { labelSetFromJson } from '../../models/language/label_set_reader';
 import { BiometricPlatformError, type BiometricKind } from '../../platform';
+import { advanceAndDraw, drawn } from '../../test_support/page_waits';
 import { renderApp, screenStarted, type RenderedApp } from '../../test_support/render_app';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util } from '../../utilities/common_util';
@@ -49,7 +50,13 @@ async function openScreen({ persona = 'android', stored = {}, optIn, logins = []
   await screenStarted(app_constant.os + '_MPINLogin');
 }
 
-afterEach(() => app.cleanUp());
+afterEach(() => {
+  vi.useRealTimers();
+  app.cleanUp();
+});
+
+/** The screen's one-second wait runs on a fake clock; the page and its requests keep real time. */
+const fakeSecond = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 
 const stack = () => appNavigator.screens().map((context) => context.routeName);
 const toast = () => app.screen.getByTestId('toastMessage');
@@ -96,9 +103,9 @@ describe('opening', () => {
   });
 
   it('asks nothing when the screen closed within the second', async () => {
-    await openScreen();
+    await openScreen({ setUp: fakeSecond });
     await appNavigator.replaceAll(app_constant.os + '_MainDashboard', Screens.MainDashboard);
-    await new Promise((resolve) => setTimeout(resolve, 1300));
+    await advanceAndDraw(1300);
     expect(await app.fixture.requests('api/checkfingerprintoptin')).toHaveLength(0);
   });
 
@@ -106,11 +113,14 @@ describe('opening', () => {
     await openScreen({
       optIn: { json: { status_code: 200, data: true } },
       logins: [signedIn({ user_type: 'Fleet Owner' }), signedIn({ user_type: 'Fleet Owner' })],
-      setUp: ({ platform }) => Object.assign(platform, { biometricKinds: ['fingerprint'], biometricAnswer: true }),
+      setUp: ({ platform }) => {
+        fakeSecond();
+        Object.assign(platform, { biometricKinds: ['fingerprint'], biometricAnswer: true });
+      },
     });
     await typePin('1234');
     await vi.waitFor(() => expect(stack()).toEqual(['Android_MainDashboard']));
-    await new Promise((resolve) => setTimeout(resolve, 1300));
+    await advanceAndDraw(1300);
     expect(app.platform.biometricPrompts).toHaveLength(0);
     expect(await logins()).toHaveLength(1);
     expect(stack()).toEqual(['Android_MainDashboard']);
@@ -173,7 +183,7 @@ describe('signing in with the MPIN', () => {
     await fingerprintCheckDone();
 
     await typePin('111');
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await expect.poll(filledBoxes).toBe(3);
     expect(await logins()).toHaveLength(0);
 
     for (let attempt = 1; attempt <= 5; attempt += 1) {
@@ -234,7 +244,9 @@ describe('signing in with the biometric check', () => {
       const [request] = await logins();
       expect(request.body).toMatchObject({ mobile_number: NUMBER, mpin: '', is_lock: true });
     } else {
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      // The prompt has been answered (or never shown) and the answer handled.
+      await vi.waitFor(() => expect(app.platform.biometricPrompts).toHaveLength(prompts));
+      await drawn();
       expect(await logins()).toHaveLength(0);
       expect(stack()).toEqual([app_constant.os + '_MPINLogin']);
       await expect.element(toast()).not.toBeInTheDocument();

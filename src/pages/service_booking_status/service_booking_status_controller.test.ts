@@ -35,10 +35,13 @@ afterEach(() => {
   opened = undefined;
   CustomProgressDialog.reset();
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 async function open(subject: BookingDetails, { answer = true }: { answer?: boolean } = {}) {
   app = await startTestApp();
+  // The controller's wait before the job status runs on the fake clock; the requests keep real time.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   appLanguageProvider.setLabels({
     notAllowedToModifyCustomer: 'Not allowed for a customer',
     reschedulePossibility: 'Cannot be rescheduled',
@@ -65,7 +68,7 @@ async function open(subject: BookingDetails, { answer = true }: { answer?: boole
   return { controller, serviceBookingBloc, bookServiceBloc, questions };
 }
 
-const afterDelay = () => new Promise((resolve) => setTimeout(resolve, JOB_STATUS_DELAY_MS + 20));
+const afterDelay = () => vi.advanceTimersByTimeAsync(JOB_STATUS_DELAY_MS + 20);
 const bodies = async (path: string) => (await app.fixture.requests(path)).map((request) => request.body);
 const progressShowing = () => common_util.isProgressDialogShowing;
 
@@ -75,7 +78,7 @@ describe('the job status and invoice', () => {
     const { controller, serviceBookingBloc } = await open(booking({ booking_status: 'In Progress' }));
     const data = { jobstatus_details: { status: 'Open' } };
     await app.fixture.script(DETAILS_PATH, { json: { status_code: 200, data } });
-    await new Promise((resolve) => setTimeout(resolve, JOB_STATUS_DELAY_MS - 60));
+    await vi.advanceTimersByTimeAsync(JOB_STATUS_DELAY_MS - 60);
     expect(await bodies(DETAILS_PATH)).toEqual([]);
     await afterDelay();
     await serviceBookingBloc.settled();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../framework/navigator';
 import { appLanguageProvider } from '../../models/language/label_holder';
+import { advanceAndDraw, drawn } from '../../test_support/page_waits';
 import { renderApp, type RenderedApp } from '../../test_support/render_app';
 import { app_constant } from '../../utilities/app_constant';
 import { common_util, loadNewIconIndication } from '../../utilities/common_util';
@@ -12,13 +13,13 @@ beforeEach(async () => {
   app = await renderApp();
 });
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   app.cleanUp();
 });
 
 const stack = () => appNavigator.screens().map((context) => context.routeName);
 const store = () => app_constant.preferenceStore;
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Opens the splash screen as the app does, with the wait shortened. */
 function startSplash(delayMs = 0) {
@@ -114,18 +115,29 @@ describe('routing after the start sequence', () => {
   });
 
   it('waits 2 s before the version check', async () => {
+    // The screen's wait runs on the fake clock; the requests keep real time.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await appNavigator.replaceAll('Splash Screen', Screens.SplashScreen);
     await expect.element(app.screen.getByTestId('imgSplashScreen')).toBeInTheDocument();
-    await pause(1500);
+    await advanceAndDraw(1500);
     expect(await app.fixture.requests('api/versioncheck')).toEqual([]);
     await vi.waitFor(async () => expect(await app.fixture.requests('api/versioncheck')).toHaveLength(1), { timeout: 2000 });
   });
 
   it('stays below a push message screen', async () => {
     common_util.isPushNotifDisplaying = true;
+    const labelsIn = new Promise<void>((resolve) => {
+      const stop = appLanguageProvider.addListener(() => {
+        stop();
+        resolve();
+      });
+    });
     await startSplash();
     await vi.waitFor(async () => expect(await app.fixture.requests('api/labellist')).toHaveLength(1));
-    await pause(300);
+    // The reply has been read (its labels are in) and any routing it started has finished.
+    await labelsIn;
+    await drawn();
+    await appNavigator.settled();
     expect(stack()).toEqual(['Splash Screen']);
   });
 });
@@ -140,7 +152,7 @@ describe('the version check', () => {
 
     app.back();
     await app.screen.getByTestId('appUpdateDialog').click({ position: { x: 5, y: 5 } });
-    await pause(200);
+    await drawn();
     await expect.element(app.screen.getByTestId('appUpdateDialog')).toBeInTheDocument();
     expect(stack()).toEqual(['Splash Screen']);
     expect((await app.fixture.requests()).map((request) => request.path)).toEqual(['api/versioncheck']);

@@ -10,6 +10,7 @@ import { common_util } from '../../utilities/common_util';
 import { Screens } from '../screens';
 import { BaseScreen } from '../../test_support/base_screen';
 import { popTopScreen } from '../../test_support/pop_top_screen';
+import { atRest } from '../../test_support/page_waits';
 
 const LABELS = {
   vehicleInWorkshop: 'Vehicle in Workshop',
@@ -103,7 +104,7 @@ async function openTile(testId: string) {
   await byId(expansionTileHeaderTestId(testId)).click();
   await expect.element(byId(expansionTileBodyTestId(testId))).toBeVisible();
   // The opening runs 200 ms; a tile inside it is tapped only once it stands still.
-  await new Promise((resolve) => setTimeout(resolve, 250));
+  await atRest(el(testId)!);
 }
 
 const expanded = (testIds: string[]) => testIds.map((testId) => el(testId)?.dataset.expanded ?? 'gone');
