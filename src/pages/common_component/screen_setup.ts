@@ -86,18 +86,6 @@ export interface ScreenController {
   dispose(): void;
 }
 
-/** Attaches and starts the screen's controller once, and stops it when the screen closes. */
-export function useScreenController(controller: ScreenController): void {
-  useEffect(() => {
-    const stop = controller.attach();
-    controller.start();
-    return () => {
-      stop();
-      controller.dispose();
-    };
-  }, [controller]);
-}
-
 /** The fixed text that some screens show where others show `unableToProcess`. */
 export const UNABLE_TO_PROCESS = 'Unable to process. Please try again';
 

@@ -66,9 +66,14 @@ describe('the outlet query', () => {
     const { bloc, controller } = await openList({ position: true });
     await app.fixture.reset();
     await app.fixture.script('api/facilitylocator', outletReply([OUTLETS[1]]));
-    controller.start();
-    await controller.displayPrediction('Mysuru, Karnataka, India', Promise.resolve({ latitude: 12.2958, longitude: 76.6394 }));
-    await new Promise((done) => setTimeout(done, START_DELAY_MS + 200));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      controller.start();
+      await controller.displayPrediction('Mysuru, Karnataka, India', Promise.resolve({ latitude: 12.2958, longitude: 76.6394 }));
+      await vi.advanceTimersByTimeAsync(START_DELAY_MS + 200);
+    } finally {
+      vi.useRealTimers();
+    }
     await settle(bloc);
     const sent = await app.fixture.requests('api/facilitylocator');
     expect(sent).toHaveLength(1);

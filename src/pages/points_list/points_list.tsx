@@ -24,11 +24,7 @@ const CHIPS = ['all', 'live', 'expired'] as const;
 export function PointsList() {
   const menu = useSideMenu();
   const context = useScreen({ onBack: () => menu.handleBack() });
-  const controller = useController(
-    context,
-    () => new PointsBloc(),
-    (bloc, { progressDialog }) => new PointsListController(bloc, progressDialog),
-  );
+  const controller = useController(context, () => new PointsBloc(), (bloc, { progressDialog }) => new PointsListController(bloc, progressDialog));
   const labels = useLabels();
   const shown = controller.shown;
   const codes = [label(labels, 'all'), ...controller.customerCodes];

@@ -25,11 +25,7 @@ const logPinDone = (field: string) => () => debugLog(`${field}: `, 'four digits 
 
 export function CreateMPin() {
   const context = useScreen({ onBack: () => void backBtnPressToStartUp(context) });
-  const controller = useController(
-    context,
-    () => new RegisterBloc(),
-    (bloc, { progressDialog }) => new CreateMPinController(bloc, progressDialog),
-  );
+  const controller = useController(context, () => new RegisterBloc(), (bloc, { progressDialog }) => new CreateMPinController(bloc, progressDialog));
   const labels = useLabels();
 
   const pinField = (testId: string, controller: TextEditingController) => (

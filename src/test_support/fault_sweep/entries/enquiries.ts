@@ -174,9 +174,9 @@ export const ENQUIRY_ENTRIES: readonly SweepEntry[] = [
     run: async (app) => {
       const bloc = new KnowledgeCenterBloc();
       const controller = new KnowledgeCenterController(bloc, { leave: () => undefined }, progressDialog());
-      followBlocs(bloc, controller);
       const outcome = await screenOutcome(app, {
         bloc,
+        controller,
         act: () => controller.callForKnowledgeCenter(),
         owns: (state) => state instanceof GetKnowledgeCenterResponseState,
         isSuccess: (state) => state instanceof GetKnowledgeCenterResponseState && statusIs200(state) && controller.shownList !== undefined,
@@ -193,9 +193,9 @@ export const ENQUIRY_ENTRIES: readonly SweepEntry[] = [
     run: async (app) => {
       const bloc = new SelectVehicleBloc();
       const controller = new SelectVehicleController(bloc, progressDialog());
-      followBlocs(bloc, controller);
       const outcome = await screenOutcome(app, {
         bloc,
+        controller,
         // What the screen's start sends once it has been drawn.
         act: () => bloc.add(new VehicleDataFetchEvent()),
         owns: (state) => state instanceof VehicleDataFetchState,
@@ -212,9 +212,9 @@ export const ENQUIRY_ENTRIES: readonly SweepEntry[] = [
     run: async (app) => {
       const bloc = new VehicleManualBloc();
       const controller = new VehicleManualController(bloc, '17', progressDialog());
-      followBlocs(bloc, controller);
       const outcome = await screenOutcome(app, {
         bloc,
+        controller,
         act: () => bloc.add(new ManualDataFetchEvent('17')),
         owns: (state) => state instanceof ManualDataFetchState,
         isSuccess: (state) => state instanceof ManualDataFetchState && statusIs200(state) && controller.body === 'content',
