@@ -7,12 +7,12 @@ import { ChangeNotifier } from '../../framework/change_notifier';
 import type { ScreenContext } from '../../framework/navigator';
 import { ScreenTimers } from '../../framework/screen_timers';
 import { getCustomProgressLoader, type CustomProgressDialog } from './custom_progress_dialog';
-import { blocFailureHandling, type ScreenController } from './screen_setup';
+import { blocFailureHandling } from './screen_setup';
 
 /** What a controller needs of the progress dialog (tests pass a recording one). */
 export type ProgressLoader = Pick<CustomProgressDialog, 'show' | 'dismiss'>;
 
-export abstract class ScreenControllerBase extends ChangeNotifier implements ScreenController {
+export abstract class ScreenControllerBase extends ChangeNotifier {
   /** The delayed steps (a first request shortly after opening ...); none runs after the screen closes. */
   protected readonly timers = new ScreenTimers();
   private changes = 0;

@@ -77,15 +77,6 @@ export const blocFailureHandling = {
   },
 };
 
-/** What a screen's controller does over the screen's life. */
-export interface ScreenController {
-  /** Starts following the logic component's states; the returned function stops it. */
-  attach(): () => void;
-  start(): void;
-  /** Drops what the controller still had to do (its timers). */
-  dispose(): void;
-}
-
 /** The fixed text that some screens show where others show `unableToProcess`. */
 export const UNABLE_TO_PROCESS = 'Unable to process. Please try again';
 
