@@ -87,7 +87,7 @@ export function ForgotMPin() {
           style={fieldStyle}
         />
         <ResetActions labels={labels} registerTestId="btnForgotMPINRegOrChangeUser" onReset={() => controller.callOTPVerify()} />
-        <ResetFooter labels={labels} onChangeLanguage={controller.language.start} />
+        <ResetFooter labels={labels} onChangeLanguage={() => controller.changeLanguage()} />
       </ResetPage>
     </IonContent>
   );

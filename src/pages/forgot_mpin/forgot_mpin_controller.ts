@@ -42,7 +42,7 @@ export class ForgotMPinController extends ResetStepController {
   }
 
   override attach(): () => void {
-    const stops = [this.bloc.listen((state) => this.onState(state)), this.regBloc.listen((state) => this.onRegState(state))];
+    const stops = [super.attach(), this.regBloc.listen((state) => this.onRegState(state))];
     return () => stops.forEach((stop) => stop());
   }
 
@@ -114,8 +114,8 @@ export class ForgotMPinController extends ResetStepController {
     }, COUNTDOWN_TICK_MS);
   }
 
-  private onState(state: ForgotMPinAPIState): void {
-    if (this.language.onState(state)) return;
+  override onState(state: ForgotMPinAPIState): void {
+    if (this.languageReply(state)) return;
     if (!(state instanceof ResetMPinOTPSendResponseState)) return;
     if (this.stepReply(state.response)) {
       this.isOtpSent = true;

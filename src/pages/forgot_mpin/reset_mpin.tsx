@@ -56,7 +56,7 @@ export function ResetMPin() {
         <div style={resetStyles.caption}>{label(labels, 'confirmMPIN')}</div>
         {pinField('editTxtResetMPINConfirm', confirmation, false)}
         <ResetActions labels={labels} registerTestId="btnResetMPINRegOrChangeUser" onReset={() => void controller.callResetMPin()} />
-        <ResetFooter labels={labels} onChangeLanguage={controller.language.start} />
+        <ResetFooter labels={labels} onChangeLanguage={() => controller.changeLanguage()} />
       </ResetPage>
     </IonContent>
   );

@@ -22,10 +22,6 @@ export class ResetMPinController extends ResetStepController {
   readonly mpin = new TextEditingController();
   readonly confirmation = new TextEditingController();
 
-  override attach(): () => void {
-    return this.bloc.listen((state) => this.onState(state));
-  }
-
   override start(): void {
     void app_constant.analyticsService.logResetMPIN();
   }
@@ -58,8 +54,8 @@ export class ResetMPinController extends ResetStepController {
     confirmation.clear();
   }
 
-  private onState(state: ForgotMPinAPIState): void {
-    if (this.language.onState(state)) return;
+  override onState(state: ForgotMPinAPIState): void {
+    if (this.languageReply(state)) return;
     if (!(state instanceof ResetMPinResponseState)) return;
     if (this.stepReply(state.response)) this.openNext(() => this.navigatePage());
   }

@@ -1,13 +1,12 @@
 // What the two steps of a forgotten MPIN share: the screen's own ForgotMPinBloc with its language
-// change, the loader that the change may replace, and a step's reply told to the user, the next screen
-// following once the success toast is up.
+// change, and a step's reply told to the user, the next screen following once the success toast is up.
 import type { ScreenContext } from '../../framework/navigator';
 import { appLanguageProvider } from '../../models/language/label_holder';
 import { showToast } from '../../utilities/common_util';
 import type { CustomProgressDialog } from '../common_component/custom_progress_dialog';
-import { languageChange, type LanguageChange, type LoaderHolder } from '../common_component/language_change';
-import { ScreenControllerBase } from '../common_component/screen_controller';
+import { LanguageChangeController } from '../common_component/registration_controller';
 import type { ForgotMPinBloc } from './forgot_mpin_bloc';
+import type { ForgotMPinEvent } from './forgot_mpin_event';
 import { FORGOT_MPIN_BINDING } from './forgot_mpin_language_change';
 import { resetReplyOutcome, type ResetReply } from './forgot_mpin_rules';
 import type { ForgotMPinAPIState } from './forgot_mpin_state';
@@ -15,19 +14,9 @@ import type { ForgotMPinAPIState } from './forgot_mpin_state';
 /** The success toast is shown before the next screen takes over. */
 const NAVIGATE_DELAY_MS = 0.1;
 
-export abstract class ResetStepController extends ScreenControllerBase {
-  readonly language: LanguageChange<ForgotMPinAPIState>;
-  /** The language change puts a loader of its own here when it starts. */
-  protected readonly loader: LoaderHolder;
-
-  constructor(
-    protected readonly bloc: ForgotMPinBloc,
-    context: ScreenContext,
-    progressDialog: CustomProgressDialog,
-  ) {
-    super(progressDialog);
-    this.loader = { current: progressDialog };
-    this.language = languageChange(bloc, context, this.loader, FORGOT_MPIN_BINDING);
+export abstract class ResetStepController extends LanguageChangeController<ForgotMPinEvent, ForgotMPinAPIState> {
+  constructor(bloc: ForgotMPinBloc, context: ScreenContext, progressDialog: CustomProgressDialog) {
+    super(bloc, progressDialog, context, FORGOT_MPIN_BINDING);
   }
 
   /** Closes the progress dialog and tells the reply; true when the step succeeded. */

@@ -1,19 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import type { Reply } from '../../fixture-server/control.mjs';
-import { BookingDetailsRequest } from '../models/service_booking/booking_details_request';
-import { GetServiceBannerRequest } from '../models/service_booking/get_service_banner_request';
-import { ServiceBookingRequest } from '../models/service_booking/service_booking_request';
-import { startTestApp } from '../test_support/test_app';
-import { app_constant } from '../utilities/app_constant';
-import { ServiceBookingBloc } from '../pages/common_component/service_booking_bloc';
-import { BookingAlertsEvent, GetBookingDetailsEvent, GetServiceBannersEvent } from '../pages/common_component/service_booking_event';
-import { getBookingDetails, getServiceBannerData, getServiceBookings } from './service_booking_rest';
+import type { Reply } from '../../../fixture-server/control.mjs';
+import { BookingDetailsRequest } from '../../models/service_booking/booking_details_request';
+import { GetServiceBannerRequest } from '../../models/service_booking/get_service_banner_request';
+import { ServiceBookingRequest } from '../../models/service_booking/service_booking_request';
+import { startTestApp } from '../../test_support/test_app';
+import { app_constant } from '../../utilities/app_constant';
+import { ServiceBookingBloc } from './service_booking_bloc';
+import { BookingAlertsEvent, GetBookingDetailsEvent, GetServiceBannersEvent } from './service_booking_event';
+import { getBookingDetails, getServiceBannerData, getServiceBookings } from '../../services/service_booking_rest';
 import {
   BookingAlertResponseState,
   GetBookingDetailsState,
   GetServiceBannerResponseState,
   type ServiceBookingBLOCState,
-} from '../pages/common_component/service_booking_state';
+} from './service_booking_state';
 
 async function signedIn(persona: 'android' | 'ios' = 'android') {
   const app = await startTestApp({ persona });

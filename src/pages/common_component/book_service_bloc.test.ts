@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { BookServiceRequest, type BookServiceRequestFields } from '../models/book_service/book_service_request';
-import { CancelBookingRequest } from '../models/book_service/cancel_booking_request';
-import { GetAdditionalJobRequest } from '../models/filter_list/get_additional_job_request';
-import { startTestApp } from '../test_support/test_app';
-import { app_constant } from '../utilities/app_constant';
-import { BookServiceBloc } from '../pages/common_component/book_service_bloc';
-import { BookServiceSubmitEvent, CancelBookingEvent, GetAdditionalJobEvent } from '../pages/common_component/book_service_event';
-import { bookServiceSubmit, cancelBooking, rescheduleServiceSubmit } from './book_service_rest';
+import { BookServiceRequest, type BookServiceRequestFields } from '../../models/book_service/book_service_request';
+import { CancelBookingRequest } from '../../models/book_service/cancel_booking_request';
+import { GetAdditionalJobRequest } from '../../models/filter_list/get_additional_job_request';
+import { startTestApp } from '../../test_support/test_app';
+import { app_constant } from '../../utilities/app_constant';
+import { BookServiceBloc } from './book_service_bloc';
+import { BookServiceSubmitEvent, CancelBookingEvent, GetAdditionalJobEvent } from './book_service_event';
+import { bookServiceSubmit, cancelBooking, rescheduleServiceSubmit } from '../../services/book_service_rest';
 import {
   BookServiceSubmitResponseState,
   CancelBookingResponseState,
   GetAdditionalJobState,
   type BookServiceBlocState,
-} from '../pages/common_component/book_service_state';
+} from './book_service_state';
 
 async function signedIn() {
   const app = await startTestApp();
